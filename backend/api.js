@@ -1,0 +1,162 @@
+'use strict';
+const PREFIX = '/sellerapi';
+const MAX_BODY = 20 * 1024 * 1024;
+
+class Failure extends Error {
+  constructor(code, message, extra = {}) {
+    super(message);
+    this.code = code;
+    this.extra = extra;
+  }
+}
+
+function compile(pattern) {
+  if (pattern instanceof RegExp) {
+    return { regex: pattern, keys: null };
+  }
+  const keys = [];
+  const source = pattern
+    .split('/')
+    .map(seg => {
+      if (seg.startsWith(':')) {
+        keys.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), keys };
+}
+
+function createApi() {
+  const routes = [];
+  const seeds = new Map();
+  const files = new Map();
+  let fileCounter = 0;
+  const api = {
+    state: {},
+    /** Registers a seed: a function of the reset options returning the initial state of one subsystem. */
+    seed(name, build) {
+      seeds.set(name, build);
+    },
+    reset(options = {}) {
+      for (const [name, build] of seeds) {
+        api.state[name] = build(options, api.state);
+      }
+      files.clear();
+    },
+    route(method, pattern, handler) {
+      routes.push({ method, ...compile(pattern), handler });
+    },
+    post(pattern, handler) {
+      api.route('POST', pattern, handler);
+    },
+    get(pattern, handler) {
+      api.route('GET', pattern, handler);
+    },
+    put(pattern, handler) {
+      api.route('PUT', pattern, handler);
+    },
+    /** Throw from a handler to answer with a failure object. */
+    fail(code, message, extra) {
+      return new Failure(code, message, extra);
+    },
+    storeFile(name, type, buffer) {
+      fileCounter += 1;
+      const id = `${fileCounter}-${name.replace(/[^\w.-]/g, '_')}`;
+      files.set(id, { type, buffer });
+      return id;
+    },
+    async handle(req, res) {
+      const url = new URL(req.url, 'http://localhost');
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      try {
+        const raw = await readBody(req);
+        if (url.pathname === '/__reset' && req.method === 'POST') {
+          api.reset(raw.length ? JSON.parse(raw.toString('utf8')) : {});
+          return send(res, 200, { ok: true });
+        }
+        if (url.pathname === '/__upload' && req.method === 'POST') {
+          const name = url.searchParams.get('name') || 'file';
+          const id = api.storeFile(name, req.headers['content-type'] || 'application/octet-stream', raw);
+          return send(res, 200, { url: `${originOf(req)}/__files/${id}` });
+        }
+        if (url.pathname.startsWith('/__files/') && req.method === 'GET') {
+          const file = files.get(decodeURIComponent(url.pathname.slice('/__files/'.length)));
+          if (!file) {
+            return send(res, 404, { code: 404, message: '文件不存在' });
+          }
+          res.writeHead(200, { 'Content-Type': file.type }).end(file.buffer);
+          return;
+        }
+        if (!url.pathname.startsWith(PREFIX)) {
+          return send(res, 404, { code: 404, message: '接口不存在' });
+        }
+        const rel = url.pathname.slice(PREFIX.length);
+        const method = req.method;
+        const route = routes.find(r => r.method === method && r.regex.test(rel));
+        if (!route) {
+          return send(res, 404, { code: 404, message: `接口不存在 ${method} ${rel}` });
+        }
+        const match = route.regex.exec(rel);
+        const params = {};
+        if (route.keys) {
+          route.keys.forEach((key, i) => {
+            params[key] = decodeURIComponent(match[i + 1]);
+          });
+        } else {
+          match.slice(1).forEach((v, i) => {
+            params[i] = v === undefined ? v : decodeURIComponent(v);
+          });
+        }
+        const body = method === 'GET' ? queryObject(url) : raw.length ? JSON.parse(raw.toString('utf8')) : {};
+        const answer = await route.handler({ body, params, query: queryObject(url), state: api.state, api });
+        return send(res, 200, answer === undefined ? { data: null } : answer);
+      } catch (error) {
+        if (error instanceof Failure) {
+          return send(res, 400, { code: error.code, message: error.message, ...error.extra });
+        }
+        return send(res, 500, { code: 500, message: `服务异常: ${error.message}` });
+      }
+    },
+  };
+  return api;
+}
+
+function queryObject(url) {
+  const out = {};
+  for (const [k, v] of url.searchParams) {
+    out[k] = v;
+  }
+  return out;
+}
+
+function originOf(req) {
+  return `http://${req.headers.host}`;
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', chunk => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+module.exports = { createApi, Failure };

@@ -1,0 +1,25 @@
+const ESM_PACKAGES = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-clipboard',
+  '@react-native-async-storage',
+  '@expo',
+  'react-native-calendars',
+  'react-native-linear-gradient',
+  'react-native-swipe-list-view',
+  'react-native-parsed-text',
+  'react-native-swipe-gestures',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/test/setup-env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${ESM_PACKAGES.join('|')})/)`],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/backend/**/*.test.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/.cache/'],
+  cacheDirectory: '<rootDir>/.cache/jest',
+  testTimeout: 15000,
+  clearMocks: false,
+  resetMocks: false,
+};
