@@ -84,7 +84,11 @@ function createApi() {
         }
         if (url.pathname === '/__upload' && req.method === 'POST') {
           const name = url.searchParams.get('name') || 'file';
-          const id = api.storeFile(name, req.headers['content-type'] || 'application/octet-stream', raw);
+          const id = api.storeFile(
+            name,
+            req.headers['content-type'] || 'application/octet-stream',
+            raw,
+          );
           return send(res, 200, { url: `${originOf(req)}/__files/${id}` });
         }
         if (url.pathname.startsWith('/__files/') && req.method === 'GET') {
@@ -115,8 +119,15 @@ function createApi() {
             params[i] = v === undefined ? v : decodeURIComponent(v);
           });
         }
-        const body = method === 'GET' ? queryObject(url) : raw.length ? JSON.parse(raw.toString('utf8')) : {};
-        const answer = await route.handler({ body, params, query: queryObject(url), state: api.state, api });
+        const body =
+          method === 'GET' ? queryObject(url) : raw.length ? JSON.parse(raw.toString('utf8')) : {};
+        const answer = await route.handler({
+          body,
+          params,
+          query: queryObject(url),
+          state: api.state,
+          api,
+        });
         return send(res, 200, answer === undefined ? { data: null } : answer);
       } catch (error) {
         if (error instanceof Failure) {
@@ -127,6 +138,12 @@ function createApi() {
     },
   };
   return api;
+}
+
+function send(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
 }
 
 function queryObject(url) {

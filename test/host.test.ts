@@ -7,7 +7,13 @@ describe('HttpManager over the host', () => {
     const request = jest.fn((_m, _p, _params, success) => success({ data: 1 }));
     host.modules.ZRBSRNHttpManager.request = request as never;
     await expect(HttpManager.post('/sellerapi/x', {})).resolves.toEqual({ data: 1 });
-    expect(request).toHaveBeenCalledWith('JPOST', '/sellerapi/x', {}, expect.any(Function), expect.any(Function));
+    expect(request).toHaveBeenCalledWith(
+      'JPOST',
+      '/sellerapi/x',
+      {},
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it.each([

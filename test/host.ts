@@ -14,9 +14,11 @@ export const transport = new ScriptedTransport();
 export const pickers: PickerScript = { images: [], pdfs: [], wheel: undefined };
 
 const behaviour: HostBehaviour = {
-  pickImages: async (max, type) => (typeof pickers.images === 'function' ? pickers.images(max, type) : pickers.images),
+  pickImages: async (max, type) =>
+    typeof pickers.images === 'function' ? pickers.images(max, type) : pickers.images,
   pickPdfs: async type => (typeof pickers.pdfs === 'function' ? pickers.pdfs(type) : pickers.pdfs),
-  pickWheel: async options => (typeof pickers.wheel === 'function' ? pickers.wheel(options) : pickers.wheel),
+  pickWheel: async options =>
+    typeof pickers.wheel === 'function' ? pickers.wheel(options) : pickers.wheel,
   pickArea: async () => undefined,
   onHud: () => undefined,
   onNavigate: () => undefined,
@@ -25,7 +27,6 @@ const behaviour: HostBehaviour = {
   login: async () => ({ result: true }),
 };
 
-// eslint-disable-next-line import/no-mutable-exports
 export let host = new SimulatedHost(transport, behaviour);
 
 /** A fresh host for every test: no calls, no scripts, default configuration. */

@@ -14,7 +14,10 @@ export async function flush(times = 3): Promise<void> {
 }
 
 /** Opens a registered screen as the host would: by name, with its initial properties. */
-export async function openScreen(name: ScreenName, props: Record<string, unknown> = {}): Promise<RenderResult> {
+export async function openScreen(
+  name: ScreenName,
+  props: Record<string, unknown> = {},
+): Promise<RenderResult> {
   const Screen = screenFor(name);
   if (!Screen) {
     throw new Error(`screen ${name} is not registered`);

@@ -31,7 +31,11 @@ export class FetchTransport implements HttpTransport {
     }
     const body = await response.json().catch(() => ({}));
     if (!response.ok) {
-      throw { code: response.status, message: `请求失败(${response.status})`, ...body } as HostFailure;
+      throw {
+        code: response.status,
+        message: `请求失败(${response.status})`,
+        ...body,
+      } as HostFailure;
     }
     return body;
   }
@@ -43,6 +47,11 @@ function toQuery(params: unknown): string {
   }
   return Object.entries(params as Record<string, unknown>)
     .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(
+          typeof v === 'object' ? JSON.stringify(v) : String(v),
+        )}`,
+    )
     .join('&');
 }

@@ -35,10 +35,22 @@ export class ScriptedTransport implements HttpTransport {
 
   /** Answers with {data} — the common success shape. */
   data(method: HttpMethod | '*', path: string | RegExp, data: unknown, once = false): this {
-    return this.answer(method, path, typeof data === 'function' ? (r: HostRequest) => ({ data: (data as (r: HostRequest) => unknown)(r) }) : { data }, once);
+    return this.answer(
+      method,
+      path,
+      typeof data === 'function'
+        ? (r: HostRequest) => ({ data: (data as (r: HostRequest) => unknown)(r) })
+        : { data },
+      once,
+    );
   }
 
-  fail(method: HttpMethod | '*', path: string | RegExp, failure: HostFailure | ((r: HostRequest) => HostFailure), once = false): this {
+  fail(
+    method: HttpMethod | '*',
+    path: string | RegExp,
+    failure: HostFailure | ((r: HostRequest) => HostFailure),
+    once = false,
+  ): this {
     this.scripts.push({ method, path, kind: 'fail', value: failure, once });
     return this;
   }
@@ -63,7 +75,10 @@ export class ScriptedTransport implements HttpTransport {
     if (script.once) {
       this.scripts.splice(this.scripts.indexOf(script), 1);
     }
-    const value = typeof script.value === 'function' ? (script.value as (r: HostRequest) => unknown)(request) : script.value;
+    const value =
+      typeof script.value === 'function'
+        ? (script.value as (r: HostRequest) => unknown)(request)
+        : script.value;
     switch (script.kind) {
       case 'answer':
         return Promise.resolve(clone(value));
@@ -71,7 +86,11 @@ export class ScriptedTransport implements HttpTransport {
         return Promise.reject(clone(value));
       case 'hold':
         return new Promise((resolve, reject) => {
-          this.held.push({ request, release: answer => resolve(clone(answer ?? { data: {} })), fail: reject });
+          this.held.push({
+            request,
+            release: answer => resolve(clone(answer ?? { data: {} })),
+            fail: reject,
+          });
         });
     }
   }
@@ -80,7 +99,8 @@ export class ScriptedTransport implements HttpTransport {
     for (let i = this.scripts.length - 1; i >= 0; i--) {
       const s = this.scripts[i];
       const methodMatches = s.method === '*' || s.method === request.method;
-      const pathMatches = typeof s.path === 'string' ? s.path === request.path : s.path.test(request.path);
+      const pathMatches =
+        typeof s.path === 'string' ? s.path === request.path : s.path.test(request.path);
       if (methodMatches && pathMatches) {
         return s;
       }
@@ -95,7 +115,10 @@ export class ScriptedTransport implements HttpTransport {
       case 'emptyData':
         return Promise.resolve({ data: {} });
       case 'fail':
-        return Promise.reject({ code: -1, message: `未配置的请求 ${request.method} ${request.path}` });
+        return Promise.reject({
+          code: -1,
+          message: `未配置的请求 ${request.method} ${request.path}`,
+        });
     }
   }
 }

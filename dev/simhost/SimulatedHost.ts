@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import type {
   HostBehaviour,
   HostCall,
@@ -66,12 +67,8 @@ export class SimulatedHost {
     appInfos: { sellerId: 'S1001', udid: 'SIM-UDID-0001' },
   };
   readonly modules: Record<HostModuleName, HostModule>;
-  private hostEventListeners = new Map<string, Set<(payload: unknown) => void>>();
 
-  constructor(
-    public transport: HttpTransport,
-    public behaviour: HostBehaviour = defaultBehaviour,
-  ) {
+  constructor(public transport: HttpTransport, public behaviour: HostBehaviour = defaultBehaviour) {
     this.modules = this.buildModules();
   }
 
@@ -88,7 +85,9 @@ export class SimulatedHost {
   }
 
   callsOf(module: HostModuleName, method?: string): HostCall[] {
-    return this.calls.filter(c => c.module === module && (method === undefined || c.method === method));
+    return this.calls.filter(
+      c => c.module === module && (method === undefined || c.method === method),
+    );
   }
 
   /** Host screens and pushes the screen layer asked for, in order. */
@@ -109,19 +108,12 @@ export class SimulatedHost {
     return this.hud.filter(e => e.op === op).map(e => e.text);
   }
 
-  /** The host sends an event of its own (iOS host channel subscribers hear it). */
+  /**
+   * The host sends an event of its own. Real hosts (iOS module events and
+   * Android device events alike) arrive on the device event channel.
+   */
   sendHostEvent(name: string, payload: unknown = {}): void {
-    for (const listener of [...(this.hostEventListeners.get(name) ?? [])]) {
-      listener(payload);
-    }
-  }
-
-  /** Subscription point for the host-event source of the event bus. */
-  subscribeHostEvents(name: string, listener: (payload: unknown) => void): { remove(): void } {
-    const set = this.hostEventListeners.get(name) ?? new Set();
-    set.add(listener);
-    this.hostEventListeners.set(name, set);
-    return { remove: () => set.delete(listener) };
+    DeviceEventEmitter.emit(name, payload);
   }
 
   private record(module: HostModuleName, method: string, args: unknown[]): void {
@@ -155,10 +147,12 @@ export class SimulatedHost {
   }
 
   private buildModules(): Record<HostModuleName, HostModule> {
-    const nav = (method: string) => (...args: unknown[]) => {
-      this.record('ZRBSRNNavigationManager', method, args);
-      this.behaviour.onNavigate({ module: 'ZRBSRNNavigationManager', method, args });
-    };
+    const nav =
+      (method: string) =>
+      (...args: unknown[]) => {
+        this.record('ZRBSRNNavigationManager', method, args);
+        this.behaviour.onNavigate({ module: 'ZRBSRNNavigationManager', method, args });
+      };
     const configGetter = (method: string, key: keyof HostConfig) => (completion: unknown) => {
       this.record('ZRBSRNConfigManager', method, []);
       const value = { ...this.config[key] };
@@ -170,7 +164,13 @@ export class SimulatedHost {
     };
     return {
       ZRBSRNHttpManager: {
-        request: ((method: HttpMethod, path: string, params: unknown, success: unknown, failure: unknown) => {
+        request: ((
+          method: HttpMethod,
+          path: string,
+          params: unknown,
+          success: unknown,
+          failure: unknown,
+        ) => {
           this.record('ZRBSRNHttpManager', 'request', [method, path, params]);
           const request: HostRequest = { method, path, params };
           this.requests.push(request);
@@ -217,7 +217,10 @@ export class SimulatedHost {
       ZRBUserInfoManager: {
         showWheelPick: ((options: WheelOptions, completion: unknown) => {
           this.record('ZRBUserInfoManager', 'showWheelPick', [options]);
-          this.deliver(this.behaviour.pickWheel(options) as Promise<WheelRecord | undefined>, completion);
+          this.deliver(
+            this.behaviour.pickWheel(options) as Promise<WheelRecord | undefined>,
+            completion,
+          );
         }) as HostOperation,
         pickArea: ((...args: unknown[]) => {
           const completion = args[args.length - 1];

@@ -27,7 +27,12 @@ export interface HostCall {
   args: unknown[];
 }
 
-export type HudOperation = 'showStatus' | 'showSuccessStatus' | 'showErrorStatus' | 'dismiss' | 'showProgress';
+export type HudOperation =
+  | 'showStatus'
+  | 'showSuccessStatus'
+  | 'showErrorStatus'
+  | 'dismiss'
+  | 'showProgress';
 
 export interface HudEvent {
   op: HudOperation;

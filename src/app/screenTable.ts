@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from './screenNames';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own props
+// Each screen declares its own props.
 export type ScreenComponent = ComponentType<any>;
 
 /**
@@ -10,4 +10,12 @@ export type ScreenComponent = ComponentType<any>;
  * Names without a row are screens not built yet.
  */
 export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = {
+  order_after_sales_manager: () =>
+    require('../orders/after-sales/screens/AfterSalesManagerPage').AfterSalesManagerPage,
+  order_after_sale_detail: () =>
+    require('../orders/after-sales/screens/AfterSaleDetailPage').AfterSaleDetailPage,
+  order_after_sale_action: () =>
+    require('../orders/after-sales/screens/AfterSaleActionPage').AfterSaleActionPage,
+  order_process_illegality: () =>
+    require('../orders/default/screens/ProcessIllegalityPage').ProcessIllegalityPage,
 };

@@ -47,7 +47,9 @@ export function isFailureCode(failure: unknown, code: number): boolean {
     return false;
   }
   const value = (failure as RequestFailure).code;
-  return value === code || (typeof value === 'string' && value.trim() !== '' && Number(value) === code);
+  return (
+    value === code || (typeof value === 'string' && value.trim() !== '' && Number(value) === code)
+  );
 }
 
 export class HttpManager {
@@ -77,7 +79,11 @@ export class HttpManager {
   }
 
   /** The request as a pending result; the order service uses it for its PUT operations. */
-  static promised<T = unknown>(method: HttpMethod, path: string, params: unknown): Promise<CommonResponse<T>> {
+  static promised<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    params: unknown,
+  ): Promise<CommonResponse<T>> {
     return new Promise((resolve, reject) => {
       HttpManager.request<T>(method, path, params, resolve, reject);
     });

@@ -7,7 +7,10 @@ import { HttpManager } from './HttpManager';
  *
  *   apiPath`/purchaseOrders/${orderId}/detail` -> "/sellerapi/purchaseOrders/12%2F3/detail"
  */
-export function apiPath(pieces: TemplateStringsArray, ...ids: Array<string | number | null | undefined>): string {
+export function apiPath(
+  pieces: TemplateStringsArray,
+  ...ids: Array<string | number | null | undefined>
+): string {
   let path = HttpManager.Apiseller;
   pieces.forEach((piece, index) => {
     path += piece;

@@ -74,7 +74,9 @@ function readDeviceMetrics(): ScreenMetrics {
 const metrics = readDeviceMetrics();
 
 export function isNull(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'null' || value === 'NULL';
+  return (
+    value === undefined || value === null || value === '' || value === 'null' || value === 'NULL'
+  );
 }
 
 export function notNull(value: unknown): boolean {
@@ -86,7 +88,11 @@ function isShownText(value: unknown): value is string {
 }
 
 /** Size suffix for server pictures, by the width in device pixels. */
-export function scaledImageURL(address: unknown, width?: unknown, scale = metrics.ScreenScale): string {
+export function scaledImageURL(
+  address: unknown,
+  width?: unknown,
+  scale = metrics.ScreenScale,
+): string {
   if (isNull(address)) {
     return '';
   }

@@ -33,7 +33,12 @@ const textStyles = StyleSheet.create({
   content3: { fontSize: 12, fontFamily: REGULAR, color: colors.weakTextColor },
   content4: { fontSize: 10, fontFamily: REGULAR, color: colors.weakTextColor },
   majorBtn: { fontSize: 16, fontFamily: MEDIUM, color: colors.titleTextColor },
-  naviTitle: { fontSize: 16, fontFamily: REGULAR, fontWeight: 'bold', color: colors.titleTextColor },
+  naviTitle: {
+    fontSize: 16,
+    fontFamily: REGULAR,
+    fontWeight: 'bold',
+    color: colors.titleTextColor,
+  },
   naviItem: { fontSize: 16, fontFamily: REGULAR, color: colors.titleTextColor },
   label11Text: { fontSize: 11, fontFamily: REGULAR, color: colors.titleTextColor },
   label12Text: { fontSize: 12, fontFamily: REGULAR, color: colors.titleTextColor },

@@ -4,7 +4,6 @@ export type PhonePlatform = 'ios' | 'android';
 
 declare global {
   // Set by the browser dev host so the web build can play either phone.
-  // eslint-disable-next-line no-var
   var __DEV_HOST_PLATFORM__: PhonePlatform | undefined;
 }
 

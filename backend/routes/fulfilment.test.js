@@ -1,0 +1,226 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+const { createBackend } = require('../server');
+const { DAY, markVoucherViewed } = require('../seed/vouchers');
+
+const NOW = Date.UTC(2025, 11, 1, 2, 0, 0);
+const V = '/seller/v4/ticket_vouchers';
+
+let api;
+let server;
+let base;
+
+async function call(path, body) {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+const post = (path, body = {}) => call(`/sellerapi${path}`, body);
+const init = async id => (await post(`${V}/init_voucher`, { purchaseOrderId: id })).json.data;
+const typeOf = (data, type) =>
+  data.ticketVoucherMetadata.fulfillmentTypes.find(t => t.fulfillmentType === type);
+
+beforeAll(async () => {
+  ({ api, server } = createBackend());
+  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+
+afterAll(() => new Promise(resolve => server.close(resolve)));
+
+beforeEach(() => call('/__reset', { vouchers: { now: NOW } }));
+
+describe('stand-in ticket preparation', () => {
+  it.each([
+    ['PO-TK-1001', 'ENTRANCE_AUDIENCE', 'ENTER_TO_SELLER_ACCOUNT'],
+    ['PO-TK-1002', 'ADD_USER_TICKET_WALLET', 'NEED_USER_RECEIVE'],
+    ['PO-TK-1003', 'BIND_USER_INVITATION', 'EXCHANGE_CODE'],
+    ['PO-TK-1004', 'ETICKET_CODE', 'ETICKET_CODE'],
+  ])(
+    'seeds %s with %s / %s and all four types offered',
+    async (id, fulfillmentType, voucherType) => {
+      const data = await init(id);
+      expect(data.ticketVoucher).toMatchObject({
+        purchaseOrderId: id,
+        fulfillmentType,
+        fulfillmentVoucherType: voucherType,
+      });
+      expect(data.orderBrief.purchaseOrderId).toBe(id);
+      expect(
+        data.ticketVoucherMetadata.fulfillmentTypes.map(t => [t.fulfillmentType, t.enable]),
+      ).toEqual([
+        ['ENTRANCE_AUDIENCE', true],
+        ['ADD_USER_TICKET_WALLET', true],
+        ['BIND_USER_INVITATION', true],
+        ['ETICKET_CODE', true],
+      ]);
+    },
+  );
+
+  it('fails for an unknown order and for a missing id', async () => {
+    expect(await post(`${V}/init_voucher`, { purchaseOrderId: 'NOPE' })).toEqual({
+      status: 400,
+      json: { code: 404, message: '订单不存在' },
+    });
+    expect((await post(`${V}/init_voucher`, {})).json.message).toBe('缺少订单号');
+  });
+
+  it('stores a prepared voucher, reads it back, and refuses a second submission', async () => {
+    const body = {
+      purchaseOrderId: 'PO-TK-1005',
+      fulfillmentType: 'ETICKET_CODE',
+      fulfillmentVoucherType: 'ACCOUNT_PASSWORD',
+      stockBrand: 'DAMAI',
+      entranceGuide: '东门',
+      accountPassword: 'u1/p1',
+    };
+    expect((await post(`${V}/prepare_voucher`, body)).json).toEqual({ data: { result: true } });
+    expect((await init('PO-TK-1005')).ticketVoucher).toMatchObject(body);
+    expect((await post(`${V}/prepare_voucher`, body)).json.data).toEqual({
+      result: false,
+      errorTips: ['该订单凭证已提交，请勿重复提交'],
+    });
+  });
+
+  it('refuses a voucher with reasons the screen shows as tips', async () => {
+    const { json } = await post(`${V}/prepare_voucher`, {
+      purchaseOrderId: 'PO-TK-1002',
+      fulfillmentType: 'ADD_USER_TICKET_WALLET',
+      fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
+      stockBrand: 'YONGLE',
+      userOperateDeadline: NOW + 30 * DAY,
+    });
+    expect(json.data).toEqual({
+      result: false,
+      errorTips: ['出票平台不可用', '所选时间不在可选范围内'],
+    });
+  });
+
+  it('rejects fields of the wrong wire type', async () => {
+    const { json } = await post(`${V}/prepare_voucher`, {
+      purchaseOrderId: 'PO-TK-1005',
+      dynamicLinks: 'https://not-a-list',
+    });
+    expect(json).toEqual({ code: 400, message: '参数错误: dynamicLinks' });
+  });
+
+  it('locks the fulfilment method and shows the receiver after the lock', async () => {
+    expect(
+      typeOf(await init('PO-TK-1002'), 'ADD_USER_TICKET_WALLET').voucherTypes[0].viewReceiver,
+    ).toBe(true);
+    await post(`${V}/setting_fulfillment_type_by_id`, {
+      purchaseOrderId: 'PO-TK-1002',
+      fulfillmentType: 'ADD_USER_TICKET_WALLET',
+      fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
+    });
+    const data = await init('PO-TK-1002');
+    expect(data.ticketVoucher.fulfillmentVoucherType).toBe('NON_NEED_USER_RECEIVE');
+    expect(data.ticketVoucherMetadata.fulfillmentTypes.map(t => t.enable)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(
+      typeOf(data, 'ADD_USER_TICKET_WALLET').voucherTypes.map(v => [
+        v.fulfillmentVoucherType,
+        v.enable,
+        v.viewReceiver,
+      ]),
+    ).toEqual([
+      ['NEED_USER_RECEIVE', false, false],
+      ['NON_NEED_USER_RECEIVE', true, false],
+    ]);
+  });
+
+  it('refuses to lock a closed type', async () => {
+    const { json } = await post(`${V}/setting_fulfillment_type_by_id`, {
+      purchaseOrderId: 'PO-TK-1006',
+      fulfillmentType: 'ETICKET_CODE',
+      fulfillmentVoucherType: 'ETICKET_CODE',
+    });
+    expect(json.message).toBe('该履约方式不可用');
+  });
+
+  it('prices a deadline after the issue deadline in whole cents', async () => {
+    const fee = deadline =>
+      post(`${V}/overdue_fee_init`, {
+        purchaserOrderId: 'PO-TK-1002',
+        userOperateDeadline: deadline,
+      });
+    expect((await fee(NOW + DAY)).json.data).toEqual({});
+    // 5 % of 760.00 yuan, 3 hours after the deadline two days out.
+    expect((await fee(NOW + 2 * DAY + 3 * 3600000 - 1)).json.data).toEqual({
+      overdueFeeText: '所选时间晚于出票截止时间3小时，将产生超时违约金38.00元',
+      confirmAgainOverdueFeeText: '提交后将产生超时违约金38.00元，确定提交吗？',
+    });
+  });
+
+  it('answers the SMS text of the chosen fulfilment type, with its placeholders', async () => {
+    const { json } = await post(`${V}/vary_fulfillment`, {
+      purchaseOrderId: 'PO-TK-1003',
+      fulfillmentType: 'BIND_USER_INVITATION',
+      fulfillmentVoucherType: 'EXCHANGE_CODE',
+    });
+    expect(json.data.notifyMsg).toContain('BINDING_TIME');
+    expect(json.data.notifyMsg).toContain('STOCK_BRAND');
+  });
+
+  it('keeps uploaded order vouchers and clears the earlier rejection', async () => {
+    const declared = async () =>
+      (
+        await post(`${V}/init_ticket_declared`, {
+          purchaseOrderId: 'PO-TK-1004',
+          initType: 'UPLOAD_ORDER_VOUCHER',
+        })
+      ).json.data;
+    expect((await declared()).orderVoucherRejectReason).toBe('订单截图缺少订单号');
+    const images = ['https://img.example.com/a.png', 'https://img.example.com/b.png'];
+    expect(
+      (
+        await post(`${V}/upload_order_voucher`, {
+          purchaseOrderId: 'PO-TK-1004',
+          voucherImages: images,
+        })
+      ).json,
+    ).toEqual({
+      data: true,
+    });
+    const after = await declared();
+    expect(after.orderVoucherImages).toEqual(images);
+    expect(after.orderVoucherRejectReason).toBeUndefined();
+    const tooMany = Array.from({ length: 7 }, (_, i) => `https://img.example.com/${i}.png`);
+    expect(
+      (
+        await post(`${V}/upload_order_voucher`, {
+          purchaseOrderId: 'PO-TK-1004',
+          voucherImages: tooMany,
+        })
+      ).json.message,
+    ).toBe('最多上传6张订单凭证');
+  });
+
+  it('shows the attendees once the order service records the look', async () => {
+    expect((await init('PO-TK-1001')).orderBrief.displayViewAudienceButton).toBe(true);
+    markVoucherViewed(api.state, 'PO-TK-1001', 'SELLER_VIEW_AUDIENCE');
+    expect((await init('PO-TK-1001')).orderBrief.displayViewAudienceButton).toBe(false);
+  });
+
+  it('makes a voucher for an order of the order seed on first use', async () => {
+    api.state.orders = [
+      { purchaseOrderId: 'SO-9', showName: '话剧', qty: 3, auditStatus: 'PRE_INIT' },
+    ];
+    const data = await init('SO-9');
+    expect(data.orderBrief).toMatchObject({ purchaseOrderId: 'SO-9', showName: '话剧', qty: 3 });
+    const { fulfillmentType, fulfillmentVoucherType } = data.ticketVoucher;
+    expect(typeOf(data, fulfillmentType).voucherTypes[0].fulfillmentVoucherType).toBe(
+      fulfillmentVoucherType,
+    );
+  });
+});

@@ -1,0 +1,177 @@
+'use strict';
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('./helpers');
+
+let env;
+before(async () => {
+  env = await h.startDevHost();
+});
+after(() => env?.close());
+
+// Calls a host module operation the way the app's bridge wrappers do.
+function callHost(page, module, op, args) {
+  return page.evaluate(
+    ([m, o, a]) => {
+      window.__completions = [];
+      const done = value => window.__completions.push(value);
+      window.__devHost.host.modules[m][o](...a, done);
+    },
+    [module, op, args],
+  );
+}
+
+const completions = page => page.evaluate(() => window.__completions);
+
+test('the launcher lists all 56 names and enables only the registered ones', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  const buttons = page.locator('[data-testid^="open-"]');
+  assert.equal(await buttons.count(), 56);
+  const enabled = await page.locator('[data-testid^="open-"]:enabled').count();
+  assert.equal(
+    await page.getByTestId('registered-count').textContent(),
+    `${enabled} / 56 registered`,
+  );
+  assert.equal(await h.topScreen(page).count(), 0);
+  assert.deepEqual(page.pageErrors, []);
+});
+
+test('a registered name opens with its params on top, a host route stacks above it and back pops it', async t => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  const first = page.locator('[data-testid^="open-"]:enabled').first();
+  if ((await first.count()) === 0) {
+    t.skip('no screen is registered yet');
+    return;
+  }
+  const name = (await first.getAttribute('data-testid')).slice('open-'.length);
+  await h.openScreen(page, name, { purchaseOrderId: 'P-1' });
+
+  await page.evaluate(() =>
+    window.__devHost.host.modules.ZRBSRNNavigationManager.navigateToNativeModule(
+      'order_prepare_ticket',
+      { purchaseOrderId: 'P-1' },
+      true,
+    ),
+  );
+  const top = h.topScreen(page);
+  assert.equal(await top.getAttribute('data-kind'), 'native');
+  assert.equal(await top.getByTestId('native-route').textContent(), 'order_prepare_ticket');
+  assert.deepEqual(JSON.parse(await top.getByTestId('native-params').textContent()), {
+    purchaseOrderId: 'P-1',
+  });
+
+  await top.getByTestId('native-back').click();
+  assert.equal(await h.topScreen(page).getAttribute('data-screen'), name);
+  assert.equal(await page.getByTestId('screen-error').count(), 0);
+});
+
+test('navigation calls stack host pages over the launcher; going back past the last returns to it', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  await page.evaluate(() => {
+    const nav = window.__devHost.host.modules.ZRBSRNNavigationManager;
+    nav.navigateToNativeModule('web_view_pdf', { url: 'u', title: 't' }, true);
+    nav.navigateToRNModule('not_a_screen', { a: 1 }, true);
+  });
+  assert.equal(await h.topScreen(page).getByTestId('missing-screen').textContent(), 'not_a_screen');
+  assert.equal(await page.getByTestId('screen-below').count(), 1);
+
+  await h.topScreen(page).getByTestId('native-back').click();
+  assert.equal(await h.topScreen(page).getByTestId('native-route').textContent(), 'web_view_pdf');
+  await h.topScreen(page).getByTestId('native-back').click();
+  await page.getByTestId('launcher').waitFor();
+  assert.deepEqual(
+    (await h.hostCalls(page, 'ZRBSRNNavigationManager')).map(c => c.method),
+    ['navigateToNativeModule', 'navigateToRNModule'],
+  );
+});
+
+test('HUD: loading text while up, toasts fade and their last texts stay readable', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  const hud = op => text =>
+    page.evaluate(([o, t]) => window.__devHost.host.modules.ZRBSRNHudManager[o](t), [op, text]);
+
+  await hud('showStatus')('加载中');
+  assert.equal(await page.getByTestId('hud-status').textContent(), '加载中');
+  await hud('showErrorStatus')('网络异常');
+  // A toast takes the place of the loading overlay.
+  assert.equal(await page.getByTestId('hud-loading').count(), 0);
+  await hud('showSuccessStatus')('提交成功');
+  assert.equal(await page.getByTestId('hud-toast').textContent(), '✓ 提交成功');
+  await page.getByTestId('hud-toast').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await h.lastToast(page, 'success'), '提交成功');
+  assert.equal(await h.lastToast(page, 'error'), '网络异常');
+  assert.deepEqual(await h.hudTexts(page, 'showSuccessStatus'), ['提交成功']);
+});
+
+test('wheel: a tapped row completes with its record, cancel completes with nothing', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  const options = {
+    defaultName: 'B',
+    dataList: [
+      { name: 'ALL', displayName: '全部' },
+      { name: 'B', displayName: '店铺B' },
+    ],
+  };
+  await callHost(page, 'ZRBUserInfoManager', 'showWheelPick', [options]);
+  const picker = page.getByTestId('wheel-picker');
+  assert.equal(await picker.locator('[aria-selected="true"]').textContent(), '店铺B');
+  await picker.getByText('全部').click();
+  assert.deepEqual(await completions(page), [{ name: 'ALL', displayName: '全部' }]);
+  assert.equal(await picker.count(), 0);
+
+  await callHost(page, 'ZRBUserInfoManager', 'showWheelPick', [options]);
+  await page.getByTestId('wheel-cancel').click();
+  assert.equal(await page.getByTestId('wheel-picker').count(), 0);
+  assert.deepEqual(await completions(page), []);
+});
+
+test('picture and PDF pickers upload the chosen files to the back end and complete with their addresses', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  await callHost(page, 'ZRBSRNPhotoBrowserManager', 'uploadImages', [2, 'SELLER_COMMENT']);
+  const png = Buffer.from('89504e470d0a1a0a', 'hex');
+  await page.getByTestId('file-input').setInputFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: png },
+    { name: 'b.png', mimeType: 'image/png', buffer: png },
+    { name: 'c.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await page.waitForFunction(() => window.__completions.length === 1);
+  const [items] = await completions(page);
+  assert.equal(items.length, 2, 'cut to the maximum count');
+  const stored = await fetch(items[0].ticketImgUrl);
+  assert.equal(stored.headers.get('content-type'), 'image/png');
+  assert.deepEqual(Buffer.from(await stored.arrayBuffer()), png);
+
+  await callHost(page, 'ZRBSRNPhotoBrowserManager', 'uploadPDF', ['INVOICE']);
+  await page.getByTestId('file-input').setInputFiles({
+    name: 'i.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await page.waitForFunction(() => window.__completions.length === 1);
+  const [urls] = await completions(page);
+  assert.match(urls[0], /^http:\/\/127\.0\.0\.1:\d+\/__files\/.+i\.pdf$/);
+
+  await callHost(page, 'ZRBSRNPhotoBrowserManager', 'uploadImages', [1, '']);
+  await page.getByTestId('file-cancel').click();
+  assert.deepEqual(await completions(page), []);
+});
+
+test('requests go to the back end in the setting; the platform switch reloads as the other phone', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  await callHost(page, 'ZRBSRNHttpManager', 'request', ['GET', '/sellerapi/__ping', {}]);
+  await page.waitForFunction(() => window.__completions.length === 1);
+  assert.deepEqual(await completions(page), [{ data: 'pong' }]);
+
+  await page.getByTestId('platform-android').click();
+  await page.waitForFunction(() => window.__DEV_HOST_PLATFORM__ === 'android');
+  await page.getByTestId('launcher').waitFor();
+  assert.equal(await page.getByTestId('platform-android').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('backend-url').inputValue(), env.backendUrl);
+});

@@ -1,0 +1,257 @@
+'use strict';
+// Shared set-up for browser tests: the stand-in back end, a built dev host on
+// a static server and headless Chromium, all in-process on free ports.
+const fs = require('node:fs');
+const path = require('node:path');
+const crypto = require('node:crypto');
+const { chromium } = require('playwright-core');
+const backend = require('../backend/server');
+const { serveStatic } = require('../dev/staticServer');
+
+const ROOT = path.join(__dirname, '..');
+const CACHE = path.join(ROOT, '.cache', 'browser-tests');
+const DIST = path.join(CACHE, 'dist');
+const LOCK = path.join(CACHE, 'build.lock');
+const STAMP = path.join(DIST, '.sources-stamp');
+const BUILD_INPUTS = ['src', 'dev', 'vite.config.mts', 'package-lock.json'];
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+const PHONE = { width: 390, height: 844 };
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && fs.existsSync(candidate)) {
+        return candidate;
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function sourcesStamp() {
+  const hash = crypto.createHash('sha1');
+  const visit = rel => {
+    const abs = path.join(ROOT, rel);
+    if (!fs.existsSync(abs)) {
+      return;
+    }
+    const stat = fs.statSync(abs);
+    if (stat.isDirectory()) {
+      for (const entry of fs.readdirSync(abs).sort()) {
+        visit(path.join(rel, entry));
+      }
+    } else {
+      hash.update(`${rel}\0${stat.size}\0${stat.mtimeMs}\n`);
+    }
+  };
+  BUILD_INPUTS.forEach(visit);
+  return hash.digest('hex');
+}
+
+const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
+
+async function withBuildLock(work) {
+  fs.mkdirSync(CACHE, { recursive: true });
+  const deadline = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      fs.mkdirSync(LOCK);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') {
+        throw error;
+      }
+      // A lock left by a killed run is older than any real build.
+      if (Date.now() - fs.statSync(LOCK).mtimeMs > 5 * 60 * 1000) {
+        fs.rmSync(LOCK, { recursive: true, force: true });
+      } else if (Date.now() > deadline) {
+        throw new Error(`timed out waiting for ${LOCK}`);
+      }
+      await sleep(200);
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    fs.rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the dev host (development mode, as `npm start` serves it) unless a
+ * build of the same sources exists. Test files run in parallel processes, so
+ * one builds while the others wait on the lock.
+ */
+async function ensureBuild() {
+  return withBuildLock(async () => {
+    const stamp = sourcesStamp();
+    if (fs.existsSync(STAMP) && fs.readFileSync(STAMP, 'utf8') === stamp) {
+      return DIST;
+    }
+    const { build } = await import('vite');
+    await build({
+      configFile: path.join(ROOT, 'vite.config.mts'),
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir: DIST, emptyOutDir: true, minify: false },
+    });
+    fs.writeFileSync(STAMP, stamp);
+    return DIST;
+  });
+}
+
+/**
+ * Starts the stand-in, the built dev host and Chromium. Call once per test
+ * file (in `before`) and `close()` it in `after`.
+ */
+async function startDevHost({ seed } = {}) {
+  const dist = await ensureBuild();
+  const api = await backend.start(0, { seed });
+  const site = await serveStatic(dist, 0);
+  const args = [...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) {
+    args.push('--no-sandbox');
+  }
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const backendUrl = `http://127.0.0.1:${api.port}`;
+  const contexts = [];
+  return {
+    backendUrl,
+    hostUrl: site.url,
+    browser,
+    api: api.api,
+    /** A fresh phone-sized page with its own storage. */
+    async newPage() {
+      const context = await browser.newContext({ viewport: PHONE });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.devHost = { backendUrl, hostUrl: site.url };
+      page.pageErrors = [];
+      page.on('pageerror', error => page.pageErrors.push(error));
+      return page;
+    },
+    /** Brings every seed of the stand-in back, with options such as {orders: 1000}. */
+    reset: options => resetBackend(backendUrl, options),
+    async close() {
+      await Promise.all(contexts.map(c => c.close().catch(() => undefined)));
+      await browser.close();
+      await new Promise(resolve => site.server.close(resolve));
+      await new Promise(resolve => api.server.close(resolve));
+    },
+  };
+}
+
+async function resetBackend(backendUrl, options = {}) {
+  const response = await fetch(`${backendUrl}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(options),
+  });
+  if (!response.ok) {
+    throw new Error(`reset failed: ${response.status}`);
+  }
+}
+
+/** Loads the launcher against the test's stand-in, as iOS unless told otherwise. */
+async function openLauncher(page, { platform = 'ios' } = {}) {
+  const { hostUrl, backendUrl } = page.devHost;
+  const query = new URLSearchParams({ backend: backendUrl, platform, params: '{}' });
+  await page.goto(`${hostUrl}?${query}`);
+  await page.getByTestId('launcher').waitFor();
+}
+
+/** The screen on top of the host's stack; scope locators to it. */
+function topScreen(page) {
+  return page.getByTestId('screen-top');
+}
+
+/** Opens a registered name from the launcher with its initial properties; returns the top screen. */
+async function openScreen(page, name, params = {}, options = {}) {
+  if (!(await page.getByTestId('launcher').isVisible())) {
+    await openLauncher(page, options);
+  }
+  await page.getByTestId('launch-params').fill(JSON.stringify(params));
+  await page.getByTestId(`open-${name}`).click();
+  const top = page.locator(`[data-testid="screen-top"][data-screen="${name}"]`);
+  await top.waitFor();
+  return top;
+}
+
+/** Texts the screens handed to the host's HUD, by operation ('showSuccessStatus', ...). */
+function hudTexts(page, op) {
+  return page.evaluate(
+    kind => window.__devHost.hud.filter(e => e.op === kind).map(e => e.text),
+    op,
+  );
+}
+
+/** The last success or error toast text still kept in the page ('' when none yet). */
+function lastToast(page, kind) {
+  return page.getByTestId(kind === 'success' ? 'hud-last-success' : 'hud-last-error').textContent();
+}
+
+/** Waits until the last toast of that kind reads `text`. */
+async function waitForToast(page, kind, text) {
+  const testId = kind === 'success' ? 'hud-last-success' : 'hud-last-error';
+  await page.waitForFunction(
+    ([id, wanted]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === wanted,
+    [testId, text],
+  );
+}
+
+/** Refreshes the newest mounted list as a pull would (the web has no pull gesture). */
+function pullToRefresh(page, testID) {
+  return page.evaluate(id => window.__devHost.pullToRefresh(id), testID);
+}
+
+/** Host calls, requests and emitted events recorded so far. */
+function hostCalls(page, module, method) {
+  return page.evaluate(
+    ([m, op]) =>
+      window.__devHost.calls.filter(c => (!m || c.module === m) && (!op || c.method === op)),
+    [module, method],
+  );
+}
+
+function hostRequests(page) {
+  return page.evaluate(() => window.__devHost.requests);
+}
+
+function emittedEvents(page) {
+  return page.evaluate(() => window.__devHost.emittedEvents);
+}
+
+/** The host sends an event of its own to the screens. */
+function sendHostEvent(page, name, payload = {}) {
+  return page.evaluate(([n, p]) => window.__devHost.sendHostEvent(n, p), [name, payload]);
+}
+
+module.exports = {
+  startDevHost,
+  ensureBuild,
+  findChromium,
+  resetBackend,
+  openLauncher,
+  openScreen,
+  topScreen,
+  hudTexts,
+  lastToast,
+  waitForToast,
+  pullToRefresh,
+  hostCalls,
+  hostRequests,
+  emittedEvents,
+  sendHostEvent,
+};

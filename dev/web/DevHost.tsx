@@ -1,0 +1,146 @@
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native';
+import type { DevHostStore, StackEntry } from './hostStore';
+import { Launcher, type LauncherProps } from './Launcher';
+import { FileSheet, HudOverlay, PhotoBrowser, WheelSheet } from './Overlays';
+
+interface WebAppRegistry {
+  getApplication(name: string, parameters: { initialProps: object }): { element: React.ReactNode };
+}
+
+interface DevHostProps extends Omit<LauncherProps, 'onOpen'> {
+  store: DevHostStore;
+}
+
+/** The phone: the launcher at the bottom of the host's stack, the opened screens above it, the host's overlays on top. */
+export function DevHost({ store, ...launcher }: DevHostProps) {
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const { stack } = state;
+  return (
+    <div className="page">
+      <div className="phone" data-testid="phone" data-platform={launcher.platform}>
+        <div className="layer" style={{ display: stack.length ? 'none' : 'flex' }}>
+          <Launcher {...launcher} onOpen={(name, params) => store.open(name, params)} />
+        </div>
+        {stack.map((entry, index) => (
+          <StackLayer
+            key={entry.key}
+            entry={entry}
+            top={index === stack.length - 1}
+            registered={launcher.registered}
+            onBack={() => store.back()}
+          />
+        ))}
+        <HudOverlay state={state} />
+        <WheelSheet state={state} store={store} />
+        <FileSheet state={state} store={store} />
+        <PhotoBrowser state={state} store={store} />
+      </div>
+      {stack.length > 0 && (
+        <button className="home" data-testid="dev-home" onClick={() => store.home()}>
+          ⌂ launcher
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface StackLayerProps {
+  entry: StackEntry;
+  top: boolean;
+  registered: ReadonlySet<string>;
+  onBack(): void;
+}
+
+function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
+  return (
+    <div
+      className="layer"
+      data-testid={top ? 'screen-top' : 'screen-below'}
+      data-screen={entry.name}
+      data-kind={entry.kind}
+      style={{ display: top ? 'flex' : 'none' }}>
+      {entry.kind === 'native' ? (
+        <HostPage title="Host screen" onBack={onBack}>
+          <div className="route" data-testid="native-route">
+            {entry.name}
+          </div>
+          <pre data-testid="native-params">{JSON.stringify(entry.params ?? null, null, 2)}</pre>
+        </HostPage>
+      ) : registered.has(entry.name) ? (
+        <ScreenBoundary name={entry.name} onBack={onBack}>
+          <RegisteredScreen name={entry.name} params={entry.params} />
+        </ScreenBoundary>
+      ) : (
+        <HostPage title="Not registered" onBack={onBack}>
+          <div className="route" data-testid="missing-screen">
+            {entry.name}
+          </div>
+          <pre>{JSON.stringify(entry.params, null, 2)}</pre>
+        </HostPage>
+      )}
+    </div>
+  );
+}
+
+/** Mounts the name as the phone would: the registered factory's component with the params as initial properties. */
+function RegisteredScreen({ name, params }: { name: string; params: Record<string, unknown> }) {
+  const element = useMemo(
+    () =>
+      (AppRegistry as unknown as WebAppRegistry).getApplication(name, { initialProps: params })
+        .element,
+    [name, params],
+  );
+  return <>{element}</>;
+}
+
+function HostPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack(): void;
+  children: React.ReactNode;
+}) {
+  return (
+    <div className="host-page">
+      <div className="host-bar">
+        <button data-testid="native-back" onClick={onBack}>
+          ‹ 返回
+        </button>
+        <span>{title}</span>
+      </div>
+      <div className="host-body">{children}</div>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  name: string;
+  onBack(): void;
+  children: React.ReactNode;
+}
+
+/** A screen that throws shows its error in its own layer instead of blanking the page. */
+class ScreenBoundary extends React.Component<BoundaryProps, { error: Error | null }> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (!error) {
+      return this.props.children;
+    }
+    return (
+      <HostPage title={`${this.props.name} crashed`} onBack={this.props.onBack}>
+        <pre className="error" data-testid="screen-error">
+          {String(error.stack || error)}
+        </pre>
+      </HostPage>
+    );
+  }
+}

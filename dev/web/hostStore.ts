@@ -1,0 +1,228 @@
+import type {
+  HostBehaviour,
+  HostCall,
+  HudEvent,
+  UploadedItem,
+  WheelOptions,
+  WheelRecord,
+} from '../simhost/types';
+import { uploadFiles, type PickedKind } from './upload';
+
+export type StackEntry =
+  | { key: number; kind: 'screen'; name: string; params: Record<string, unknown> }
+  | { key: number; kind: 'native'; name: string; params: unknown };
+
+export interface Toast {
+  id: number;
+  kind: 'success' | 'error';
+  text: string;
+}
+
+export interface FilePick {
+  kind: PickedKind;
+  maxCount: number;
+  businessType: string;
+  uploading: boolean;
+  error?: string;
+}
+
+export interface DevHostState {
+  stack: StackEntry[];
+  loading: { text: string } | null;
+  toast: Toast | null;
+  lastSuccess: string;
+  lastError: string;
+  wheel: WheelOptions | null;
+  filePick: FilePick | null;
+  photos: { index: number; urls: string[] } | null;
+}
+
+const TOAST_MS = 1500;
+
+const initialState: DevHostState = {
+  stack: [],
+  loading: null,
+  toast: null,
+  lastSuccess: '',
+  lastError: '',
+  wheel: null,
+  filePick: null,
+  photos: null,
+};
+
+/**
+ * The host's screens and overlays as plain state: the simulated host's calls
+ * change it, the React tree draws it, and the seller's answers settle the
+ * pending picker promises.
+ */
+export class DevHostStore {
+  private state = initialState;
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private wheelAnswer: ((record: WheelRecord | undefined) => void) | undefined;
+  private fileAnswer: ((items: unknown[] | undefined) => void) | undefined;
+
+  constructor(private uploadBase: () => string) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): DevHostState => this.state;
+
+  private update(change: Partial<DevHostState>): void {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach(listener => listener());
+  }
+
+  open(name: string, params: Record<string, unknown>): void {
+    this.push({ key: this.nextKey++, kind: 'screen', name, params });
+  }
+
+  back(): void {
+    this.update({ stack: this.state.stack.slice(0, -1) });
+  }
+
+  home(): void {
+    this.update({ stack: [] });
+  }
+
+  private push(entry: StackEntry): void {
+    this.update({ stack: [...this.state.stack, entry] });
+  }
+
+  private hud({ op, text }: HudEvent): void {
+    const shown = text === undefined || text === null ? '' : String(text);
+    switch (op) {
+      case 'showStatus':
+        this.update({ loading: { text: shown } });
+        return;
+      case 'dismiss':
+        this.update({ loading: null });
+        return;
+      case 'showSuccessStatus':
+      case 'showErrorStatus': {
+        const kind = op === 'showSuccessStatus' ? 'success' : 'error';
+        const toast: Toast = { id: this.nextKey++, kind, text: shown };
+        clearTimeout(this.toastTimer);
+        this.toastTimer = setTimeout(() => {
+          if (this.state.toast?.id === toast.id) {
+            this.update({ toast: null });
+          }
+        }, TOAST_MS);
+        // A toast takes the place of the loading overlay, as on the phone.
+        this.update({
+          loading: null,
+          toast,
+          ...(kind === 'success' ? { lastSuccess: shown } : { lastError: shown }),
+        });
+        return;
+      }
+      case 'showProgress':
+        return;
+    }
+  }
+
+  private navigate({ method, args }: HostCall): void {
+    const [name, params] = args;
+    switch (method) {
+      case 'navigateToRNModule':
+        this.push({
+          key: this.nextKey++,
+          kind: 'screen',
+          name: String(name),
+          params: params && typeof params === 'object' ? (params as Record<string, unknown>) : {},
+        });
+        return;
+      case 'navigateToNativeModule':
+        this.push({ key: this.nextKey++, kind: 'native', name: String(name), params });
+        return;
+      case 'navigateToBack':
+        this.back();
+        return;
+    }
+  }
+
+  chooseWheel(record: WheelRecord | undefined): void {
+    const answer = this.wheelAnswer;
+    this.wheelAnswer = undefined;
+    this.update({ wheel: null });
+    answer?.(record);
+  }
+
+  cancelFiles(): void {
+    const answer = this.fileAnswer;
+    this.fileAnswer = undefined;
+    this.update({ filePick: null });
+    answer?.(undefined);
+  }
+
+  async uploadChosen(files: File[]): Promise<void> {
+    const pick = this.state.filePick;
+    if (!pick || !files.length) {
+      return;
+    }
+    this.update({ filePick: { ...pick, uploading: true, error: undefined } });
+    try {
+      const urls = await uploadFiles(this.uploadBase(), files.slice(0, pick.maxCount));
+      const answer = this.fileAnswer;
+      this.fileAnswer = undefined;
+      this.update({ filePick: null });
+      answer?.(pick.kind === 'image' ? urls.map(url => ({ ticketImgUrl: url })) : urls);
+    } catch (error) {
+      this.update({ filePick: { ...pick, uploading: false, error: String(error) } });
+    }
+  }
+
+  closePhotos(): void {
+    this.update({ photos: null });
+  }
+
+  showPhoto(index: number): void {
+    if (this.state.photos) {
+      this.update({ photos: { ...this.state.photos, index } });
+    }
+  }
+
+  private pickFiles(
+    kind: PickedKind,
+    maxCount: number,
+    businessType: string,
+  ): Promise<unknown[] | undefined> {
+    this.fileAnswer?.(undefined);
+    return new Promise(resolve => {
+      this.fileAnswer = resolve;
+      this.update({ filePick: { kind, maxCount, businessType, uploading: false } });
+    });
+  }
+
+  /** What the simulated host does for calls that need a person. */
+  readonly behaviour: HostBehaviour = {
+    pickImages: (max, type) =>
+      this.pickFiles('image', Math.max(1, Number(max) || 1), String(type ?? '')) as Promise<
+        UploadedItem[] | undefined
+      >,
+    pickPdfs: type =>
+      this.pickFiles('pdf', Number.MAX_SAFE_INTEGER, String(type ?? '')) as Promise<
+        string[] | undefined
+      >,
+    pickWheel: options => {
+      this.wheelAnswer?.(undefined);
+      return new Promise(resolve => {
+        this.wheelAnswer = resolve;
+        this.update({ wheel: options ?? {} });
+      });
+    },
+    pickArea: async () => undefined,
+    onHud: event => this.hud(event),
+    onNavigate: call => this.navigate(call),
+    onBrowseImages: (index, urls) =>
+      this.update({
+        photos: { index: Number(index) || 0, urls: Array.isArray(urls) ? urls.map(String) : [] },
+      }),
+    onNativeEvent: () => undefined,
+    login: async () => ({ result: true }),
+  };
+}

@@ -1,0 +1,42 @@
+// The platform and screen size must be in place before any app module loads.
+import './bootstrap';
+import './devHost.css';
+import { createRoot } from 'react-dom/client';
+import { NativeModules } from 'react-native';
+import { registerScreens, registeredNames } from '../../src/app/ScreenRegistry';
+import { FetchTransport } from '../simhost/HttpTransport';
+import { SimulatedHost } from '../simhost/SimulatedHost';
+import { DevHost } from './DevHost';
+import { DevHostStore } from './hostStore';
+import { backendUrl, platformSetting, writeSetting } from './settings';
+import { installTestHook } from './testHook';
+
+let backend = backendUrl();
+const transport = new FetchTransport(backend);
+const store = new DevHostStore(() => backend);
+const host = new SimulatedHost(transport, store.behaviour);
+host.install(NativeModules as Record<string, unknown>);
+registerScreens();
+installTestHook(host, store);
+
+const registered: ReadonlySet<string> = new Set(registeredNames());
+const root = createRoot(document.getElementById('root') as HTMLElement);
+
+function render() {
+  root.render(
+    <DevHost
+      store={store}
+      registered={registered}
+      platform={platformSetting()}
+      backend={backend}
+      onBackendChange={url => {
+        backend = url;
+        transport.setBaseUrl(url);
+        writeSetting('backend', url);
+        render();
+      }}
+    />,
+  );
+}
+
+render();

@@ -1,0 +1,58 @@
+import type { SimulatedHost } from '../simhost/SimulatedHost';
+import type { DevHostStore } from './hostStore';
+
+// Present only once that module exists; the glob matches nothing until then.
+const pullToRefreshModules = import.meta.glob<{
+  triggerPullToRefresh?: (testID?: string) => unknown;
+}>('../../src/ui/pullToRefresh.ts', { eager: true });
+
+/** Refreshes the newest mounted list (or the one with that testID); false when none was found. */
+async function pullToRefresh(testID?: string): Promise<boolean> {
+  const trigger = Object.values(pullToRefreshModules)[0]?.triggerPullToRefresh;
+  if (typeof trigger !== 'function') {
+    console.warn('pull to refresh is not available in this build');
+    return false;
+  }
+  return (await trigger(testID)) !== false;
+}
+
+export interface DevHostHook {
+  readonly calls: SimulatedHost['calls'];
+  readonly requests: SimulatedHost['requests'];
+  readonly hud: SimulatedHost['hud'];
+  readonly emittedEvents: SimulatedHost['emittedEvents'];
+  readonly stack: { kind: string; name: string; params: unknown }[];
+  pullToRefresh(testID?: string): Promise<boolean>;
+  sendHostEvent(name: string, payload?: unknown): void;
+  host: SimulatedHost;
+}
+
+declare global {
+  interface Window {
+    __devHost?: DevHostHook;
+  }
+}
+
+/** What browser tests read and drive beyond the page itself. */
+export function installTestHook(host: SimulatedHost, store: DevHostStore): void {
+  window.__devHost = {
+    get calls() {
+      return host.calls;
+    },
+    get requests() {
+      return host.requests;
+    },
+    get hud() {
+      return host.hud;
+    },
+    get emittedEvents() {
+      return host.emittedEvents;
+    },
+    get stack() {
+      return store.getState().stack.map(({ kind, name, params }) => ({ kind, name, params }));
+    },
+    pullToRefresh,
+    sendHostEvent: (name, payload) => host.sendHostEvent(name, payload),
+    host,
+  };
+}

@@ -1,0 +1,51 @@
+import { formatCents, formatYuan, toCents } from './money';
+
+describe('toCents', () => {
+  it.each<[unknown, number]>([
+    [12.5, 1250],
+    ['12.5', 1250],
+    [-12.5, -1250],
+    [' -12.50 ', -1250],
+    ['+3', 300],
+    ['.5', 50],
+    ['7.', 700],
+    [0.1 + 0.2, 30],
+    [1.005, 101],
+    ['1.005', 101],
+    ['1.004', 100],
+    [-1.005, -101],
+    ['-0.001', 0],
+    [19.99 * 3, 5997],
+    [1e-7, 0],
+    [0, 0],
+    ['', 0],
+    ['abc', 0],
+    ['12,5', 0],
+    ['.', 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+    [{}, 0],
+  ])('%p gives %p', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
+  });
+});
+
+describe('formatting', () => {
+  it.each<[number, string]>([
+    [1250, '12.50'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [0, '0.00'],
+    [123456789, '1234567.89'],
+  ])('formatCents(%p) is %p', (cents, text) => {
+    expect(formatCents(cents)).toBe(text);
+  });
+
+  it('formats yuan values without float drift', () => {
+    expect(formatYuan(0.1 + 0.2)).toBe('0.30');
+    expect(formatYuan('-12.5')).toBe('-12.50');
+    expect(formatYuan(undefined)).toBe('0.00');
+  });
+});

@@ -1,0 +1,81 @@
+// The browser dev host: the app's screens on react-native-web inside a simulated host.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { imageAssets, requireToImport, webPackages } from './dev/vite/plugins.mts';
+
+const projectRoot = path.dirname(fileURLToPath(import.meta.url));
+
+const WEB_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.mjs',
+  '.js',
+  '.mts',
+  '.ts',
+  '.jsx',
+  '.tsx',
+  '.json',
+];
+
+// Native-only libraries without a web form get small stand-ins.
+const WEB_STUBS = {
+  '@react-native-community/datetimepicker': path.join(
+    projectRoot,
+    'dev/web-stubs/DateTimePicker.web.tsx',
+  ),
+};
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(projectRoot, 'dev'),
+  cacheDir: path.join(projectRoot, '.cache/vite'),
+  base: './',
+  clearScreen: false,
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __DEV_HOST_BACKEND__: JSON.stringify(process.env.DEV_HOST_BACKEND || 'http://127.0.0.1:8090'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions: WEB_EXTENSIONS,
+    alias: WEB_STUBS,
+  },
+  oxc: {
+    jsx: { runtime: 'automatic' },
+  },
+  plugins: [webPackages(), imageAssets(), requireToImport(path.join(projectRoot, 'src'))],
+  optimizeDeps: {
+    entries: [path.join(projectRoot, 'dev/web/main.tsx')],
+    rolldownOptions: {
+      plugins: [webPackages('rn-web-packages-deps'), imageAssets({ inline: true })],
+      resolve: { extensions: WEB_EXTENSIONS },
+      moduleTypes: { '.js': 'jsx' },
+      transform: {
+        define: {
+          __DEV__: JSON.stringify(mode !== 'production'),
+          global: 'globalThis',
+        },
+      },
+    },
+  },
+  build: {
+    outDir: path.join(projectRoot, 'dist/dev-host'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 8000,
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+      onwarn(warning, warn) {
+        // react-native-web marks its modules 'use client', which means nothing here.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+          warn(warning);
+        }
+      },
+    },
+  },
+  server: {
+    fs: { allow: [projectRoot] },
+  },
+}));
