@@ -89,10 +89,13 @@ function filterOrders(orders, body, now = Date.now()) {
     .filter(key => key !== 'orderNumber' || text(filter[key]) !== '')
     .filter(key => key !== 'keywords' || text(filter[key]) !== '');
   const range = text(filter.timeRange);
-  const rangeEnd = range === 'WEEK' ? now + 7 * DAY : range === 'MONTH' ? now + 30 * DAY : undefined;
+  const rangeEnd =
+    range === 'WEEK' ? now + 7 * DAY : range === 'MONTH' ? now + 30 * DAY : undefined;
   return orders
     .filter(order => checks.every(key => RULES[key](order, filter[key])))
-    .filter(order => rangeEnd === undefined || (order.showTime >= now && order.showTime <= rangeEnd))
+    .filter(
+      order => rangeEnd === undefined || (order.showTime >= now && order.showTime <= rangeEnd),
+    )
     .sort((a, b) => b.createTime - a.createTime);
 }
 

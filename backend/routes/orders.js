@@ -68,7 +68,10 @@ function listStatusFields(order) {
   const status = statusRecord(order);
   switch (order.listShape) {
     case 'purchaseText':
-      return { purchaseOrderStatus: status.name, purchaseOrderStatusDisplayName: status.displayName };
+      return {
+        purchaseOrderStatus: status.name,
+        purchaseOrderStatusDisplayName: status.displayName,
+      };
     case 'statusText':
       return { orderStatus: status.name, orderStatusDisplayName: status.displayName };
     case 'codeText':
@@ -135,6 +138,12 @@ function afterSaleSummary(state, order, now) {
   };
 }
 
+/** Floor of a percentage of the order amount, in whole cents. */
+function percentOfAmount(order, percent) {
+  const product = order.amountCents * percent;
+  return (product - (product % 100)) / 100;
+}
+
 function storeOf(order) {
   return STORES[order.storeId] || { storeName: '', storeRecipient: '' };
 }
@@ -170,7 +179,9 @@ function listItem(state, stored, now) {
     originalPriceComment: order.originalPriceComment,
     seatComments: order.seatComments,
     ticketNoteTags: order.ticketNoteTags,
-    stubUserCollectDeadlineCountdown: deadline ? Math.max(0, Math.ceil((deadline - now) / 1000)) : 0,
+    stubUserCollectDeadlineCountdown: deadline
+      ? Math.max(0, Math.ceil((deadline - now) / 1000))
+      : 0,
     stubUserCollectDeadline: deadline || 0,
     posterUrl: order.posterUrl,
     showName: order.showName,
@@ -263,7 +274,8 @@ function detail(state, stored, now) {
     commissionAmount: yuan(order.commissionCents),
     subsidyAmount: order.subsidyCents > 0 ? yuan(order.subsidyCents) : null,
     settleAmount: yuan(settleCentsOf(order)),
-    supplementSubsidyAmount: order.supplementSubsidyCents > 0 ? yuan(order.supplementSubsidyCents) : null,
+    supplementSubsidyAmount:
+      order.supplementSubsidyCents > 0 ? yuan(order.supplementSubsidyCents) : null,
     createTime: order.createTime,
     overdueDeadline: order.overdueDeadline,
     completedTime: order.completedTime,
@@ -347,7 +359,9 @@ function revealedPhone(state, api, body) {
     }
     const order = findOrder(state, api, id);
     const audience = order.audiences.find(a => a.audienceId === key);
-    const phone = audience ? audience.phone : key === 'receiver' && order.receiver && order.receiver.phone;
+    const phone = audience
+      ? audience.phone
+      : key === 'receiver' && order.receiver && order.receiver.phone;
     if (!phone) {
       throw api.fail(404, '未找到手机号');
     }
@@ -438,9 +452,9 @@ module.exports = function register(api) {
 
   api.post('/seller/show/v1/find_by_name', ({ body }) => {
     const keyword = typeof body.keyword === 'string' ? body.keyword.trim().toLowerCase() : '';
-    const shows = SHOWS.filter(show => keyword && show.showName.toLowerCase().includes(keyword)).map(
-      show => ({ showId: show.showId, showName: show.showName }),
-    );
+    const shows = SHOWS.filter(
+      show => keyword && show.showName.toLowerCase().includes(keyword),
+    ).map(show => ({ showId: show.showId, showName: show.showName }));
     const offset = Number(body.offset) || 0;
     const length = Number(body.length) || 10;
     return { data: shows.slice(offset, offset + length) };
@@ -458,7 +472,11 @@ module.exports = function register(api) {
     setStatus(order, 1, '已接单');
     dropOps(order, 'RECEIVE_ORDER');
     if (!order.ops.some(o => o.name === 'LAUNCH_IM')) {
-      order.ops.push({ name: 'LAUNCH_IM', displayName: OP_TITLES.LAUNCH_IM, operationEnable: 'ENABLE' });
+      order.ops.push({
+        name: 'LAUNCH_IM',
+        displayName: OP_TITLES.LAUNCH_IM,
+        operationEnable: 'ENABLE',
+      });
     }
     return { data: null };
   });
@@ -509,7 +527,10 @@ module.exports = function register(api) {
     if (isGiven(body.orderId) && String(body.orderId) !== order.orderId) {
       throw api.fail(400, '用户订单不匹配');
     }
-    order.deliveryCheck = { resultType: 'UPDATING_ORDER_ADDRESS', resultTip: '已通知用户更新收货地址' };
+    order.deliveryCheck = {
+      resultType: 'UPDATING_ORDER_ADDRESS',
+      resultTip: '已通知用户更新收货地址',
+    };
     return { data: null };
   });
 
@@ -604,7 +625,11 @@ module.exports = function register(api) {
     if (desc.length > 50) {
       throw api.fail(400, '申请说明不能超过50字');
     }
-    state.orders.applyIM.push({ purchaseOrderId: order.purchaseOrderId, key: body.applyIMKey, desc });
+    state.orders.applyIM.push({
+      purchaseOrderId: order.purchaseOrderId,
+      key: body.applyIMKey,
+      desc,
+    });
     return { data: { result: true } };
   });
 
@@ -616,8 +641,3 @@ module.exports = function register(api) {
     return { data: page(shipped, body).data.map(deliveryRow) };
   });
 };
-
-function percentOfAmount(order, percent) {
-  const product = order.amountCents * percent;
-  return (product - (product % 100)) / 100;
-}

@@ -138,6 +138,14 @@ const AFTER_SALE_IDS = {
   withoutOrderNumber: '500012',
 };
 
+/** Seconds left on the given clock (0 once due), or undefined for a case without deadline. */
+function remainingSeconds(found, now = Date.now()) {
+  if (found.deadlineAt === null || found.deadlineAt === undefined) {
+    return undefined;
+  }
+  return Math.max(0, Math.ceil((found.deadlineAt - now) / 1000));
+}
+
 function buildAfterSalesState(options = {}, now = Date.now()) {
   const list = CASES.map((spec, index) => {
     const k = index + 1;
@@ -169,5 +177,6 @@ module.exports = {
   ACTION_TITLES,
   AFTER_SALE_IDS,
   action,
+  remainingSeconds,
   buildAfterSalesState,
 };

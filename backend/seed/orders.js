@@ -293,6 +293,8 @@ function makeOrder(n, now, spec = {}) {
     labels: [],
     storeId,
     amountCents,
+    // Read by the transfer quote (routes/order-transfer.js), in yuan.
+    total: amountCents / 100,
     commissionCents: percentOf(amountCents, 5),
     subsidyCents: 0,
     supplementSubsidyCents: 0,
@@ -351,7 +353,7 @@ function makeOrder(n, now, spec = {}) {
     express: null,
     deliveryTime: null,
     deliveryCheck: { resultType: 'OK' },
-    diffPriceCents: 5000,
+    diffCents: 5000,
     chat: true,
     phoneAsText: false,
     viewed: { receiver: false, audience: false },
@@ -367,18 +369,32 @@ const P = 'PAPER';
  * numbers stable: screen tests and the report refer to them.
  */
 function seedSpecs(now) {
-  const showTimeOf = (show, session = 0) => sessionTime(now, SHOWS[show].sessions[session].dayOffset);
+  const showTimeOf = (show, session = 0) =>
+    sessionTime(now, SHOWS[show].sessions[session].dayOffset);
   return [
     // 1-3: waiting for the seller to accept.
     { statusCode: 7, zjhVisible: true, labels: [LABELS.eticket], show: 0 },
-    { statusCode: 7, ticketForm: P, listShape: 'purchaseText', formShape: 'poRecord', show: 2, qty: 1 },
+    {
+      statusCode: 7,
+      ticketForm: P,
+      listShape: 'purchaseText',
+      formShape: 'poRecord',
+      show: 2,
+      qty: 1,
+    },
     { statusCode: 7, formShape: 'labelOnly', labels: [LABELS.eticket], show: 1, plan: 1 },
     // 4-12: accepted, tickets to be issued.
     { voucherVersion: 'V4', show: 0, labels: [LABELS.eticket] },
     { voucherVersion: 'V1', show: 1 },
     { voucherVersion: 'V2', auditStatus: 'PRE_INIT', show: 3 },
     { voucherVersion: 'V3', auditStatus: 'DRAFT', show: 4 },
-    { voucherVersion: 'V4', auditStatus: 'REJECTED', rejectType: '凭证不清晰，请重新上传', show: 0, session: 1 },
+    {
+      voucherVersion: 'V4',
+      auditStatus: 'REJECTED',
+      rejectType: '凭证不清晰，请重新上传',
+      show: 0,
+      session: 1,
+    },
     { ticketForm: P, voucherVersion: 'V2', show: 2, labels: [LABELS.paper] },
     {
       validStubShareRelation: true,
@@ -440,7 +456,10 @@ function seedSpecs(now) {
       sendType: 'SELLER_SELF',
       sellerSent: 1,
       ops: [op('DELIVERY_ORDER')],
-      deliveryCheck: { resultType: 'ADDRESS_EXPIRE', resultTip: '用户收货城市已变更，是否继续发货？' },
+      deliveryCheck: {
+        resultType: 'ADDRESS_EXPIRE',
+        resultTip: '用户收货城市已变更，是否继续发货？',
+      },
       show: 1,
     },
     {
@@ -459,7 +478,7 @@ function seedSpecs(now) {
       overduePoint: '已逾期2天',
       overdueAmountCents: 2550,
       ops: [op('TRANSFER_PURCHASE_ORDER'), op('LAUNCH_IM')],
-      diffPriceCents: -1250,
+      diffCents: -1250,
       show: 3,
     },
     {
@@ -468,7 +487,7 @@ function seedSpecs(now) {
       overduePoint: '剩余6小时',
       overdueAmountCents: 1000,
       ops: [op('APPLY_ILLEGALITY'), op('TRANSFER_PURCHASE_ORDER')],
-      diffPriceCents: 0,
+      diffCents: 0,
       show: 1,
     },
     {
@@ -528,7 +547,11 @@ function seedSpecs(now) {
     },
     { statusCode: 11, auditStatus: 'REJECTED', listShape: 'codeText', show: 3 },
     // 29-30: received by the platform, waiting for payout.
-    { statusCode: 12, ticketVoucherV4VO: voucherV4(showTimeOf(1), 'NON_NEED_USER_RECEIVE'), show: 1 },
+    {
+      statusCode: 12,
+      ticketVoucherV4VO: voucherV4(showTimeOf(1), 'NON_NEED_USER_RECEIVE'),
+      show: 1,
+    },
     { statusCode: 12, ticketForm: P, listShape: 'labelOnly', voucherVersion: 'V3', show: 2 },
     // 31-37: completed and closed.
     {
@@ -597,7 +620,12 @@ function seedSpecs(now) {
       show: 0,
       plan: 1,
     },
-    { statusCode: 11, auditStatus: 'INIT', ticketVouchers: [PREPARED_VOUCHER, { ...PREPARED_VOUCHER, voucherPrepareTypeDesc: '' }], show: 3 },
+    {
+      statusCode: 11,
+      auditStatus: 'INIT',
+      ticketVouchers: [PREPARED_VOUCHER, { ...PREPARED_VOUCHER, voucherPrepareTypeDesc: '' }],
+      show: 3,
+    },
     {
       purchaseOrderNumber: '',
       posterUrl: '',
@@ -610,7 +638,13 @@ function seedSpecs(now) {
     { listShape: 'orderOID', formShape: 'desc', show: 4, storeId: '1002' },
     { statusCode: 12, listShape: 'labelOnly', show: 0 },
     { statusCode: 1, qty: 1, adjacentSeat: false, supplementSubsidyCents: 1250, show: 3 },
-    { statusCode: 1, qty: 4, adjacentSeat: false, show: 5, entryDescription: '请于开场前1小时入场' },
+    {
+      statusCode: 1,
+      qty: 4,
+      adjacentSeat: false,
+      show: 5,
+      entryDescription: '请于开场前1小时入场',
+    },
     { statusCode: 7, qty: 3, show: 4, storeId: '1002', zjhVisible: 1 },
   ];
 }
@@ -650,15 +684,13 @@ const SEED_IDS = {
   noNumberNoChat: '700054',
 };
 
-/** Deterministic pseudo-random numbers in [0, 1) from a fixed seed (mulberry32). */
+/** Deterministic pseudo-random numbers in [0, 1) from a fixed seed (Park-Miller). */
 function randomFrom(seed) {
-  let a = seed >>> 0;
+  const MODULUS = 2147483647;
+  let state = seed % MODULUS || 1;
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state * 48271) % MODULUS;
+    return (state - 1) / (MODULUS - 1);
   };
 }
 

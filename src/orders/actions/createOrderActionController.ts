@@ -34,7 +34,8 @@ export interface OrderActionController {
   /** Carries out one card action; never fails (every failure ends in a toast). */
   handleAction: (type: OrderListActionType | string, order: OrderListItem) => Promise<void>;
   /** Checks and saves a remark; finishes in every case without a result. */
-  saveRemark: (order: OrderListItem, text: string) => Promise<void>;
+  /** Resolves true once the remark is saved; false when refused or failed (the sheet then stays open). */
+  saveRemark: (order: OrderListItem, text: string) => Promise<boolean>;
   /** The order's actions whose request is running; the same empty list when none. */
   busyActionsOf: (orderId: string) => readonly OrderListActionType[];
   /** Counts every change of the busy actions. */
@@ -350,22 +351,24 @@ export function createOrderActionController(
     async saveRemark(order, text) {
       const id = getOrderId(order);
       if (!id) {
-        return;
+        return false;
       }
       if (typeof text !== 'string' || text === '') {
         HudManager.showErrorStatus('请输入订单备注!');
-        return;
+        return false;
       }
       if (text.length > MAX_REMARK_LENGTH) {
         HudManager.showErrorStatus('输入文字大于255字！');
-        return;
+        return false;
       }
       try {
         await OrderApi.saveSellerRemark(id, text);
         HudManager.showSuccessStatus('保存成功!');
         patch(id, { comments: text });
+        return true;
       } catch (failure) {
         showActionFailure(failure);
+        return false;
       }
     },
 

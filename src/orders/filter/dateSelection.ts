@@ -157,3 +157,23 @@ export function singleDayMarkings(selectedDate: Date | undefined, color: string)
     },
   };
 }
+
+function sameTime(a: Date | undefined, b: Date | undefined): boolean {
+  return (a ? a.getTime() : undefined) === (b ? b.getTime() : undefined);
+}
+
+/** Same selection by content, so an owner that rebuilds its value each render keeps the draft. */
+export function sameRangeSelection(
+  a: OrderDateRangeSelection,
+  b: OrderDateRangeSelection,
+): boolean {
+  return (
+    a.timeType === b.timeType &&
+    sameTime(a.startDate, b.startDate) &&
+    sameTime(a.endDate, b.endDate)
+  );
+}
+
+export function sameDaySelection(a: OrderDateSelection, b: OrderDateSelection): boolean {
+  return a.timeType === b.timeType && sameTime(a.selectedDate, b.selectedDate);
+}

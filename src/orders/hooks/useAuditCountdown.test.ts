@@ -123,6 +123,13 @@ describe('useAuditCountdown', () => {
     expect(onExpire).toHaveBeenLastCalledWith(T0 + 2000);
   });
 
+  it('reports the same deadline again after it was taken away in between', () => {
+    const { onExpire, rerender } = mount(0);
+    rerender({ deadline: undefined, onExpire });
+    rerender({ deadline: 0, onExpire });
+    expect(onExpire).toHaveBeenCalledTimes(2);
+  });
+
   it('calls the latest callback it was given', () => {
     const first = jest.fn();
     const later = jest.fn();

@@ -34,6 +34,8 @@ export function useAuditCountdown(
 
   useEffect(() => {
     if (target === undefined) {
+      // Coming back to a deadline after none counts as a new deadline.
+      mark.current = { deadline: undefined, signalled: false };
       return undefined;
     }
     if (mark.current.deadline !== target) {

@@ -9,7 +9,12 @@ import { saveSellerRemark } from '../services/OrderApi';
 import { OrderRemarkSheet } from './OrderRemarkSheet';
 import { useOrderRemark } from './useOrderRemark';
 
-const ORDER: OrderListItem = { orderId: 'PO1', showName: '周杰伦演唱会', seatPlanName: '看台380', comments: '老客户' };
+const ORDER: OrderListItem = {
+  orderId: 'PO1',
+  showName: '周杰伦演唱会',
+  seatPlanName: '看台380',
+  comments: '老客户',
+};
 const REMARK_PATH = '/sellerapi/purchase_orders/PO1/comments';
 
 // Stands in for the list's action controller: checks, sends, toasts, reports the outcome.
@@ -72,7 +77,9 @@ describe('OrderRemarkSheet', () => {
     fireEvent.changeText(input(), ' 改签 ');
     fireEvent.press(screen.getByText('保存'));
     await flush();
-    expect(remarkRequests()).toEqual([{ method: 'PUT', path: REMARK_PATH, params: { comments: ' 改签 ' } }]);
+    expect(remarkRequests()).toEqual([
+      { method: 'PUT', path: REMARK_PATH, params: { comments: ' 改签 ' } },
+    ]);
     expect(host.hudTexts('showSuccessStatus')).toEqual(['保存成功!']);
     expect(screen.queryByTestId('remarkInput')).not.toBeOnTheScreen();
   });

@@ -114,7 +114,11 @@ describe('OrderTransferSheet SMS code', () => {
     await act(async () => {});
     fireEvent.press(screen.getByText('60s后重试'));
     expect(requestsTo(SMS_PATH)).toEqual([
-      { method: 'GET', path: SMS_PATH, params: { cellphone: '138****0000', smsVerifyBizType: 'SELLER_SERVICE' } },
+      {
+        method: 'GET',
+        path: SMS_PATH,
+        params: { cellphone: '138****0000', smsVerifyBizType: 'SELLER_SERVICE' },
+      },
     ]);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s后重试')).toBeOnTheScreen();

@@ -85,8 +85,7 @@ export function OrderTransferSheet(props: OrderTransferSheetProps) {
           </View>
           <Text style={styles.amountLine}>
             {`${pays ? '转单支付差价' : '转单赚取差价'}：`}
-            <Text style={styles.amount}>{amount}</Text>
-            元
+            <Text style={styles.amount}>{amount}</Text>元
           </Text>
           <View style={styles.orderBlock}>
             <Text style={styles.showName} numberOfLines={2}>

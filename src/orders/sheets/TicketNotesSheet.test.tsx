@@ -18,7 +18,9 @@ describe('TicketNotesSheet', () => {
     const names = screen.getAllByText(/实名|退换/).map(node => node.props.children);
     expect(names).toEqual(['需实名入场，一人一证', '不支持退换']);
     expect(screen.getAllByTestId('ticketNoteIcon')).toHaveLength(1);
-    expect(screen.getByTestId('ticketNoteIcon')).toHaveProp('source', { uri: 'https://img.example/id.png' });
+    expect(screen.getByTestId('ticketNoteIcon')).toHaveProp('source', {
+      uri: 'https://img.example/id.png',
+    });
   });
 
   it('shows an empty list when the notes are missing and closes from backdrop and icon', () => {

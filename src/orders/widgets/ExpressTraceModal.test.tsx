@@ -1,9 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Theme } from '../../ui/Theme';
-import { ExpressTraceModal, type ExpressTraceInfo } from './ExpressTraceModal';
+import type { ExpressInfo } from '../services/OrderApi';
+import { ExpressTraceModal } from './ExpressTraceModal';
 
-const TRACE: ExpressTraceInfo = {
+const TRACE: ExpressInfo = {
   expressDesc: '顺丰速运',
   expressNo: 'SF1001',
   traceItems: [
@@ -43,7 +44,7 @@ describe('ExpressTraceModal', () => {
     expect(screen.queryByTestId('express-trace-line-below')).not.toBeOnTheScreen();
   });
 
-  it.each<[string, ExpressTraceInfo | undefined]>([
+  it.each<[string, ExpressInfo | undefined]>([
     ['no record', undefined],
     ['a company without waybill', { expressDesc: '顺丰速运', traceItems: [] }],
   ])('shows "-- --" and the empty text for %s', (_name, expressInfo) => {

@@ -10,23 +10,13 @@ import {
 } from 'react-native';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
-
-export interface ExpressTraceItem {
-  traceName?: string | null;
-  traceDesc?: string | null;
-  traceTime?: string | null;
-}
-
-export interface ExpressTraceInfo {
-  expressDesc?: string | null;
-  expressNo?: string | null;
-  traceItems?: ExpressTraceItem[] | null;
-}
+import type { ExpressInfo, ExpressTraceItem } from '../services/OrderApi';
 
 export interface ExpressTraceModalProps {
   visible: boolean;
   loading: boolean;
-  expressInfo?: ExpressTraceInfo | null;
+  /** The record of `fetchExpressInfo`, or nothing while loading. */
+  expressInfo?: ExpressInfo | null;
   onClose: () => void;
 }
 
@@ -37,7 +27,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-function headerLine(info: ExpressTraceInfo | null | undefined): string {
+function headerLine(info: ExpressInfo | null | undefined): string {
   const company = text(info?.expressDesc);
   const waybill = text(info?.expressNo);
   return company && waybill ? `${company} 单号：${waybill}` : '-- --';

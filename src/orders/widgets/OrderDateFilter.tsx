@@ -8,6 +8,7 @@ import {
   singleDayMarkings,
   type DayDraft,
   type OrderDateSelection,
+  sameDaySelection,
 } from '../filter/dateSelection';
 import { dayTextToDate } from '../filter/localDay';
 import type { OrderTimeRange } from '../filter/OrderFilterState';
@@ -27,7 +28,7 @@ export function OrderDateFilter(props: OrderDateFilterProps) {
   const [draft, setDraft] = useState<DayDraft>(() => openDayDraft(value, new Date()));
   // The working copy restarts from the owner's value on every opening and new value.
   const [source, setSource] = useState({ visible, value });
-  if (source.visible !== visible || source.value !== value) {
+  if (source.visible !== visible || !sameDaySelection(source.value, value)) {
     setSource({ visible, value });
     if (visible) {
       setDraft(openDayDraft(value, new Date()));

@@ -143,6 +143,18 @@ describe('OrderDateRangeFilter', () => {
     expect(marking('2024-03-20')).not.toContain('selected');
   });
 
+  it('keeps a chosen start while the owner redraws with an equal value', () => {
+    jest.setSystemTime(at(2024, 3, 1));
+    const props = { visible: true, onClose: jest.fn(), onConfirm: jest.fn() };
+    const { rerender } = render(<OrderDateRangeFilter {...props} value={{ timeType: 'WEEK' }} />);
+    fireEvent.press(day('2024-03-20'));
+    rerender(<OrderDateRangeFilter {...props} value={{ timeType: 'WEEK' }} />);
+    expect(marking('2024-03-20')).toContain('period start');
+    rerender(<OrderDateRangeFilter {...props} value={{ timeType: 'MONTH' }} />);
+    expect(marking('2024-03-20')).not.toContain('selected');
+    expect(shortcut('最近一月')).toBeSelected();
+  });
+
   it('pages to any month and completes a range across months', () => {
     open({}, at(2024, 5, 15));
     for (let i = 0; i < 14; i++) {

@@ -9,6 +9,7 @@ import {
   RANGE_SHORTCUTS,
   type OrderDateRangeSelection,
   type RangeDraft,
+  sameRangeSelection,
 } from '../filter/dateSelection';
 import { dayTextToDate } from '../filter/localDay';
 import type { OrderTimeRange } from '../filter/OrderFilterState';
@@ -28,7 +29,7 @@ export function OrderDateRangeFilter(props: OrderDateRangeFilterProps) {
   const [draft, setDraft] = useState<RangeDraft>(() => openRangeDraft(value, new Date()));
   // The working copy restarts from the owner's value on every opening and new value.
   const [source, setSource] = useState({ visible, value });
-  if (source.visible !== visible || source.value !== value) {
+  if (source.visible !== visible || !sameRangeSelection(source.value, value)) {
     setSource({ visible, value });
     if (visible) {
       setDraft(openRangeDraft(value, new Date()));

@@ -33,7 +33,7 @@ function nonEmptyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** "S（note） x2张 连坐", as far as the order has the pieces. */
+/** "S（note） x2张 连坐": each part only when the order has it. */
 export function ticketLineText(order: Fields): string {
   const comment = nonEmptyText(order.originalPriceComment);
   const note = comment ? `（${comment}）` : '';

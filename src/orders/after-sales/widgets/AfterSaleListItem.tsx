@@ -91,7 +91,7 @@ export function AfterSaleListItem({ item, onAction, onExpire }: AfterSaleListIte
   const ticket = ticketLine(item);
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="after-sale-item">
       <TouchableOpacity
         activeOpacity={Theme.activeOpacity}
         disabled={id === undefined}
