@@ -238,7 +238,15 @@ function sendHostEvent(page, name, payload = {}) {
   return page.evaluate(([n, p]) => window.__devHost.sendHostEvent(n, p), [name, payload]);
 }
 
+/** The platform alert the host page draws for Alert.alert; presses the button with that text. */
+async function pressSystemAlert(page, buttonText) {
+  const dialog = page.getByTestId('system-alert');
+  await dialog.waitFor();
+  await dialog.getByTestId('system-alert-button').filter({ hasText: buttonText }).first().click();
+}
+
 module.exports = {
+  pressSystemAlert,
   startDevHost,
   ensureBuild,
   findChromium,

@@ -6,6 +6,11 @@ const backend = require('../backend/server');
 const ROOT = path.join(__dirname, '..');
 const HOST = '127.0.0.1';
 
+// A fault in one stand-in handler is logged; it must not take the dev host down.
+process.on('unhandledRejection', error => {
+  console.error('unhandled rejection:', error);
+});
+
 async function main() {
   const backendPort = Number(process.env.BACKEND_PORT || 8090);
   const devPort = Number(process.env.DEV_HOST_PORT || 5173);

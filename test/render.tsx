@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { screenFor } from '../src/app/ScreenRegistry';
 import type { ScreenName } from '../src/app/screenNames';
 
@@ -22,11 +21,8 @@ export async function openScreen(
   if (!Screen) {
     throw new Error(`screen ${name} is not registered`);
   }
-  const result = render(
-    <ActionSheetProvider>
-      <Screen {...props} />
-    </ActionSheetProvider>,
-  );
+  // Rendered bare, as the host mounts it: a screen brings the providers it needs.
+  const result = render(<Screen {...props} />);
   await flush();
   return result;
 }

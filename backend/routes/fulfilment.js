@@ -6,8 +6,8 @@ const {
   FULFILLMENT_TYPES,
   NOTIFY_MESSAGES,
   STOCK_BRANDS,
-  recordFromOrder,
   seedVouchers,
+  voucherRecordOf,
   voucherTypeOption,
 } = require('../seed/vouchers');
 
@@ -61,15 +61,17 @@ function orderId(api, value) {
 /** The voucher of the order; an order of the order seed gets one on first use. */
 function recordOf(api, state, value) {
   const id = orderId(api, value);
-  const vouchers = state.vouchers;
-  if (!vouchers.byOrder[id]) {
-    const order = findOrder(state, id);
-    if (!order) {
-      throw api.fail(404, '订单不存在');
-    }
-    vouchers.byOrder[id] = recordFromOrder(order, id, vouchers.now);
+  const record = voucherRecordOf(state, id, findOrder(state, id));
+  if (!record) {
+    throw api.fail(404, '订单不存在');
   }
-  return vouchers.byOrder[id];
+  return record;
+}
+
+/** The attendees stay hidden until a look is recorded, here or on the order. */
+function audienceHidden(state, record) {
+  const order = findOrder(state, record.purchaseOrderId);
+  return !(record.audienceViewed || (order && order.viewed && order.viewed.audience === true));
 }
 
 /** The choices as the order's state allows them: closed types and the lock disable the rest. */
@@ -199,7 +201,10 @@ function register(api) {
     const lock = record.lock || {};
     return {
       data: {
-        orderBrief: { ...record.orderBrief, displayViewAudienceButton: !record.audienceViewed },
+        orderBrief: {
+          ...record.orderBrief,
+          displayViewAudienceButton: audienceHidden(state, record),
+        },
         ticketVoucher: { ...record.ticketVoucher, ...lock },
         ticketVoucherMetadata: metadataOf(record, state.vouchers.now),
         ticketVoucherAudit: record.ticketVoucherAudit,
@@ -274,7 +279,7 @@ function register(api) {
         orderVoucherImages: [...declared.orderVoucherImages],
         uploadOrderVoucherTip: declared.uploadOrderVoucherTip,
         audienceInfos: record.orderBrief.audienceInfos,
-        displayViewAudienceButton: !record.audienceViewed,
+        displayViewAudienceButton: audienceHidden(state, record),
         orderVoucherText: declared.orderVoucherText,
         orderVoucherRejectReason: declared.orderVoucherRejectReason,
       },

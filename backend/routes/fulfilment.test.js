@@ -3,7 +3,7 @@
  */
 'use strict';
 const { createBackend } = require('../server');
-const { DAY, markVoucherViewed } = require('../seed/vouchers');
+const { DAY } = require('../seed/vouchers');
 
 const NOW = Date.UTC(2025, 11, 1, 2, 0, 0);
 const V = '/seller/v4/ticket_vouchers';
@@ -38,10 +38,10 @@ beforeEach(() => call('/__reset', { vouchers: { now: NOW } }));
 
 describe('stand-in ticket preparation', () => {
   it.each([
-    ['PO-TK-1001', 'ENTRANCE_AUDIENCE', 'ENTER_TO_SELLER_ACCOUNT'],
-    ['PO-TK-1002', 'ADD_USER_TICKET_WALLET', 'NEED_USER_RECEIVE'],
-    ['PO-TK-1003', 'BIND_USER_INVITATION', 'EXCHANGE_CODE'],
-    ['PO-TK-1004', 'ETICKET_CODE', 'ETICKET_CODE'],
+    ['700052', 'ENTRANCE_AUDIENCE', 'ENTER_TO_SELLER_ACCOUNT'],
+    ['700050', 'ADD_USER_TICKET_WALLET', 'NEED_USER_RECEIVE'],
+    ['700054', 'BIND_USER_INVITATION', 'EXCHANGE_CODE'],
+    ['700004', 'ETICKET_CODE', 'ETICKET_CODE'],
   ])(
     'seeds %s with %s / %s and all four types offered',
     async (id, fulfillmentType, voucherType) => {
@@ -73,7 +73,7 @@ describe('stand-in ticket preparation', () => {
 
   it('stores a prepared voucher, reads it back, and refuses a second submission', async () => {
     const body = {
-      purchaseOrderId: 'PO-TK-1005',
+      purchaseOrderId: '700004',
       fulfillmentType: 'ETICKET_CODE',
       fulfillmentVoucherType: 'ACCOUNT_PASSWORD',
       stockBrand: 'DAMAI',
@@ -81,7 +81,7 @@ describe('stand-in ticket preparation', () => {
       accountPassword: 'u1/p1',
     };
     expect((await post(`${V}/prepare_voucher`, body)).json).toEqual({ data: { result: true } });
-    expect((await init('PO-TK-1005')).ticketVoucher).toMatchObject(body);
+    expect((await init('700004')).ticketVoucher).toMatchObject(body);
     expect((await post(`${V}/prepare_voucher`, body)).json.data).toEqual({
       result: false,
       errorTips: ['该订单凭证已提交，请勿重复提交'],
@@ -90,11 +90,11 @@ describe('stand-in ticket preparation', () => {
 
   it('refuses a voucher with reasons the screen shows as tips', async () => {
     const { json } = await post(`${V}/prepare_voucher`, {
-      purchaseOrderId: 'PO-TK-1002',
+      purchaseOrderId: '700050',
       fulfillmentType: 'ADD_USER_TICKET_WALLET',
       fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
       stockBrand: 'YONGLE',
-      userOperateDeadline: NOW + 30 * DAY,
+      userOperateDeadline: NOW - DAY,
     });
     expect(json.data).toEqual({
       result: false,
@@ -104,7 +104,7 @@ describe('stand-in ticket preparation', () => {
 
   it('rejects fields of the wrong wire type', async () => {
     const { json } = await post(`${V}/prepare_voucher`, {
-      purchaseOrderId: 'PO-TK-1005',
+      purchaseOrderId: '700004',
       dynamicLinks: 'https://not-a-list',
     });
     expect(json).toEqual({ code: 400, message: '参数错误: dynamicLinks' });
@@ -112,14 +112,14 @@ describe('stand-in ticket preparation', () => {
 
   it('locks the fulfilment method and shows the receiver after the lock', async () => {
     expect(
-      typeOf(await init('PO-TK-1002'), 'ADD_USER_TICKET_WALLET').voucherTypes[0].viewReceiver,
+      typeOf(await init('700050'), 'ADD_USER_TICKET_WALLET').voucherTypes[0].viewReceiver,
     ).toBe(true);
     await post(`${V}/setting_fulfillment_type_by_id`, {
-      purchaseOrderId: 'PO-TK-1002',
+      purchaseOrderId: '700050',
       fulfillmentType: 'ADD_USER_TICKET_WALLET',
       fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
     });
-    const data = await init('PO-TK-1002');
+    const data = await init('700050');
     expect(data.ticketVoucher.fulfillmentVoucherType).toBe('NON_NEED_USER_RECEIVE');
     expect(data.ticketVoucherMetadata.fulfillmentTypes.map(t => t.enable)).toEqual([
       false,
@@ -141,7 +141,7 @@ describe('stand-in ticket preparation', () => {
 
   it('refuses to lock a closed type', async () => {
     const { json } = await post(`${V}/setting_fulfillment_type_by_id`, {
-      purchaseOrderId: 'PO-TK-1006',
+      purchaseOrderId: '700018',
       fulfillmentType: 'ETICKET_CODE',
       fulfillmentVoucherType: 'ETICKET_CODE',
     });
@@ -149,22 +149,22 @@ describe('stand-in ticket preparation', () => {
   });
 
   it('prices a deadline after the issue deadline in whole cents', async () => {
+    await init('700050');
+    const { ticketDeadline, amountCents } = api.state.vouchers.byOrder['700050'];
+    expect(amountCents).toBe(376000);
     const fee = deadline =>
-      post(`${V}/overdue_fee_init`, {
-        purchaserOrderId: 'PO-TK-1002',
-        userOperateDeadline: deadline,
-      });
-    expect((await fee(NOW + DAY)).json.data).toEqual({});
-    // 5 % of 760.00 yuan, 3 hours after the deadline two days out.
-    expect((await fee(NOW + 2 * DAY + 3 * 3600000 - 1)).json.data).toEqual({
-      overdueFeeText: '所选时间晚于出票截止时间3小时，将产生超时违约金38.00元',
-      confirmAgainOverdueFeeText: '提交后将产生超时违约金38.00元，确定提交吗？',
+      post(`${V}/overdue_fee_init`, { purchaserOrderId: '700050', userOperateDeadline: deadline });
+    expect((await fee(ticketDeadline)).json.data).toEqual({});
+    // 5 % of 3760.00 yuan, three started hours late.
+    expect((await fee(ticketDeadline + 3 * 3600000 - 1)).json.data).toEqual({
+      overdueFeeText: '所选时间晚于出票截止时间3小时，将产生超时违约金188.00元',
+      confirmAgainOverdueFeeText: '提交后将产生超时违约金188.00元，确定提交吗？',
     });
   });
 
   it('answers the SMS text of the chosen fulfilment type, with its placeholders', async () => {
     const { json } = await post(`${V}/vary_fulfillment`, {
-      purchaseOrderId: 'PO-TK-1003',
+      purchaseOrderId: '700054',
       fulfillmentType: 'BIND_USER_INVITATION',
       fulfillmentVoucherType: 'EXCHANGE_CODE',
     });
@@ -176,7 +176,7 @@ describe('stand-in ticket preparation', () => {
     const declared = async () =>
       (
         await post(`${V}/init_ticket_declared`, {
-          purchaseOrderId: 'PO-TK-1004',
+          purchaseOrderId: '700008',
           initType: 'UPLOAD_ORDER_VOUCHER',
         })
       ).json.data;
@@ -185,7 +185,7 @@ describe('stand-in ticket preparation', () => {
     expect(
       (
         await post(`${V}/upload_order_voucher`, {
-          purchaseOrderId: 'PO-TK-1004',
+          purchaseOrderId: '700008',
           voucherImages: images,
         })
       ).json,
@@ -199,28 +199,57 @@ describe('stand-in ticket preparation', () => {
     expect(
       (
         await post(`${V}/upload_order_voucher`, {
-          purchaseOrderId: 'PO-TK-1004',
+          purchaseOrderId: '700008',
           voucherImages: tooMany,
         })
       ).json.message,
     ).toBe('最多上传6张订单凭证');
   });
 
-  it('shows the attendees once the order service records the look', async () => {
-    expect((await init('PO-TK-1001')).orderBrief.displayViewAudienceButton).toBe(true);
-    markVoucherViewed(api.state, 'PO-TK-1001', 'SELLER_VIEW_AUDIENCE');
-    expect((await init('PO-TK-1001')).orderBrief.displayViewAudienceButton).toBe(false);
+  it('shows the attendees once the look is recorded', async () => {
+    expect((await init('700052')).orderBrief.displayViewAudienceButton).toBe(true);
+    await post('/seller/purchase_order_audience/v1/view', {
+      purchaseOrderId: '700052',
+      viewSource: 'SELLER_APP_PREPARE_TICKET',
+      sellerViewOrderInfoType: 'SELLER_VIEW_AUDIENCE',
+    });
+    expect((await init('700052')).orderBrief.displayViewAudienceButton).toBe(false);
   });
 
-  it('makes a voucher for an order of the order seed on first use', async () => {
-    api.state.orders = [
-      { purchaseOrderId: 'SO-9', showName: '话剧', qty: 3, auditStatus: 'PRE_INIT' },
-    ];
-    const data = await init('SO-9');
-    expect(data.orderBrief).toMatchObject({ purchaseOrderId: 'SO-9', showName: '话剧', qty: 3 });
+  it('fills the summary from the order of the order seed', async () => {
+    const order = api.state.orders.list.find(o => o.purchaseOrderId === '700050');
+    const { orderBrief } = await init('700050');
+    expect(orderBrief).toMatchObject({
+      showName: order.showName,
+      sessionName: order.showSessionName,
+      qty: order.qty,
+      displayAudienceModel: true,
+      displayViewAudienceButton: true,
+    });
+    expect(orderBrief.audienceInfos.map(a => a.audienceId)).toEqual(
+      order.audiences.map(a => a.audienceId),
+    );
+    expect(api.state.vouchers.byOrder['700050'].fullPhones.receiver).toBe(order.receiver.phone);
+  });
+
+  it('makes a voucher for any other order on first use, and marks the order once prepared', async () => {
+    const order = api.state.orders.list.find(o => o.purchaseOrderId === '700040');
+    const data = await init('700040');
+    expect(data.orderBrief).toMatchObject({ purchaseOrderId: '700040', showName: order.showName });
     const { fulfillmentType, fulfillmentVoucherType } = data.ticketVoucher;
     expect(typeOf(data, fulfillmentType).voucherTypes[0].fulfillmentVoucherType).toBe(
       fulfillmentVoucherType,
     );
+
+    const voucherType = typeOf(data, fulfillmentType).voucherTypes[0];
+    const { json } = await post(`${V}/prepare_voucher`, {
+      purchaseOrderId: '700040',
+      fulfillmentType,
+      fulfillmentVoucherType,
+      stockBrand: 'DAMAI',
+      userOperateDeadline: voucherType.userOperateDeadlineStartTime,
+    });
+    expect(json.data).toEqual({ result: true });
+    expect(order.auditStatus).toBe('INIT');
   });
 });

@@ -1,8 +1,7 @@
 'use strict';
-// Seeded ticket vouchers of the stand-in back end, keyed by purchase order id:
-// one e-ticket order in status 1 for each fulfilment type, plus a rejected
-// voucher and an order whose fulfilment types are all closed. Orders of the
-// order seed that have no voucher here get one made from the order on first use.
+// Ticket vouchers of the stand-in back end, keyed by purchase order id. Each
+// record is made on first use from the seeded spec below and the order of the
+// order seed, so the summary always matches the order the lists show.
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -115,178 +114,203 @@ function voucherTypeOption(type, { now, showTime, enable = true }) {
   };
 }
 
-function attendees(id, count) {
-  const names = ['张三', '李四', '王五'];
-  return Array.from({ length: count }, (_, i) => ({
-    audienceId: `${id}-A${i + 1}`,
-    audienceName: encryptSensitive(names[i % names.length]),
-    identityType: encryptSensitive(i === 1 ? '护照' : '身份证'),
-    countryName: i === 1 ? '中国' : undefined,
-    audienceIdentity: encryptSensitive(i === 1 ? 'E12345678' : `11010519900101${1000 + i}`),
-    // The second attendee gave no phone.
-    audienceCellphone: i === 1 ? undefined : encryptSensitive(`138****${1000 + i}`),
-  }));
+// Attendees and receiver of a seeded voucher whose order the order seed lacks.
+const DEFAULT_AUDIENCES = [
+  { name: '张三', idType: '身份证', idCard: '110105199001011000', phone: '13800001000' },
+  // A passport holder who gave no phone.
+  { name: '李四', idType: '护照', idCard: 'E12345678', country: '中国' },
+  { name: '王五', idType: '身份证', idCard: '110105199001011002', phone: '13800001002' },
+];
+const DEFAULT_RECEIVER = { name: '赵六', phone: '13912345678' };
+
+function maskPhone(phone) {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
-function fullPhones(id, options) {
-  const phones = options.receiver ? { receiver: '13912345678' } : {};
-  attendees(id, options.audiences ?? 0).forEach((audience, i) => {
-    if (audience.audienceCellphone !== undefined) {
-      phones[audience.audienceId] = `1380000${1000 + i}`;
-    }
-  });
-  return phones;
+/** The buyer's people in clear: from the order when it has them, else the defaults. */
+function peopleOf(id, order, spec) {
+  const orderAudiences = order && Array.isArray(order.audiences) ? order.audiences : [];
+  const count = Math.max(spec.audiences ?? 0, 0);
+  const audiences = orderAudiences.length
+    ? orderAudiences.slice(0, Math.max(count, 1)).map(a => ({
+        audienceId: a.audienceId,
+        name: a.name,
+        idType: a.idType,
+        idCard: a.idCard,
+        country: a.country,
+        phone: a.phone,
+      }))
+    : DEFAULT_AUDIENCES.slice(0, count).map((a, i) => ({ audienceId: `${id}-A${i + 1}`, ...a }));
+  const receiver = spec.receiver ? (order && order.receiver) || DEFAULT_RECEIVER : undefined;
+  return { audiences: count > 0 ? audiences : [], receiver };
 }
 
 /** One voucher record: the order summary, the voucher and the seller's progress on it. */
-function makeRecord(id, options) {
-  const now = options.now;
-  const showTime = options.showTime ?? now + 10 * DAY;
-  const qty = options.qty ?? 2;
+function makeRecord(id, order, spec, now) {
+  const text = (...values) => values.find(v => typeof v === 'string' && v !== '');
+  const showTime = (order && order.showTime) || now + 10 * DAY;
+  const people = peopleOf(id, order, spec);
+  const fullPhones = {};
+  people.audiences.forEach(a => {
+    if (a.phone) {
+      fullPhones[a.audienceId] = a.phone;
+    }
+  });
+  if (people.receiver) {
+    fullPhones.receiver = people.receiver.phone;
+  }
   return {
     purchaseOrderId: id,
     showTime,
-    // The stand-in's deadline for issuing; a later deadline costs an overdue fee.
-    ticketDeadline: options.ticketDeadline ?? now + 2 * DAY,
-    amountCents: options.amountCents ?? 76000,
-    fulfillmentTypes: options.fulfillmentTypes ?? Object.keys(FULFILLMENT_TYPES),
-    closedTypes: options.closedTypes ?? [],
+    // The issue deadline; a later user operation deadline costs an overdue fee.
+    ticketDeadline: (order && order.overdueDeadline) || now + 2 * DAY,
+    amountCents: (order && order.amountCents) || 76000,
+    fulfillmentTypes: Object.keys(FULFILLMENT_TYPES),
+    closedTypes: spec.closedTypes || [],
     orderBrief: {
       purchaseOrderId: id,
-      showName: options.showName ?? '2025 巡回演唱会-上海站',
-      sessionName: options.sessionName ?? '2025-12-31 周三 19:30',
-      venueName: options.venueName ?? '上海梅赛德斯奔驰文化中心',
-      seatPlanName: options.seatPlanName,
-      originalPrice: options.originalPrice ?? 380,
-      qty,
-      unitQty: options.unitQty ?? 1,
+      showName: text(order && order.showName, '2025 巡回演唱会-上海站'),
+      sessionName: text(order && order.showSessionName, '2025-12-31 周三 19:30'),
+      venueName: text(order && order.venueName, '上海梅赛德斯奔驰文化中心'),
+      seatPlanName: text(order && order.seatPlanName),
+      // Yuan, as the back end writes money on this record.
+      originalPrice:
+        order && Number.isInteger(order.originalPriceCents) ? order.originalPriceCents / 100 : 380,
+      qty: (order && Number(order.qty)) || spec.qty || 2,
+      unitQty: spec.unitQty || 1,
       seatPlanUnitDesc: '张',
-      displayAudienceModel: options.audiences > 0,
-      audienceInfos: attendees(id, options.audiences ?? 0),
-      receiver: options.receiver ? encryptSensitive('赵六') : undefined,
-      receiverCellphone: options.receiver ? encryptSensitive('139****5678') : undefined,
+      displayAudienceModel: people.audiences.length > 0,
+      audienceInfos: people.audiences.map(a => ({
+        audienceId: a.audienceId,
+        audienceName: encryptSensitive(a.name),
+        identityType: encryptSensitive(a.idType),
+        countryName: a.country,
+        audienceIdentity: encryptSensitive(a.idCard),
+        audienceCellphone: a.phone ? encryptSensitive(maskPhone(a.phone)) : undefined,
+      })),
+      receiver: people.receiver ? encryptSensitive(people.receiver.name) : undefined,
+      receiverCellphone: people.receiver
+        ? encryptSensitive(maskPhone(people.receiver.phone))
+        : undefined,
       defaultUserOperateDeadline: now + DAY,
     },
+    // Full phones in clear, for the sensitive-data view of the preparation.
+    fullPhones,
     ticketVoucher: {
       purchaseOrderId: id,
-      fulfillmentType: options.fulfillmentType,
-      fulfillmentVoucherType: options.fulfillmentVoucherType,
-      ...(options.saved || {}),
+      fulfillmentType: spec.fulfillmentType,
+      fulfillmentVoucherType: spec.fulfillmentVoucherType,
+      ...(spec.saved || {}),
     },
-    // Full phones in clear, for the sensitive-data view of the preparation.
-    fullPhones: fullPhones(id, options),
-    ticketVoucherAudit: options.auditRemark ? { auditRemark: options.auditRemark } : undefined,
+    ticketVoucherAudit: spec.auditRemark ? { auditRemark: spec.auditRemark } : undefined,
     audienceViewed: false,
     lock: undefined,
     prepared: false,
     declared: {
-      orderVoucherImages: options.orderVoucherImages ?? [],
+      orderVoucherImages: spec.orderVoucherImages || [],
       uploadOrderVoucherTip: '请上传购票平台的订单详情截图，需包含订单号与座位信息',
       orderVoucherText: '截图需清晰完整，不可裁剪',
-      orderVoucherRejectReason: options.rejectReason,
+      orderVoucherRejectReason: spec.rejectReason,
     },
   };
 }
 
-const SEEDED = [
-  [
-    'PO-TK-1001',
-    {
-      fulfillmentType: 'ENTRANCE_AUDIENCE',
-      fulfillmentVoucherType: 'ENTER_TO_SELLER_ACCOUNT',
-      audiences: 2,
-      seatPlanName: '内场A区',
+/**
+ * Vouchers of the e-ticket orders in status 1 of the order seed, one for each
+ * fulfilment type, plus a rejected voucher and an order whose fulfilment types
+ * are all closed. The order seed's own fields (show, quantity, attendees,
+ * receiver) fill the summary when it is loaded.
+ */
+const SEEDED = {
+  // eTicketWaitingV4
+  700004: { fulfillmentType: 'ETICKET_CODE', fulfillmentVoucherType: 'ETICKET_CODE' },
+  // eTicketRejected: an earlier voucher came back from audit.
+  700008: {
+    fulfillmentType: 'ETICKET_CODE',
+    fulfillmentVoucherType: 'ETICKET_CODE',
+    auditRemark: '凭证不清晰，请重新上传',
+    rejectReason: '订单截图缺少订单号',
+    orderVoucherImages: ['https://img.example.com/voucher/700008-1.png'],
+    saved: {
+      stockBrand: 'DAMAI',
+      entranceGuide: '请从2号门入场',
+      structIssueTicketImgs: [
+        {
+          ticketImgUrl: 'https://img.example.com/voucher/700008-ticket.png',
+          ticketVoucherContentType: 'IMAGE',
+        },
+      ],
     },
-  ],
-  [
-    'PO-TK-1002',
-    {
-      fulfillmentType: 'ADD_USER_TICKET_WALLET',
-      fulfillmentVoucherType: 'NEED_USER_RECEIVE',
-      receiver: true,
-      qty: 1,
-      unitQty: 2,
-    },
-  ],
-  [
-    'PO-TK-1003',
-    {
-      fulfillmentType: 'BIND_USER_INVITATION',
-      fulfillmentVoucherType: 'EXCHANGE_CODE',
-      audiences: 1,
-      saved: { stockBrand: 'MAOYAN', exchangeRemark: '在猫眼App内兑换' },
-    },
-  ],
-  [
-    'PO-TK-1004',
-    {
-      fulfillmentType: 'ETICKET_CODE',
-      fulfillmentVoucherType: 'ETICKET_CODE',
-      auditRemark: '电子票截图不清晰，请重新上传',
-      rejectReason: '订单截图缺少订单号',
-      orderVoucherImages: ['https://img.example.com/voucher/PO-TK-1004-1.png'],
-      saved: {
-        stockBrand: 'DAMAI',
-        entranceGuide: '请从2号门入场',
-        structIssueTicketImgs: [
-          {
-            ticketImgUrl: 'https://img.example.com/voucher/PO-TK-1004-ticket.png',
-            ticketVoucherContentType: 'IMAGE',
-          },
-        ],
-      },
-    },
-  ],
-  [
-    'PO-TK-1005',
-    {
-      fulfillmentType: 'ETICKET_CODE',
-      fulfillmentVoucherType: 'DYNAMIC_LINK',
-      qty: 3,
-      saved: { stockBrand: 'SHOWSTART', dynamicLinks: ['https://t.example.com/d/1'] },
-    },
-  ],
-  [
-    'PO-TK-1006',
-    {
-      // An order whose back end offers no fulfilment type any more.
-      fulfillmentType: 'ETICKET_CODE',
-      fulfillmentVoucherType: 'ETICKET_CODE',
-      closedTypes: Object.keys(FULFILLMENT_TYPES),
-    },
-  ],
-];
+  },
+  // sensitiveReveal: attendees and a receiver behind their view buttons.
+  700050: {
+    fulfillmentType: 'ADD_USER_TICKET_WALLET',
+    fulfillmentVoucherType: 'NEED_USER_RECEIVE',
+    audiences: 2,
+    receiver: true,
+    unitQty: 2,
+  },
+  // ticketNotes
+  700052: {
+    fulfillmentType: 'ENTRANCE_AUDIENCE',
+    fulfillmentVoucherType: 'ENTER_TO_SELLER_ACCOUNT',
+    audiences: 2,
+  },
+  // noNumberNoChat
+  700054: {
+    fulfillmentType: 'BIND_USER_INVITATION',
+    fulfillmentVoucherType: 'EXCHANGE_CODE',
+    saved: { stockBrand: 'MAOYAN', exchangeRemark: '在猫眼App内兑换' },
+  },
+  // duplicateOperations
+  700020: {
+    fulfillmentType: 'ETICKET_CODE',
+    fulfillmentVoucherType: 'DYNAMIC_LINK',
+    saved: { stockBrand: 'SHOWSTART', dynamicLinks: ['https://t.example.com/d/1'] },
+  },
+  // overdue: the back end offers no fulfilment type any more.
+  700018: {
+    fulfillmentType: 'ETICKET_CODE',
+    fulfillmentVoucherType: 'ETICKET_CODE',
+    closedTypes: Object.keys(FULFILLMENT_TYPES),
+  },
+};
 
+/** The vouchers state at reset; records are made on first use, once the orders are seeded too. */
 function seedVouchers(options = {}) {
-  const now = options.now ?? Date.now();
-  const byOrder = {};
-  for (const [id, recordOptions] of SEEDED) {
-    byOrder[id] = makeRecord(id, { ...recordOptions, now });
-  }
-  return { now, byOrder };
+  return { now: options.now ?? Date.now(), byOrder: {} };
 }
 
-/** A voucher for an order of the order seed, its fulfilment type chosen from its id. */
-function recordFromOrder(order, id, now) {
+/** A spec for an order without a seeded voucher: its fulfilment type chosen from its id. */
+function specFromId(id) {
   const types = Object.keys(FULFILLMENT_TYPES);
   let hash = 0;
   for (const ch of String(id)) {
     hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
   }
   const fulfillmentType = types[hash % types.length];
-  const text = (...keys) => keys.map(key => order[key]).find(v => typeof v === 'string' && v);
-  return makeRecord(id, {
-    now,
+  return {
     fulfillmentType,
     fulfillmentVoucherType: FULFILLMENT_TYPES[fulfillmentType].voucherTypes[0],
-    showName: text('showName'),
-    sessionName: text('sessionName', 'showSessionName'),
-    venueName: text('venueName'),
-    seatPlanName: text('seatPlanName'),
-    qty: Number(order.qty) > 0 ? Number(order.qty) : undefined,
     audiences: fulfillmentType === 'ENTRANCE_AUDIENCE' ? 1 : 0,
     receiver: fulfillmentType === 'ADD_USER_TICKET_WALLET',
-  });
+  };
+}
+
+/**
+ * The voucher record of an order, made on first use from its seeded spec and
+ * the order of the order seed; undefined for an order that neither knows.
+ */
+function voucherRecordOf(state, id, order) {
+  const vouchers = state.vouchers;
+  if (!vouchers.byOrder[id]) {
+    const spec = SEEDED[id] || (order ? specFromId(id) : undefined);
+    if (!spec) {
+      return undefined;
+    }
+    vouchers.byOrder[id] = makeRecord(id, order, spec, vouchers.now);
+  }
+  return vouchers.byOrder[id];
 }
 
 /**
@@ -301,16 +325,16 @@ function markVoucherViewed(state, purchaseOrderId, sellerViewOrderInfoType) {
 }
 
 module.exports = {
-  markVoucherViewed,
   DAY,
   HOUR,
   FULFILLMENT_TYPES,
   VOUCHER_TYPES,
   NOTIFY_MESSAGES,
   STOCK_BRANDS,
-  SEEDED_ORDER_IDS: SEEDED.map(([id]) => id),
+  SEEDED_VOUCHER_ORDER_IDS: Object.keys(SEEDED),
   encryptSensitive,
-  voucherTypeOption,
+  markVoucherViewed,
   seedVouchers,
-  recordFromOrder,
+  voucherRecordOf,
+  voucherTypeOption,
 };

@@ -2,7 +2,7 @@ import React, { useMemo, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import type { DevHostStore, StackEntry } from './hostStore';
 import { Launcher, type LauncherProps } from './Launcher';
-import { FileSheet, HudOverlay, PhotoBrowser, WheelSheet } from './Overlays';
+import { FileSheet, HudOverlay, PhotoBrowser, SystemAlertDialog, WheelSheet } from './Overlays';
 
 interface WebAppRegistry {
   getApplication(name: string, parameters: { initialProps: object }): { element: React.ReactNode };
@@ -35,6 +35,7 @@ export function DevHost({ store, ...launcher }: DevHostProps) {
         <WheelSheet state={state} store={store} />
         <FileSheet state={state} store={store} />
         <PhotoBrowser state={state} store={store} />
+        <SystemAlertDialog state={state} store={store} />
       </div>
       {stack.length > 0 && (
         <button className="home" data-testid="dev-home" onClick={() => store.home()}>

@@ -151,3 +151,34 @@ export function PhotoBrowser({ state, store }: OverlayProps) {
     </div>
   );
 }
+
+/** The platform's alert dialog, drawn by the host page because the web has none. */
+export function SystemAlertDialog({ state, store }: OverlayProps) {
+  const alert = state.systemAlert;
+  if (!alert) {
+    return null;
+  }
+  return (
+    <div className="backdrop centered" onClick={() => store.dismissSystemAlert()}>
+      <div
+        className="system-alert"
+        data-testid="system-alert"
+        key={alert.id}
+        onClick={event => event.stopPropagation()}>
+        {alert.title ? <div className="system-alert-title">{alert.title}</div> : null}
+        {alert.message ? <div className="system-alert-message">{alert.message}</div> : null}
+        <div className="system-alert-buttons">
+          {alert.buttons.map((button, index) => (
+            <button
+              key={`${button.text}-${index}`}
+              data-testid="system-alert-button"
+              className={button.style === 'destructive' ? 'destructive' : undefined}
+              onClick={() => store.pressSystemAlert(index)}>
+              {button.text ?? 'OK'}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

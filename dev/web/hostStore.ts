@@ -26,6 +26,22 @@ export interface FilePick {
   error?: string;
 }
 
+/** A system alert as the phone's platform would show it (react-native-web has none). */
+export interface SystemAlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface SystemAlert {
+  id: number;
+  title: string;
+  message: string;
+  buttons: SystemAlertButton[];
+  cancelable: boolean;
+  onDismiss?: () => void;
+}
+
 export interface DevHostState {
   stack: StackEntry[];
   loading: { text: string } | null;
@@ -35,6 +51,7 @@ export interface DevHostState {
   wheel: WheelOptions | null;
   filePick: FilePick | null;
   photos: { index: number; urls: string[] } | null;
+  systemAlert: SystemAlert | null;
 }
 
 const TOAST_MS = 1500;
@@ -48,6 +65,7 @@ const initialState: DevHostState = {
   wheel: null,
   filePick: null,
   photos: null,
+  systemAlert: null,
 };
 
 /**
@@ -173,6 +191,39 @@ export class DevHostStore {
       answer?.(pick.kind === 'image' ? urls.map(url => ({ ticketImgUrl: url })) : urls);
     } catch (error) {
       this.update({ filePick: { ...pick, uploading: false, error: String(error) } });
+    }
+  }
+
+  /** Stands in for the platform's Alert.alert on the web. */
+  showSystemAlert(
+    title: unknown,
+    message: unknown,
+    buttons: SystemAlertButton[] | undefined,
+    options: { cancelable?: boolean; onDismiss?: () => void } | undefined,
+  ): void {
+    this.update({
+      systemAlert: {
+        id: this.nextKey++,
+        title: title == null ? '' : String(title),
+        message: message == null ? '' : String(message),
+        buttons: Array.isArray(buttons) && buttons.length ? buttons : [{ text: 'OK' }],
+        cancelable: Boolean(options?.cancelable),
+        onDismiss: options?.onDismiss,
+      },
+    });
+  }
+
+  pressSystemAlert(index: number): void {
+    const alert = this.state.systemAlert;
+    this.update({ systemAlert: null });
+    alert?.buttons[index]?.onPress?.();
+  }
+
+  dismissSystemAlert(): void {
+    const alert = this.state.systemAlert;
+    if (alert?.cancelable) {
+      this.update({ systemAlert: null });
+      alert.onDismiss?.();
     }
   }
 

@@ -2,12 +2,12 @@
 import './bootstrap';
 import './devHost.css';
 import { createRoot } from 'react-dom/client';
-import { NativeModules } from 'react-native';
+import { Alert, NativeModules } from 'react-native';
 import { registerScreens, registeredNames } from '../../src/app/ScreenRegistry';
 import { FetchTransport } from '../simhost/HttpTransport';
 import { SimulatedHost } from '../simhost/SimulatedHost';
 import { DevHost } from './DevHost';
-import { DevHostStore } from './hostStore';
+import { DevHostStore, type SystemAlertButton } from './hostStore';
 import { backendUrl, platformSetting, writeSetting } from './settings';
 import { installTestHook } from './testHook';
 
@@ -16,6 +16,9 @@ const transport = new FetchTransport(backend);
 const store = new DevHostStore(() => backend);
 const host = new SimulatedHost(transport, store.behaviour);
 host.install(NativeModules as Record<string, unknown>);
+// react-native-web's Alert does nothing; the host page draws the platform dialog instead.
+Alert.alert = (title, message, buttons, options) =>
+  store.showSystemAlert(title, message, buttons as SystemAlertButton[] | undefined, options);
 registerScreens();
 installTestHook(host, store);
 

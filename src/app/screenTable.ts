@@ -10,12 +10,24 @@ export type ScreenComponent = ComponentType<any>;
  * Names without a row are screens not built yet.
  */
 export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = {
+  order_list: () => require('../orders/screens/OrderListPage').OrderListPage,
+  order_list_overdue: () => require('../orders/overdue/OrderOverdueListPage').OrderOverdueListPage,
+  order_list_pending_overdue: () =>
+    require('../orders/overdue/OrderPendingOverdueListPage').OrderPendingOverdueListPage,
+  order_list_reject: () => require('../orders/overdue/OrderRejectedListPage').OrderRejectedListPage,
+  order_delivery_list: () =>
+    require('../orders/delivery/DeliveryOrderListPage').DeliveryOrderListPage,
   order_after_sales_manager: () =>
     require('../orders/after-sales/screens/AfterSalesManagerPage').AfterSalesManagerPage,
   order_after_sale_detail: () =>
     require('../orders/after-sales/screens/AfterSaleDetailPage').AfterSaleDetailPage,
   order_after_sale_action: () =>
     require('../orders/after-sales/screens/AfterSaleActionPage').AfterSaleActionPage,
+  order_detail: () => require('../orders/screens/OrderDetailPage').OrderDetailPage,
   order_process_illegality: () =>
     require('../orders/default/screens/ProcessIllegalityPage').ProcessIllegalityPage,
+  order_voucher_upload_page: () =>
+    require('../fulfilment/voucher-upload/screens/OrderVoucherUploadPage').OrderVoucherUploadPage,
+  order_prepare_ticket_v4: () =>
+    require('../fulfilment/screens/OrderPrepareTicketV4Page').OrderPrepareTicketV4Page,
 };

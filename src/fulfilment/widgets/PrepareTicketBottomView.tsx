@@ -12,7 +12,7 @@ export interface PrepareTicketBottomViewProps {
 /** The confirm bar; the throttle keeps a double tap from submitting twice. */
 export function PrepareTicketBottomView({ onNextClick, style }: PrepareTicketBottomViewProps) {
   return (
-    <View style={[styles.bar, style]}>
+    <View testID="prepare-ticket-bottom-bar" style={[styles.bar, style]}>
       <ThrottleTouchableOpacity
         accessibilityRole="button"
         activeOpacity={Theme.activeOpacity}

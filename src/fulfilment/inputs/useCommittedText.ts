@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface CommittedText {
+  text: string;
+  /** Takes a change unless it would make the text longer than the maximum. */
+  change: (next: string) => void;
+  /** Hands the text over; the same text twice is handed over once. */
+  commit: () => void;
+}
+
+/**
+ * The text of an input that reports only when editing ends: it keeps its own
+ * copy while the seller types, and takes the passed value whenever that changes.
+ */
+export function useCommittedText(
+  value: string,
+  maxLength: number,
+  onCommit: ((text: string) => void) | undefined,
+): CommittedText {
+  const [text, setText] = useState(value);
+  const textRef = useRef(value);
+  const reported = useRef(value);
+
+  useEffect(() => {
+    textRef.current = value;
+    reported.current = value;
+    setText(value);
+  }, [value]);
+
+  const change = useCallback(
+    (next: string) => {
+      if (next.length > maxLength) {
+        return;
+      }
+      textRef.current = next;
+      setText(next);
+    },
+    [maxLength],
+  );
+
+  const commit = useCallback(() => {
+    const current = textRef.current;
+    if (current === reported.current) {
+      return;
+    }
+    reported.current = current;
+    onCommit?.(current);
+  }, [onCommit]);
+
+  return { text, change, commit };
+}

@@ -1,0 +1,31 @@
+import type { VoucherTypeOption } from '../../models/PrepareTicketRecords';
+
+const PICKER_MONTHS = 2;
+
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** The month raised by `months` with the same day and time; a missing day runs over. */
+export function addCalendarMonths(date: Date, months: number): Date {
+  const next = new Date(date.getTime());
+  next.setMonth(next.getMonth() + months);
+  return next;
+}
+
+export interface PickerBounds {
+  minimumDate: Date;
+  maximumDate: Date;
+}
+
+/** The voucher type's allowed range when it is a real one; else from now to two months ahead. */
+export function deadlinePickerBounds(
+  option: VoucherTypeOption | undefined,
+  now: Date,
+): PickerBounds {
+  const start = option?.userOperateDeadlineStartTime;
+  const end = option?.userOperateDeadlineEndTime;
+  if (isTime(start) && isTime(end) && start < end) {
+    return { minimumDate: new Date(start), maximumDate: new Date(end) };
+  }
+  return { minimumDate: now, maximumDate: addCalendarMonths(now, PICKER_MONTHS) };
+}

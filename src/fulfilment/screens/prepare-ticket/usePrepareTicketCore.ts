@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  INITIAL_PREPARE_TICKET_STATE,
+  createPrepareTicketCore,
+  type PrepareTicketCore,
+  type PrepareTicketState,
+} from './prepareTicketCore';
+
+/**
+ * The screen's state and the one controller that loads and changes it. The
+ * store is read synchronously, so handlers and late answers see the newest
+ * state; nothing is written once the screen is gone.
+ */
+export function usePrepareTicketCore(purchaseOrderId: string): {
+  state: PrepareTicketState;
+  core: PrepareTicketCore;
+} {
+  const [state, setState] = useState(INITIAL_PREPARE_TICKET_STATE);
+  const latest = useRef(state);
+  const mounted = useRef(false);
+  const coreRef = useRef<PrepareTicketCore | null>(null);
+  if (coreRef.current === null) {
+    coreRef.current = createPrepareTicketCore(purchaseOrderId, {
+      get: () => latest.current,
+      set: change => {
+        if (!mounted.current) {
+          return;
+        }
+        latest.current = { ...latest.current, ...change };
+        setState(latest.current);
+      },
+      alive: () => mounted.current,
+    });
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { state, core: coreRef.current };
+}

@@ -1,0 +1,155 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HudManager } from '../../../bridge/HudManager';
+import { isNull } from '../../../ui/CommonUtils';
+import { Theme } from '../../../ui/Theme';
+import type { AudienceInfo } from '../../models/PrepareTicketRecords';
+import {
+  PHONE_REVEAL_FAILED_TEXT,
+  confirmPhoneReveal,
+  copyWithToast,
+  fetchRevealedPhone,
+} from '../../reveal/phoneReveal';
+import { RevealRow } from '../../reveal/RevealPrompt';
+import { audienceHasPhone, decryptShown, identityTypeText } from '../../reveal/revealText';
+import { useMountedRef } from '../hooks/useMountedRef';
+import {
+  canCopyHolder,
+  holderCopyText,
+  shownHolderPhone,
+  type HolderPhones,
+} from '../models/voucherHolderText';
+
+export const REVEAL_PHONE_FIRST_TEXT = '请先查看手机号！';
+
+export interface OrderVoucherAudienceViewProps {
+  purchaseId: string;
+  audienceInfos: ReadonlyArray<AudienceInfo>;
+}
+
+interface HolderGroupProps {
+  holder: AudienceInfo;
+  number: number;
+  phones: HolderPhones;
+  onRevealPhone: (holder: AudienceInfo) => void;
+}
+
+function HolderGroup({ holder, number, phones, onRevealPhone }: HolderGroupProps) {
+  const name = decryptShown(holder.audienceName);
+  const identity = decryptShown(holder.audienceIdentity);
+
+  const copyAll = () => {
+    if (!canCopyHolder(holder, phones)) {
+      // A refusal: nothing is copied.
+      HudManager.showErrorStatus(REVEAL_PHONE_FIRST_TEXT);
+      return;
+    }
+    copyWithToast(holderCopyText(holder, phones));
+  };
+
+  return (
+    <View testID="order-voucher-holder" style={styles.group}>
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{`观演人（${number}）`}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={Theme.activeOpacity}
+          onPress={copyAll}>
+          <Text style={styles.copyAll}>复制全部</Text>
+        </TouchableOpacity>
+      </View>
+      {name !== '' ? (
+        <RevealRow
+          label="姓名"
+          value={name}
+          actionText="复制"
+          onAction={() => copyWithToast(name)}
+        />
+      ) : null}
+      {identity !== '' ? (
+        <RevealRow
+          label={identityTypeText(holder)}
+          value={identity}
+          actionText="复制"
+          onAction={() => copyWithToast(identity)}
+        />
+      ) : null}
+      {audienceHasPhone(holder) ? (
+        <RevealRow
+          label="手机号"
+          value={shownHolderPhone(holder, phones)}
+          actionText="复制"
+          onAction={() => onRevealPhone(holder)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The ticket holders of the order, one numbered group each. Phones revealed
+ * here are kept, by holder, for as long as the view is shown.
+ */
+export function OrderVoucherAudienceView({
+  purchaseId,
+  audienceInfos,
+}: OrderVoucherAudienceViewProps) {
+  const [phones, setPhones] = useState<HolderPhones>({});
+  const mounted = useMountedRef();
+
+  // Always asks and requests again, so the back end sees every look.
+  const revealPhone = useCallback(
+    async (holder: AudienceInfo) => {
+      if (!(await confirmPhoneReveal()) || !mounted.current) {
+        return;
+      }
+      const holderId = holder.audienceId;
+      if (isNull(holderId)) {
+        // Without a holder id the back end would answer the receiver's phone.
+        HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
+        return;
+      }
+      const phone = await fetchRevealedPhone(purchaseId, holderId);
+      if (phone === null || !mounted.current) {
+        return;
+      }
+      setPhones(current => ({ ...current, [holderId as string]: phone }));
+      copyWithToast(phone);
+    },
+    [purchaseId, mounted],
+  );
+
+  return (
+    <View style={styles.section}>
+      {audienceInfos.map((holder, index) => (
+        <HolderGroup
+          key={`${index}-${holder.audienceId ?? ''}`}
+          holder={holder}
+          number={index + 1}
+          phones={phones}
+          onRevealPhone={revealPhone}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 10 },
+  group: {
+    marginHorizontal: Theme.padding,
+    marginBottom: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Theme.cardBackgroundColor,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Theme.padding,
+    paddingVertical: 6,
+  },
+  headingText: { ...Theme.title2 },
+  copyAll: { ...Theme.content2, color: Theme.link.color },
+});

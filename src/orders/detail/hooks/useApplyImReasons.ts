@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HudManager } from '../../../bridge/HudManager';
+import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
+import { failureText } from '../models/detailText';
+
+/**
+ * The reasons of the apply-IM sheet. A failed load keeps the list it had; an
+ * answer overtaken by a newer load, or arriving after unmount, is dropped.
+ */
+export function useApplyImReasons() {
+  const [reasons, setReasons] = useState<ApplyIMReason[]>([]);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const current = () => mounted.current && ticket === latest.current;
+    setLoading(true);
+    try {
+      const list = await fetchApplyIMReason();
+      if (current()) {
+        setReasons(list);
+      }
+    } catch (failure) {
+      if (current()) {
+        HudManager.showErrorStatus(failureText(failure, '获取原因列表失败'));
+      }
+    } finally {
+      if (current()) {
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  return { reasons, loading, load };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useState } from 'react';
+import { AppEventEmitter } from '../../bridge/AppEventEmitter';
+import type { OrderActionController } from '../actions/createOrderActionController';
+import { getOrderId, type OrderListItem } from '../models/OrderModel';
+import type { PreTransferOrder } from '../services/OrderApi';
+import type { OrderTransferSheetProps } from '../sheets/OrderTransferSheet';
+import type { TicketNotesSheetProps } from '../sheets/TicketNotesSheet';
+import type { TransferSuccessDialogProps } from '../sheets/TransferSuccessDialog';
+import { useOrderRemark } from '../sheets/useOrderRemark';
+import { useExpressTrace } from '../widgets/useExpressTrace';
+
+interface TransferState {
+  visible: boolean;
+  preTransferOrder?: PreTransferOrder;
+}
+
+interface TransferSuccessState {
+  visible: boolean;
+  payAmount?: PreTransferOrder['diffPrice'];
+}
+
+/**
+ * The sheets and modals that the card actions open over an overdue list:
+ * remark, ticket notes, express trace, transfer and its success dialog.
+ * `saveRemark` is read when the seller saves (the controller is made after).
+ */
+export function useOverdueSheets(saveRemark: { current: OrderActionController['saveRemark'] }) {
+  // The sheet closes once the save has ended, whatever its outcome; the controller shows the toasts.
+  const save = useCallback(
+    async (order: OrderListItem, text: string) => {
+      await saveRemark.current(order, text);
+      return true;
+    },
+    [saveRemark],
+  );
+  const remark = useOrderRemark(save);
+  const express = useExpressTrace({ revealWhen: 'loading' });
+  const [ticketInfoOrder, setTicketInfoOrder] = useState<OrderListItem | undefined>(undefined);
+  const [transfer, setTransfer] = useState<TransferState>({ visible: false });
+  const [success, setSuccess] = useState<TransferSuccessState>({ visible: false });
+
+  const { open: openExpress } = express;
+  const showExpress = useCallback(
+    (order: OrderListItem) => {
+      openExpress(getOrderId(order));
+    },
+    [openExpress],
+  );
+  const showTicketInfo = useCallback((order: OrderListItem) => setTicketInfoOrder(order), []);
+  const showTransfer = useCallback(
+    (preTransferOrder: PreTransferOrder) => setTransfer({ visible: true, preTransferOrder }),
+    [],
+  );
+
+  const ticketNotesProps: TicketNotesSheetProps = {
+    visible: ticketInfoOrder !== undefined,
+    ticketInfoList: ticketInfoOrder?.ticketNoteTags,
+    onClose: () => setTicketInfoOrder(undefined),
+  };
+  const transferProps: OrderTransferSheetProps = {
+    visible: transfer.visible,
+    preTransferOrder: transfer.preTransferOrder,
+    onClose: () => setTransfer({ visible: false }),
+    onSuccess: payAmount => {
+      setTransfer({ visible: false });
+      setSuccess({ visible: true, payAmount });
+    },
+  };
+  const successProps: TransferSuccessDialogProps = {
+    visible: success.visible,
+    payAmount: success.payAmount,
+    onClose: () => {
+      setSuccess({ visible: false });
+      AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+    },
+  };
+
+  return {
+    showRemark: remark.openRemark,
+    showTicketInfo,
+    showExpress,
+    showTransfer,
+    remarkProps: remark.sheetProps,
+    ticketNotesProps,
+    expressProps: express.modalProps,
+    transferProps,
+    successProps,
+  };
+}

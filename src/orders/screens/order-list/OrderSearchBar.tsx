@@ -1,0 +1,119 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { CommonUtils } from '../../../ui/CommonUtils';
+import { Theme } from '../../../ui/Theme';
+import { ClearIcon, SwapIcon } from './OrderListIcons';
+import { searchModeOption, SEARCH_MODES, type OfferedSearchMode } from './orderListQuery';
+import type { OrderSearch } from './useOrderSearch';
+
+const BAR_WIDTH = CommonUtils.ScreenWidth - 160;
+
+/** The search bar in the navigation bar's title area: mode button, field, clear button. */
+export function OrderSearchBar({ search }: { search: OrderSearch }) {
+  const option = searchModeOption(search.searchMode);
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        style={styles.mode}
+        activeOpacity={Theme.activeOpacity}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: search.modeListOpen }}
+        testID="order-search-mode"
+        onPress={search.toggleModeList}>
+        <Text style={styles.modeText} numberOfLines={1}>
+          {option.title}
+        </Text>
+        <SwapIcon color={Theme.bodyTextColor} turned={search.modeListOpen} />
+      </TouchableOpacity>
+      <TextInput
+        ref={search.inputRef}
+        style={styles.input}
+        testID="order-search-input"
+        value={search.inputText}
+        placeholder={option.placeholder}
+        placeholderTextColor={Theme.weakTextColor}
+        returnKeyType="search"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        onChangeText={search.changeText}
+        onSubmitEditing={search.submit}
+        onFocus={search.fieldFocused}
+      />
+      {search.inputText !== '' ? (
+        <TouchableOpacity
+          style={styles.clear}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID="order-search-clear"
+          onPress={search.clear}>
+          <ClearIcon />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** The three search modes under the mode button, the current one in the brand colour. */
+export function SearchModeList({
+  current,
+  onChoose,
+}: {
+  current: OfferedSearchMode;
+  onChoose: (mode: OfferedSearchMode) => void;
+}) {
+  return (
+    <View style={styles.modeList} testID="order-search-mode-list">
+      {SEARCH_MODES.map(option => {
+        const selected = option.mode === current;
+        return (
+          <TouchableOpacity
+            key={option.mode}
+            style={styles.modeItem}
+            activeOpacity={Theme.activeOpacity}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(option.mode)}>
+            <Text style={[styles.modeItemText, selected && styles.modeItemSelected]}>
+              {option.title}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: BAR_WIDTH,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Theme.whiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingRight: 8,
+  },
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  modeText: { fontSize: 13, color: Theme.bodyTextColor },
+  input: { flex: 1, height: 32, paddingVertical: 0, fontSize: 13, color: Theme.bodyTextColor },
+  clear: { marginLeft: 4 },
+  modeList: {
+    position: 'absolute',
+    top: CommonUtils.NavigationBarHeight - 4,
+    left: 80,
+    width: 96,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: Theme.whiteColor,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  modeItem: { height: 36, justifyContent: 'center', paddingHorizontal: 12 },
+  modeItemText: { fontSize: 14, color: Theme.bodyTextColor },
+  modeItemSelected: { color: Theme.major.color },
+});
