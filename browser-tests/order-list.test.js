@@ -148,6 +148,9 @@ test('pages to the end of a long list and refreshes on a pull', async () => {
 
   assert.equal(await h.pullToRefresh(page, 'order-list'), true);
   await waitForListRequests(page, offsets.length + 1);
-  assert.deepEqual((await listRequests(page)).at(-1).pagination, { offset: 0, length: 10 });
+  assert.deepEqual((await listRequests(page))[offsets.length].pagination, {
+    offset: 0,
+    length: 10,
+  });
   assert.deepEqual(page.pageErrors, []);
 });

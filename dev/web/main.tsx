@@ -14,7 +14,17 @@ import { installTestHook } from './testHook';
 let backend = backendUrl();
 const transport = new FetchTransport(backend);
 const store = new DevHostStore(() => backend);
-const host = new SimulatedHost(transport, store.behaviour);
+const host = new SimulatedHost(transport, {
+  ...store.behaviour,
+  // An iOS host hands the app's events back to its own listeners (the Android
+  // host's listeners already hear in-app emits), so screens that listen to host
+  // events refresh as they would on a phone.
+  onNativeEvent: (name, payload) => {
+    if (platformSetting() === 'ios') {
+      setTimeout(() => host.sendHostEvent(name, payload), 0);
+    }
+  },
+});
 host.install(NativeModules as Record<string, unknown>);
 // react-native-web's Alert does nothing; the host page draws the platform dialog instead.
 Alert.alert = (title, message, buttons, options) =>
