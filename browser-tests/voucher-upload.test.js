@@ -34,9 +34,10 @@ test('uploading an order screenshot closes the screen and the upload is kept', a
   await screen.getByTestId('order-voucher-image').waitFor();
 
   await screen.getByRole('button', { name: '确定', exact: true }).click();
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText('确定要上传这些订单凭证吗？').waitFor();
-  await dialog.getByRole('button', { name: '确定' }).click();
+  const alert = page.getByTestId('system-alert');
+  await alert.getByText('确认上传').waitFor();
+  await alert.getByText('确定要上传这些订单凭证吗？').waitFor();
+  await h.pressSystemAlert(page, '确定');
   await h.waitForToast(page, 'success', '上传成功!');
   await page.waitForFunction(() => window.__devHost.stack.length === 0);
 

@@ -40,6 +40,7 @@ export function DynamicLinkItemView({
         onChangeText={change}
         onSubmitEditing={commit}
         onEndEditing={commit}
+        onBlur={commit}
       />
       <TouchableOpacity
         testID={`dynamic-link-delete-${index}`}

@@ -49,6 +49,7 @@ export function VoucherTextField({
         onChangeText={change}
         onSubmitEditing={commit}
         onEndEditing={commit}
+        onBlur={commit}
       />
     </View>
   );

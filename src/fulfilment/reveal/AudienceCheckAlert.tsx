@@ -20,6 +20,7 @@ export function AudienceCheckAlert({
   return (
     <RevealAlertCard
       visible={isVisible}
+      testID="audience-check-alert"
       confirmText="确认查看"
       onConfirm={() => onConfirm(forAudience)}
       onCancel={onCancel}>

@@ -22,6 +22,7 @@ export function ReceiverTipsAlert({
   return (
     <RevealAlertCard
       visible={isVisible}
+      testID="receiver-tips-alert"
       title="温馨提醒"
       confirmText="确定"
       onConfirm={() => onConfirm(forLookUp)}

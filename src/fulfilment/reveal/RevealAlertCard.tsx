@@ -5,6 +5,7 @@ import { Theme } from '../../ui/Theme';
 
 export interface RevealAlertCardProps {
   visible: boolean;
+  testID?: string;
   title?: string;
   children: React.ReactNode;
   confirmText: string;
@@ -20,6 +21,7 @@ const ignore = () => undefined;
  */
 export function RevealAlertCard({
   visible,
+  testID,
   title,
   children,
   confirmText,
@@ -29,7 +31,7 @@ export function RevealAlertCard({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.mask}>
-        <View style={[styles.card, { width: AlertManager.defaultDialogWidth() }]}>
+        <View testID={testID} style={[styles.card, { width: AlertManager.defaultDialogWidth() }]}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <View style={styles.body}>{children}</View>
           <View style={styles.buttons}>

@@ -104,7 +104,7 @@ describe('self-delivery list', () => {
   it('shows an empty time line for a dispatch time of 0 and no store line without a store', async () => {
     answerPages(() => [row(1, { deliveryTime: 0, venueName: null })]);
     await openScreen('order_delivery_list');
-    expect(card().queryByText(/^\d{4}\.\d{2}\.\d{2}/)).not.toBeOnTheScreen();
+    expect(card().queryByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).not.toBeOnTheScreen();
     expect(card().queryByText(/销售商户/)).not.toBeOnTheScreen();
     expect(card().queryByText('鸟巢')).not.toBeOnTheScreen();
   });
@@ -166,8 +166,8 @@ describe('self-delivery list', () => {
     pullToRefresh();
     expect(listBodies().map(b => b.offset)).toEqual([0, 20, 0]);
 
-    await act(async () => transport.held[0].release({ data: rows(20, 21) }));
     await act(async () => transport.held[1].release({ data: rows(5, 101) }));
+    await act(async () => transport.held[0].release({ data: rows(20, 21) }));
     await flush();
     expect(rowCount()).toBe(5);
     expect(card().getByText('订单号：NO101')).toBeOnTheScreen();

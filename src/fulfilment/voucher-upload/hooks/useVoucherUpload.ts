@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+import { Alert } from 'react-native';
 import { AppEventEmitter } from '../../../bridge/AppEventEmitter';
 import { HudManager } from '../../../bridge/HudManager';
 import { NavigationManager } from '../../../bridge/NavigationManager';
-import { confirmWithAlert } from '../../../ui/alert/confirm';
 import { failureText } from '../models/failureText';
 import { isUploadAccepted } from '../models/voucherImages';
 import { OrderVoucherUploadApi } from '../services/OrderVoucherUploadApi';
@@ -11,7 +11,24 @@ import { useMountedRef } from './useMountedRef';
 export const NO_IMAGE_TEXT = '请至少上传一张订单凭证截图';
 export const UPLOAD_SUCCESS_TEXT = '上传成功!';
 export const UPLOAD_FAILED_TEXT = '上传失败!';
-const CONFIRM_BUTTON = '确定';
+
+/**
+ * Asks with the platform's system alert. Not the in-app alert: its provider
+ * may belong to a screen under this one (the order list or detail).
+ */
+function confirmUploadAlert(): Promise<boolean> {
+  return new Promise(resolve => {
+    Alert.alert(
+      '确认上传',
+      '确定要上传这些订单凭证吗？',
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '确定', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    );
+  });
+}
 
 export interface VoucherUploadState {
   /** An upload is running. */
@@ -69,12 +86,8 @@ export function useVoucherUpload(
       return;
     }
     busy.current = true;
-    const pressed = await confirmWithAlert({
-      title: '确认上传',
-      message: '确定要上传这些订单凭证吗？',
-      buttons: [{ text: '取消', style: 'cancel' }, { text: CONFIRM_BUTTON }],
-    });
-    if (pressed !== CONFIRM_BUTTON || !mounted.current) {
+    const confirmed = await confirmUploadAlert();
+    if (!confirmed || !mounted.current) {
       busy.current = false;
       return;
     }

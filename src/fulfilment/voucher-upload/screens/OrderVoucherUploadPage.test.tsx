@@ -5,7 +5,6 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import { appSettings } from '../../../bridge/appSettings';
-import { ALERT_DIALOG_TEST_ID } from '../../../ui/alert/AlertProvider';
 
 const INIT_PATH = '/sellerapi/seller/v4/ticket_vouchers/init_ticket_declared';
 const UPLOAD_PATH = '/sellerapi/seller/v4/ticket_vouchers/upload_order_voucher';
@@ -56,8 +55,19 @@ const errors = () => host.hudTexts('showErrorStatus');
 const successes = () => host.hudTexts('showSuccessStatus');
 const backs = () => host.callsOf('ZRBSRNNavigationManager', 'navigateToBack');
 const thumbnails = () => screen.queryAllByTestId('order-voucher-image');
-const dialog = () => screen.queryByTestId(ALERT_DIALOG_TEST_ID);
 const copied = () => jest.mocked(Clipboard.setString).mock.calls.map(call => call[0]);
+
+let systemAlert: jest.SpyInstance;
+/** Title, message and buttons of the last system alert. */
+const lastAlert = () =>
+  systemAlert.mock.calls[systemAlert.mock.calls.length - 1] as [string, string, AlertButton[]];
+/** Presses a button of the last system alert by its text, as the seller would. */
+async function pressSystemAlert(text: string) {
+  const button = lastAlert()[2].find(b => b.text === text);
+  expect(button).toBeDefined();
+  await act(async () => button?.onPress?.());
+  await flush();
+}
 
 async function open(answer: unknown = record()) {
   transport.data('JPOST', INIT_PATH, answer);
@@ -73,8 +83,7 @@ async function addPictures(...urls: string[]) {
 async function confirmUpload() {
   fireEvent.press(screen.getByText('确定'));
   await flush();
-  fireEvent.press(within(dialog()!).getByRole('button', { name: '确定' }));
-  await flush();
+  await pressSystemAlert('确定');
 }
 
 async function revealHolders() {
@@ -86,7 +95,9 @@ async function revealHolders() {
 
 beforeEach(() => {
   jest.mocked(Clipboard.setString).mockClear();
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+afterEach(() => systemAlert.mockRestore());
 
 describe('loading the voucher record', () => {
   it('asks for the record and shows its tip, pictures, holder placeholder and rejection', async () => {
@@ -214,7 +225,7 @@ describe('uploading', () => {
     fireEvent.press(screen.getByText('确定'));
     await flush();
     expect(errors()).toEqual(['请至少上传一张订单凭证截图']);
-    expect(dialog()).not.toBeOnTheScreen();
+    expect(systemAlert).not.toHaveBeenCalled();
     expect(requestsTo(UPLOAD_PATH)).toEqual([]);
   });
 
@@ -222,11 +233,15 @@ describe('uploading', () => {
     await open();
     fireEvent.press(screen.getByText('确定'));
     await flush();
-    expect(within(dialog()!).getByText('确认上传')).toBeOnTheScreen();
-    expect(within(dialog()!).getByText('确定要上传这些订单凭证吗？')).toBeOnTheScreen();
-    fireEvent.press(within(dialog()!).getByRole('button', { name: '取消' }));
-    await flush();
+    const [title, message, buttons] = lastAlert();
+    expect([title, message]).toEqual(['确认上传', '确定要上传这些订单凭证吗？']);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['取消', 'cancel'],
+      ['确定', undefined],
+    ]);
+    await pressSystemAlert('取消');
     expect(requestsTo(UPLOAD_PATH)).toEqual([]);
+    expect(screen.getByText('确定')).toBeOnTheScreen();
 
     transport.data('JPOST', UPLOAD_PATH, true);
     await confirmUpload();
@@ -271,7 +286,7 @@ describe('uploading', () => {
     expect(screen.getByText('上传中...')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('上传中...'));
     await flush();
-    expect(dialog()).not.toBeOnTheScreen();
+    expect(systemAlert).toHaveBeenCalledTimes(1);
     expect(requestsTo(UPLOAD_PATH)).toHaveLength(1);
 
     await act(async () => transport.held[0].fail({ code: 500, message: '网络繁忙' }));
@@ -296,19 +311,6 @@ describe('uploading', () => {
 });
 
 describe('ticket holders', () => {
-  let systemAlert: jest.SpyInstance;
-  /** Presses a button of the last system alert by its text. */
-  const pressSystemAlert = async (text: string) => {
-    const buttons = systemAlert.mock.calls[systemAlert.mock.calls.length - 1][2] as AlertButton[];
-    await act(async () => buttons.find(b => b.text === text)?.onPress?.());
-    await flush();
-  };
-
-  beforeEach(() => {
-    systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => systemAlert.mockRestore());
-
   it('stay hidden when the seller cancels the check, and when the look cannot be recorded', async () => {
     await open();
     fireEvent.press(screen.getByText('点击查看观演人信息'));
@@ -372,7 +374,12 @@ describe('ticket holders', () => {
 
     const phoneCopy = () => within(first).getAllByText('复制')[2];
     fireEvent.press(phoneCopy());
-    expect(systemAlert.mock.calls[0].slice(0, 2)).toEqual(['您确定查看手机号？', '']);
+    const [title, message, buttons] = lastAlert();
+    expect([title, message, buttons.map(b => b.text)]).toEqual([
+      '您确定查看手机号？',
+      '',
+      ['取消', '确定'],
+    ]);
     await pressSystemAlert('取消');
     expect(requestsTo(PHONE_PATH)).toEqual([]);
 

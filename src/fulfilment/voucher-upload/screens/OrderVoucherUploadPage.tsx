@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { CommonUtils } from '../../../ui/CommonUtils';
 import { NavigationBar } from '../../../ui/NavigationBar';
 import { Theme } from '../../../ui/Theme';
-import { AlertProvider } from '../../../ui/alert/AlertProvider';
 import { AudienceCheckAlert } from '../../reveal/AudienceCheckAlert';
 import { RevealPromptBox } from '../../reveal/RevealPrompt';
 import { useAudienceReveal } from '../hooks/useAudienceReveal';
@@ -93,7 +92,6 @@ export function OrderVoucherUploadPage({
         onConfirm={reveal.onAudienceCheckConfirm}
         onCancel={reveal.onAudienceCheckCancel}
       />
-      <AlertProvider />
     </View>
   );
 }

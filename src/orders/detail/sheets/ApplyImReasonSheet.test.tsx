@@ -116,7 +116,9 @@ describe('apply-IM reason sheet', () => {
       fireEvent.changeText(screen.getByTestId('apply-im-text'), typed);
     }
     await submit();
-    expect(requestsTo(APPLY_PATH).map(r => r.params.applyIMDesc)).toEqual(['']);
+    expect(
+      requestsTo(APPLY_PATH).map(r => (r.params as { applyIMDesc?: unknown }).applyIMDesc),
+    ).toEqual(['']);
     expect(host.hudTexts('showErrorStatus')).toEqual(['申请失败']);
   });
 

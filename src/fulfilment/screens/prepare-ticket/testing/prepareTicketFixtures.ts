@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { host, transport } from '../../../../../test/host';
 import { flush, openScreen } from '../../../../../test/render';
 import type {
@@ -155,7 +155,7 @@ export const lastErrorToast = () => host.hudTexts('showErrorStatus').slice(-1)[0
 let clock = Date.now();
 export async function pressConfirm(): Promise<void> {
   const now = jest.spyOn(Date, 'now').mockReturnValue((clock += 1000));
-  fireEvent.press(screen.getByText('确定'));
+  fireEvent.press(within(screen.getByTestId('prepare-ticket-bottom-bar')).getByText('确定'));
   now.mockRestore();
   await flush();
 }

@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+const { createBackend } = require('../server');
+const { decryptField, encryptField } = require('../secrets');
+const { encryptVoucherInit } = require('./fulfilment-reveal');
+
+const V = '/sellerapi/seller/v4/ticket_vouchers';
+// The seeded order whose attendees and receiver sit behind their view buttons.
+const REVEAL_ORDER = '700050';
+
+let api;
+let server;
+let base;
+
+async function post(path, body) {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A record field in clear, whether the seed keeps it clear or encrypted. */
+function clear(value) {
+  try {
+    return decryptField(value);
+  } catch {
+    return value;
+  }
+}
+
+beforeAll(async () => {
+  ({ api, server } = createBackend());
+  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+
+afterAll(() => new Promise(resolve => server.close(resolve)));
+
+beforeEach(() => post('/__reset', {}));
+
+describe('encrypted buyer data of ticket preparation', () => {
+  it('sends attendee and receiver fields as ciphertext of the settings passphrase', async () => {
+    const { data } = await post(`${V}/init_voucher`, { purchaseOrderId: REVEAL_ORDER });
+    const seeded = api.state.vouchers.byOrder[REVEAL_ORDER].orderBrief;
+    const brief = data.orderBrief;
+    expect(brief.audienceInfos.length).toBeGreaterThan(0);
+    brief.audienceInfos.forEach((audience, i) => {
+      const plain = seeded.audienceInfos[i];
+      expect(audience.audienceId).toBe(plain.audienceId);
+      for (const field of ['audienceName', 'identityType', 'audienceIdentity']) {
+        expect(audience[field]).not.toBe(clear(plain[field]));
+        expect(decryptField(audience[field])).toBe(clear(plain[field]));
+      }
+    });
+    expect(decryptField(brief.receiver)).toBe(clear(seeded.receiver));
+    expect(decryptField(brief.receiverCellphone)).toMatch(/^\d{3}\*{4}\d{4}$/);
+  });
+
+  it('encrypts the attendees of the voucher upload alike', async () => {
+    const { data } = await post(`${V}/init_ticket_declared`, {
+      purchaseOrderId: REVEAL_ORDER,
+      initType: 'UPLOAD_ORDER_VOUCHER',
+    });
+    const seeded = api.state.vouchers.byOrder[REVEAL_ORDER].orderBrief.audienceInfos;
+    expect(data.audienceInfos.map(a => decryptField(a.audienceName))).toEqual(
+      seeded.map(a => clear(a.audienceName)),
+    );
+  });
+
+  it('leaves fields that are ciphertext already, and absent ones, as they are', () => {
+    const answer = {
+      data: {
+        orderBrief: {
+          receiver: encryptField('赵六'),
+          audienceInfos: [{ audienceId: 'A1', audienceName: '张三', countryName: '中国' }],
+        },
+      },
+    };
+    const out = encryptVoucherInit(answer).data.orderBrief;
+    expect(out.receiver).toBe(answer.data.orderBrief.receiver);
+    expect(out.receiverCellphone).toBeUndefined();
+    expect(decryptField(out.audienceInfos[0].audienceName)).toBe('张三');
+    expect(out.audienceInfos[0]).not.toHaveProperty('audienceCellphone');
+    expect(out.audienceInfos[0].countryName).toBe('中国');
+  });
+});
