@@ -18,27 +18,6 @@ before(async () => {
 after(() => env?.close());
 beforeEach(() => env.reset());
 
-/**
- * The dev host's Dimensions.get (dev/web/bootstrap.ts) answers a new object on
- * every call, and react-native-web's useWindowDimensions (the platform sheet
- * of this screen) then re-renders without end. Until the dev host keeps one
- * object, the page gets a bundle whose Dimensions.get does.
- */
-const UNSTABLE_DIMENSIONS = 'Dimensions.get = phoneSize;';
-async function stableWindowDimensions(page) {
-  await page.route(/\/assets\/index-[^/]*\.js$/, async route => {
-    const response = await route.fetch();
-    const source = await response.text();
-    const body = source.includes(UNSTABLE_DIMENSIONS)
-      ? source.replace(
-          UNSTABLE_DIMENSIONS,
-          'const phoneWindow = phoneSize(); Dimensions.get = () => phoneWindow;',
-        )
-      : source;
-    await route.fulfill({ response, body });
-  });
-}
-
 const listRequestCount = async page =>
   (await h.hostRequests(page)).filter(r => r.path === LIST).length;
 
@@ -56,7 +35,6 @@ async function findOrderCard(page) {
 
 test('an electronic ticket prepared from the order list refreshes the list', async () => {
   const page = await env.newPage();
-  await stableWindowDimensions(page);
   const card = await findOrderCard(page);
   await card.getByTestId('order-action-row').getByText('手工出票', { exact: true }).click();
 

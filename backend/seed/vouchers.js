@@ -1,18 +1,16 @@
 'use strict';
 // Ticket vouchers of the stand-in back end, keyed by purchase order id. Each
-// record is made on first use from the seeded spec below and the order of the
+// record is made on first use from the seeded type table below and the order of the
 // order seed, so the summary always matches the order the lists show.
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-/**
- * Every attendee and receiver field the screens decrypt passes here. The
- * stand-in cipher of sensitive fields comes later; until then the text goes
- * out as it is.
- */
+const { encryptField } = require('../secrets');
+
+/** Attendee and receiver fields go out encrypted, as the marketplace sends them. */
 function encryptSensitive(text) {
-  return text;
+  return typeof text === 'string' && text !== '' ? encryptField(text) : text;
 }
 
 const STOCK_BRANDS = [

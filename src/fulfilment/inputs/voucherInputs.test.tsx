@@ -52,8 +52,10 @@ describe('voucher text inputs', () => {
       expect(field.props.value).toBe('x'.repeat(max));
       expect(onReport).not.toHaveBeenCalled();
 
+      // "done", the end of editing and the blur each report; the same text only once.
       fireEvent(field, 'submitEditing');
       fireEvent(field, 'endEditing');
+      fireEvent(field, 'blur');
       expect(onReport.mock.calls).toEqual([reported('x'.repeat(max))]);
     },
   );

@@ -151,13 +151,14 @@ describe('ReceiverInfoView', () => {
     );
 
   it.each([
-    [{ viewReceiver: true }, brief, '点击查看收票人信息'],
+    ['behind its button', { viewReceiver: true }, brief, '点击查看收票人信息'],
     [
+      'missing without a phone',
       { viewReceiver: false },
       { ...brief, receiverCellphone: undefined },
       '请联系平台补录或开启展示收货人信息',
     ],
-  ])('with %j shows %#', (voucherType, orderBrief, text) => {
+  ])('shows the receiver %s', (_label, voucherType, orderBrief, text) => {
     renderReceiver({ voucherType, orderBrief });
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('赵六')).not.toBeOnTheScreen();

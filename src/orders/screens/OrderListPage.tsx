@@ -1,39 +1,41 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppEventEmitter } from '../../bridge/AppEventEmitter';
 import { NavigationManager } from '../../bridge/NavigationManager';
 import { AlertProvider } from '../../ui/alert/AlertProvider';
 import { EmptyView } from '../../ui/EmptyView';
-import { NavigationBar } from '../../ui/NavigationBar';
 import { isAndroid } from '../../ui/platform';
 import { RefreshListView } from '../../ui/RefreshListView';
 import { Theme } from '../../ui/Theme';
 import type { OrderActionController } from '../actions/createOrderActionController';
 import { useOrderActionController } from '../actions/useOrderActionController';
-import { OrderFilterSheet } from '../filter/OrderFilterSheet';
-import { createEmptyOrderFilterState, hasActiveOrderFilter } from '../filter/OrderFilterState';
+import type { OrderDateRangeSelection } from '../filter/dateSelection';
+import {
+  createEmptyOrderFilterState,
+  hasActiveOrderFilter,
+  type OrderFilterState,
+} from '../filter/OrderFilterState';
 import {
   getOrderId,
   OrderListOrderType,
   type OrderListItem,
   type OrderListOrderTypeV2WaitingValue,
 } from '../models/OrderModel';
-import { OrderRemarkSheet } from '../sheets/OrderRemarkSheet';
-import { OrderTransferSheet } from '../sheets/OrderTransferSheet';
-import { TicketNotesSheet } from '../sheets/TicketNotesSheet';
-import { TransferSuccessDialog } from '../sheets/TransferSuccessDialog';
-import { ExpressTraceModal } from '../widgets/ExpressTraceModal';
-import { OrderDateRangeFilter } from '../widgets/OrderDateRangeFilter';
 import { OrderItemView } from '../widgets/OrderItemView';
 import { OrderTipsNotice } from '../widgets/OrderTipsNotice';
-import { CalendarIcon } from './order-list/OrderListIcons';
 import {
   orderListParams,
   type OrderListQuery,
   type OrderListTab,
 } from './order-list/orderListQuery';
 import { OrderListTabRow, WaitingSubTabs } from './order-list/OrderListTabRow';
-import { OrderSearchBar, SearchModeList } from './order-list/OrderSearchBar';
+import {
+  OrderListDateFilter,
+  OrderListFilterSheet,
+  OrderListNavigationBar,
+  OrderListSheets,
+} from './order-list/OrderListOverlays';
+import { SearchModeList } from './order-list/OrderSearchBar';
 import { OrderStatisticPill } from './order-list/OrderStatisticPill';
 import { ShowSuggestionList } from './order-list/ShowSuggestionList';
 import { useOrderListFilters } from './order-list/useOrderListFilters';
@@ -120,14 +122,44 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
     };
   }, [refresh, refreshSoon, clearReachedEnd]);
 
-  const changeTab = (tab: OrderListTab) => {
-    filters.update({ orderType: tab.key });
-    rows.queryChanged({ emptyRows: true });
-  };
-  const changeSubTab = (key: OrderListOrderTypeV2WaitingValue) => {
-    filters.update({ waitingSubTab: key });
-    rows.queryChanged({ emptyRows: true });
-  };
+  const { update } = filters;
+  const { queryChanged } = rows;
+  const changeTab = useCallback(
+    (tab: OrderListTab) => {
+      update({ orderType: tab.key });
+      queryChanged({ emptyRows: true });
+    },
+    [update, queryChanged],
+  );
+  const changeSubTab = useCallback(
+    (key: OrderListOrderTypeV2WaitingValue) => {
+      update({ waitingSubTab: key });
+      queryChanged({ emptyRows: true });
+    },
+    [update, queryChanged],
+  );
+  const confirmFilters = useCallback(
+    (next: OrderFilterState) => {
+      update({ filterState: next });
+      queryChanged();
+    },
+    [update, queryChanged],
+  );
+  const resetFilters = useCallback(() => {
+    update({ filterState: createEmptyOrderFilterState() });
+    queryChanged();
+  }, [update, queryChanged]);
+  const confirmDates = useCallback(
+    (selection: OrderDateRangeSelection) => {
+      update({ dateSelection: selection });
+      queryChanged();
+    },
+    [update, queryChanged],
+  );
+  const openFilters = useCallback(() => setFilterVisible(true), []);
+  const closeFilters = useCallback(() => setFilterVisible(false), []);
+  const openDates = useCallback(() => setDateVisible(true), []);
+  const closeDates = useCallback(() => setDateVisible(false), []);
 
   const { handleAction, busyActionsOf, busyVersion } = controls;
   const { afterSaleExpired } = rows;
@@ -144,15 +176,15 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
     [handleAction, busyActionsOf, afterSaleExpired],
   );
 
+  const { orderTips, orderTipsShowMore, toggleTips } = rows;
   const uncollected = filters.orderType === OrderListOrderType.Uncollected;
-  const header =
-    uncollected && rows.orderTips ? (
-      <OrderTipsNotice
-        tips={rows.orderTips}
-        showMore={rows.orderTipsShowMore}
-        onPress={rows.toggleTips}
-      />
-    ) : null;
+  const header = useMemo(
+    () =>
+      uncollected && orderTips ? (
+        <OrderTipsNotice tips={orderTips} showMore={orderTipsShowMore} onPress={toggleTips} />
+      ) : null,
+    [uncollected, orderTips, orderTipsShowMore, toggleTips],
+  );
 
   return (
     <View style={styles.page}>
@@ -161,7 +193,7 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
           orderType={filters.orderType}
           onChangeTab={changeTab}
           filterActive={hasActiveOrderFilter(filters.filterState)}
-          onPressFilter={() => setFilterVisible(true)}
+          onPressFilter={openFilters}
         />
         {filters.orderType === OrderListOrderType.Waiting ? (
           <WaitingSubTabs value={filters.waitingSubTab} onChange={changeSubTab} />
@@ -180,8 +212,8 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
           reachedEnd={rows.reachedEnd}
           onEndReachedThreshold={0.5}
           ListHeaderComponent={header}
-          ListEmptyComponent={<EmptyView title={ORDER_LIST_EMPTY_TITLE} />}
-          ListFooterComponent={<View style={styles.pillSpace} />}
+          ListEmptyComponent={EMPTY_VIEW}
+          ListFooterComponent={PILL_SPACE}
           initialNumToRender={4}
           maxToRenderPerBatch={4}
           updateCellsBatchingPeriod={50}
@@ -191,19 +223,17 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
         />
         <OrderStatisticPill statistic={rows.statistic} />
       </View>
-      <NavigationBar
-        title={<OrderSearchBar search={search} />}
-        rightView={
-          <TouchableOpacity
-            hitSlop={10}
-            activeOpacity={Theme.activeOpacity}
-            accessibilityRole="button"
-            accessibilityLabel="日期筛选"
-            testID="order-date-button"
-            onPress={() => setDateVisible(true)}>
-            <CalendarIcon color={Theme.titleTextColor} />
-          </TouchableOpacity>
-        }
+      <OrderListNavigationBar
+        inputText={search.inputText}
+        searchMode={search.searchMode}
+        modeListOpen={search.modeListOpen}
+        inputRef={search.inputRef}
+        toggleModeList={search.toggleModeList}
+        changeText={search.changeText}
+        submit={search.submit}
+        clear={search.clear}
+        fieldFocused={search.fieldFocused}
+        onPressDate={openDates}
       />
       {search.modeListOpen ? (
         <SearchModeList current={search.searchMode} onChoose={search.chooseMode} />
@@ -217,40 +247,37 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
           onClose={search.suggestions.close}
         />
       ) : null}
-      <OrderFilterSheet
+      <OrderListFilterSheet
         visible={filterVisible}
         initialFilters={filters.filterState}
-        onConfirm={next => {
-          filters.update({ filterState: next });
-          rows.queryChanged();
-        }}
-        onReset={() => {
-          filters.update({ filterState: createEmptyOrderFilterState() });
-          rows.queryChanged();
-        }}
-        onClose={() => setFilterVisible(false)}
+        onConfirm={confirmFilters}
+        onReset={resetFilters}
+        onClose={closeFilters}
       />
-      <OrderDateRangeFilter
+      <OrderListDateFilter
         visible={dateVisible}
         value={filters.dateSelection}
-        onConfirm={selection => {
-          filters.update({ dateSelection: selection });
-          rows.queryChanged();
-        }}
-        onClose={() => setDateVisible(false)}
+        onConfirm={confirmDates}
+        onClose={closeDates}
       />
-      <OrderRemarkSheet {...sheets.remarkProps} />
-      <TicketNotesSheet {...sheets.ticketNotesProps} />
-      <ExpressTraceModal {...sheets.expressProps} />
-      <OrderTransferSheet {...sheets.transferProps} />
-      <TransferSuccessDialog {...sheets.successProps} />
+      <OrderListSheets
+        remarkProps={sheets.remarkProps}
+        ticketNotesProps={sheets.ticketNotesProps}
+        expressProps={sheets.expressProps}
+        transferProps={sheets.transferProps}
+        successProps={sheets.successProps}
+      />
       <AlertProvider />
     </View>
   );
 }
+
+const EMPTY_VIEW = <EmptyView title={ORDER_LIST_EMPTY_TITLE} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   list: { flex: 1 },
   pillSpace: { height: 40 },
 });
+
+const PILL_SPACE = <View style={styles.pillSpace} />;

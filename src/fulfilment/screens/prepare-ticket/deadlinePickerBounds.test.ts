@@ -1,4 +1,4 @@
-import { addCalendarMonths, deadlinePickerBounds } from './deadlinePickerBounds';
+import { addCalendarMonths, deadlinePickerBounds, firstPickerStep } from './deadlinePickerBounds';
 
 describe('deadlinePickerBounds', () => {
   const now = new Date(2030, 0, 31, 9, 30);
@@ -27,5 +27,17 @@ describe('deadlinePickerBounds', () => {
 
   it('runs a day the target month lacks over into the month after', () => {
     expect(addCalendarMonths(new Date(2029, 11, 31, 8, 0), 2)).toEqual(new Date(2030, 2, 3, 8, 0));
+  });
+});
+
+describe('firstPickerStep', () => {
+  it('opens on the next 10-minute step, unless that passes the upper bound', () => {
+    const minimumDate = new Date(2030, 0, 1, 9, 31, 20);
+    expect(firstPickerStep({ minimumDate, maximumDate: new Date(2030, 0, 2) })).toEqual(
+      new Date(2030, 0, 1, 9, 40),
+    );
+    expect(firstPickerStep({ minimumDate, maximumDate: new Date(2030, 0, 1, 9, 35) })).toEqual(
+      minimumDate,
+    );
   });
 });

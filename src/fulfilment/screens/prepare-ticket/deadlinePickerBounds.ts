@@ -29,3 +29,11 @@ export function deadlinePickerBounds(
   }
   return { minimumDate: now, maximumDate: addCalendarMonths(now, PICKER_MONTHS) };
 }
+
+const STEP_MS = 10 * 60 * 1000;
+
+/** Where the picker opens without a chosen time: the lower bound, up to its next 10-minute step. */
+export function firstPickerStep({ minimumDate, maximumDate }: PickerBounds): Date {
+  const stepped = Math.ceil(minimumDate.getTime() / STEP_MS) * STEP_MS;
+  return new Date(stepped <= maximumDate.getTime() ? stepped : minimumDate.getTime());
+}

@@ -7,7 +7,7 @@ import { voucherFieldOf } from '../../models/ContentView';
 import type { VoucherContentType, VoucherFile } from '../../models/PrepareTicketRecords';
 import { hasVoucherTime } from '../../inputs/voucherTimeText';
 import { isPdfFile } from '../../inputs/voucherFileMode';
-import { deadlinePickerBounds } from './deadlinePickerBounds';
+import { deadlinePickerBounds, firstPickerStep } from './deadlinePickerBounds';
 import type { PrepareTicketCore } from './prepareTicketCore';
 import { maxVoucherCount, voucherTypeOptionOf } from './voucherChoice';
 import {
@@ -26,7 +26,7 @@ export interface DateTimePickerState {
   isDateTimePickerVisible: boolean;
   minimumDateTime: Date;
   maximumDateTime: Date;
-  /** Where the picker opens: the chosen deadline, else the lower bound. */
+  /** Where the picker opens: the chosen deadline, else the first step after the lower bound. */
   pickerDate: Date;
 }
 
@@ -62,7 +62,7 @@ export function useVoucherContent(core: PrepareTicketCore) {
       isDateTimePickerVisible: true,
       minimumDateTime: bounds.minimumDate,
       maximumDateTime: bounds.maximumDate,
-      pickerDate: hasVoucherTime(chosen) ? new Date(chosen) : bounds.minimumDate,
+      pickerDate: hasVoucherTime(chosen) ? new Date(chosen) : firstPickerStep(bounds),
     });
   }, [store]);
 

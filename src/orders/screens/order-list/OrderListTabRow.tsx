@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ScrollTabBar } from '../../../ui/ScrollTabBar';
 import { Theme } from '../../../ui/Theme';
@@ -18,7 +18,7 @@ export interface OrderListTabRowProps {
 }
 
 /** The status tabs with the filter button at their right end. */
-export function OrderListTabRow({
+export const OrderListTabRow = memo(function TabRow({
   orderType,
   onChangeTab,
   filterActive,
@@ -47,10 +47,10 @@ export function OrderListTabRow({
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 /** The two chips of the "待出票" tab. */
-export function WaitingSubTabs({
+export const WaitingSubTabs = memo(function SubTabChips({
   value,
   onChange,
 }: {
@@ -76,7 +76,7 @@ export function WaitingSubTabs({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.whiteColor },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '../../../ui/CommonUtils';
 import { Theme } from '../../../ui/Theme';
@@ -6,10 +6,24 @@ import { ClearIcon, SwapIcon } from './OrderListIcons';
 import { searchModeOption, SEARCH_MODES, type OfferedSearchMode } from './orderListQuery';
 import type { OrderSearch } from './useOrderSearch';
 
+/** What the bar draws and hands back; all but the three values stay the same object. */
+export type OrderSearchBarProps = Pick<
+  OrderSearch,
+  | 'inputText'
+  | 'searchMode'
+  | 'modeListOpen'
+  | 'inputRef'
+  | 'toggleModeList'
+  | 'changeText'
+  | 'submit'
+  | 'clear'
+  | 'fieldFocused'
+>;
+
 const BAR_WIDTH = CommonUtils.ScreenWidth - 160;
 
 /** The search bar in the navigation bar's title area: mode button, field, clear button. */
-export function OrderSearchBar({ search }: { search: OrderSearch }) {
+export const OrderSearchBar = memo(function SearchBar(search: OrderSearchBarProps) {
   const option = searchModeOption(search.searchMode);
   return (
     <View style={styles.bar}>
@@ -52,7 +66,7 @@ export function OrderSearchBar({ search }: { search: OrderSearch }) {
       ) : null}
     </View>
   );
-}
+});
 
 /** The three search modes under the mode button, the current one in the brand colour. */
 export function SearchModeList({

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '../../../ui/CommonUtils';
 import type { OrderStatistic } from '../../services/OrderApi';
@@ -8,7 +8,11 @@ function countOf(value: unknown): number | string {
 }
 
 /** Orders and tickets of the current query, floating at the bottom centre. */
-export function OrderStatisticPill({ statistic }: { statistic: OrderStatistic }) {
+export const OrderStatisticPill = memo(function StatisticPill({
+  statistic,
+}: {
+  statistic: OrderStatistic;
+}) {
   const text = `订单：${countOf(statistic.orderCount)}单  票数：${countOf(statistic.orderQty)}张`;
   return (
     <View style={styles.layer} pointerEvents="none">
@@ -19,7 +23,7 @@ export function OrderStatisticPill({ statistic }: { statistic: OrderStatistic })
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: {

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AppEventEmitter } from '../../../bridge/AppEventEmitter';
 import type { OrderActionController } from '../../actions/createOrderActionController';
 import { getOrderId, type OrderListItem } from '../../models/OrderModel';
 import type { PreTransferOrder } from '../../services/OrderApi';
+import type { OrderRemarkSheetProps } from '../../sheets/OrderRemarkSheet';
 import type { OrderTransferSheetProps } from '../../sheets/OrderTransferSheet';
 import type { TicketNotesSheetProps } from '../../sheets/TicketNotesSheet';
 import type { TransferSuccessDialogProps } from '../../sheets/TransferSuccessDialog';
@@ -52,35 +53,53 @@ export function useOrderListSheets(saveRemark: { current: OrderActionController[
     [],
   );
 
-  const ticketNotesProps: TicketNotesSheetProps = {
-    visible: ticketInfoOrder !== undefined,
-    ticketInfoList: ticketInfoOrder?.ticketNoteTags,
-    onClose: () => setTicketInfoOrder(undefined),
-  };
-  const transferProps: OrderTransferSheetProps = {
-    visible: transfer.visible,
-    preTransferOrder: transfer.preTransferOrder,
-    onClose: () => setTransfer({ visible: false }),
-    onSuccess: payAmount => {
-      setTransfer({ visible: false });
-      setSuccess({ visible: true, payAmount });
-    },
-  };
-  const successProps: TransferSuccessDialogProps = {
-    visible: success.visible,
-    payAmount: success.payAmount,
-    onClose: () => {
-      setSuccess({ visible: false });
-      AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-    },
-  };
+  const closeTicketInfo = useCallback(() => setTicketInfoOrder(undefined), []);
+  const ticketNotesProps: TicketNotesSheetProps = useMemo(
+    () => ({
+      visible: ticketInfoOrder !== undefined,
+      ticketInfoList: ticketInfoOrder?.ticketNoteTags,
+      onClose: closeTicketInfo,
+    }),
+    [ticketInfoOrder, closeTicketInfo],
+  );
+
+  const closeTransfer = useCallback(() => setTransfer({ visible: false }), []);
+  const transferDone = useCallback((payAmount: PreTransferOrder['diffPrice']) => {
+    setTransfer({ visible: false });
+    setSuccess({ visible: true, payAmount });
+  }, []);
+  const transferProps: OrderTransferSheetProps = useMemo(
+    () => ({
+      visible: transfer.visible,
+      preTransferOrder: transfer.preTransferOrder,
+      onClose: closeTransfer,
+      onSuccess: transferDone,
+    }),
+    [transfer, closeTransfer, transferDone],
+  );
+
+  const closeSuccess = useCallback(() => {
+    setSuccess({ visible: false });
+    AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+  }, []);
+  const successProps: TransferSuccessDialogProps = useMemo(
+    () => ({ visible: success.visible, payAmount: success.payAmount, onClose: closeSuccess }),
+    [success, closeSuccess],
+  );
+
+  const { visible, value, showName, ticketText, saving, onChangeText, onClose, onSave } =
+    remark.sheetProps;
+  const remarkProps: OrderRemarkSheetProps = useMemo(
+    () => ({ visible, value, showName, ticketText, saving, onChangeText, onClose, onSave }),
+    [visible, value, showName, ticketText, saving, onChangeText, onClose, onSave],
+  );
 
   return {
     showRemark: remark.openRemark,
     showTicketInfo,
     showExpress,
     showTransfer,
-    remarkProps: remark.sheetProps,
+    remarkProps,
     ticketNotesProps,
     expressProps: express.modalProps,
     transferProps,

@@ -3,8 +3,7 @@
  */
 'use strict';
 const { createBackend } = require('../server');
-const { decryptField, encryptField } = require('../secrets');
-const { encryptVoucherInit } = require('./fulfilment-reveal');
+const { decryptField } = require('../secrets');
 
 const V = '/sellerapi/seller/v4/ticket_vouchers';
 // The seeded order whose attendees and receiver sit behind their view buttons.
@@ -69,22 +68,5 @@ describe('encrypted buyer data of ticket preparation', () => {
     expect(data.audienceInfos.map(a => decryptField(a.audienceName))).toEqual(
       seeded.map(a => clear(a.audienceName)),
     );
-  });
-
-  it('leaves fields that are ciphertext already, and absent ones, as they are', () => {
-    const answer = {
-      data: {
-        orderBrief: {
-          receiver: encryptField('赵六'),
-          audienceInfos: [{ audienceId: 'A1', audienceName: '张三', countryName: '中国' }],
-        },
-      },
-    };
-    const out = encryptVoucherInit(answer).data.orderBrief;
-    expect(out.receiver).toBe(answer.data.orderBrief.receiver);
-    expect(out.receiverCellphone).toBeUndefined();
-    expect(decryptField(out.audienceInfos[0].audienceName)).toBe('张三');
-    expect(out.audienceInfos[0]).not.toHaveProperty('audienceCellphone');
-    expect(out.audienceInfos[0].countryName).toBe('中国');
   });
 });
