@@ -99,7 +99,9 @@ async function main() {
       document.querySelector('[data-testid="open-order_list"]').click();
     });
     await page.locator(CARD).first().waitFor();
-    const firstCardMs = await page.evaluate(() => window.__bench.firstCardAt - window.__bench.openAt);
+    const firstCardMs = await page.evaluate(
+      () => window.__bench.firstCardAt - window.__bench.openAt,
+    );
 
     const appends = [];
     for (;;) {

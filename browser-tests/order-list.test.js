@@ -5,7 +5,8 @@ const h = require('./helpers');
 
 const LIST = '/sellerapi/sellers/v1/purchase_order/list';
 const CARD = '[data-testid="order-card-body"]';
-// Seed 9 of the stand-in: a paper-ticket order waiting to be issued.
+// Seeds of the stand-in: 1 waits to be accepted, 9 is a paper-ticket order waiting to be issued.
+const RECEIVING_NUMBER = '250601700001';
 const PAPER_WAITING_NUMBER = '250601700009';
 
 let env;
@@ -89,6 +90,27 @@ test('opens on all orders with the pill counting them, and switches tabs', async
     pagination: { offset: 0, length: 10 },
   });
   assert.deepEqual(page.pageErrors, []);
+});
+
+test('accepts an order on the 待接单 tab: it stays as 已接单 and the pill counts one less', async () => {
+  await env.reset();
+  const page = await env.newPage();
+  const top = await openList(page, { orderType: 'receiving' });
+  const waiting = await statistic({ status: [7] });
+  await pill(top).getByText(`订单：${waiting.orderCount}单  票数：${waiting.orderQty}张`).waitFor();
+  const card = top.locator(CARD).filter({ hasText: `订单号: ${RECEIVING_NUMBER}` });
+  await card.getByTestId('order-action-row').getByText('接单', { exact: true }).click();
+  await h.pressSystemAlert(page, '接单');
+  await h.waitForToast(page, 'success', '接单成功');
+  await card.getByText('已接单').waitFor();
+
+  const accepted = await statistic({ status: [7] });
+  assert.equal(accepted.orderCount, waiting.orderCount - 1);
+  await pill(top)
+    .getByText(`订单：${accepted.orderCount}单  票数：${accepted.orderQty}张`)
+    .waitFor();
+  assert.equal(await top.locator(CARD).count(), waiting.orderCount);
+  assert.equal((await listRequests(page)).length, 1);
 });
 
 test('searches by show name and by order number, and issues a paper ticket in place', async () => {

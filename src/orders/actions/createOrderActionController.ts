@@ -12,6 +12,13 @@ import { buildHighlightedMessage, joinRuns } from './buildHighlightedMessage';
 import { confirmLackOrder } from './lackCompensation';
 import { handleOrderDelivery } from './orderDelivery';
 import { OrderListActionType } from './OrderListActionType';
+import {
+  openExchangeOrder,
+  openTicketPreparation,
+  RECEIVE_ORDER_MESSAGE,
+  withFailureToast,
+  withLoadingHud,
+} from './orderActionSteps';
 
 /** Fields laid over a row; each replaces the row's field whole. */
 export type OrderPatch = Partial<OrderListItem>;
@@ -46,9 +53,6 @@ export interface OrderActionController {
   setActive: (active: boolean) => void;
 }
 
-const WAIT_TEXT = '请稍候...';
-const RECEIVE_MESSAGE =
-  '确认接单后，请您务必预留订单对应票品，按照系统提示时间回票，若您未能及时交付会视为违约，将按照《澄朗坊服务协议》及澄朗坊公示的平台规则承担相应责任。';
 const CANCEL_FALLBACK_TIP = '确认发起取消？';
 const CANCEL_CONFIRM = '确认';
 const MAX_REMARK_LENGTH = 255;
@@ -56,10 +60,6 @@ const NO_BUSY_ACTIONS: readonly OrderListActionType[] = Object.freeze([]);
 
 function statusPatch(code: number, displayName: string): OrderPatch {
   return { orderStatus: { code, displayName }, orderStatusDisplayName: displayName };
-}
-
-function hasVisibleText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim().length > 0;
 }
 
 function firstId(...values: unknown[]): HostId | undefined {
@@ -117,18 +117,6 @@ export function createOrderActionController(
     }
   };
 
-  /** A write under the loading HUD, which is dismissed last on every path. */
-  async function withLoadingHud(write: () => Promise<void>): Promise<void> {
-    HudManager.showStatus(WAIT_TEXT);
-    try {
-      await write();
-    } catch (failure) {
-      showActionFailure(failure);
-    } finally {
-      HudManager.dismiss();
-    }
-  }
-
   function receive(id: string): void {
     exclusive(id, OrderListActionType.Receive, () =>
       withLoadingHud(async () => {
@@ -144,7 +132,7 @@ export function createOrderActionController(
     if (!id || isBusy(id, OrderListActionType.Receive)) {
       return;
     }
-    Alert.alert('接单提示', RECEIVE_MESSAGE, [
+    Alert.alert('接单提示', RECEIVE_ORDER_MESSAGE, [
       { text: '取消', style: 'cancel' },
       { text: '接单', onPress: () => receive(id) },
     ]);
@@ -172,16 +160,14 @@ export function createOrderActionController(
     if (!id) {
       return;
     }
-    await exclusive(id, OrderListActionType.PaperTicketReady, async () => {
-      try {
+    await exclusive(id, OrderListActionType.PaperTicketReady, () =>
+      withFailureToast(async () => {
         await OrderApi.ticketReady(id);
         HudManager.showSuccessStatus('出票成功！');
         patch(id, statusPatch(PurchaseStatus.TicketReadied, '已出票'));
         refreshStatistic();
-      } catch (failure) {
-        showActionFailure(failure);
-      }
-    });
+      }),
+    );
   }
 
   async function dialBuyer(id: string): Promise<void> {
@@ -209,17 +195,15 @@ export function createOrderActionController(
   }
 
   function cancelCollectStub(id: string): void {
-    exclusive(id, OrderListActionType.CancelCollectStub, async () => {
-      try {
+    exclusive(id, OrderListActionType.CancelCollectStub, () =>
+      withFailureToast(async () => {
         await OrderApi.cancelCollectStubUser(id);
         HudManager.showSuccessStatus('取消成功');
         if (active) {
           callbacks.onRefresh();
         }
-      } catch (failure) {
-        showActionFailure(failure);
-      }
-    });
+      }),
+    );
   }
 
   async function startCancelCollectStub(id: string): Promise<void> {
@@ -228,14 +212,12 @@ export function createOrderActionController(
     }
     let loaded = false;
     let alert: OrderCancelAlert | undefined;
-    await exclusive(id, OrderListActionType.CancelCollectStub, async () => {
-      try {
+    await exclusive(id, OrderListActionType.CancelCollectStub, () =>
+      withFailureToast(async () => {
         alert = await OrderApi.getOrderCancelAlert(id);
         loaded = true;
-      } catch (failure) {
-        showActionFailure(failure);
-      }
-    });
+      }),
+    );
     if (!loaded) {
       return;
     }
@@ -256,26 +238,13 @@ export function createOrderActionController(
     });
   }
 
-  async function transfer(id: string): Promise<void> {
-    try {
+  function transfer(id: string): Promise<void> {
+    return withFailureToast(async () => {
       const preTransfer = await OrderApi.preTransferOrder(id);
       if (active) {
         callbacks.onShowTransfer(preTransfer);
       }
-    } catch (failure) {
-      showActionFailure(failure);
-    }
-  }
-
-  function openTicketPreparation(id: string, order: OrderListItem): void {
-    if (!id) {
-      return;
-    }
-    if (order.voucherVersion === 'V1') {
-      NavigationManager.navigateNative(HostRoutes.orderPrepareTicket, { purchaseOrderId: id });
-    } else {
-      NavigationManager.navigate('order_prepare_ticket_v4', { purchaseOrderId: id });
-    }
+    });
   }
 
   async function run(type: OrderListActionType | string, order: OrderListItem): Promise<void> {
@@ -295,7 +264,9 @@ export function createOrderActionController(
       case OrderListActionType.PaperTicketReady:
         return ticketReady(id);
       case OrderListActionType.ManualTicketReady:
-        openTicketPreparation(id, order);
+        if (id) {
+          openTicketPreparation(id, order.voucherVersion);
+        }
         return;
       case OrderListActionType.StockTicketReady:
         return;
@@ -313,11 +284,7 @@ export function createOrderActionController(
         NavigationManager.navigate('order_voucher_upload_page', { purchaseOrderId: id });
         return;
       case OrderListActionType.Purchase:
-        NavigationManager.navigate('exchange_order', {
-          purchaseOrderId: id,
-          showId: order.showOID,
-          supportSeatPicking: hasVisibleText(order.seatComments),
-        });
+        openExchangeOrder(id, order.showOID, order.seatComments);
         return;
       case OrderListActionType.ApplyIllegality:
         NavigationManager.navigate('order_process_illegality', { purchaseOrderId: id });

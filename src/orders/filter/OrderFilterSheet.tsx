@@ -1,16 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../ui/BottomSheet';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
+import { useSheetSlide } from '../../ui/useSheetSlide';
 import {
   createEmptyOrderFilterState,
   ORDER_TYPE_OPTIONS,
@@ -36,7 +29,6 @@ export interface OrderFilterSheetProps {
   onReset: () => void;
 }
 
-const SLIDE_MS = 300;
 const LIGHT_TINT = '#FFF7E8';
 
 const CHOICE_SECTIONS: ReadonlyArray<{
@@ -89,8 +81,7 @@ export function OrderFilterSheet(props: OrderFilterSheetProps) {
     }
   }
 
-  const offset = useRef(new Animated.Value(CommonUtils.ScreenHeight)).current;
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { offset, slide } = useSheetSlide();
   const leaving = useRef(false);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
@@ -101,25 +92,13 @@ export function OrderFilterSheet(props: OrderFilterSheetProps) {
     if (visible) {
       leaving.current = false;
     }
-    Animated.timing(offset, {
-      toValue: visible ? 0 : CommonUtils.ScreenHeight,
-      duration: SLIDE_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [visible, offset]);
-
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
+    slide(visible);
+  }, [visible, slide]);
 
   const leave = useCallback(() => {
     leaving.current = true;
-    Animated.timing(offset, {
-      toValue: CommonUtils.ScreenHeight,
-      duration: SLIDE_MS,
-      useNativeDriver: true,
-    }).start();
-    clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => onCloseRef.current(), SLIDE_MS);
-  }, [offset]);
+    slide(false, () => onCloseRef.current());
+  }, [slide]);
 
   const close = () => {
     if (leaving.current) {
@@ -158,89 +137,66 @@ export function OrderFilterSheet(props: OrderFilterSheetProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
-      <View style={styles.layer}>
-        <TouchableWithoutFeedback testID="orderFilterBackdrop" onPress={close}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>筛选</Text>
-            <TouchableOpacity
-              testID="orderFilterClose"
-              accessibilityRole="button"
-              hitSlop={12}
-              style={styles.closeButton}
-              onPress={close}>
-              <Text style={styles.closeIcon}>✕</Text>
-            </TouchableOpacity>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {CHOICE_SECTIONS.map(section => (
-              <View key={section.field} style={styles.section}>
-                <Text style={styles.sectionTitle}>{section.title}</Text>
-                <View style={styles.options}>
-                  {section.options.map(option => (
-                    <OptionButton
-                      key={option.name}
-                      title={option.displayName}
-                      selected={sameOption(filters[section.field], option)}
-                      onPress={() => choose(section.field, option)}
-                    />
-                  ))}
-                </View>
-              </View>
-            ))}
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>其他条件</Text>
+    <BottomSheet
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      backdropTestID="orderFilterBackdrop">
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <SheetHeader title="筛选" onClose={close} closeTestID="orderFilterClose" />
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {CHOICE_SECTIONS.map(section => (
+            <View key={section.field} style={styles.section}>
+              <Text style={styles.sectionTitle}>{section.title}</Text>
               <View style={styles.options}>
-                {SWITCHES.map(item => (
+                {section.options.map(option => (
                   <OptionButton
-                    key={item.field}
-                    title={item.title}
-                    selected={Boolean(filters[item.field])}
-                    onPress={() => toggle(item.field)}
+                    key={option.name}
+                    title={option.displayName}
+                    selected={sameOption(filters[section.field], option)}
+                    onPress={() => choose(section.field, option)}
                   />
                 ))}
               </View>
             </View>
-          </ScrollView>
-          <View style={[styles.footer, { paddingBottom: 10 + CommonUtils.SafeAreaBottom }]}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.footerButton, styles.resetButton]}
-              onPress={reset}>
-              <Text style={styles.resetText}>重置</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.footerButton, styles.confirmButton]}
-              onPress={confirm}>
-              <Text style={styles.confirmText}>确定</Text>
-            </TouchableOpacity>
+          ))}
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>其他条件</Text>
+            <View style={styles.options}>
+              {SWITCHES.map(item => (
+                <OptionButton
+                  key={item.field}
+                  title={item.title}
+                  selected={Boolean(filters[item.field])}
+                  onPress={() => toggle(item.field)}
+                />
+              ))}
+            </View>
           </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: 10 + CommonUtils.SafeAreaBottom }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={Theme.activeOpacity}
+            style={[styles.footerButton, styles.resetButton]}
+            onPress={reset}>
+            <Text style={styles.resetText}>重置</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={Theme.activeOpacity}
+            style={[styles.footerButton, styles.confirmButton]}
+            onPress={confirm}>
+            <Text style={styles.confirmText}>确定</Text>
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    maxHeight: CommonUtils.ScreenHeight * 0.8,
-    backgroundColor: Theme.whiteColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { ...Theme.title1 },
-  closeButton: { position: 'absolute', right: Theme.padding, top: 15 },
-  closeIcon: { fontSize: 16, color: Theme.secondaryTextColor },
+  sheet: { ...sheetPanelStyle, maxHeight: CommonUtils.ScreenHeight * 0.8, overflow: 'hidden' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: Theme.padding, paddingBottom: 10 },
   section: { marginTop: 12 },

@@ -54,9 +54,12 @@ async function advance(ms: number) {
 const input = () => screen.getByTestId('order-search-input');
 const cards = () => screen.queryAllByTestId('order-card-body');
 
+// Fake timers throughout, so that the list's cell batches never run outside act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   transport.data('JPOST', STATISTIC, { orderCount: 3, orderQty: 7 });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('order list: opening and tabs', () => {
   it('loads the first page of all orders, then the statistics, and draws cards and pill', async () => {
@@ -410,11 +413,6 @@ describe('order list: search bar', () => {
 });
 
 describe('order list: show-name suggestions', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  });
-  afterEach(() => jest.useRealTimers());
-
   const suggestionBodies = () => requestsTo(SUGGEST).map(r => r.params);
   const suggestions = () => screen.queryByTestId('order-suggestion-list');
 
@@ -641,11 +639,7 @@ describe('order list: card actions', () => {
 });
 
 describe('order list: filters and show days', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    jest.setSystemTime(new Date(2025, 4, 15, 10, 0, 0));
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.setSystemTime(new Date(2025, 4, 15, 10, 0, 0)));
 
   it('sends the confirmed drawer filters and highlights the button until they are reset', async () => {
     answerList(() => []);

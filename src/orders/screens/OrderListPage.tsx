@@ -95,7 +95,8 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
   const saveRemark = useRef<OrderActionController['saveRemark']>(async () => false);
   const sheets = useOrderListSheets(saveRemark);
   const controls = useOrderActionController({
-    onRefresh: rows.refresh,
+    // An action changed the data: reload now, or right after the page in flight.
+    onRefresh: rows.refreshSoon,
     onStatisticRefresh: rows.reloadStatistic,
     onPatchOrder: rows.patchOrder,
     onShowRemark: sheets.showRemark,
@@ -215,7 +216,7 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
           ListEmptyComponent={EMPTY_VIEW}
           ListFooterComponent={PILL_SPACE}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={10}
           updateCellsBatchingPeriod={50}
           windowSize={5}
           removeClippedSubviews={isAndroid()}

@@ -1,18 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { BusyButton } from '../../ui/BusyButton';
 import { CommonUtils } from '../../ui/CommonUtils';
-import { isIOS } from '../../ui/platform';
 import { Theme } from '../../ui/Theme';
 
 export const REMARK_PLACEHOLDER = '备注信息作为你这笔订单的备注记录，仅自己可见';
@@ -58,50 +48,46 @@ export function OrderRemarkSheet(props: OrderRemarkSheetProps) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.layer} behavior={isIOS() ? 'padding' : undefined}>
-        <TouchableWithoutFeedback testID="remarkBackdrop" onPress={closeFromBackdrop}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={[styles.sheet, { paddingBottom: 12 + CommonUtils.SafeAreaBottom }]}>
-          <Text style={styles.showName} numberOfLines={1}>
-            {showName ?? ''}
-          </Text>
-          <Text style={styles.ticketText} numberOfLines={1}>
-            {ticketText ?? ''}
-          </Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              testID="remarkInput"
-              style={styles.input}
-              value={value}
-              multiline
-              autoFocus
-              maxLength={maxLength}
-              placeholder={placeholder}
-              placeholderTextColor={Theme.weakTextColor}
-              onChangeText={onChangeText}
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ busy: saving, disabled: saving }}
-              activeOpacity={Theme.activeOpacity}
-              disabled={saving}
-              style={[styles.saveButton, saving && styles.saveButtonBusy]}
-              onPress={onSave}>
-              {saving ? <ActivityIndicator size="small" color={Theme.whiteColor} /> : null}
-              <Text style={styles.saveText}>保存</Text>
-            </TouchableOpacity>
-          </View>
+    <BottomSheet
+      visible={visible}
+      animationType="fade"
+      avoidKeyboard
+      onRequestClose={onClose}
+      onBackdropPress={closeFromBackdrop}
+      backdropTestID="remarkBackdrop">
+      <View style={[styles.sheet, { paddingBottom: 12 + CommonUtils.SafeAreaBottom }]}>
+        <Text style={styles.showName} numberOfLines={1}>
+          {showName ?? ''}
+        </Text>
+        <Text style={styles.ticketText} numberOfLines={1}>
+          {ticketText ?? ''}
+        </Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="remarkInput"
+            style={styles.input}
+            value={value}
+            multiline
+            autoFocus
+            maxLength={maxLength}
+            placeholder={placeholder}
+            placeholderTextColor={Theme.weakTextColor}
+            onChangeText={onChangeText}
+          />
+          <BusyButton
+            title="保存"
+            busy={saving}
+            style={styles.saveButton}
+            textStyle={styles.saveText}
+            onPress={onSave}
+          />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     backgroundColor: Theme.whiteColor,
     paddingHorizontal: Theme.padding,
@@ -121,16 +107,6 @@ const styles = StyleSheet.create({
     ...Theme.content2,
     color: Theme.bodyTextColor,
   },
-  saveButton: {
-    flexDirection: 'row',
-    marginLeft: 10,
-    height: 34,
-    paddingHorizontal: 14,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.major.color,
-  },
-  saveButtonBusy: { backgroundColor: Theme.disabledColor },
+  saveButton: { marginLeft: 10, height: 34, paddingHorizontal: 14, borderRadius: 17 },
   saveText: { fontSize: 14, color: Theme.whiteColor },
 });

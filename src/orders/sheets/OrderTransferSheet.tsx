@@ -1,17 +1,8 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../ui/BottomSheet';
+import { BusyButton } from '../../ui/BusyButton';
 import { CommonUtils } from '../../ui/CommonUtils';
-import { isIOS } from '../../ui/platform';
 import { Theme } from '../../ui/Theme';
 import { formatCents, toCents } from '../models/money';
 import type { PreTransferOrder } from '../services/OrderApi';
@@ -67,94 +58,77 @@ export function OrderTransferSheet(props: OrderTransferSheetProps) {
   const counting = countdown > 0;
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.layer} behavior={isIOS() ? 'padding' : undefined}>
-        <TouchableWithoutFeedback testID="transferBackdrop" onPress={onClose}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View style={[styles.sheet, { height: sheetHeight() }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>转单</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              hitSlop={12}
-              style={styles.closeButton}
-              onPress={onClose}>
-              <Text style={styles.closeText}>×</Text>
-            </TouchableOpacity>
-          </View>
-          <Text style={styles.amountLine}>
-            {`${pays ? '转单支付差价' : '转单赚取差价'}：`}
-            <Text style={styles.amount}>{amount}</Text>元
+    <BottomSheet
+      visible={visible}
+      avoidKeyboard
+      onRequestClose={onClose}
+      backdropTestID="transferBackdrop">
+      <View style={[styles.sheet, { height: sheetHeight() }]}>
+        <SheetHeader
+          title="转单"
+          onClose={onClose}
+          closeStyle={styles.closeButton}
+          closeIcon={<Text style={styles.closeText}>×</Text>}
+        />
+        <Text style={styles.amountLine}>
+          {`${pays ? '转单支付差价' : '转单赚取差价'}：`}
+          <Text style={styles.amount}>{amount}</Text>元
+        </Text>
+        <View style={styles.orderBlock}>
+          <Text style={styles.showName} numberOfLines={2}>
+            {shown(order?.showName) ?? ''}
           </Text>
-          <View style={styles.orderBlock}>
-            <Text style={styles.showName} numberOfLines={2}>
-              {shown(order?.showName) ?? ''}
-            </Text>
-            {session ? <InfoLine value={session} /> : null}
-            <InfoLine
-              label="票面价格："
-              value={`${shown(order?.seatPlanName) ?? ''}x${shown(order?.qty) ?? 0}张`}
-            />
-            <InfoLine label="订单金额：" value={`${shown(order?.total) ?? 0}元`} />
-            {seat ? <InfoLine label="座  位：" value={seat} /> : null}
-            {ticketForm ? <InfoLine label="出票方式：" value={ticketForm} /> : null}
-          </View>
-          <View style={styles.formRow}>
-            <Text style={styles.formLabel}>手机号</Text>
-            <Text style={styles.formValue}>{shown(order?.cellphone) ?? ''}</Text>
-          </View>
-          <View style={styles.formRow}>
-            <Text style={styles.formLabel}>验证码</Text>
-            <TextInput
-              testID="transferCodeInput"
-              style={styles.codeInput}
-              value={code}
-              keyboardType="number-pad"
-              placeholder="请输入验证码"
-              placeholderTextColor={Theme.weakTextColor}
-              onChangeText={setCode}
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: counting }}
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.codeButton, counting && styles.codeButtonCounting]}
-              onPress={sendCode}>
-              <Text style={[styles.codeButtonText, counting && styles.codeButtonTextCounting]}>
-                {counting ? `${countdown}s后重试` : '获取验证码'}
-              </Text>
-            </TouchableOpacity>
-          </View>
+          {session ? <InfoLine value={session} /> : null}
+          <InfoLine
+            label="票面价格："
+            value={`${shown(order?.seatPlanName) ?? ''}x${shown(order?.qty) ?? 0}张`}
+          />
+          <InfoLine label="订单金额：" value={`${shown(order?.total) ?? 0}元`} />
+          {seat ? <InfoLine label="座  位：" value={seat} /> : null}
+          {ticketForm ? <InfoLine label="出票方式：" value={ticketForm} /> : null}
+        </View>
+        <View style={styles.formRow}>
+          <Text style={styles.formLabel}>手机号</Text>
+          <Text style={styles.formValue}>{shown(order?.cellphone) ?? ''}</Text>
+        </View>
+        <View style={styles.formRow}>
+          <Text style={styles.formLabel}>验证码</Text>
+          <TextInput
+            testID="transferCodeInput"
+            style={styles.codeInput}
+            value={code}
+            keyboardType="number-pad"
+            placeholder="请输入验证码"
+            placeholderTextColor={Theme.weakTextColor}
+            onChangeText={setCode}
+          />
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ busy, disabled: busy }}
+            accessibilityState={{ disabled: counting }}
             activeOpacity={Theme.activeOpacity}
-            disabled={busy}
-            style={[styles.payButton, busy && styles.payButtonBusy]}
-            onPress={pay}>
-            {busy ? <ActivityIndicator size="small" color={Theme.whiteColor} /> : null}
-            <Text style={styles.payText}>{pays ? '支付金额' : '赚取金额'}</Text>
+            style={[styles.codeButton, counting && styles.codeButtonCounting]}
+            onPress={sendCode}>
+            <Text style={[styles.codeButtonText, counting && styles.codeButtonTextCounting]}>
+              {counting ? `${countdown}s后重试` : '获取验证码'}
+            </Text>
           </TouchableOpacity>
-          <Text style={styles.payWay}>{pays ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <BusyButton
+          title={pays ? '支付金额' : '赚取金额'}
+          busy={busy}
+          style={styles.payButton}
+          textStyle={styles.payText}
+          onPress={pay}
+        />
+        <Text style={styles.payWay}>{pays ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: Theme.whiteColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: Theme.padding,
-  },
-  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { ...Theme.title1 },
-  closeButton: { position: 'absolute', right: 0, top: 10 },
+  sheet: { ...sheetPanelStyle, paddingHorizontal: Theme.padding },
+  closeButton: { right: 0, top: 10 },
   closeText: { fontSize: 24, color: Theme.secondaryTextColor },
   amountLine: { ...Theme.content1, marginTop: 4 },
   amount: { color: Theme.major.color, fontWeight: 'bold' },
@@ -187,16 +161,7 @@ const styles = StyleSheet.create({
   codeButtonCounting: { borderColor: Theme.disabledColor },
   codeButtonText: { fontSize: 12, color: Theme.major.color },
   codeButtonTextCounting: { color: Theme.weakTextColor },
-  payButton: {
-    flexDirection: 'row',
-    marginTop: 24,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.major.color,
-  },
-  payButtonBusy: { backgroundColor: Theme.disabledColor },
+  payButton: { marginTop: 24, height: 44, borderRadius: 22 },
   payText: { ...Theme.majorBtn, color: Theme.whiteColor, marginLeft: 4 },
   payWay: { ...Theme.content3, textAlign: 'center', marginTop: 10 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SheetHeader } from '../../ui/BottomSheet';
 import { Theme } from '../../ui/Theme';
 import { formatCents, toCents } from '../models/money';
 
@@ -18,17 +19,13 @@ export function TransferSuccessDialog({ visible, payAmount, onClose }: TransferS
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.dialog}>
-          <View style={styles.header}>
-            <Text style={styles.title}>支付详情</Text>
-            <TouchableOpacity
-              testID="transferSuccessClose"
-              accessibilityRole="button"
-              hitSlop={12}
-              style={styles.closeButton}
-              onPress={onClose}>
-              <Text style={styles.closeIcon}>✕</Text>
-            </TouchableOpacity>
-          </View>
+          <SheetHeader
+            title="支付详情"
+            onClose={onClose}
+            closeTestID="transferSuccessClose"
+            style={styles.header}
+            closeStyle={styles.closeButton}
+          />
           <View style={styles.successMark}>
             <Text style={styles.successMarkText}>✓</Text>
           </View>
@@ -66,10 +63,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.whiteColor,
   },
-  header: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { ...Theme.title1 },
-  closeButton: { position: 'absolute', right: 0, top: 15 },
-  closeIcon: { fontSize: 16, color: Theme.secondaryTextColor },
+  header: { alignSelf: 'stretch' },
+  closeButton: { right: 0 },
   successMark: {
     width: 48,
     height: 48,

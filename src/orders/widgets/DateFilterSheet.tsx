@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../ui/BottomSheet';
 import { setupCalendarLocale } from '../../ui/calendarLocale';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
@@ -69,81 +63,61 @@ export function DateFilterSheet(props: DateFilterSheetProps) {
     isShortcutSelected ? isShortcutSelected(timeType) : selectedTimeType === timeType;
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <TouchableWithoutFeedback testID="dateFilterBackdrop" onPress={onClose}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <View
-          style={[
-            styles.panel,
-            { paddingBottom: contentPaddingBottom + CommonUtils.SafeAreaBottom },
-          ]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              testID="dateFilterClose"
-              accessibilityRole="button"
-              hitSlop={12}
-              style={styles.closeButton}
-              onPress={onClose}>
-              <Text style={styles.closeIcon}>✕</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.shortcuts}>
-            {shortcuts.map((shortcut, index) => {
-              const lit = isLit(shortcut.timeType);
-              return (
-                <TouchableOpacity
-                  key={shortcut.timeType}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: lit }}
-                  activeOpacity={Theme.activeOpacity}
-                  style={[
-                    styles.shortcut,
-                    index > 0 && styles.shortcutGap,
-                    lit && styles.shortcutLit,
-                  ]}
-                  onPress={() => onShortcutPress(shortcut.timeType)}>
-                  <Text style={[styles.shortcutText, lit && styles.shortcutTextLit]}>
-                    {shortcut.title}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <Calendar
-            key={calendarCurrent}
-            testID="dateFilterCalendar"
-            current={calendarCurrent}
-            markingType={markingType}
-            markedDates={markedDates}
-            monthFormat="yyyy年MM月"
-            firstDay={1}
-            hideExtraDays
-            enableSwipeMonths
-            theme={CALENDAR_THEME}
-            onDayPress={onDayPress}
-          />
-          {hintText ? <Text style={styles.hint}>{hintText}</Text> : null}
+    <BottomSheet visible={visible} onRequestClose={onClose} backdropTestID="dateFilterBackdrop">
+      <View
+        style={[
+          sheetPanelStyle,
+          { paddingBottom: contentPaddingBottom + CommonUtils.SafeAreaBottom },
+        ]}>
+        <SheetHeader
+          title={title}
+          onClose={onClose}
+          closeTestID="dateFilterClose"
+          titleStyle={styles.title}
+        />
+        <View style={styles.shortcuts}>
+          {shortcuts.map((shortcut, index) => {
+            const lit = isLit(shortcut.timeType);
+            return (
+              <TouchableOpacity
+                key={shortcut.timeType}
+                accessibilityRole="button"
+                accessibilityState={{ selected: lit }}
+                activeOpacity={Theme.activeOpacity}
+                style={[
+                  styles.shortcut,
+                  index > 0 && styles.shortcutGap,
+                  lit && styles.shortcutLit,
+                ]}
+                onPress={() => onShortcutPress(shortcut.timeType)}>
+                <Text style={[styles.shortcutText, lit && styles.shortcutTextLit]}>
+                  {shortcut.title}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
         </View>
+        <Calendar
+          key={calendarCurrent}
+          testID="dateFilterCalendar"
+          current={calendarCurrent}
+          markingType={markingType}
+          markedDates={markedDates}
+          monthFormat="yyyy年MM月"
+          firstDay={1}
+          hideExtraDays
+          enableSwipeMonths
+          theme={CALENDAR_THEME}
+          onDayPress={onDayPress}
+        />
+        {hintText ? <Text style={styles.hint}>{hintText}</Text> : null}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: {
-    backgroundColor: Theme.whiteColor,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
-  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { ...Theme.title1, fontWeight: 'bold', textAlign: 'center' },
-  closeButton: { position: 'absolute', right: Theme.padding, top: 15 },
-  closeIcon: { fontSize: 16, color: Theme.secondaryTextColor },
+  title: { fontWeight: 'bold', textAlign: 'center' },
   shortcuts: { flexDirection: 'row', paddingHorizontal: Theme.padding, marginBottom: 8 },
   shortcut: {
     flex: 1,

@@ -8,6 +8,13 @@ import { confirmWithAlert } from '../../../ui/alert/confirm';
 import { isNull } from '../../../ui/CommonUtils';
 import { showActionFailure } from '../../actions/actionFailure';
 import { confirmLackOrder } from '../../actions/lackCompensation';
+import {
+  openExchangeOrder,
+  openTicketPreparation,
+  RECEIVE_ORDER_MESSAGE,
+  withFailureToast,
+  withLoadingHud,
+} from '../../actions/orderActionSteps';
 import { handleOrderDelivery } from '../../actions/orderDelivery';
 import { isETicket, type OrderDetail } from '../../models/OrderDetailHelpers';
 import { OrderOperationName, type OrderIdValue } from '../../models/OrderModel';
@@ -31,10 +38,6 @@ export interface OrderDetailActionController {
   handleAction: (name: string, order: OrderDetail) => Promise<void>;
 }
 
-const WAIT_TEXT = '请稍候...';
-const RECEIVE_MESSAGE =
-  '确认接单后，请您务必预留订单对应票品，按照系统提示时间回票，若您未能及时交付会视为违约，将按照《澄朗坊服务协议》及澄朗坊公示的平台规则承担相应责任。';
-
 async function confirmed(title: string, message: string, confirmText: string): Promise<boolean> {
   const answer = await confirmWithAlert({
     title,
@@ -42,10 +45,6 @@ async function confirmed(title: string, message: string, confirmText: string): P
     buttons: [{ text: '取消', style: 'cancel' }, { text: confirmText }],
   });
   return answer === confirmText;
-}
-
-function hasVisibleText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim().length > 0;
 }
 
 export function createOrderDetailActionController(
@@ -58,23 +57,12 @@ export function createOrderDetailActionController(
     }
   };
 
-  /** A write under the loading HUD; the HUD goes last, after the reload has begun. */
-  async function underHud(write: () => Promise<void>): Promise<void> {
-    HudManager.showStatus(WAIT_TEXT);
-    try {
-      await write();
-    } catch (failure) {
-      showActionFailure(failure);
-    } finally {
-      HudManager.dismiss();
-    }
-  }
-
   async function receive(id: OrderIdValue): Promise<void> {
-    if (!(await confirmed('接单提示', RECEIVE_MESSAGE, '接单'))) {
+    if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
       return;
     }
-    await underHud(async () => {
+    // The HUD goes last, after the reload has begun.
+    await withLoadingHud(async () => {
       await OrderApi.receiveOrder(id);
       HudManager.showSuccessStatus('接单成功');
       refresh();
@@ -85,7 +73,7 @@ export function createOrderDetailActionController(
     if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
       return;
     }
-    await underHud(async () => {
+    await withLoadingHud(async () => {
       await OrderApi.lackOrder(id);
       HudManager.showSuccessStatus('操作成功');
       refresh();
@@ -94,45 +82,35 @@ export function createOrderDetailActionController(
 
   async function prepareTicket(id: OrderIdValue, order: OrderDetail): Promise<void> {
     if (isETicket(order)) {
-      if (order.voucherVersion === 'V1') {
-        NavigationManager.navigateNative(HostRoutes.orderPrepareTicket, { purchaseOrderId: id });
-      } else {
-        NavigationManager.navigate('order_prepare_ticket_v4', { purchaseOrderId: id });
-      }
+      openTicketPreparation(id, order.voucherVersion);
       return;
     }
-    try {
+    await withFailureToast(async () => {
       await OrderApi.ticketReady(id);
       HudManager.showSuccessStatus('出票成功！');
       refresh();
-    } catch (failure) {
-      showActionFailure(failure);
-    }
+    });
   }
 
-  async function transfer(id: OrderIdValue): Promise<void> {
-    try {
+  function transfer(id: OrderIdValue): Promise<void> {
+    return withFailureToast(async () => {
       const preTransferOrder = await OrderApi.preTransferOrder(id);
       if (active()) {
         NavigationManager.navigateNative(HostRoutes.orderTransfer, { preTransferOrder });
       }
-    } catch (failure) {
-      showActionFailure(failure);
-    }
+    });
   }
 
   async function callBuyer(id: OrderIdValue): Promise<void> {
     if (!(await confirmed('您确定查看手机号？', '', '确认'))) {
       return;
     }
-    try {
+    await withFailureToast(async () => {
       const link = telLink(await OrderApi.checkSensitivePhone(id));
       if (link && active()) {
         Linking.openURL(link).catch(() => undefined);
       }
-    } catch (failure) {
-      showActionFailure(failure);
-    }
+    });
   }
 
   async function run(name: string, order: OrderDetail): Promise<void> {
@@ -158,11 +136,7 @@ export function createOrderDetailActionController(
         return;
       // Shown like every server operation; they lead where the lists lead.
       case OrderOperationName.Purchase:
-        NavigationManager.navigate('exchange_order', {
-          purchaseOrderId: id,
-          showId: order.showId,
-          supportSeatPicking: hasVisibleText(order.seatComments),
-        });
+        openExchangeOrder(id, order.showId, order.seatComments);
         return;
       case OrderOperationName.ApplyIllegality:
         NavigationManager.navigate('order_process_illegality', { purchaseOrderId: id });

@@ -2,21 +2,19 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  KeyboardAvoidingView,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { HudManager } from '../../../bridge/HudManager';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../../ui/BottomSheet';
 import { CommonUtils } from '../../../ui/CommonUtils';
-import { isIOS } from '../../../ui/platform';
 import { Theme } from '../../../ui/Theme';
+import { useSheetSlide } from '../../../ui/useSheetSlide';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { submitApplyIM, type ApplyIMReason } from '../../services/OrderApi';
 import { DetailImages } from '../detailImages';
@@ -27,9 +25,6 @@ import { failureText, shownText } from '../models/detailText';
 export const OTHER_REASON = 'OTHER_REASON';
 export const APPLY_IM_TEXT_LIMIT = 50;
 export const APPLY_IM_PLACEHOLDER = '请输入具体内容，限50字以内';
-
-const SLIDE_MS = 300;
-const HIDDEN_OFFSET = CommonUtils.ScreenHeight;
 
 export interface ApplyImReasonSheetProps {
   purchaseOrderId?: OrderIdValue | null;
@@ -55,22 +50,10 @@ export function ApplyImReasonSheet({
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [text, setText] = useState('');
   const [mounted, setMounted] = useState(visible);
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const { offset, slide, cancelPending } = useSheetSlide();
   const leaving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
-
-  const slide = useCallback(
-    (toValue: number, then?: () => void) => {
-      Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: true }).start();
-      clearTimeout(timer.current);
-      if (then) {
-        timer.current = setTimeout(then, SLIDE_MS);
-      }
-    },
-    [offset],
-  );
 
   useEffect(() => {
     if (visible) {
@@ -79,20 +62,19 @@ export function ApplyImReasonSheet({
       setText('');
       setMounted(true);
       load();
-      slide(0);
+      cancelPending();
+      slide(true);
     } else {
-      slide(HIDDEN_OFFSET, () => setMounted(false));
+      slide(false, () => setMounted(false));
     }
-  }, [visible, load, slide]);
-
-  useEffect(() => () => clearTimeout(timer.current), []);
+  }, [visible, load, slide, cancelPending]);
 
   const close = useCallback(() => {
     if (leaving.current) {
       return;
     }
     leaving.current = true;
-    slide(HIDDEN_OFFSET, () => {
+    slide(false, () => {
       setMounted(false);
       onCloseRef.current();
     });
@@ -129,97 +111,87 @@ export function ApplyImReasonSheet({
   };
 
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={close}>
-      <KeyboardAvoidingView style={styles.layer} behavior={isIOS() ? 'padding' : undefined}>
-        <TouchableWithoutFeedback testID="apply-im-backdrop" onPress={close}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-        <Animated.View
-          testID="apply-im-sheet"
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>申请原因</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={12}
-              style={styles.close}
-              onPress={close}>
-              <Image source={DetailImages.close} style={styles.closeIcon} />
-            </TouchableOpacity>
-          </View>
-          <View style={Theme.line} />
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {loading ? (
-              <Text style={styles.loading}>加载中...</Text>
-            ) : (
-              reasons.map((reason, index) => {
-                const checked = selected === index;
-                const isOther = keyOf(reason) === OTHER_REASON;
-                return (
-                  <View key={index}>
-                    <TouchableOpacity
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked }}
-                      activeOpacity={Theme.activeOpacity}
-                      style={styles.reason}
-                      onPress={() => choose(index)}>
-                      <Text style={styles.reasonText}>{shownText(reason.desc)}</Text>
-                      <Image
-                        source={checked ? DetailImages.radioOn : DetailImages.radioOff}
-                        style={styles.mark}
-                      />
-                    </TouchableOpacity>
-                    {checked && isOther ? (
-                      <TextInput
-                        testID="apply-im-text"
-                        style={styles.input}
-                        value={text}
-                        multiline
-                        maxLength={APPLY_IM_TEXT_LIMIT}
-                        placeholder={shownText(reason.tip) || APPLY_IM_PLACEHOLDER}
-                        placeholderTextColor={Theme.weakTextColor}
-                        onChangeText={changeText}
-                      />
-                    ) : null}
-                  </View>
-                );
-              })
-            )}
-          </ScrollView>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={styles.submitArea}
-            onPress={submit}>
-            <LinearGradient
-              style={styles.submit}
-              colors={[Theme.majorStart.color, Theme.majorEnd.color]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}>
-              <Text style={styles.submitText}>提交</Text>
-            </LinearGradient>
-          </TouchableOpacity>
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet
+      visible={mounted}
+      animationType="none"
+      avoidKeyboard
+      onRequestClose={close}
+      backdropTestID="apply-im-backdrop">
+      <Animated.View
+        testID="apply-im-sheet"
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+        <SheetHeader
+          title="申请原因"
+          onClose={close}
+          closeAccessibilityLabel="关闭"
+          closeStyle={styles.close}
+          closeIcon={<Image source={DetailImages.close} style={styles.closeIcon} />}
+        />
+        <View style={Theme.line} />
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {loading ? (
+            <Text style={styles.loading}>加载中...</Text>
+          ) : (
+            reasons.map((reason, index) => {
+              const checked = selected === index;
+              const isOther = keyOf(reason) === OTHER_REASON;
+              return (
+                <View key={index}>
+                  <TouchableOpacity
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    activeOpacity={Theme.activeOpacity}
+                    style={styles.reason}
+                    onPress={() => choose(index)}>
+                    <Text style={styles.reasonText}>{shownText(reason.desc)}</Text>
+                    <Image
+                      source={checked ? DetailImages.radioOn : DetailImages.radioOff}
+                      style={styles.mark}
+                    />
+                  </TouchableOpacity>
+                  {checked && isOther ? (
+                    <TextInput
+                      testID="apply-im-text"
+                      style={styles.input}
+                      value={text}
+                      multiline
+                      maxLength={APPLY_IM_TEXT_LIMIT}
+                      placeholder={shownText(reason.tip) || APPLY_IM_PLACEHOLDER}
+                      placeholderTextColor={Theme.weakTextColor}
+                      onChangeText={changeText}
+                    />
+                  ) : null}
+                </View>
+              );
+            })
+          )}
+        </ScrollView>
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={Theme.activeOpacity}
+          style={styles.submitArea}
+          onPress={submit}>
+          <LinearGradient
+            style={styles.submit}
+            colors={[Theme.majorStart.color, Theme.majorEnd.color]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}>
+            <Text style={styles.submitText}>提交</Text>
+          </LinearGradient>
+        </TouchableOpacity>
+      </Animated.View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
+    ...sheetPanelStyle,
     minHeight: CommonUtils.ScreenHeight * 0.6,
     maxHeight: CommonUtils.ScreenHeight * 0.85,
     paddingBottom: 12 + CommonUtils.SafeAreaBottom,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: Theme.whiteColor,
   },
-  header: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { ...Theme.title1 },
-  close: { position: 'absolute', right: 16, top: 17 },
+  close: { right: 16, top: 17 },
   closeIcon: { width: 16, height: 16 },
   list: { flex: 1, paddingHorizontal: Theme.padding },
   loading: { ...Theme.content2, textAlign: 'center', paddingVertical: 24 },

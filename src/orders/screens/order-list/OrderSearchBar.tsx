@@ -111,7 +111,14 @@ const styles = StyleSheet.create({
   },
   mode: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   modeText: { fontSize: 13, color: Theme.bodyTextColor },
-  input: { flex: 1, height: 32, paddingVertical: 0, fontSize: 13, color: Theme.bodyTextColor },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 32,
+    paddingVertical: 0,
+    fontSize: 13,
+    color: Theme.bodyTextColor,
+  },
   clear: { marginLeft: 4 },
   modeList: {
     position: 'absolute',
