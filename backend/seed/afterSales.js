@@ -147,25 +147,25 @@ function remainingSeconds(found, now = Date.now()) {
 }
 
 function buildAfterSalesState(options = {}, now = Date.now()) {
-  const list = CASES.map((spec, index) => {
+  const list = CASES.map((seedCase, index) => {
     const k = index + 1;
     return {
       sellerApOrderId: String(500000 + k),
       id: String(500000 + k),
       apOrderNumber: `AP25060200${pad(k, 2)}`,
-      purchaseOrderId: String(700000 + spec.orderSeq),
-      status: spec.status,
-      deadlineAt: spec.in === null ? null : now + spec.in,
-      omitRemaining: Boolean(spec.omitRemaining),
-      operations: spec.operations,
-      auditTip: spec.auditTip,
-      apRefundTip: spec.apRefundTip,
+      purchaseOrderId: String(700000 + seedCase.orderSeq),
+      status: seedCase.status,
+      deadlineAt: seedCase.in === null ? null : now + seedCase.in,
+      omitRemaining: Boolean(seedCase.omitRemaining),
+      operations: seedCase.operations,
+      auditTip: seedCase.auditTip,
+      apRefundTip: seedCase.apRefundTip,
       createTime: localTimeText(CREATE_BASE + k * HOUR),
-      refundShare: spec.refundShare,
-      serviceFeeBearCents: spec.serviceFeeBearCents || 0,
-      apTypeDesc: spec.apTypeDesc || '仅退款',
-      approveAnswersFalse: Boolean(spec.approveAnswersFalse),
-      hideOrderNumber: Boolean(spec.hideOrderNumber),
+      refundShare: seedCase.refundShare,
+      serviceFeeBearCents: seedCase.serviceFeeBearCents || 0,
+      apTypeDesc: seedCase.apTypeDesc || '仅退款',
+      approveAnswersFalse: Boolean(seedCase.approveAnswersFalse),
+      hideOrderNumber: Boolean(seedCase.hideOrderNumber),
       history: [],
     };
   });

@@ -247,9 +247,9 @@ const TRACE = [
   { traceName: '已揽收', traceTime: '2025-06-02 17:45:00' },
 ];
 
-/** One stored order; `spec` overrides the defaults (show, session, plan pick the catalogue). */
-function makeOrder(n, now, spec = {}) {
-  const { show: showIndex, session: sessionIndex, plan: planIndex, ...fields } = spec;
+/** One stored order; `overrides` overrides the defaults (show, session, plan pick the catalogue). */
+function makeOrder(n, now, overrides = {}) {
+  const { show: showIndex, session: sessionIndex, plan: planIndex, ...fields } = overrides;
   const show = SHOWS[showIndex === undefined ? n % SHOWS.length : showIndex];
   const session = show.sessions[sessionIndex || 0];
   const plan = show.seatPlans[planIndex || 0];
@@ -368,7 +368,7 @@ const P = 'PAPER';
  * The fixed seeds, numbered from 1; the id of seed n is 700000 + n. Keep the
  * numbers stable: screen tests and the report refer to them.
  */
-function seedSpecs(now) {
+function seedOverrides(now) {
   const showTimeOf = (show, session = 0) =>
     sessionTime(now, SHOWS[show].sessions[session].dayOffset);
   return [
@@ -724,7 +724,7 @@ const MAX_GENERATED = 20000;
 
 /** The orders state at reset: the fixed seeds, then `options.orders` generated ones. */
 function buildOrdersState(options = {}, now = Date.now()) {
-  const seeds = seedSpecs(now).map((spec, index) => makeOrder(index + 1, now, spec));
+  const seeds = seedOverrides(now).map((overrides, index) => makeOrder(index + 1, now, overrides));
   const extra = Math.max(0, Math.min(Math.floor(Number(options.orders) || 0), MAX_GENERATED));
   const list = seeds.concat(generateOrders(extra, seeds.length + 1, now));
   return { list, resetAt: now, applyIM: [] };

@@ -91,22 +91,22 @@ const NOTIFY_MESSAGES = {
 };
 
 function voucherTypeOption(type, { now, showTime, enable = true }) {
-  const spec = VOUCHER_TYPES[type];
+  const plan = VOUCHER_TYPES[type];
   return {
     fulfillmentVoucherType: type,
-    fulfillmentVoucherTypeDesc: spec.desc,
+    fulfillmentVoucherTypeDesc: plan.desc,
     enable,
-    autoAudit: spec.autoAudit === true,
-    fulfillmentVoucherTypeTip: spec.tip,
-    prepareTicketFlows: spec.flows.map((desc, index) => ({ desc, hit: index === 0 })),
-    userOperateDeadlineTips: spec.deadlineTips,
-    userOperateDeadlineStartTime: spec.deadlineTips ? now : undefined,
-    userOperateDeadlineEndTime: spec.deadlineTips ? showTime - 2 * HOUR : undefined,
-    supportedVoucherContentTypes: spec.contentTypes,
-    fulfillmentTypeTip: spec.fileTip,
-    displayReceiveModel: spec.receiver === true,
-    viewReceiver: spec.receiver === true,
-    viewReceiverTip: spec.receiver
+    autoAudit: plan.autoAudit === true,
+    fulfillmentVoucherTypeTip: plan.tip,
+    prepareTicketFlows: plan.flows.map((desc, index) => ({ desc, hit: index === 0 })),
+    userOperateDeadlineTips: plan.deadlineTips,
+    userOperateDeadlineStartTime: plan.deadlineTips ? now : undefined,
+    userOperateDeadlineEndTime: plan.deadlineTips ? showTime - 2 * HOUR : undefined,
+    supportedVoucherContentTypes: plan.contentTypes,
+    fulfillmentTypeTip: plan.fileTip,
+    displayReceiveModel: plan.receiver === true,
+    viewReceiver: plan.receiver === true,
+    viewReceiverTip: plan.receiver
       ? '查看收票人信息后将锁定当前履约方式，且查看行为将被记录，确定查看吗？'
       : undefined,
   };
@@ -126,9 +126,9 @@ function maskPhone(phone) {
 }
 
 /** The buyer's people in clear: from the order when it has them, else the defaults. */
-function peopleOf(id, order, spec) {
+function peopleOf(id, order, plan) {
   const orderAudiences = order && Array.isArray(order.audiences) ? order.audiences : [];
-  const count = Math.max(spec.audiences ?? 0, 0);
+  const count = Math.max(plan.audiences ?? 0, 0);
   const audiences = orderAudiences.length
     ? orderAudiences.slice(0, Math.max(count, 1)).map(a => ({
         audienceId: a.audienceId,
@@ -139,15 +139,15 @@ function peopleOf(id, order, spec) {
         phone: a.phone,
       }))
     : DEFAULT_AUDIENCES.slice(0, count).map((a, i) => ({ audienceId: `${id}-A${i + 1}`, ...a }));
-  const receiver = spec.receiver ? (order && order.receiver) || DEFAULT_RECEIVER : undefined;
+  const receiver = plan.receiver ? (order && order.receiver) || DEFAULT_RECEIVER : undefined;
   return { audiences: count > 0 ? audiences : [], receiver };
 }
 
 /** One voucher record: the order summary, the voucher and the seller's progress on it. */
-function makeRecord(id, order, spec, now) {
+function makeRecord(id, order, plan, now) {
   const text = (...values) => values.find(v => typeof v === 'string' && v !== '');
   const showTime = (order && order.showTime) || now + 10 * DAY;
-  const people = peopleOf(id, order, spec);
+  const people = peopleOf(id, order, plan);
   const fullPhones = {};
   people.audiences.forEach(a => {
     if (a.phone) {
@@ -164,7 +164,7 @@ function makeRecord(id, order, spec, now) {
     ticketDeadline: (order && order.overdueDeadline) || now + 2 * DAY,
     amountCents: (order && order.amountCents) || 76000,
     fulfillmentTypes: Object.keys(FULFILLMENT_TYPES),
-    closedTypes: spec.closedTypes || [],
+    closedTypes: plan.closedTypes || [],
     orderBrief: {
       purchaseOrderId: id,
       showName: text(order && order.showName, '2025 巡回演唱会-上海站'),
@@ -174,8 +174,8 @@ function makeRecord(id, order, spec, now) {
       // Yuan, as the back end writes money on this record.
       originalPrice:
         order && Number.isInteger(order.originalPriceCents) ? order.originalPriceCents / 100 : 380,
-      qty: (order && Number(order.qty)) || spec.qty || 2,
-      unitQty: spec.unitQty || 1,
+      qty: (order && Number(order.qty)) || plan.qty || 2,
+      unitQty: plan.unitQty || 1,
       seatPlanUnitDesc: '张',
       displayAudienceModel: people.audiences.length > 0,
       audienceInfos: people.audiences.map(a => ({
@@ -196,19 +196,19 @@ function makeRecord(id, order, spec, now) {
     fullPhones,
     ticketVoucher: {
       purchaseOrderId: id,
-      fulfillmentType: spec.fulfillmentType,
-      fulfillmentVoucherType: spec.fulfillmentVoucherType,
-      ...(spec.saved || {}),
+      fulfillmentType: plan.fulfillmentType,
+      fulfillmentVoucherType: plan.fulfillmentVoucherType,
+      ...(plan.saved || {}),
     },
-    ticketVoucherAudit: spec.auditRemark ? { auditRemark: spec.auditRemark } : undefined,
+    ticketVoucherAudit: plan.auditRemark ? { auditRemark: plan.auditRemark } : undefined,
     audienceViewed: false,
     lock: undefined,
     prepared: false,
     declared: {
-      orderVoucherImages: spec.orderVoucherImages || [],
+      orderVoucherImages: plan.orderVoucherImages || [],
       uploadOrderVoucherTip: '请上传购票平台的订单详情截图，需包含订单号与座位信息',
       orderVoucherText: '截图需清晰完整，不可裁剪',
-      orderVoucherRejectReason: spec.rejectReason,
+      orderVoucherRejectReason: plan.rejectReason,
     },
   };
 }
@@ -279,8 +279,8 @@ function seedVouchers(options = {}) {
   return { now: options.now ?? Date.now(), byOrder: {} };
 }
 
-/** A spec for an order without a seeded voucher: its fulfilment type chosen from its id. */
-function specFromId(id) {
+/** A plan for an order without a seeded voucher: its fulfilment type chosen from its id. */
+function plannedFromId(id) {
   const types = Object.keys(FULFILLMENT_TYPES);
   let hash = 0;
   for (const ch of String(id)) {
@@ -296,17 +296,17 @@ function specFromId(id) {
 }
 
 /**
- * The voucher record of an order, made on first use from its seeded spec and
+ * The voucher record of an order, made on first use from its seeded plan and
  * the order of the order seed; undefined for an order that neither knows.
  */
 function voucherRecordOf(state, id, order) {
   const vouchers = state.vouchers;
   if (!vouchers.byOrder[id]) {
-    const spec = SEEDED[id] || (order ? specFromId(id) : undefined);
-    if (!spec) {
+    const plan = SEEDED[id] || (order ? plannedFromId(id) : undefined);
+    if (!plan) {
       return undefined;
     }
-    vouchers.byOrder[id] = makeRecord(id, order, spec, vouchers.now);
+    vouchers.byOrder[id] = makeRecord(id, order, plan, vouchers.now);
   }
   return vouchers.byOrder[id];
 }

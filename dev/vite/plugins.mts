@@ -139,15 +139,15 @@ export function requireToImport(sourceRoot: string) {
       }
       const bindings = new Map<string, string>();
       const imports: string[] = [];
-      const rewritten = code.replace(REQUIRE_CALL, (_call, _quote, spec: string) => {
-        let binding = bindings.get(spec);
+      const rewritten = code.replace(REQUIRE_CALL, (_call, _quote, specifier: string) => {
+        let binding = bindings.get(specifier);
         if (!binding) {
           binding = `__required${bindings.size}`;
-          bindings.set(spec, binding);
+          bindings.set(specifier, binding);
           imports.push(
-            ASSET.test(spec)
-              ? `import ${binding} from ${JSON.stringify(spec)};`
-              : `import * as ${binding} from ${JSON.stringify(spec)};`,
+            ASSET.test(specifier)
+              ? `import ${binding} from ${JSON.stringify(specifier)};`
+              : `import * as ${binding} from ${JSON.stringify(specifier)};`,
           );
         }
         return binding;
