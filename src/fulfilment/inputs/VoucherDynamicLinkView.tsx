@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../ui/Theme';
-import { REQUIRED_MARK_COLOR } from '../widgets/SectionTitleViews';
-import { useCommittedText } from './useCommittedText';
+import { REQUIRED_MARK_COLOR, TitleView } from '../widgets/SectionTitleViews';
+import { CommittedTextInput } from './CommittedTextInput';
 
 export const LINK_MAX_LENGTH = 100;
 
@@ -20,27 +20,17 @@ export function DynamicLinkItemView({
   onLinksDelete,
   onLinksChange,
 }: DynamicLinkItemViewProps) {
-  const { text, change, commit } = useCommittedText(linkContent, LINK_MAX_LENGTH, next =>
-    onLinksChange?.(index, next),
-  );
   return (
     <View style={styles.item}>
-      <TextInput
+      <CommittedTextInput
         testID={`dynamic-link-input-${index}`}
         style={styles.field}
-        multiline
-        value={text}
+        value={linkContent}
         maxLength={LINK_MAX_LENGTH}
         placeholder="请输入动态码链接，方便用户及时获取动态码"
-        placeholderTextColor={Theme.disabledColor}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         autoCapitalize="none"
         autoCorrect={false}
-        onChangeText={change}
-        onSubmitEditing={commit}
-        onEndEditing={commit}
-        onBlur={commit}
+        onCommit={next => onLinksChange?.(index, next)}
       />
       <TouchableOpacity
         testID={`dynamic-link-delete-${index}`}
@@ -76,15 +66,17 @@ export function VoucherDynamicLinkView({
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>动态码链接</Text>
-        <Text style={styles.requiredMark}>*</Text>
-        <View style={styles.fill} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
-          onPress={() => onLinksAdd?.()}>
-          <Text style={styles.add}>添加动态码+</Text>
-        </TouchableOpacity>
+        <View style={styles.fill}>
+          <TitleView text="动态码链接" necessary />
+        </View>
+        <View style={styles.addBox}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={Theme.activeOpacity}
+            onPress={() => onLinksAdd?.()}>
+            <Text style={styles.add}>添加动态码+</Text>
+          </TouchableOpacity>
+        </View>
       </View>
       {rows.map(index => (
         <DynamicLinkItemView
@@ -101,16 +93,10 @@ export function VoucherDynamicLinkView({
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Theme.whiteColor, paddingBottom: 4 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Theme.padding,
-    paddingTop: 14,
-    paddingBottom: 10,
-  },
-  title: { ...Theme.title2 },
-  requiredMark: { ...Theme.title2, color: REQUIRED_MARK_COLOR, marginLeft: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
+  // Centred on the title text, which sits 4 lower in its row (14 above, 10 below).
+  addBox: { paddingRight: Theme.padding, paddingTop: 4 },
   add: { ...Theme.content2, color: Theme.link.color },
   item: {
     flexDirection: 'row',
@@ -118,18 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.padding,
     paddingBottom: 10,
   },
-  field: {
-    ...Theme.content1,
-    fontSize: 14,
-    flex: 1,
-    minHeight: 40,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.inputBorderColor,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-    paddingBottom: 8,
-  },
+  field: { flex: 1, minHeight: 40 },
   remove: {
     marginLeft: 10,
     width: 20,

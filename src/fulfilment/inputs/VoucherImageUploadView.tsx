@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
+import { TileRemoveButton } from '../../ui/TileRemoveButton';
 import type { VoucherContentType, VoucherFile } from '../models/PrepareTicketRecords';
 import { TitleView } from '../widgets/SectionTitleViews';
 import {
@@ -60,16 +61,12 @@ function FileTile({
           <Image source={{ uri: file.ticketImgUrl }} style={styles.thumbnail} />
         )}
       </TouchableOpacity>
-      <TouchableOpacity
+      <TileRemoveButton
         testID="voucher-file-remove"
-        accessibilityRole="button"
         accessibilityLabel="删除"
         activeOpacity={Theme.activeOpacity}
-        hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
         onPress={onRemove}
-        style={styles.remove}>
-        <Text style={styles.removeMark}>×</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -207,18 +204,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.whiteColor,
   },
   pdfBadgeText: { fontSize: 11, fontWeight: 'bold', color: PDF_ICON_COLOR },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  removeMark: { color: Theme.whiteColor, fontSize: 13, lineHeight: 15 },
   addTile: {
     alignItems: 'center',
     justifyContent: 'center',

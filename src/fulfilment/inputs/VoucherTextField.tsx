@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../ui/Theme';
-import { useCommittedText } from './useCommittedText';
+import { CommittedTextInput } from './CommittedTextInput';
 
 export const READ_ONLY_FIELD_COLOR = '#F4F4F4';
 
@@ -15,10 +15,7 @@ export interface VoucherTextFieldProps {
   minHeight?: number;
 }
 
-/**
- * The multi-line field of the voucher texts. It reports when editing ends or
- * on "done" (which also closes the keyboard), never on every keystroke.
- */
+/** The padded field of the voucher texts, greyed while read-only. */
 export function VoucherTextField({
   value,
   maxLength,
@@ -28,28 +25,17 @@ export function VoucherTextField({
   testID,
   minHeight = 72,
 }: VoucherTextFieldProps) {
-  const { text, change, commit } = useCommittedText(value, maxLength, onCommit);
   return (
     <View style={styles.box}>
-      <TextInput
+      <CommittedTextInput
         testID={testID}
-        style={[
-          styles.field,
-          { minHeight, backgroundColor: editable ? Theme.whiteColor : READ_ONLY_FIELD_COLOR },
-        ]}
-        multiline
-        value={text}
+        style={{ minHeight, backgroundColor: editable ? Theme.whiteColor : READ_ONLY_FIELD_COLOR }}
+        value={value}
         maxLength={maxLength}
         editable={editable}
         placeholder={placeholder}
-        placeholderTextColor={Theme.disabledColor}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
         textAlignVertical="top"
-        onChangeText={change}
-        onSubmitEditing={commit}
-        onEndEditing={commit}
-        onBlur={commit}
+        onCommit={onCommit}
       />
     </View>
   );
@@ -57,14 +43,4 @@ export function VoucherTextField({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: Theme.padding, paddingBottom: 12 },
-  field: {
-    ...Theme.content1,
-    fontSize: 14,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.inputBorderColor,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-    paddingBottom: 8,
-  },
 });

@@ -1,10 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HudManager } from '../../bridge/HudManager';
-import { notNull } from '../../ui/CommonUtils';
+import { isNull, notNull } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
 import type { AudienceInfo, OrderBrief } from '../models/PrepareTicketRecords';
-import { confirmPhoneReveal, copyWithToast, fetchRevealedPhone } from './phoneReveal';
+import { AudienceCopyAllHeading, audienceCardStyle, RevealCopyRow } from './AudienceCopyViews';
+import {
+  confirmPhoneReveal,
+  copyWithToast,
+  fetchRevealedPhone,
+  PHONE_REVEAL_FAILED_TEXT,
+} from './phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from './RevealPrompt';
 import {
   audienceCopyAllText,
@@ -38,21 +44,11 @@ function AudienceRows({
   const identity = decryptShown(audience.audienceIdentity);
   return (
     <View style={styles.audience}>
-      <RevealRow label="姓名" value={name} actionText="复制" onAction={() => copyWithToast(name)} />
+      <RevealCopyRow label="姓名" value={name} />
       {notNull(audience.identityType) ? (
-        <RevealRow
-          label="证件类型"
-          value={identityType}
-          actionText="复制"
-          onAction={() => copyWithToast(identityType)}
-        />
+        <RevealCopyRow label="证件类型" value={identityType} />
       ) : null}
-      <RevealRow
-        label="证件号"
-        value={identity}
-        actionText="复制"
-        onAction={() => copyWithToast(identity)}
-      />
+      <RevealCopyRow label="证件号" value={identity} />
       {audienceHasPhone(audience) ? (
         <RevealRow
           label="持票人手机号"
@@ -88,6 +84,11 @@ export function AudienceInfoView({
       if (!(await confirmPhoneReveal())) {
         return;
       }
+      // Without an attendee id the back end answers the receiver's phone instead.
+      if (isNull(audience.audienceId)) {
+        HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
+        return;
+      }
       const phone = await fetchRevealedPhone(purchaseOrderId, audience.audienceId);
       if (phone === null) {
         return;
@@ -119,15 +120,11 @@ export function AudienceInfoView({
   } else {
     body = (
       <>
-        <View style={styles.header}>
-          <Text style={styles.count}>{`观演人（${audiences.length}）`}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            onPress={copyAll}>
-            <Text style={styles.copyAll}>复制全部</Text>
-          </TouchableOpacity>
-        </View>
+        <AudienceCopyAllHeading
+          title={`观演人（${audiences.length}）`}
+          onCopyAll={copyAll}
+          style={styles.header}
+        />
         {audiences.map((audience, index) => (
           <AudienceRows
             key={`${index}-${audience.audienceId ?? ''}`}
@@ -145,20 +142,6 @@ export function AudienceInfoView({
 
 const styles = StyleSheet.create({
   section: { backgroundColor: Theme.whiteColor, paddingTop: 12, paddingBottom: 4 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Theme.padding,
-    paddingBottom: 4,
-  },
-  count: { ...Theme.title2 },
-  copyAll: { ...Theme.content2, color: Theme.link.color },
-  audience: {
-    marginHorizontal: Theme.padding,
-    marginBottom: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: Theme.cardBackgroundColor,
-  },
+  header: { paddingBottom: 4 },
+  audience: audienceCardStyle,
 });

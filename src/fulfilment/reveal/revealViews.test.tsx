@@ -127,6 +127,14 @@ describe('AudienceInfoView', () => {
     expect(setString).not.toHaveBeenCalled();
   });
 
+  it('asks for no phone of an attendee without an id', async () => {
+    renderList({ audienceInfos: [{ ...audiences[0], audienceId: undefined }] });
+    fireEvent.press(screen.getAllByText('复制')[3]);
+    await flush();
+    expect(phoneRequests()).toEqual([]);
+    expect(host.hudTexts('showErrorStatus')).toEqual(['获取手机号失败']);
+  });
+
   it('asks nothing of the back end when the seller cancels the phone alert', async () => {
     alerts.restore();
     alerts = answerSystemAlerts('取消');

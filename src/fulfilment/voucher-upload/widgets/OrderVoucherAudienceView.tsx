@@ -1,8 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HudManager } from '../../../bridge/HudManager';
 import { isNull } from '../../../ui/CommonUtils';
-import { Theme } from '../../../ui/Theme';
 import type { AudienceInfo } from '../../models/PrepareTicketRecords';
 import {
   PHONE_REVEAL_FAILED_TEXT,
@@ -10,6 +9,11 @@ import {
   copyWithToast,
   fetchRevealedPhone,
 } from '../../reveal/phoneReveal';
+import {
+  AudienceCopyAllHeading,
+  audienceCardStyle,
+  RevealCopyRow,
+} from '../../reveal/AudienceCopyViews';
 import { RevealRow } from '../../reveal/RevealPrompt';
 import { audienceHasPhone, decryptShown, identityTypeText } from '../../reveal/revealText';
 import { useMountedRef } from '../hooks/useMountedRef';
@@ -19,8 +23,7 @@ import {
   shownHolderPhone,
   type HolderPhones,
 } from '../models/voucherHolderText';
-
-export const REVEAL_PHONE_FIRST_TEXT = '请先查看手机号！';
+import { REVEAL_PHONES_FIRST_TEXT } from '../../reveal/AudienceInfoView';
 
 export interface OrderVoucherAudienceViewProps {
   purchaseId: string;
@@ -41,7 +44,7 @@ function HolderGroup({ holder, number, phones, onRevealPhone }: HolderGroupProps
   const copyAll = () => {
     if (!canCopyHolder(holder, phones)) {
       // A refusal: nothing is copied.
-      HudManager.showErrorStatus(REVEAL_PHONE_FIRST_TEXT);
+      HudManager.showErrorStatus(REVEAL_PHONES_FIRST_TEXT);
       return;
     }
     copyWithToast(holderCopyText(holder, phones));
@@ -49,31 +52,13 @@ function HolderGroup({ holder, number, phones, onRevealPhone }: HolderGroupProps
 
   return (
     <View testID="order-voucher-holder" style={styles.group}>
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>{`观演人（${number}）`}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
-          onPress={copyAll}>
-          <Text style={styles.copyAll}>复制全部</Text>
-        </TouchableOpacity>
-      </View>
-      {name !== '' ? (
-        <RevealRow
-          label="姓名"
-          value={name}
-          actionText="复制"
-          onAction={() => copyWithToast(name)}
-        />
-      ) : null}
-      {identity !== '' ? (
-        <RevealRow
-          label={identityTypeText(holder)}
-          value={identity}
-          actionText="复制"
-          onAction={() => copyWithToast(identity)}
-        />
-      ) : null}
+      <AudienceCopyAllHeading
+        title={`观演人（${number}）`}
+        onCopyAll={copyAll}
+        style={styles.heading}
+      />
+      {name !== '' ? <RevealCopyRow label="姓名" value={name} /> : null}
+      {identity !== '' ? <RevealCopyRow label={identityTypeText(holder)} value={identity} /> : null}
       {audienceHasPhone(holder) ? (
         <RevealRow
           label="手机号"
@@ -136,20 +121,6 @@ export function OrderVoucherAudienceView({
 
 const styles = StyleSheet.create({
   section: { paddingTop: 10 },
-  group: {
-    marginHorizontal: Theme.padding,
-    marginBottom: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: Theme.cardBackgroundColor,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Theme.padding,
-    paddingVertical: 6,
-  },
-  headingText: { ...Theme.title2 },
-  copyAll: { ...Theme.content2, color: Theme.link.color },
+  group: audienceCardStyle,
+  heading: { paddingVertical: 6 },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PhotoBrowserManager } from '../../../bridge/PhotoBrowserManager';
 import { Theme } from '../../../ui/Theme';
 import { ThrottleTouchableOpacity } from '../../../ui/ThrottleTouchableOpacity';
+import { TileRemoveButton } from '../../../ui/TileRemoveButton';
 import { MAX_EVIDENCE_COUNT } from '../../models/AfterSaleModel';
 import { ACCENT_ORANGE } from '../models/afterSaleText';
 
@@ -41,16 +42,11 @@ export function AfterSaleEvidenceField({
               onPress={() => PhotoBrowserManager.browserImages(index, [...evidence])}>
               <Image source={{ uri: address }} style={styles.thumb} />
             </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <TileRemoveButton
               accessibilityLabel="删除凭证"
-              accessibilityState={{ disabled }}
               disabled={disabled}
-              hitSlop={{ top: 6, bottom: 6, left: 6, right: 6 }}
-              style={styles.remove}
-              onPress={() => onRemove(address)}>
-              <Text style={styles.removeText}>×</Text>
-            </TouchableOpacity>
+              onPress={() => onRemove(address)}
+            />
           </View>
         ))}
         {evidence.length < MAX_EVIDENCE_COUNT ? (
@@ -83,18 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Theme.cardBackgroundColor,
   },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  removeText: { fontSize: 13, lineHeight: 15, color: Theme.whiteColor },
   add: {
     alignItems: 'center',
     justifyContent: 'center',

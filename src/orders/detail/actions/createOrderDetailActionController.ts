@@ -61,7 +61,6 @@ export function createOrderDetailActionController(
     if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
       return;
     }
-    // The HUD goes last, after the reload has begun.
     await withLoadingHud(async () => {
       await OrderApi.receiveOrder(id);
       HudManager.showSuccessStatus('接单成功');
