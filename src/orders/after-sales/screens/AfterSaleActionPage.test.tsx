@@ -183,6 +183,12 @@ describe('after-sale action: refund audit', () => {
     expect(backs()).toEqual([]);
   });
 
+  it('draws an option whose label is no text without a label, instead of failing', async () => {
+    await openAction(auditInfo({ optionList: [{ ...REJECT, desc: { text: '驳回' } }, PASS] }));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: '同意退款' })).toBeOnTheScreen();
+  });
+
   it('shows no option and no submit bar when the audit offers neither key', async () => {
     await openAction(auditInfo({ optionList: [{ key: 'OTHER', desc: '其他' }] }));
     expect(screen.getByText('审核结果')).toBeOnTheScreen();

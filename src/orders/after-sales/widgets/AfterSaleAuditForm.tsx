@@ -62,7 +62,7 @@ export function AfterSaleAuditForm({
         </View>
         {options.map((entry, index) => {
           const selected = entry === option;
-          const label = entry.desc ?? '';
+          const label = typeof entry.desc === 'string' ? entry.desc : '';
           return (
             <View key={String(entry.key)}>
               <TouchableOpacity

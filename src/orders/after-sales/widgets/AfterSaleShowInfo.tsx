@@ -29,7 +29,7 @@ export function AfterSaleShowInfo({ item }: { item: SellerApOrder }) {
       />
       <View style={styles.texts}>
         <Text style={styles.showName} numberOfLines={1}>
-          {item.showName ?? ''}
+          {isShownText(item.showName) ? item.showName : ''}
         </Text>
         <View style={styles.sessionRow}>
           {isShownText(item.showSessionName) ? (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '../../../bridge/HudManager';
+import { isRecord } from '../../models/OrderModel';
 import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
 import { failureText } from '../models/detailText';
 
@@ -27,7 +28,8 @@ export function useApplyImReasons() {
     try {
       const list = await fetchApplyIMReason();
       if (current()) {
-        setReasons(list);
+        // An entry that is no record is no reason to offer (and has nothing to draw).
+        setReasons(list.filter(entry => isRecord(entry)));
       }
     } catch (failure) {
       if (current()) {

@@ -60,6 +60,17 @@ describe('apply-IM reason sheet', () => {
     expect(requestsTo(REASONS_PATH).map(r => r.params)).toEqual([{}]);
   });
 
+  it('leaves out entries of the reason list that are no records', async () => {
+    transport.data('GET', REASONS_PATH, { operationList: [null, REASONS[0], 'x'] });
+    await openSheet();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    await choose('联系不上买家');
+    await submit();
+    expect(requestsTo(APPLY_PATH).map(r => r.params)).toEqual([
+      { purchaseOrderId: PO, applyIMKey: 'BUYER_UNREACHABLE', applyIMDesc: '' },
+    ]);
+  });
+
   it.each([
     ['nothing selected', undefined],
     ['a reason without a key', '无键原因'],
