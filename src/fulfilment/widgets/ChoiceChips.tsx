@@ -33,8 +33,9 @@ export function ChoiceChips<T>({
       {options.map((option, index) => {
         const key = keyOf(option);
         const selected = typeof key === 'string' && key === currentKey;
-        const enabled = enabledOf(option) === true;
-        const pressable = enabled && !selected;
+        // Only an explicit true makes a chip pressable, only an explicit false greys it.
+        const enable = enabledOf(option);
+        const pressable = enable === true && !selected;
         return (
           <TouchableOpacity
             key={`${index}-${key ?? ''}`}
@@ -46,7 +47,7 @@ export function ChoiceChips<T>({
             style={[styles.chip, { backgroundColor: selected ? CHIP_SELECTED_COLOR : CHIP_COLOR }]}>
             <Text
               numberOfLines={1}
-              style={[styles.label, !enabled && { color: CHIP_DISABLED_TEXT_COLOR }]}>
+              style={[styles.label, enable === false && { color: CHIP_DISABLED_TEXT_COLOR }]}>
               {labelOf(option) ?? ''}
             </Text>
           </TouchableOpacity>

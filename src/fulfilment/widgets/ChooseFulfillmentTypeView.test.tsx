@@ -72,6 +72,16 @@ describe('ChooseFulfillmentTypeView', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('greys only a label whose enable is false; a record without the flag stays unpressable', () => {
+    const onSelect = renderChooser({
+      fulfillmentTypes: [...TYPES, { fulfillmentType: 'PAPER', fulfillmentTypeDesc: '纸质票' }],
+    });
+    expect(screen.getByText('纸质票')).not.toHaveStyle({ color: '#AAAAAA' });
+    expect(chip('纸质票')).toBeDisabled();
+    fireEvent.press(chip('纸质票'));
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
   it('selects nothing for a key in no record, and lets every enabled chip be pressed', () => {
     const onSelect = renderChooser({ currentFulfillmentVoucherType: 'PAPER' });
     expect(screen.getAllByRole('button').filter(b => b.props.accessibilityState?.selected)).toEqual(
