@@ -115,13 +115,20 @@ describe('AppEventEmitter.addNativeListener', () => {
     },
   );
 
-  it('an in-app listener never hears what only the host sends', () => {
-    onPlatform('android');
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('an in-app listener on %s hears %i host event(s)', (platform, heard) => {
+    onPlatform(platform);
     const handler = jest.fn();
     const sub = AppEventEmitter.addListener(REFRESH, handler);
-    host.sendHostEvent(REFRESH, {});
-    expect(handler).not.toHaveBeenCalled();
+    host.sendHostEvent(REFRESH, { from: 'host' });
+    expect(handler).toHaveBeenCalledTimes(heard);
+    AppEventEmitter.emit(REFRESH, { from: 'app' });
+    expect(handler).toHaveBeenLastCalledWith({ from: 'app' });
     sub.remove();
+    host.sendHostEvent(REFRESH, {});
+    expect(handler).toHaveBeenCalledTimes(heard + 1);
   });
 
   it('subscribes nothing on a platform without a host-event source', () => {

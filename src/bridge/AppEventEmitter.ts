@@ -79,6 +79,9 @@ function bothChannels(first: EventSource, second: EventSource): EventSource {
 const inApp = new InAppChannel();
 // undefined: not chosen yet; null: no source on this platform.
 let hostEventSource: EventSource | null | undefined;
+// What in-app listeners hear: the bus's own emits, and on Android also the
+// host's events, which that host delivers on the same channel.
+let inAppSource: EventSource = inApp;
 
 /**
  * The one event bus: every emit reaches the host and the in-app listeners;
@@ -117,6 +120,7 @@ export class AppEventEmitter {
     } else {
       hostEventSource = null;
     }
+    inAppSource = platform === 'android' ? bothChannels(inApp, deviceChannel) : inApp;
   }
 
   /** To the host when its module can take it, then always to the in-app listeners. */
@@ -126,10 +130,13 @@ export class AppEventEmitter {
     inApp.emit(name, payload);
   }
 
-  /** In-app events of that name. */
+  /** In-app events of that name (on Android also the host's, delivered on the same channel). */
   static addListener<P = unknown>(name: string, handler: EventHandler<P>): EventSubscription {
+    if (hostEventSource === undefined) {
+      AppEventEmitter.chooseHostEventSource();
+    }
     // The bus does not check payloads: each listener states what it expects.
-    return inApp.addListener(name, handler as EventHandler);
+    return inAppSource.addListener(name, handler as EventHandler);
   }
 
   /**

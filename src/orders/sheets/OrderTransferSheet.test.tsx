@@ -66,7 +66,7 @@ describe('OrderTransferSheet content', () => {
       '周杰伦演唱会',
       '2024-06-01 19:30',
       '票面价格：看台380x2张',
-      '订单金额：760元',
+      '订单金额：760.00元',
       '座  位：3排5座',
       '出票方式：电子票',
       '手机号',
@@ -96,7 +96,7 @@ describe('OrderTransferSheet content', () => {
   it('leaves out empty lines and fills the ticket and amount lines', () => {
     open({ purchaseOrderId: 'PO9', showName: '话剧', showSessionName: '', ticketForm: null });
     expect(screen.getByText('票面价格：x0张')).toBeOnTheScreen();
-    expect(screen.getByText('订单金额：0元')).toBeOnTheScreen();
+    expect(screen.getByText('订单金额：0.00元')).toBeOnTheScreen();
     expect(screen.queryByText(/座 {2}位：/)).not.toBeOnTheScreen();
     expect(screen.queryByText(/出票方式：/)).not.toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../ui/BottomSheet'
 import { BusyButton } from '../../ui/BusyButton';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
-import { formatCents, toCents } from '../models/money';
+import { formatCents, formatYuan, toCents } from '../models/money';
 import type { PreTransferOrder } from '../services/OrderApi';
 import { useOrderTransfer } from './useOrderTransfer';
 
@@ -83,7 +83,7 @@ export function OrderTransferSheet(props: OrderTransferSheetProps) {
             label="票面价格："
             value={`${shown(order?.seatPlanName) ?? ''}x${shown(order?.qty) ?? 0}张`}
           />
-          <InfoLine label="订单金额：" value={`${shown(order?.total) ?? 0}元`} />
+          <InfoLine label="订单金额：" value={`${formatYuan(order?.total)}元`} />
           {seat ? <InfoLine label="座  位：" value={seat} /> : null}
           {ticketForm ? <InfoLine label="出票方式：" value={ticketForm} /> : null}
         </View>
