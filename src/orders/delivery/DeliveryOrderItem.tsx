@@ -1,12 +1,10 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HudManager } from '../../bridge/HudManager';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../services/OrderApi';
-import { isPresentText, labelChips, STATUS_ORANGE, textOf } from '../widgets/orderCardText';
-import { OrderImages } from '../widgets/orderImages';
+import { CopyTextButton, OrderLabelChips } from '../lists/cardPieces';
+import { isPresentText, STATUS_ORANGE, textOf } from '../widgets/orderCardText';
 import {
   deliveryAmountText,
   deliveryTicketLine,
@@ -23,26 +21,6 @@ export interface DeliveryOrderItemProps {
 }
 
 const POSTER_WIDTH = 60;
-
-/** A copy button for a shown text; nothing to copy, no button. */
-function CopyButton({ text, label }: { text: string; label: string }) {
-  if (text === '') {
-    return null;
-  }
-  const copy = () => {
-    Clipboard.setString(text);
-    HudManager.showSuccessStatus('复制成功');
-  };
-  return (
-    <TouchableOpacity
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={copy}>
-      <Image source={OrderImages.copy} style={styles.copy} />
-    </TouchableOpacity>
-  );
-}
 
 function Poster({ uri }: { uri: unknown }) {
   if (isPresentText(uri)) {
@@ -66,7 +44,6 @@ function DeliveryOrderItemComponent({
 }: DeliveryOrderItemProps) {
   const orderNumber = textOf(item.purchaseOrderNumber);
   const expressNo = textOf(item.expressNo);
-  const chips = labelChips(item.labelList, Theme.secondaryTextColor);
   return (
     <TouchableOpacity
       style={styles.card}
@@ -77,7 +54,7 @@ function DeliveryOrderItemComponent({
         <Text style={styles.orderNumber} numberOfLines={1}>
           订单号：{orderNumber}
         </Text>
-        <CopyButton text={orderNumber} label="复制订单号" />
+        <CopyTextButton text={orderNumber} accessibilityLabel="复制订单号" doneText="复制成功" />
         <Text style={styles.status} numberOfLines={1}>
           {textOf(item.purchaseOrderStatusDesc)}
         </Text>
@@ -99,18 +76,7 @@ function DeliveryOrderItemComponent({
       {isPresentText(item.storeName) ? (
         <Text style={styles.secondary}>销售商户: {item.storeName}</Text>
       ) : null}
-      {chips.length > 0 ? (
-        <View style={styles.labels}>
-          {chips.map((chip, index) => (
-            <Text
-              key={index}
-              style={[styles.label, { color: chip.color, borderColor: chip.color }]}
-              numberOfLines={1}>
-              {chip.text}
-            </Text>
-          ))}
-        </View>
-      ) : null}
+      <OrderLabelChips labelList={item.labelList} />
       <Text style={styles.amount}>订单金额 {deliveryAmountText(item)}元</Text>
       <TouchableOpacity
         style={styles.waybill}
@@ -123,7 +89,7 @@ function DeliveryOrderItemComponent({
           <Text style={styles.expressNo} numberOfLines={1}>
             {expressNo}
           </Text>
-          <CopyButton text={expressNo} label="复制运单号" />
+          <CopyTextButton text={expressNo} accessibilityLabel="复制运单号" doneText="复制成功" />
           <Text style={styles.transit}>运输中</Text>
         </View>
         <Text style={styles.receiver}>{receiverLine(item)}</Text>
@@ -145,7 +111,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   orderNumber: { ...Theme.content2, flexShrink: 1 },
-  copy: { width: 14, height: 14, marginLeft: 6 },
   status: {
     flex: 1,
     marginLeft: 8,
@@ -162,16 +127,6 @@ const styles = StyleSheet.create({
   showName: { ...Theme.title2 },
   secondary: { ...Theme.content3, marginTop: 3 },
   ticketLine: { ...Theme.content3, color: Theme.bodyTextColor, marginTop: 3 },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  label: {
-    marginRight: 6,
-    marginTop: 4,
-    paddingHorizontal: 4,
-    fontSize: 10,
-    lineHeight: 15,
-    borderWidth: 0.5,
-    borderRadius: 2,
-  },
   amount: { ...Theme.content2, color: Theme.bodyTextColor, textAlign: 'right', marginTop: 8 },
   waybill: {
     marginTop: 10,

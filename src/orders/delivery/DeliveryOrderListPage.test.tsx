@@ -1,9 +1,9 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 import type { HostRequest } from '../../../dev/simhost/types';
 import { host, transport } from '../../../test/host';
 import { flush, openScreen } from '../../../test/render';
+import { endReached, pullToRefresh, requestsTo, rowCount } from '../lists/testing/paging';
 
 const LIST = '/sellerapi/seller/v1/seller_self_delivery/delivery_orders';
 const TRACE = '/sellerapi/seller/v1/seller_self_delivery/trace_delivery';
@@ -13,10 +13,8 @@ interface PageBody {
   length: number;
 }
 
-const listBodies = () => host.requests.filter(r => r.path === LIST).map(r => r.params as PageBody);
-const traceBodies = () => host.requests.filter(r => r.path === TRACE).map(r => r.params);
-const list = () => screen.UNSAFE_getByType(FlatList);
-const rowCount = () => (list().props.data as unknown[]).length;
+const listBodies = () => requestsTo(LIST).map(r => r.params as PageBody);
+const traceBodies = () => requestsTo(TRACE).map(r => r.params);
 const card = (index = 0) => within(screen.getAllByTestId('delivery-order-card')[index]);
 
 function row(n: number, fields: Record<string, unknown> = {}) {
@@ -47,21 +45,12 @@ function answerPages(rowsFor: (body: PageBody) => unknown[]) {
   transport.data('JPOST', LIST, (r: HostRequest) => rowsFor(r.params as PageBody));
 }
 
-function endReached() {
-  act(() => {
-    list().props.onEndReached({ distanceFromEnd: 0 });
-  });
-}
-
-function pullToRefresh() {
-  act(() => {
-    list().props.refreshControl.props.onRefresh();
-  });
-}
-
+// Fake timers, so that the list's cell batches never run outside act.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.mocked(Clipboard.setString).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('self-delivery list', () => {
   it('loads 20 rows from offset 0 and draws the card from top to bottom', async () => {

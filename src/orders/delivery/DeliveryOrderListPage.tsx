@@ -6,6 +6,7 @@ import { NavigationBar } from '../../ui/NavigationBar';
 import { RefreshListView } from '../../ui/RefreshListView';
 import { Theme } from '../../ui/Theme';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../services/OrderApi';
+import { listPagingProps } from '../lists/listPagingProps';
 import { ExpressTraceModal } from '../widgets/ExpressTraceModal';
 import { useExpressTrace } from '../widgets/useExpressTrace';
 import { DeliveryOrderItem } from './DeliveryOrderItem';
@@ -50,19 +51,14 @@ export function DeliveryOrderListPage(): React.JSX.Element {
     <View style={styles.page}>
       <View style={Theme.container}>
         <RefreshListView
+          {...listPagingProps(orders)}
           testID={DELIVERY_LIST_TEST_ID}
           style={styles.list}
-          data={orders.rows}
+          overScrollMode="never"
           renderItem={renderItem}
           keyItemExtractor={rowKey}
-          onRefresh={refresh}
-          refreshing={orders.refreshing}
-          onLoadMore={orders.loadMore}
-          loading={orders.loading}
-          reachedEnd={orders.reachedEnd}
           onEndReachedThreshold={0.1}
           initialNumToRender={4}
-          overScrollMode="never"
           ListEmptyComponent={<EmptyView title="暂无数据" />}
         />
       </View>

@@ -1,26 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '../../bridge/HudManager';
-import { isRecord } from '../models/OrderModel';
+import type { ListPaging } from '../lists/listPagingProps';
+import { pageFailureText } from '../lists/pageFailureText';
 import { deliveryOrderList, type DeliveryOrderItem } from '../services/OrderApi';
 
 export const DELIVERY_PAGE_SIZE = 20;
 
-export interface DeliveryOrders {
-  rows: DeliveryOrderItem[];
-  refreshing: boolean;
-  /** A further page is being loaded. */
-  loading: boolean;
-  reachedEnd: boolean;
-  /** The first page; accepted at any time, it supersedes every request in flight. */
-  refresh: () => void;
-  /** The next page, unless one is loading, a refresh runs or the list has ended. */
-  loadMore: () => void;
-}
+/**
+ * `loading` marks a further page. `refresh` is accepted at any time and
+ * supersedes every request in flight; `loadMore` does nothing while a further
+ * page or a refresh runs, or once the list has ended.
+ */
+export type DeliveryOrders = ListPaging<DeliveryOrderItem>;
 
-function failureText(failure: unknown): string {
-  const message = isRecord(failure) ? failure.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '获取发货单列表失败';
-}
+const LIST_FAILED_TEXT = '获取发货单列表失败';
 
 /**
  * The self-delivery list's rows and paging. Each refresh starts a new round:
@@ -93,7 +86,7 @@ export function useDeliveryOrders(): DeliveryOrders {
           if (!state.mounted || round !== state.round) {
             return;
           }
-          HudManager.showErrorStatus(failureText(failure));
+          HudManager.showErrorStatus(pageFailureText(failure, LIST_FAILED_TEXT));
           apply({ reachedEnd: true, loading: false, refreshing: false });
         },
       );

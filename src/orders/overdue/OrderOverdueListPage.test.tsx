@@ -1,19 +1,16 @@
 import React from 'react';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-  type RenderResult,
-} from '@testing-library/react-native';
-import { FlatList, TextInput, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput, View } from 'react-native';
 import type { HostRequest } from '../../../dev/simhost/types';
 import { host, transport } from '../../../test/host';
 import { flush, openScreen } from '../../../test/render';
 import { AppEventEmitter } from '../../bridge/AppEventEmitter';
 import { screenFor } from '../../app/ScreenRegistry';
 import type { ScreenName } from '../../app/screenNames';
+import { itHandlesSharedCardActions, TRACE_PATH } from '../lists/testing/cardActions';
+import { endReached, pullToRefresh, requestsTo, rowCount } from '../lists/testing/paging';
+import { cards, order, orders, orderWithAction, pressCardButton } from '../lists/testing/cards';
+import { itFocusesTheSearchFieldAfterOpening } from '../lists/testing/searchFocus';
 
 const OVERDUE_LIST = '/sellerapi/v1/overdue/purchase_orders/self';
 const OVERDUE_FEE = '/sellerapi/v1/overdue/statistic_overdue_fee/self';
@@ -21,21 +18,7 @@ const LIST = '/sellerapi/sellers/v1/purchase_order/list';
 const STATISTIC = '/sellerapi/seller/v1/purchase_order/app_statistic';
 const SORT = 'PURCHASE_ORDER_CREATE_TIME';
 
-const requestsTo = (path: string) => host.requests.filter(r => r.path === path);
 const bodiesOf = (path: string) => requestsTo(path).map(r => r.params as Record<string, unknown>);
-
-function order(n: number, fields: Record<string, unknown> = {}) {
-  return {
-    purchaseOrderId: `P${n}`,
-    orderNumber: `NO${n}`,
-    showName: `演出${n}`,
-    orderStatus: { code: 1, displayName: '待出票' },
-    qty: 1,
-    ...fields,
-  };
-}
-const orders = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => order(from + i));
 
 /** Answers every overdue page with the rows the function gives for its query. */
 function answerOverdue(rowsFor: (params: Record<string, unknown>) => unknown[]) {
@@ -44,30 +27,7 @@ function answerOverdue(rowsFor: (params: Record<string, unknown>) => unknown[]) 
   );
 }
 
-function endReached(view: Pick<RenderResult, 'UNSAFE_getByType'> = screen) {
-  act(() => {
-    view.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
-  });
-}
-
-function pullToRefresh() {
-  act(() => {
-    screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
-  });
-}
-
-async function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 const input = () => screen.getByTestId('overdue-search-input');
-const cards = () => screen.queryAllByTestId('order-card-body');
-/** Rows handed to the list (it draws only the first few at once). */
-const rowCount = (view: Pick<RenderResult, 'UNSAFE_getByType'> = screen) =>
-  (view.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const shownOrders = () =>
   cards().map(card => within(card).queryByText(/^演出\d+$/)?.props.children);
 
@@ -288,15 +248,9 @@ describe('overdue lists: search and date', () => {
     expect(bodiesOf(OVERDUE_LIST).map(b => b.keywords)).toEqual([undefined, '周', undefined]);
   });
 
-  it('focuses the search field 300 ms after opening when asked to', async () => {
+  itFocusesTheSearchFieldAfterOpening(async () => {
     answerOverdue(() => []);
     await openScreen('order_list_reject', { isSearch: true });
-    const focus = (screen.UNSAFE_getByType(TextInput).instance as TextInput).focus as jest.Mock;
-    const before = focus.mock.calls.length;
-    await advance(299);
-    expect(focus.mock.calls.length).toBe(before);
-    await advance(1);
-    expect(focus.mock.calls.length).toBe(before + 1);
   });
 
   it('filters by a range or a day and shows the choice on the date button', async () => {
@@ -394,79 +348,17 @@ describe('overdue lists: answers of an earlier query', () => {
 });
 
 describe('overdue lists: cards and sheets', () => {
-  const pressCardButton = (text: string, index = 0) =>
-    fireEvent.press(within(screen.getAllByTestId('order-action-row')[index]).getByText(text));
-
-  it('opens the order detail with the order id and the buyer order id', async () => {
-    answerOverdue(() => [order(1, { targetOrderOID: 'T1' })]);
-    await openScreen('order_list_overdue');
-    fireEvent.press(cards()[0]);
-    expect(
-      host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')[0].args.slice(0, 2),
-    ).toEqual(['order_detail', { purchaseOrderId: 'P1', targetOrderOID: 'T1' }]);
-  });
-
-  it('closes the remark sheet once the save has ended, also after a failure', async () => {
-    answerOverdue(() => [order(1, { comments: '旧备注' })]);
-    transport.fail('PUT', '/sellerapi/purchase_orders/P1/comments', {
-      code: 500,
-      message: '保存失败',
-    });
-    await openScreen('order_list_overdue');
-    pressCardButton('备注');
-    expect(screen.getByTestId('remarkInput').props.value).toBe('旧备注');
-    fireEvent.changeText(screen.getByTestId('remarkInput'), '已联系买家');
-    fireEvent.press(screen.getByText('保存'));
-    await flush();
-
-    expect(bodiesOf('/sellerapi/purchase_orders/P1/comments')).toEqual([
-      { comments: '已联系买家' },
-    ]);
-    expect(host.hudTexts('showErrorStatus')).toEqual(['保存失败']);
-    expect(screen.queryByTestId('remarkInput')).not.toBeOnTheScreen();
-    expect(within(cards()[0]).getByText('旧备注')).toBeOnTheScreen();
-  });
-
-  it('reloads the list through its own event when the transfer success dialog closes', async () => {
-    answerOverdue(() => [
-      order(1, {
-        purchaseOrderOperationList: [{ name: 'TRANSFER_PURCHASE_ORDER', displayName: '转单' }],
-      }),
-    ]);
-    transport.data('JPOST', '/sellerapi/seller/purchase_orders/v1/pre_transfer', {
-      purchaseOrderId: 'P1',
-      cellphone: '13800138000',
-      diffPrice: 50,
-      total: 100,
-      showName: '演出1',
-      qty: 1,
-    });
-    transport.data('JPOST', '/sellerapi/seller/purchase_orders/v1/transfer', null);
-    await openScreen('order_list_overdue');
-    pressCardButton('转单');
-    await flush();
-    fireEvent.changeText(screen.getByTestId('transferCodeInput'), '123456');
-    fireEvent.press(screen.getByText('支付金额'));
-    await flush();
-    expect(screen.getByText('转单成功!')).toBeOnTheScreen();
-    expect(bodiesOf(OVERDUE_LIST)).toHaveLength(1);
-
-    fireEvent.press(screen.getByText('完成'));
-    await flush();
-    expect(host.emittedEvents).toContainEqual({
-      name: 'order_list_refresh',
-      payload: { result: true },
-    });
-    expect(bodiesOf(OVERDUE_LIST)).toHaveLength(2);
+  itHandlesSharedCardActions({
+    open: async rows => {
+      answerOverdue(() => rows);
+      await openScreen('order_list_overdue');
+    },
+    pageRequests: () => bodiesOf(OVERDUE_LIST).length,
   });
 
   it('opens the express trace at once and keeps it open without info after a failure', async () => {
-    answerOverdue(() => [
-      order(1, {
-        purchaseOrderOperationList: [{ name: 'QUERY_LOGISTIC', displayName: '物流详情' }],
-      }),
-    ]);
-    transport.hold('GET', '/sellerapi/seller/v1/seller_self_delivery/trace_delivery');
+    answerOverdue(() => [orderWithAction('QUERY_LOGISTIC', '物流详情')]);
+    transport.hold('GET', TRACE_PATH);
     await openScreen('order_list_overdue');
     pressCardButton('物流详情');
     expect(screen.getByTestId('express-trace-loading')).toBeOnTheScreen();

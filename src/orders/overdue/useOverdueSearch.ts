@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-
-export const SEARCH_FOCUS_DELAY_MS = 300;
+import { useSearchFieldRef } from '../lists/useSearchFieldRef';
 
 export interface OverdueSearchOptions {
   /** True focuses the field shortly after the screen opens. */
@@ -26,19 +25,10 @@ export interface OverdueSearch {
 /** The search field of an overdue list: typing alone never changes the list. */
 export function useOverdueSearch(options: OverdueSearchOptions): OverdueSearch {
   const [inputText, setInputTextState] = useState('');
-  const inputRef = useRef<TextInput | null>(null);
+  const inputRef = useSearchFieldRef(options.isSearch);
   const book = useRef({ inputText: '', searchText: '' });
   const latest = useRef(options);
   latest.current = options;
-  const focusAtMount = useRef(options.isSearch === true);
-
-  useEffect(() => {
-    if (!focusAtMount.current) {
-      return undefined;
-    }
-    const timer = setTimeout(() => inputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const changeText = useCallback((text: string) => {
     book.current.inputText = text;
@@ -60,7 +50,7 @@ export function useOverdueSearch(options: OverdueSearchOptions): OverdueSearch {
     setInputTextState('');
     latest.current.onClear(hadSearch);
     inputRef.current?.focus();
-  }, []);
+  }, [inputRef]);
 
   const committedText = useCallback(() => book.current.searchText, []);
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, TextInput, type AlertButton } from 'react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
 import type { HostRequest } from '../../../dev/simhost/types';
 import { AppEventEmitter } from '../../bridge/AppEventEmitter';
 import { host, transport } from '../../../test/host';
 import { flush, openScreen } from '../../../test/render';
+import { itHandlesSharedCardActions, REMARK_PATH, TRACE_PATH } from '../lists/testing/cardActions';
+import { advance, endReached, pullToRefresh, requestsTo, rowCount } from '../lists/testing/paging';
+import { cards, order, orders, orderWithAction, pressCardButton } from '../lists/testing/cards';
+import { itFocusesTheSearchFieldAfterOpening } from '../lists/testing/searchFocus';
 
 const LIST = '/sellerapi/sellers/v1/purchase_order/list';
 const STATISTIC = '/sellerapi/seller/v1/purchase_order/app_statistic';
@@ -15,44 +19,16 @@ interface ListBody {
   pagination: { offset: number; length: number };
 }
 
-const requestsTo = (path: string) => host.requests.filter(r => r.path === path);
 const listBodies = () => requestsTo(LIST).map(r => r.params as ListBody);
 const listParams = () => listBodies().map(b => b.param);
 const lastList = () => listBodies().at(-1) as ListBody;
-
-function order(n: number, fields: Record<string, unknown> = {}) {
-  return {
-    purchaseOrderId: `P${n}`,
-    orderNumber: `NO${n}`,
-    showName: `演出${n}`,
-    orderStatus: { code: 1, displayName: '待出票' },
-    qty: 1,
-    ...fields,
-  };
-}
-const orders = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => order(from + i));
 
 /** Answers every list request with the rows the function gives for its body. */
 function answerList(rowsFor: (body: ListBody) => unknown[]) {
   transport.data('JPOST', LIST, (r: HostRequest) => rowsFor(r.params as ListBody));
 }
 
-function endReached() {
-  act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
-  });
-}
-
-async function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 const input = () => screen.getByTestId('order-search-input');
-const cards = () => screen.queryAllByTestId('order-card-body');
 
 // Fake timers throughout, so that the list's cell batches never run outside act.
 beforeEach(() => {
@@ -199,7 +175,7 @@ describe('order list: paging', () => {
       { offset: 0, length: 10 },
       { offset: 10, length: 10 },
     ]);
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(19);
+    expect(rowCount()).toBe(19);
     expect(requestsTo(STATISTIC)).toHaveLength(2);
     endReached();
     await flush();
@@ -212,12 +188,12 @@ describe('order list: paging', () => {
     transport.hold('JPOST', LIST);
     endReached();
     endReached();
-    act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    pullToRefresh();
     await flush();
     expect(listBodies()).toHaveLength(2);
     await act(async () => transport.held[0].release({ data: orders(10, 11) }));
     await flush();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+    expect(rowCount()).toBe(20);
     expect(listBodies()).toHaveLength(2);
   });
 
@@ -228,12 +204,12 @@ describe('order list: paging', () => {
     endReached();
     await flush();
     expect(host.hudTexts('showErrorStatus')).toEqual(['服务繁忙']);
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(rowCount()).toBe(10);
     endReached();
     await flush();
     expect(listBodies()).toHaveLength(2);
 
-    act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+    pullToRefresh();
     await flush();
     endReached();
     await flush();
@@ -507,15 +483,9 @@ describe('order list: show-name suggestions', () => {
     expect(suggestionBodies()).toHaveLength(2);
   });
 
-  it('focuses the search field 300 ms after opening when asked to', async () => {
+  itFocusesTheSearchFieldAfterOpening(async () => {
     answerList(() => []);
     await openScreen('order_list', { isSearch: true });
-    const focus = (screen.UNSAFE_getByType(TextInput).instance as TextInput).focus as jest.Mock;
-    const before = focus.mock.calls.length;
-    await advance(299);
-    expect(focus.mock.calls.length).toBe(before);
-    await advance(1);
-    expect(focus.mock.calls.length).toBe(before + 1);
   });
 });
 
@@ -526,8 +496,13 @@ describe('order list: card actions', () => {
   });
   afterEach(() => systemAlert.mockRestore());
 
-  const pressCardButton = (text: string, index = 0) =>
-    fireEvent.press(within(screen.getAllByTestId('order-action-row')[index]).getByText(text));
+  itHandlesSharedCardActions({
+    open: async rows => {
+      answerList(() => rows);
+      await openScreen('order_list');
+    },
+    pageRequests: () => listBodies().length,
+  });
 
   it('accepts on the 待接单 tab: the row stays as 已接单 and the pill reloads', async () => {
     const receiving = order(1, {
@@ -549,76 +524,25 @@ describe('order list: card actions', () => {
     expect(listBodies()).toHaveLength(1);
   });
 
-  it('closes the remark sheet after a refused empty remark', async () => {
+  it('keeps the remark sheet open after a refused empty remark, sending nothing', async () => {
     answerList(() => [order(1)]);
     await openScreen('order_list');
     pressCardButton('备注');
-    expect(screen.getByTestId('remarkInput')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('保存'));
     await flush();
     expect(host.hudTexts('showErrorStatus')).toEqual(['请输入订单备注!']);
-    expect(screen.queryByTestId('remarkInput')).not.toBeOnTheScreen();
-  });
-
-  it('saves a remark onto the row', async () => {
-    answerList(() => [order(1, { comments: '旧备注' })]);
-    transport.data('PUT', '/sellerapi/purchase_orders/P1/comments', null);
-    await openScreen('order_list');
-    pressCardButton('备注');
-    expect(screen.getByTestId('remarkInput').props.value).toBe('旧备注');
-    fireEvent.changeText(screen.getByTestId('remarkInput'), '已联系买家');
-    fireEvent.press(screen.getByText('保存'));
-    await flush();
-    expect(requestsTo('/sellerapi/purchase_orders/P1/comments').map(r => r.params)).toEqual([
-      { comments: '已联系买家' },
-    ]);
-    expect(screen.queryByTestId('remarkInput')).not.toBeOnTheScreen();
-    expect(within(cards()[0]).getByText('已联系买家')).toBeOnTheScreen();
-  });
-
-  it('reloads the list through its own event when the transfer success dialog closes', async () => {
-    const transferable = order(1, {
-      purchaseOrderOperationList: [{ name: 'TRANSFER_PURCHASE_ORDER', displayName: '转单' }],
-    });
-    answerList(() => [transferable]);
-    transport.data('JPOST', '/sellerapi/seller/purchase_orders/v1/pre_transfer', {
-      purchaseOrderId: 'P1',
-      cellphone: '13800138000',
-      diffPrice: 50,
-      total: 100,
-      showName: '演出1',
-      qty: 1,
-    });
-    transport.data('JPOST', '/sellerapi/seller/purchase_orders/v1/transfer', null);
-    await openScreen('order_list');
-    pressCardButton('转单');
-    await flush();
-    fireEvent.changeText(screen.getByTestId('transferCodeInput'), '123456');
-    fireEvent.press(screen.getByText('支付金额'));
-    await flush();
-    expect(screen.getByText('转单成功!')).toBeOnTheScreen();
-    expect(listBodies()).toHaveLength(1);
-
-    fireEvent.press(screen.getByText('完成'));
-    await flush();
-    expect(host.emittedEvents).toContainEqual({
-      name: 'order_list_refresh',
-      payload: { result: true },
-    });
-    expect(listBodies()).toHaveLength(2);
-    expect(screen.queryByText('转单成功!')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('remarkInput')).toBeOnTheScreen();
+    expect(requestsTo(REMARK_PATH)).toHaveLength(0);
   });
 
   it('opens the express trace at once with the row id, and refuses a row without id', async () => {
-    const shipped = order(1, {
-      purchaseOrderOperationList: [{ name: 'QUERY_LOGISTIC', displayName: '物流详情' }],
-    });
+    const shipped = orderWithAction('QUERY_LOGISTIC', '物流详情');
     const noId = order(2, {
       purchaseOrderId: undefined,
       purchaseOrderOperationList: [{ name: 'QUERY_LOGISTIC', displayName: '物流详情' }],
     });
     answerList(() => [shipped, noId]);
-    transport.hold('GET', '/sellerapi/seller/v1/seller_self_delivery/trace_delivery');
+    transport.hold('GET', TRACE_PATH);
     await openScreen('order_list');
     pressCardButton('物流详情', 1);
     expect(host.hudTexts('showErrorStatus')).toEqual(['缺少订单ID，无法查看物流']);
@@ -626,15 +550,6 @@ describe('order list: card actions', () => {
     pressCardButton('物流详情', 0);
     expect(screen.getByTestId('express-trace-loading')).toBeOnTheScreen();
     expect(transport.held[0].request.params).toEqual({ purchaseOrderId: 'P1' });
-  });
-
-  it('opens the order detail with the order id and the buyer order id', async () => {
-    answerList(() => [order(1, { targetOrderOID: 'T1' })]);
-    await openScreen('order_list');
-    fireEvent.press(cards()[0]);
-    expect(
-      host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')[0].args.slice(0, 2),
-    ).toEqual(['order_detail', { purchaseOrderId: 'P1', targetOrderOID: 'T1' }]);
   });
 });
 

@@ -1,27 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppEventEmitter } from '../../bridge/AppEventEmitter';
-import { NavigationManager } from '../../bridge/NavigationManager';
 import { AlertProvider } from '../../ui/alert/AlertProvider';
-import { EmptyView } from '../../ui/EmptyView';
-import { isAndroid } from '../../ui/platform';
-import { RefreshListView } from '../../ui/RefreshListView';
 import { Theme } from '../../ui/Theme';
-import type { OrderActionController } from '../actions/createOrderActionController';
-import { useOrderActionController } from '../actions/useOrderActionController';
 import type { OrderDateRangeSelection } from '../filter/dateSelection';
 import {
   createEmptyOrderFilterState,
   hasActiveOrderFilter,
   type OrderFilterState,
 } from '../filter/OrderFilterState';
-import {
-  getOrderId,
-  OrderListOrderType,
-  type OrderListItem,
-  type OrderListOrderTypeV2WaitingValue,
-} from '../models/OrderModel';
-import { OrderItemView } from '../widgets/OrderItemView';
+import { OrderCardList } from '../lists/OrderCardList';
+import { OrderCardSheets } from '../lists/OrderCardSheets';
+import { useOrderCardActions } from '../lists/useOrderCardActions';
+import { OrderListOrderType, type OrderListOrderTypeV2WaitingValue } from '../models/OrderModel';
 import { OrderTipsNotice } from '../widgets/OrderTipsNotice';
 import {
   orderListParams,
@@ -33,14 +24,12 @@ import {
   OrderListDateFilter,
   OrderListFilterSheet,
   OrderListNavigationBar,
-  OrderListSheets,
 } from './order-list/OrderListOverlays';
 import { SearchModeList } from './order-list/OrderSearchBar';
 import { OrderStatisticPill } from './order-list/OrderStatisticPill';
 import { ShowSuggestionList } from './order-list/ShowSuggestionList';
 import { useOrderListFilters } from './order-list/useOrderListFilters';
 import { useOrderListRows } from './order-list/useOrderListRows';
-import { useOrderListSheets } from './order-list/useOrderListSheets';
 import { useOrderSearch } from './order-list/useOrderSearch';
 
 export interface OrderListPageProps {
@@ -53,18 +42,8 @@ export interface OrderListPageProps {
 }
 
 export const ORDER_LIST_TEST_ID = 'order-list';
-export const ORDER_LIST_EMPTY_TITLE = '还木有相关订单哟~';
-
-function rowKey(item: OrderListItem, index: number): string {
-  return getOrderId(item) || `row-${index}`;
-}
-
-const openDetail = (order: OrderListItem) => {
-  NavigationManager.navigate('order_detail', {
-    purchaseOrderId: getOrderId(order),
-    targetOrderOID: order.targetOrderOID,
-  });
-};
+/** Room under the last card for the statistics pill. */
+const PILL_SPACE = 40;
 
 /** The seller's sales orders: status tabs, search, filters, paged cards and their actions. */
 export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
@@ -92,19 +71,12 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
   });
   searchChange.current = refresh => (refresh ? rows.queryChanged() : rows.clearReachedEnd());
 
-  const saveRemark = useRef<OrderActionController['saveRemark']>(async () => false);
-  const sheets = useOrderListSheets(saveRemark);
-  const controls = useOrderActionController({
+  const { controls, sheetProps } = useOrderCardActions({
     // An action changed the data: reload now, or right after the page in flight.
     onRefresh: rows.refreshSoon,
     onStatisticRefresh: rows.reloadStatistic,
     onPatchOrder: rows.patchOrder,
-    onShowRemark: sheets.showRemark,
-    onShowTicketInfo: sheets.showTicketInfo,
-    onShowExpress: sheets.showExpress,
-    onShowTransfer: sheets.showTransfer,
   });
-  saveRemark.current = controls.saveRemark;
 
   const { refresh, refreshSoon, clearReachedEnd } = rows;
   useEffect(() => {
@@ -162,21 +134,6 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
   const openDates = useCallback(() => setDateVisible(true), []);
   const closeDates = useCallback(() => setDateVisible(false), []);
 
-  const { handleAction, busyActionsOf, busyVersion } = controls;
-  const { afterSaleExpired } = rows;
-  const renderItem: ListRenderItem<OrderListItem> = useCallback(
-    ({ item }) => (
-      <OrderItemView
-        item={item}
-        onPress={openDetail}
-        onActionPress={handleAction}
-        onAfterSaleExpire={afterSaleExpired}
-        busyActions={busyActionsOf(getOrderId(item))}
-      />
-    ),
-    [handleAction, busyActionsOf, afterSaleExpired],
-  );
-
   const { orderTips, orderTipsShowMore, toggleTips } = rows;
   const uncollected = filters.orderType === OrderListOrderType.Uncollected;
   const header = useMemo(
@@ -199,28 +156,15 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
         {filters.orderType === OrderListOrderType.Waiting ? (
           <WaitingSubTabs value={filters.waitingSubTab} onChange={changeSubTab} />
         ) : null}
-        <RefreshListView
+        <OrderCardList
           testID={ORDER_LIST_TEST_ID}
-          style={styles.list}
-          data={rows.rows}
-          extraData={busyVersion}
-          renderItem={renderItem}
-          keyItemExtractor={rowKey}
-          onRefresh={rows.refresh}
-          refreshing={rows.refreshing}
-          onLoadMore={rows.loadMore}
-          loading={rows.loading}
-          reachedEnd={rows.reachedEnd}
-          onEndReachedThreshold={0.5}
-          ListHeaderComponent={header}
-          ListEmptyComponent={EMPTY_VIEW}
-          ListFooterComponent={PILL_SPACE}
-          initialNumToRender={4}
+          paging={rows}
+          controls={controls}
+          onAfterSaleExpire={rows.afterSaleExpired}
+          header={header}
+          footerSpace={PILL_SPACE}
           maxToRenderPerBatch={10}
           updateCellsBatchingPeriod={50}
-          windowSize={5}
-          removeClippedSubviews={isAndroid()}
-          keyboardShouldPersistTaps="handled"
         />
         <OrderStatisticPill statistic={rows.statistic} />
       </View>
@@ -261,24 +205,12 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
         onConfirm={confirmDates}
         onClose={closeDates}
       />
-      <OrderListSheets
-        remarkProps={sheets.remarkProps}
-        ticketNotesProps={sheets.ticketNotesProps}
-        expressProps={sheets.expressProps}
-        transferProps={sheets.transferProps}
-        successProps={sheets.successProps}
-      />
+      <OrderCardSheets {...sheetProps} />
       <AlertProvider />
     </View>
   );
 }
 
-const EMPTY_VIEW = <EmptyView title={ORDER_LIST_EMPTY_TITLE} />;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
-  list: { flex: 1 },
-  pillSpace: { height: 40 },
 });
-
-const PILL_SPACE = <View style={styles.pillSpace} />;

@@ -53,6 +53,13 @@ describe('ExpressTraceModal', () => {
     expect(screen.getByText('还没有物流信息！')).toBeOnTheScreen();
   });
 
+  it('skips trace entries that are not records', () => {
+    const traceItems = [null, 'x', { traceName: '已揽收' }] as unknown as ExpressInfo['traceItems'];
+    show({ expressInfo: { ...TRACE, traceItems } });
+    expect(screen.getByText('已揽收')).toHaveStyle({ color: Theme.major.color });
+    expect(screen.getAllByTestId('express-trace-dot')).toHaveLength(1);
+  });
+
   it('shows a spinner instead of the trace while loading', () => {
     show({ loading: true, expressInfo: TRACE });
     expect(screen.getByTestId('express-trace-loading')).toBeOnTheScreen();

@@ -27,6 +27,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+function isTraceItem(item: unknown): item is ExpressTraceItem {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
 function headerLine(info: ExpressInfo | null | undefined): string {
   const company = text(info?.expressDesc);
   const waybill = text(info?.expressNo);
@@ -95,7 +99,10 @@ export function ExpressTraceModal({
   expressInfo,
   onClose,
 }: ExpressTraceModalProps) {
-  const items = Array.isArray(expressInfo?.traceItems) ? expressInfo.traceItems : [];
+  // An entry that is no record has nothing to draw; the rest keep their order.
+  const items = Array.isArray(expressInfo?.traceItems)
+    ? expressInfo.traceItems.filter(isTraceItem)
+    : [];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

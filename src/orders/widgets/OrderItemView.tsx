@@ -1,7 +1,5 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HudManager } from '../../bridge/HudManager';
 import { NavigationManager } from '../../bridge/NavigationManager';
 import { CommonUtils, isNull, notNull } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
@@ -13,11 +11,11 @@ import {
   normalizeOrderListItem,
   type OrderListItem,
 } from '../models/OrderModel';
+import { CopyTextButton, OrderLabelChips } from '../lists/cardPieces';
 import { OrderActionRow } from './OrderActionRow';
 import { OrderAfterSaleNotice, type AfterSaleExpireHandler } from './OrderAfterSaleNotice';
 import {
   isPresentText,
-  labelChips,
   orderAmountText,
   overdueLineText,
   settleAmountText,
@@ -55,27 +53,12 @@ function statusText(order: OrderListItem): string {
 function OrderHeader({ order }: { order: OrderListItem }) {
   // The header shows the order number, or the id when there is none; copy exactly that.
   const shown = textOf(order.orderNumber) || getOrderId(order);
-  const copy = useCallback(() => {
-    if (!shown) {
-      return;
-    }
-    Clipboard.setString(shown);
-    HudManager.showSuccessStatus('已复制');
-  }, [shown]);
   return (
     <View style={styles.header}>
       <Text style={styles.orderNumber} numberOfLines={1}>
         订单号: {shown}
       </Text>
-      {shown ? (
-        <TouchableOpacity
-          onPress={copy}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="复制订单号">
-          <Image source={OrderImages.copy} style={styles.copy} />
-        </TouchableOpacity>
-      ) : null}
+      <CopyTextButton text={shown} accessibilityLabel="复制订单号" doneText="已复制" />
       <Text style={styles.status} numberOfLines={1}>
         {statusText(order)}
       </Text>
@@ -157,25 +140,6 @@ function TicketNotes({ order, onAction }: SectionProps) {
         </>
       ) : null}
     </TouchableOpacity>
-  );
-}
-
-function Labels({ order }: { order: OrderListItem }) {
-  const chips = labelChips(order.labelList, Theme.secondaryTextColor);
-  if (chips.length === 0) {
-    return null;
-  }
-  return (
-    <View style={styles.labels}>
-      {chips.map((chip, index) => (
-        <Text
-          key={index}
-          style={[styles.label, { color: chip.color, borderColor: chip.color }]}
-          numberOfLines={1}>
-          {chip.text}
-        </Text>
-      ))}
-    </View>
   );
 }
 
@@ -262,7 +226,7 @@ function OrderItemViewComponent({
             销售商户：{store}
           </Text>
         ) : null}
-        <Labels order={order} />
+        <OrderLabelChips labelList={order.labelList} />
         <Amounts order={order} />
         {afterSale ? <OrderAfterSaleNotice desc={afterSale} onExpire={onAfterSaleExpire} /> : null}
         <LinkedStockOrder order={order} />
@@ -301,7 +265,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center' },
   orderNumber: { ...Theme.content2, flexShrink: 1 },
-  copy: { width: 14, height: 14, marginLeft: 6 },
   status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
   time: { ...Theme.content3, marginTop: 4 },
   show: { flexDirection: 'row', marginTop: 10 },
@@ -328,16 +291,6 @@ const styles = StyleSheet.create({
   noteImage: { width: 14, height: 14, marginRight: 4 },
   noteName: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1, marginRight: 6 },
   arrow: { width: 6, height: 10, marginLeft: 4 },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  label: {
-    marginRight: 6,
-    marginTop: 4,
-    paddingHorizontal: 4,
-    fontSize: 10,
-    lineHeight: 15,
-    borderWidth: 0.5,
-    borderRadius: 2,
-  },
   amounts: { alignItems: 'flex-end', marginTop: 8 },
   overdue: { fontSize: 12, color: STATUS_ORANGE },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 3, maxWidth: '100%' },

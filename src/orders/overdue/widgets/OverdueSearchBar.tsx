@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
+import { OrderSearchField } from '../../lists/OrderSearchField';
 import type { OverdueSearch } from '../useOverdueSearch';
 
 export const OVERDUE_SEARCH_PLACEHOLDER = '搜索演出名称或订单号';
@@ -10,34 +11,19 @@ export function OverdueSearchBar({ search }: { search: OverdueSearch }) {
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <TextInput
-          ref={search.inputRef}
+        <OrderSearchField
+          inputRef={search.inputRef}
           style={styles.input}
+          clearStyle={styles.clear}
           testID="overdue-search-input"
+          clearTestID="overdue-search-clear"
           value={search.inputText}
           placeholder={OVERDUE_SEARCH_PLACEHOLDER}
-          placeholderTextColor={Theme.weakTextColor}
-          returnKeyType="search"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
           onChangeText={search.changeText}
           onSubmitEditing={search.commit}
           onBlur={search.commit}
+          onClear={search.clear}
         />
-        {search.inputText !== '' ? (
-          <TouchableOpacity
-            style={styles.clear}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            testID="overdue-search-clear"
-            onPress={search.clear}>
-            <View style={styles.clearDot}>
-              <View style={[styles.clearBar, styles.clearBarA]} />
-              <View style={[styles.clearBar, styles.clearBarB]} />
-            </View>
-          </TouchableOpacity>
-        ) : null}
       </View>
     </View>
   );
@@ -59,15 +45,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 34, paddingVertical: 0, fontSize: 14, color: Theme.bodyTextColor },
   clear: { marginLeft: 6 },
-  clearDot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: '#C4C4C6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearBar: { position: 'absolute', width: 8, height: 1.5, backgroundColor: '#FFFFFF' },
-  clearBarA: { transform: [{ rotate: '45deg' }] },
-  clearBarB: { transform: [{ rotate: '-45deg' }] },
 });

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '../../../ui/CommonUtils';
 import { Theme } from '../../../ui/Theme';
-import { ClearIcon, SwapIcon } from './OrderListIcons';
+import { OrderSearchField } from '../../lists/OrderSearchField';
+import { SwapIcon } from './OrderListIcons';
 import { searchModeOption, SEARCH_MODES, type OfferedSearchMode } from './orderListQuery';
 import type { OrderSearch } from './useOrderSearch';
 
@@ -39,31 +40,18 @@ export const OrderSearchBar = memo(function SearchBar(search: OrderSearchBarProp
         </Text>
         <SwapIcon color={Theme.bodyTextColor} turned={search.modeListOpen} />
       </TouchableOpacity>
-      <TextInput
-        ref={search.inputRef}
+      <OrderSearchField
+        inputRef={search.inputRef}
         style={styles.input}
         testID="order-search-input"
+        clearTestID="order-search-clear"
         value={search.inputText}
         placeholder={option.placeholder}
-        placeholderTextColor={Theme.weakTextColor}
-        returnKeyType="search"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
         onChangeText={search.changeText}
         onSubmitEditing={search.submit}
         onFocus={search.fieldFocused}
+        onClear={search.clear}
       />
-      {search.inputText !== '' ? (
-        <TouchableOpacity
-          style={styles.clear}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="清除"
-          testID="order-search-clear"
-          onPress={search.clear}>
-          <ClearIcon />
-        </TouchableOpacity>
-      ) : null}
     </View>
   );
 });
@@ -119,7 +107,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: Theme.bodyTextColor,
   },
-  clear: { marginLeft: 4 },
   modeList: {
     position: 'absolute',
     top: CommonUtils.NavigationBarHeight - 4,

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { OrderSearchMode } from '../../filter/OrderFilterState';
+import { useSearchFieldRef } from '../../lists/useSearchFieldRef';
 import { offeredSearchMode, type OfferedSearchMode } from './orderListQuery';
 import { useShowSuggestions, type ShowSuggestions } from './useShowSuggestions';
-
-export const SEARCH_FOCUS_DELAY_MS = 300;
 
 export interface OrderSearchOptions {
   /** Initial properties of the screen. */
@@ -56,8 +55,7 @@ export function useOrderSearch(options: OrderSearchOptions): OrderSearch {
   const [searchText, setSearchTextState] = useState(() => initialText(keyword));
   const [searchMode, setSearchModeState] = useState(() => offeredSearchMode(initialMode));
   const [modeListOpen, setModeListOpenState] = useState(false);
-  const focusAtMount = useRef(isSearch === true);
-  const inputRef = useRef<TextInput | null>(null);
+  const inputRef = useSearchFieldRef(isSearch);
   const onSearchChange = useRef(options.onSearchChange);
   onSearchChange.current = options.onSearchChange;
 
@@ -90,14 +88,6 @@ export function useOrderSearch(options: OrderSearchOptions): OrderSearch {
   const setModeListOpen = useCallback((open: boolean) => {
     book.current.modeListOpen = open;
     setModeListOpenState(open);
-  }, []);
-
-  useEffect(() => {
-    if (!focusAtMount.current) {
-      return undefined;
-    }
-    const timer = setTimeout(() => inputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
   }, []);
 
   const committed = useCallback(
@@ -150,7 +140,7 @@ export function useOrderSearch(options: OrderSearchOptions): OrderSearch {
     dropSuggestions();
     onSearchChange.current(hadSearch);
     inputRef.current?.focus();
-  }, [dropSuggestions, setInputText, setModeListOpen, setSearchText]);
+  }, [dropSuggestions, inputRef, setInputText, setModeListOpen, setSearchText]);
 
   const fieldFocused = suggestions.focus;
 

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { AppEventEmitter } from '../../../bridge/AppEventEmitter';
-import type { OrderActionController } from '../../actions/createOrderActionController';
-import { getOrderId, type OrderListItem } from '../../models/OrderModel';
-import type { PreTransferOrder } from '../../services/OrderApi';
-import type { OrderRemarkSheetProps } from '../../sheets/OrderRemarkSheet';
-import type { OrderTransferSheetProps } from '../../sheets/OrderTransferSheet';
-import type { TicketNotesSheetProps } from '../../sheets/TicketNotesSheet';
-import type { TransferSuccessDialogProps } from '../../sheets/TransferSuccessDialog';
-import { useOrderRemark } from '../../sheets/useOrderRemark';
-import { useExpressTrace } from '../../widgets/useExpressTrace';
+import { AppEventEmitter } from '../../bridge/AppEventEmitter';
+import { getOrderId, type OrderListItem } from '../models/OrderModel';
+import type { PreTransferOrder } from '../services/OrderApi';
+import type { OrderRemarkSheetProps } from '../sheets/OrderRemarkSheet';
+import type { OrderTransferSheetProps } from '../sheets/OrderTransferSheet';
+import type { TicketNotesSheetProps } from '../sheets/TicketNotesSheet';
+import type { TransferSuccessDialogProps } from '../sheets/TransferSuccessDialog';
+import { useOrderRemark, type SaveRemark } from '../sheets/useOrderRemark';
+import { useExpressTrace } from '../widgets/useExpressTrace';
+import type { OrderCardSheetsProps } from './OrderCardSheets';
 
 interface TransferState {
   visible: boolean;
@@ -21,17 +21,15 @@ interface TransferSuccessState {
 }
 
 /**
- * The sheets and modals that the card actions open over the order list:
+ * The sheets and modals that the card actions open over an order list:
  * remark, ticket notes, express trace, transfer and its success dialog.
- * `saveRemark` is read when the seller saves (the controller is made after).
+ * `saveRemark` is read when the seller saves (the controller is made after);
+ * its outcome decides whether the remark sheet closes, so a refused or failed
+ * save leaves the draft open for another try.
  */
-export function useOrderListSheets(saveRemark: { current: OrderActionController['saveRemark'] }) {
-  // The sheet closes after the save whatever its outcome; the controller shows the toasts.
-  const save = useCallback(
-    async (order: OrderListItem, text: string) => {
-      await saveRemark.current(order, text);
-      return true;
-    },
+export function useOrderCardSheets(saveRemark: { current: SaveRemark }) {
+  const save = useCallback<SaveRemark>(
+    (order, text) => saveRemark.current(order, text),
     [saveRemark],
   );
   const remark = useOrderRemark(save);
@@ -94,15 +92,17 @@ export function useOrderListSheets(saveRemark: { current: OrderActionController[
     [visible, value, showName, ticketText, saving, onChangeText, onClose, onSave],
   );
 
+  const expressProps = express.modalProps;
+  const sheetProps: OrderCardSheetsProps = useMemo(
+    () => ({ remarkProps, ticketNotesProps, expressProps, transferProps, successProps }),
+    [remarkProps, ticketNotesProps, expressProps, transferProps, successProps],
+  );
+
   return {
     showRemark: remark.openRemark,
     showTicketInfo,
     showExpress,
     showTransfer,
-    remarkProps,
-    ticketNotesProps,
-    expressProps: express.modalProps,
-    transferProps,
-    successProps,
+    sheetProps,
   };
 }
