@@ -2,20 +2,11 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { AFTER_SALE_IDS: IDS } = require('../seed/afterSales');
+const { setUpBackend } = require('../testing/harness');
 
-let server;
-let base;
-
-async function post(path, body = {}) {
-  const res = await fetch(`${base}/sellerapi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const backend = setUpBackend();
+const post = async (path, body = {}) => (await backend.post(path, body)).json;
 
 const list = (status = null, keyword = null) =>
   post('/seller/v1/seller_ap_order/list', { offset: 0, length: 50, status, keyword });
@@ -23,16 +14,6 @@ const caseOf = async id => (await post('/seller/v1/seller_ap_order/get_detail', 
 const approve = body => post('/seller/ap_order/v1/approve', body);
 const initAudit = (sellerApOrderId, action) =>
   post('/seller/v1/seller_ap_order/audit_init', { sellerApOrderId, action });
-
-beforeAll(async () => {
-  ({ server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(() => fetch(`${base}/__reset`, { method: 'POST', body: '{}' }));
 
 describe('stand-in after-sale cases', () => {
   it.each([
@@ -97,8 +78,8 @@ describe('stand-in after-sale cases', () => {
 
     await approve({ sellerApOrderId: id, sellerAuditState: 'RECEIVED' });
     expect((await caseOf(id)).status.name).toBe('FINISHED');
-    const res = await fetch(`${base}/sellerapi/purchaseOrders/${passed.purchaseOrderId}/detail`);
-    expect((await res.json()).data.orderStatus).toMatchObject({
+    const res = await backend.get(`/purchaseOrders/${passed.purchaseOrderId}/detail`);
+    expect(res.json.data.orderStatus).toMatchObject({
       code: 24,
       displayName: '售后完成',
     });

@@ -2,25 +2,16 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { decryptField } = require('../secrets');
+const { setUpBackend } = require('../testing/harness');
 
-const V = '/sellerapi/seller/v4/ticket_vouchers';
+const V = '/seller/v4/ticket_vouchers';
 // The seeded order whose attendees and receiver sit behind their view buttons.
 const REVEAL_ORDER = '700050';
 
-let api;
-let server;
-let base;
-
-async function post(path, body) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const backend = setUpBackend();
+const { api } = backend;
+const post = async (path, body) => (await backend.post(path, body)).json;
 
 /** A record field in clear, whether the seed keeps it clear or encrypted. */
 function clear(value) {
@@ -30,16 +21,6 @@ function clear(value) {
     return value;
   }
 }
-
-beforeAll(async () => {
-  ({ api, server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(() => post('/__reset', {}));
 
 describe('encrypted buyer data of ticket preparation', () => {
   it('sends attendee and receiver fields as ciphertext of the settings passphrase', async () => {

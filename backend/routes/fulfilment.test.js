@@ -2,39 +2,16 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { DAY } = require('../seed/vouchers');
+const { setUpBackend } = require('../testing/harness');
 
 const NOW = Date.UTC(2025, 11, 1, 2, 0, 0);
 const V = '/seller/v4/ticket_vouchers';
 
-let api;
-let server;
-let base;
-
-async function call(path, body) {
-  const res = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
-
-const post = (path, body = {}) => call(`/sellerapi${path}`, body);
+const { api, post } = setUpBackend({ seed: { vouchers: { now: NOW } } });
 const init = async id => (await post(`${V}/init_voucher`, { purchaseOrderId: id })).json.data;
 const typeOf = (data, type) =>
   data.ticketVoucherMetadata.fulfillmentTypes.find(t => t.fulfillmentType === type);
-
-beforeAll(async () => {
-  ({ api, server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(() => call('/__reset', { vouchers: { now: NOW } }));
 
 describe('stand-in ticket preparation', () => {
   it.each([

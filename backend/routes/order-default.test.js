@@ -2,20 +2,10 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { SEED_IDS } = require('../seed/orders');
+const { setUpBackend } = require('../testing/harness');
 
-let server;
-let base;
-
-async function post(path, body) {
-  const res = await fetch(`${base}/sellerapi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const { post } = setUpBackend();
 
 const init = id => post('/seller/purchase_order/v1/process_illegality_init', { id });
 const declare = (checkSum, purchaseOrderId) =>
@@ -27,14 +17,6 @@ const listed = async id => {
   });
   return json.data.find(o => String(o.purchaseOrderId ?? o.orderOID) === id);
 };
-
-beforeAll(async () => {
-  ({ server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-afterAll(() => new Promise(resolve => server.close(resolve)));
-beforeEach(() => fetch(`${base}/__reset`, { method: 'POST', body: '{}' }));
 
 describe('stand-in seller-declared default', () => {
   const id = SEED_IDS.comingOverdue;

@@ -2,50 +2,24 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { SEED_IDS } = require('../seed/orders');
+const { setUpBackend } = require('../testing/harness');
 
-let server;
-let base;
+const { get, post, reset } = setUpBackend();
 
-async function call(method, path, body = {}) {
-  const init = { method, headers: { 'Content-Type': 'application/json' } };
-  let url = `${base}/sellerapi${path}`;
-  if (method === 'GET') {
-    url += `?${new URLSearchParams(body)}`;
-  } else {
-    init.body = JSON.stringify(body);
-  }
-  const res = await fetch(url, init);
-  return { status: res.status, json: await res.json() };
-}
-
-const preTransfer = id =>
-  call('POST', '/seller/purchase_orders/v1/pre_transfer', { purchaseOrderId: id });
+const preTransfer = id => post('/seller/purchase_orders/v1/pre_transfer', { purchaseOrderId: id });
 const sendCode = cellphone =>
-  call('GET', '/pub/send_sms_code_clf', { cellphone, smsVerifyBizType: 'SELLER_SERVICE' });
+  get('/pub/send_sms_code_clf', { cellphone, smsVerifyBizType: 'SELLER_SERVICE' });
 const transfer = (id, verifyCode) =>
-  call('POST', '/seller/purchase_orders/v1/transfer', { purchaseOrderId: id, verifyCode });
+  post('/seller/purchase_orders/v1/transfer', { purchaseOrderId: id, verifyCode });
 
 async function listed(id) {
-  const { json } = await call('POST', '/sellers/v1/purchase_order/list', {
+  const { json } = await post('/sellers/v1/purchase_order/list', {
     param: {},
     pagination: { offset: 0, length: 1000 },
   });
   return json.data.find(o => String(o.purchaseOrderId ?? o.orderOID) === id);
 }
-
-beforeAll(async () => {
-  ({ server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(async () => {
-  await fetch(`${base}/__reset`, { method: 'POST', body: '{}' });
-});
 
 const ID = SEED_IDS.overdue;
 
@@ -109,7 +83,7 @@ describe('stand-in order transfer', () => {
   it('a reset brings the order back', async () => {
     await sendCode('138****0001');
     await transfer(ID, '123456');
-    await fetch(`${base}/__reset`, { method: 'POST', body: '{}' });
+    await reset();
     expect((await preTransfer(ID)).status).toBe(200);
   });
 });

@@ -2,47 +2,17 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
 const { decryptField } = require('../secrets');
 const { SEED_IDS } = require('../seed/orders');
+const { setUpBackend } = require('../testing/harness');
 
-let server;
-let base;
-
-async function call(method, path, body) {
-  const init = { method, headers: { 'Content-Type': 'application/json' } };
-  let url = `${base}${path}`;
-  if (method === 'GET') {
-    const query = new URLSearchParams(
-      Object.entries(body || {}).map(([k, v]) => [
-        k,
-        typeof v === 'object' ? JSON.stringify(v) : String(v),
-      ]),
-    ).toString();
-    url += query ? `?${query}` : '';
-  } else {
-    init.body = JSON.stringify(body ?? {});
-  }
-  const res = await fetch(url, init);
-  return { status: res.status, json: await res.json() };
-}
+const { request: call, reset } = setUpBackend();
 
 const S = '/sellerapi';
-const reset = (options = {}) => call('POST', '/__reset', options);
 const list = (param = {}, pagination = { offset: 0, length: 100 }) =>
   call('POST', `${S}/sellers/v1/purchase_order/list`, { param, pagination });
 const detail = id => call('GET', `${S}/purchaseOrders/${id}/detail`);
 const idsOf = answer => answer.json.data.map(o => o.purchaseOrderId || o.orderOID);
-
-beforeAll(async () => {
-  ({ server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(() => reset());
 
 describe('stand-in order endpoints', () => {
   it.each([

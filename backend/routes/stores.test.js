@@ -2,32 +2,9 @@
  * @jest-environment node
  */
 'use strict';
-const { createBackend } = require('../server');
+const { setUpBackend } = require('../testing/harness');
 
-let server;
-let base;
-
-async function call(method, path, body) {
-  const init = { method, headers: { 'Content-Type': 'application/json' } };
-  if (body !== undefined) {
-    init.body = JSON.stringify(body);
-  }
-  const res = await fetch(`${base}${path}`, init);
-  return { status: res.status, json: await res.json() };
-}
-
-const post = (path, body = {}) => call('POST', `/sellerapi${path}`, body);
-const reset = (options = {}) => call('POST', '/__reset', options);
-
-beforeAll(async () => {
-  ({ server } = createBackend());
-  await new Promise(resolve => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-
-afterAll(() => new Promise(resolve => server.close(resolve)));
-
-beforeEach(() => reset());
+const { request: call, post, reset } = setUpBackend();
 
 const stateOf = async id => {
   const { json } = await post('/seller/store/v1/store_briefs');

@@ -1,16 +1,6 @@
-import { CryptoHelper } from '../../../bridge/CryptoHelper';
+import { encryptSensitive as enc } from '../../reveal/testing/sensitiveCipher';
+import { passportHolder } from '../testing/voucherHolders';
 import { canCopyHolder, holderCopyText, shownHolderPhone } from './voucherHolderText';
-
-const enc = (text: string) => CryptoHelper.encrypt(text) as string;
-
-const passportHolder = {
-  audienceId: 'A1',
-  audienceName: enc('李四'),
-  identityType: enc('护照'),
-  countryName: '中国',
-  audienceIdentity: enc('E12345678'),
-  audienceCellphone: enc('138****0001'),
-};
 
 describe('ticket holder copy text', () => {
   it('waits for the phone to be revealed, then joins every given part with single blanks', () => {

@@ -1,42 +1,16 @@
-import crypto from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
-import { appSettings } from '../../../bridge/appSettings';
+import { encryptSensitive as enc } from '../../reveal/testing/sensitiveCipher';
+import { idCardHolder, passportHolder } from '../testing/voucherHolders';
 
 const INIT_PATH = '/sellerapi/seller/v4/ticket_vouchers/init_ticket_declared';
 const UPLOAD_PATH = '/sellerapi/seller/v4/ticket_vouchers/upload_order_voucher';
 const VIEW_PATH = '/sellerapi/seller/purchase_order_audience/v1/view';
 const PHONE_PATH = '/sellerapi/seller/v1/sensitive_data/view';
 const ORDER_ID = 'PO-7';
-
-/** Sensitive fields as the back end sends them: AES-128-ECB under SHA-1 of the passphrase. */
-function enc(text: string): string {
-  const key = crypto
-    .createHash('sha1')
-    .update(appSettings.defaultServiceAesKey, 'utf8')
-    .digest()
-    .subarray(0, 16);
-  const cipher = crypto.createCipheriv('aes-128-ecb', key, null);
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-const passportHolder = {
-  audienceId: 'A1',
-  audienceName: enc('李四'),
-  identityType: enc('护照'),
-  countryName: '中国',
-  audienceIdentity: enc('E12345678'),
-  audienceCellphone: enc('138****0001'),
-};
-const idCardHolder = {
-  audienceId: 'A2',
-  audienceName: enc('张三'),
-  identityType: enc('身份证'),
-  audienceIdentity: enc('110105199001011000'),
-};
 
 function record(overrides: Record<string, unknown> = {}) {
   return {
