@@ -104,6 +104,17 @@ describe('self-delivery list', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
+  it('draws nothing for a malformed entry and still pages by what came back', async () => {
+    answerPages(body => (body.offset === 0 ? [null, 7, ...rows(18)] : []));
+    await openScreen('order_delivery_list');
+    // The list draws its first 4 rows: two empty places, then the first two cards.
+    expect(screen.getAllByTestId('delivery-order-card')).toHaveLength(2);
+    expect(card().getByText('订单号：NO1')).toBeOnTheScreen();
+    endReached();
+    await flush();
+    expect(listBodies().map(b => b.offset)).toEqual([0, 20]);
+  });
+
   it('keeps loading after exactly 20 rows and ends after 19', async () => {
     answerPages(body => (body.offset === 0 ? rows(20) : rows(19, 21)));
     await openScreen('order_delivery_list');

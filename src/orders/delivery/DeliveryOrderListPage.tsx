@@ -5,6 +5,7 @@ import { EmptyView } from '../../ui/EmptyView';
 import { NavigationBar } from '../../ui/NavigationBar';
 import { RefreshListView } from '../../ui/RefreshListView';
 import { Theme } from '../../ui/Theme';
+import { isRecord } from '../models/OrderModel';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../services/OrderApi';
 import { listPagingProps } from '../lists/listPagingProps';
 import { ExpressTraceModal } from '../widgets/ExpressTraceModal';
@@ -14,8 +15,10 @@ import { useDeliveryOrders } from './useDeliveryOrders';
 
 export const DELIVERY_LIST_TEST_ID = 'delivery-order-list';
 
+// Rows are drawn as the back end sends them; a malformed entry (no record) takes
+// its place in the paging but draws nothing.
 function rowKey(item: DeliveryOrderRow, index: number): string {
-  const id = item.purchaseOrderId;
+  const id = isRecord(item) ? item.purchaseOrderId : undefined;
   return id === undefined || id === null || id === '' ? `row-${index}` : String(id);
 }
 
@@ -35,15 +38,16 @@ export function DeliveryOrderListPage(): React.JSX.Element {
 
   const { open: openTrace } = express;
   const renderItem: ListRenderItem<DeliveryOrderRow> = useCallback(
-    ({ item }) => (
-      <DeliveryOrderItem
-        item={item}
-        onOrderDetailPress={openDetail}
-        onDeliveryDetailPress={row => {
-          openTrace(row.purchaseOrderId);
-        }}
-      />
-    ),
+    ({ item }) =>
+      isRecord(item) ? (
+        <DeliveryOrderItem
+          item={item}
+          onOrderDetailPress={openDetail}
+          onDeliveryDetailPress={row => {
+            openTrace(row.purchaseOrderId);
+          }}
+        />
+      ) : null,
     [openTrace],
   );
 
