@@ -22,6 +22,10 @@ export function toCents(value: unknown): number {
     text = decimalText(value);
   } else if (typeof value === 'string') {
     text = value.trim();
+    // A text in exponent form ("1e3") is the number it writes.
+    if (/^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d+$/i.test(text)) {
+      return toCents(Number(text));
+    }
   } else {
     return 0;
   }
