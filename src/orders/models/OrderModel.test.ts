@@ -328,5 +328,7 @@ it('never throws on arbitrary order shapes and always yields usable fallbacks', 
         expect(typeof rule(order)).toBe('boolean');
       }
     }),
+    // Parsed JSON may hold a field named "toString" that is no function.
+    { examples: [[{ ticketForm: { name: { toString: {} } }, orderId: { toString: 1 } }]] },
   );
 });

@@ -347,14 +347,10 @@ function field(value: unknown, key: string): unknown {
 
 /** Text form: a record gives its name, else code, else displayName. */
 export function textForm(value: unknown): string {
-  if (value === undefined || value === null) {
-    return '';
-  }
-  if (isRecord(value)) {
-    const picked = firstPresent(value.name, value.code, value.displayName);
-    return picked === undefined ? '' : String(picked);
-  }
-  return String(value);
+  // Only texts and numbers have a text form; nested records from the wire do not.
+  return plainText(
+    isRecord(value) ? firstPresent(value.name, value.code, value.displayName) : value,
+  );
 }
 
 function statusByName(name: unknown): number | undefined {
@@ -439,8 +435,7 @@ export function getOrderId(order: unknown): string {
   if (!isRecord(order)) {
     return '';
   }
-  const id = firstPresent(order.orderOID, order.orderId, order.purchaseOrderId);
-  return id === undefined ? '' : String(id);
+  return plainText(firstPresent(order.orderOID, order.orderId, order.purchaseOrderId));
 }
 
 function pad(value: number, width = 2): string {
