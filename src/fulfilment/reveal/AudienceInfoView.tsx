@@ -1,16 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HudManager } from '../../bridge/HudManager';
-import { isNull, notNull } from '../../ui/CommonUtils';
+import { notNull } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
 import type { AudienceInfo, OrderBrief } from '../models/PrepareTicketRecords';
 import { AudienceCopyAllHeading, audienceCardStyle, RevealCopyRow } from './AudienceCopyViews';
-import {
-  confirmPhoneReveal,
-  copyWithToast,
-  fetchRevealedPhone,
-  PHONE_REVEAL_FAILED_TEXT,
-} from './phoneReveal';
+import { confirmPhoneReveal, copyWithToast, fetchAttendeePhone } from './phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from './RevealPrompt';
 import {
   audienceCopyAllText,
@@ -84,12 +79,7 @@ export function AudienceInfoView({
       if (!(await confirmPhoneReveal())) {
         return;
       }
-      // Without an attendee id the back end answers the receiver's phone instead.
-      if (isNull(audience.audienceId)) {
-        HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
-        return;
-      }
-      const phone = await fetchRevealedPhone(purchaseOrderId, audience.audienceId);
+      const phone = await fetchAttendeePhone(purchaseOrderId, audience.audienceId);
       if (phone === null) {
         return;
       }

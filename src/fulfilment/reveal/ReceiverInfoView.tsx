@@ -4,7 +4,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { isNull } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
 import type { OrderBrief, VoucherTypeOption } from '../models/PrepareTicketRecords';
-import { callPhone, confirmPhoneReveal, copyWithToast, fetchRevealedPhone } from './phoneReveal';
+import { callPhone, confirmPhoneReveal, copyWithToast, fetchReceiverPhone } from './phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from './RevealPrompt';
 import { decryptShown } from './revealText';
 
@@ -47,7 +47,7 @@ export function ReceiverInfoView({
     if (!(await confirmPhoneReveal())) {
       return;
     }
-    const phone = await fetchRevealedPhone(purchaseOrderId);
+    const phone = await fetchReceiverPhone(purchaseOrderId);
     if (phone === null || !mounted.current) {
       return;
     }

@@ -32,11 +32,10 @@ export function confirmPhoneReveal(): Promise<boolean> {
 }
 
 /**
- * The full phone of an attendee (or of the receiver without an attendee id),
- * in clear; null after the failure was shown. Every call is a new request, so
- * the back end sees every look.
+ * A full phone in clear; null after the failure was shown. Every call is a new
+ * request, so the back end sees every look.
  */
-export async function fetchRevealedPhone(
+async function fetchRevealedPhone(
   purchaseOrderId: string,
   audienceId?: string,
 ): Promise<string | null> {
@@ -52,6 +51,26 @@ export async function fetchRevealedPhone(
     showRequestFailure(failure);
     return null;
   }
+}
+
+/** The receiver's full phone: the request without an attendee id. */
+export function fetchReceiverPhone(purchaseOrderId: string): Promise<string | null> {
+  return fetchRevealedPhone(purchaseOrderId);
+}
+
+/**
+ * An attendee's full phone. Without an attendee id nothing is asked: the back
+ * end would answer the receiver's phone instead.
+ */
+export async function fetchAttendeePhone(
+  purchaseOrderId: string,
+  audienceId: string | undefined,
+): Promise<string | null> {
+  if (isNull(audienceId)) {
+    HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
+    return null;
+  }
+  return fetchRevealedPhone(purchaseOrderId, audienceId);
 }
 
 /** Dials the number when the platform can; a number it cannot dial does nothing. */

@@ -14,7 +14,7 @@ export interface OrderRemarkState {
 }
 
 /**
- * The order list's side of the remark sheet: the order, its draft and the save.
+ * The owning list's side of the remark sheet: the order, its draft and the save.
  * The sheet closes only after a successful save; a refused or failed save keeps
  * it open with the draft so the seller can try again. One save runs at a time.
  */

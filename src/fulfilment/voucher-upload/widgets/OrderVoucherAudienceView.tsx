@@ -1,14 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HudManager } from '../../../bridge/HudManager';
-import { isNull } from '../../../ui/CommonUtils';
 import type { AudienceInfo } from '../../models/PrepareTicketRecords';
-import {
-  PHONE_REVEAL_FAILED_TEXT,
-  confirmPhoneReveal,
-  copyWithToast,
-  fetchRevealedPhone,
-} from '../../reveal/phoneReveal';
+import { confirmPhoneReveal, copyWithToast, fetchAttendeePhone } from '../../reveal/phoneReveal';
 import {
   AudienceCopyAllHeading,
   audienceCardStyle,
@@ -89,16 +83,11 @@ export function OrderVoucherAudienceView({
         return;
       }
       const holderId = holder.audienceId;
-      if (isNull(holderId)) {
-        // Without a holder id the back end would answer the receiver's phone.
-        HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
-        return;
-      }
-      const phone = await fetchRevealedPhone(purchaseId, holderId);
+      const phone = await fetchAttendeePhone(purchaseId, holderId);
       if (phone === null || !mounted.current) {
         return;
       }
-      setPhones(current => ({ ...current, [holderId as string]: phone }));
+      setPhones(current => ({ ...current, [String(holderId)]: phone }));
       copyWithToast(phone);
     },
     [purchaseId, mounted],
