@@ -73,8 +73,13 @@ async function withBuildLock(work) {
       if (error.code !== 'EEXIST') {
         throw error;
       }
-      // A lock left by a killed run is older than any real build.
-      if (Date.now() - fs.statSync(LOCK).mtimeMs > 5 * 60 * 1000) {
+      // A lock left by a killed run is older than any real build. The holder
+      // may release it between our mkdir and this look: then just try again.
+      const held = fs.statSync(LOCK, { throwIfNoEntry: false });
+      if (!held) {
+        continue;
+      }
+      if (Date.now() - held.mtimeMs > 5 * 60 * 1000) {
         fs.rmSync(LOCK, { recursive: true, force: true });
       } else if (Date.now() > deadline) {
         throw new Error(`timed out waiting for ${LOCK}`);
