@@ -21,6 +21,11 @@ const WEB_EXTENSIONS = [
   '.json',
 ];
 
+// The shared folders' import aliases, as in babel.config.js and tsconfig.json.
+const SHARED_ALIASES = Object.fromEntries(
+  ['app', 'bridge', 'common', 'ui'].map(name => [`@${name}`, path.join(projectRoot, 'src', name)]),
+);
+
 // Native-only libraries without a web form get small stand-ins.
 const WEB_STUBS = {
   '@react-native-community/datetimepicker': path.join(
@@ -41,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions: WEB_EXTENSIONS,
-    alias: WEB_STUBS,
+    alias: { ...WEB_STUBS, ...SHARED_ALIASES },
   },
   oxc: {
     jsx: { runtime: 'automatic' },

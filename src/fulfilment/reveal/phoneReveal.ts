@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '../../bridge/HudManager';
-import { telLink } from '../../orders/models/telLink';
+import { telLink } from '@common/telLink';
 import { isNull } from '../../ui/CommonUtils';
 import { PrepareTicketApi } from '../services/PrepareTicketApi';
 import { decryptShown } from './revealText';

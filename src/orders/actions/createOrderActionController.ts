@@ -5,7 +5,7 @@ import { NavigationManager } from '../../bridge/NavigationManager';
 import { confirmWithAlert } from '../../ui/alert/confirm';
 import { isNull } from '../../ui/CommonUtils';
 import { getOrderId, PurchaseStatus, type OrderListItem } from '../models/OrderModel';
-import { telLink } from '../models/telLink';
+import { telLink } from '@common/telLink';
 import { OrderApi, type OrderCancelAlert, type PreTransferOrder } from '../services/OrderApi';
 import { showActionFailure } from './actionFailure';
 import { buildHighlightedMessage, joinRuns } from './buildHighlightedMessage';

@@ -7,7 +7,7 @@ import { RefreshListView } from '../../ui/RefreshListView';
 import { Theme } from '../../ui/Theme';
 import { isRecord } from '../models/OrderModel';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../services/OrderApi';
-import { listPagingProps } from '../lists/listPagingProps';
+import { listPagingProps } from '@ui/listPagingProps';
 import { ExpressTraceModal } from '../widgets/ExpressTraceModal';
 import { useExpressTrace } from '../widgets/useExpressTrace';
 import { DeliveryOrderItem } from './DeliveryOrderItem';

@@ -1,5 +1,5 @@
 // Texts of a self-delivery card, derived from one row as the back end sends it.
-import { formatCents, toCents } from '../models/money';
+import { formatCents, toCents } from '@common/money';
 import type { DeliveryOrderItem } from '../services/OrderApi';
 import { numberOf, textOf } from '../widgets/orderCardText';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '../../bridge/HudManager';
-import type { ListPaging } from '../lists/listPagingProps';
-import { pageFailureText } from '../lists/pageFailureText';
+import type { ListPaging } from '@ui/listPagingProps';
+import { pageFailureText } from '@ui/pageFailureText';
 import { deliveryOrderList, type DeliveryOrderItem } from '../services/OrderApi';
 
 export const DELIVERY_PAGE_SIZE = 20;

@@ -8,7 +8,7 @@ import type { OrderActionControls } from '../actions/useOrderActionController';
 import { getOrderId, type OrderListItem } from '../models/OrderModel';
 import type { AfterSaleExpireHandler } from '../widgets/OrderAfterSaleNotice';
 import { OrderItemView } from '../widgets/OrderItemView';
-import { listPagingProps, type ListPaging } from './listPagingProps';
+import { listPagingProps, type ListPaging } from '@ui/listPagingProps';
 
 export const ORDER_CARDS_EMPTY_TITLE = '还木有相关订单哟~';
 

@@ -1,6 +1,6 @@
 import type { OrderDateSelection } from '../filter/dateSelection';
 import { OrderTimeRange } from '../filter/OrderFilterState';
-import { formatYuan } from '../models/money';
+import { formatYuan } from '@common/money';
 import type { SceneStatistic } from './overdueRequests';
 import { OverdueScene } from './overdueScene';
 

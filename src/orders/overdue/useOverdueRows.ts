@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { usePagedOrders, type PagedOrders } from '../lists/usePagedOrders';
-import { useQueryGuard } from '../lists/useQueryGuard';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { OrderListParams } from '../services/OrderApi';
 import { fetchScenePage, fetchSceneStatistic, type SceneStatistic } from './overdueRequests';
 import { OVERDUE_PAGE_SIZE, type OverdueScene } from './overdueScene';

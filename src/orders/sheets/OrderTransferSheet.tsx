@@ -4,7 +4,7 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '../../ui/BottomSheet'
 import { BusyButton } from '../../ui/BusyButton';
 import { CommonUtils } from '../../ui/CommonUtils';
 import { Theme } from '../../ui/Theme';
-import { formatCents, formatYuan, toCents } from '../models/money';
+import { formatCents, formatYuan, toCents } from '@common/money';
 import type { PreTransferOrder } from '../services/OrderApi';
 import { useOrderTransfer } from './useOrderTransfer';
 

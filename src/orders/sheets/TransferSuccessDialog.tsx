@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SheetHeader } from '../../ui/BottomSheet';
 import { Theme } from '../../ui/Theme';
-import { formatCents, toCents } from '../models/money';
+import { formatCents, toCents } from '@common/money';
 
 export interface TransferSuccessDialogProps {
   visible: boolean;

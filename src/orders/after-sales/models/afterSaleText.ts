@@ -1,5 +1,5 @@
 // Texts and decisions of the after-sale views, derived from one case.
-import { formatCents, toCents } from '../../models/money';
+import { formatCents, toCents } from '@common/money';
 import type { SellerApOrder } from '../../models/AfterSaleModel';
 import { isNull } from '../../../ui/CommonUtils';
 

@@ -18,7 +18,7 @@ import {
 import { handleOrderDelivery } from '../../actions/orderDelivery';
 import { isETicket, type OrderDetail } from '../../models/OrderDetailHelpers';
 import { OrderOperationName, type OrderIdValue } from '../../models/OrderModel';
-import { telLink } from '../../models/telLink';
+import { telLink } from '@common/telLink';
 import { OrderApi } from '../../services/OrderApi';
 import { LocalOrderOperationName } from '../models/detailOperations';
 

@@ -1,7 +1,7 @@
 // Text rules shared by the blocks of the order detail.
 import { CryptoHelper } from '../../../bridge/CryptoHelper';
 import { isNull } from '../../../ui/CommonUtils';
-import { formatYuan } from '../../models/money';
+import { formatYuan } from '@common/money';
 
 /** The value as text; the empty text for an empty value (absent, "", "null", "NULL"). */
 export function shownText(value: unknown): string {

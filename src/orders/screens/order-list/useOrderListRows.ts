@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { shouldReloadForExpiry } from '../../after-sales/models/expiryReload';
 import { usePagedOrders, type PagedOrders } from '../../lists/usePagedOrders';
-import { useQueryGuard } from '../../lists/useQueryGuard';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   fetchOrderList,
   fetchOrderStatistic,

@@ -1,4 +1,12 @@
-import { formatCents, formatYuan, toCents } from './money';
+import Big from 'big.js';
+import {
+  centsToDecimal,
+  decimalToCents,
+  formatCents,
+  formatYuan,
+  toCents,
+  toDecimal,
+} from './money';
 
 describe('toCents', () => {
   it.each<[unknown, number]>([
@@ -51,5 +59,27 @@ describe('formatting', () => {
     expect(formatYuan(0.1 + 0.2)).toBe('0.30');
     expect(formatYuan('-12.5')).toBe('-12.50');
     expect(formatYuan(undefined)).toBe('0.00');
+  });
+});
+
+describe('exact decimals', () => {
+  it.each([
+    [0.1, '0.1'],
+    ['12.345', '12.345'],
+    [' 1e3 ', '1000'],
+    [1e-7, '1e-7'],
+    ['abc', '0'],
+    [null, '0'],
+    [Number.NaN, '0'],
+  ])('reads %p as %s', (value, expected) => {
+    expect(toDecimal(value).eq(new Big(expected))).toBe(true);
+  });
+
+  it('rounds back to cents with the rounding asked for', () => {
+    const third = toDecimal('10').div(3);
+    expect(decimalToCents(third)).toBe(333);
+    expect(decimalToCents(third, Big.roundUp)).toBe(334);
+    expect(decimalToCents(toDecimal('-0.005'))).toBe(-1);
+    expect(centsToDecimal(1250).toFixed(2)).toBe('12.50');
   });
 });

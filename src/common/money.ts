@@ -1,3 +1,5 @@
+import Big from 'big.js';
+
 // Money in exact integer cents. Yuan values come as numbers or decimal texts;
 // they are read digit by digit so that binary fractions never round a cent away.
 
@@ -53,4 +55,32 @@ export function formatCents(cents: number): string {
 /** A yuan amount (number or text) with two decimals. */
 export function formatYuan(value: unknown): string {
   return formatCents(toCents(value));
+}
+
+/**
+ * A yuan amount (number or decimal text) as an exact decimal, for rates,
+ * divisions and ceilings; anything that is not a number is 0. Turn the
+ * result back into cents with `decimalToCents`.
+ */
+export function toDecimal(value: unknown): Big {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? new Big(decimalText(value)) : new Big(0);
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) {
+      return new Big(text);
+    }
+  }
+  return new Big(0);
+}
+
+/** Whole cents of an exact yuan decimal; half away from zero unless told. */
+export function decimalToCents(yuan: Big, rounding: Big.RoundingMode = Big.roundHalfUp): number {
+  return yuan.times(100).round(0, rounding).toNumber();
+}
+
+/** Cents as an exact yuan decimal. */
+export function centsToDecimal(cents: number): Big {
+  return new Big(Math.trunc(cents)).div(100);
 }

@@ -1,0 +1,8 @@
+/** The toast of a failed request: the failure's own message, or the screen's fallback. */
+export function pageFailureText(failure: unknown, fallback: string): string {
+  const message =
+    typeof failure === 'object' && failure !== null
+      ? (failure as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}

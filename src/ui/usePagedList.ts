@@ -1,0 +1,176 @@
+import { useCallback, useRef, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import type { ListPaging } from './listPagingProps';
+import { pageFailureText } from './pageFailureText';
+import { useMirroredState } from './useMirroredState';
+import { useQueryGuard, type QueryGuard } from './useQueryGuard';
+
+export const PAGE_FAILED_TEXT = '加载失败，请重试';
+
+export interface PagedListSource<T> {
+  /** One page from `offset`, of the query on screen when it is sent. */
+  fetchPage: (offset: number) => Promise<T[]>;
+  pageSize: number;
+  /** A page of the current query has just been applied. */
+  onPageApplied?: () => void;
+  /** The toast of a failed page without a message of its own. */
+  failureText?: string;
+}
+
+/** `refresh` is turned away while a page request runs, as `loadMore` is. */
+export interface PagedList<T> extends ListPaging<T> {
+  /** The first page again now, or once the page request in flight has ended. */
+  refreshSoon: () => void;
+  /**
+   * The query changed: the answer in flight (if any) is dropped and the new
+   * query loads once it has ended. `emptyRows` also clears the rows at once.
+   */
+  queryChanged: (options?: { emptyRows?: boolean }) => void;
+  /** Only clears the end mark. */
+  clearReachedEnd: () => void;
+  /** Rewrites the rows on screen (a row patched after a write, a row removed). */
+  updateRows: (update: (rows: T[]) => T[]) => void;
+  /** The rows as they are now, before the next render. */
+  rowsNow: { readonly current: T[] };
+}
+
+/**
+ * Rows and paging flags of a paged list. One page request runs at a time.
+ * Every query change bumps the guard's counter: a page answer sent under an
+ * earlier query is dropped and the current query loads right after it, so the
+ * rows on screen always belong to the query on screen. Refreshes asked for
+ * while a request runs are remembered once and run when it ends. A failed
+ * page keeps the rows shown and ends paging until the next refresh. Answers
+ * that come after unmount are dropped.
+ *
+ * Pass the screen's guard when its other requests must be dropped with the
+ * list's query; otherwise the list keeps its own.
+ */
+export function usePagedList<T>(
+  source: PagedListSource<T>,
+  sharedGuard?: QueryGuard,
+): PagedList<T> {
+  const ownGuard = useQueryGuard();
+  const guard = sharedGuard ?? ownGuard;
+  const [rows, setRows, rowsNow] = useMirroredState<T[]>([]);
+  const [reachedEnd, setReachedEnd, reachedEndNow] = useMirroredState(false);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const latestSource = useRef(source);
+  latestSource.current = source;
+  const book = useRef({ inFlight: false, refreshPending: false });
+
+  const load = useCallback(
+    (isRefresh: boolean) => {
+      const state = book.current;
+      if (state.inFlight) {
+        return;
+      }
+      state.inFlight = true;
+      const isCurrent = guard.watch();
+      const offset = isRefresh ? 0 : rowsNow.current.length;
+      setLoading(true);
+      setRefreshing(isRefresh);
+
+      const settle = () => {
+        state.inFlight = false;
+        const pending = state.refreshPending;
+        state.refreshPending = false;
+        if (pending) {
+          load(true);
+        } else {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      };
+
+      const { fetchPage, pageSize } = latestSource.current;
+      fetchPage(offset).then(
+        page => {
+          if (!guard.mounted()) {
+            return;
+          }
+          if (!isCurrent()) {
+            settle();
+            return;
+          }
+          const list = Array.isArray(page) ? page : [];
+          setRows(isRefresh ? list : [...rowsNow.current, ...list]);
+          setReachedEnd(list.length < pageSize);
+          settle();
+          latestSource.current.onPageApplied?.();
+        },
+        (failure: unknown) => {
+          if (!guard.mounted()) {
+            return;
+          }
+          if (isCurrent()) {
+            HudManager.showErrorStatus(
+              pageFailureText(failure, latestSource.current.failureText ?? PAGE_FAILED_TEXT),
+            );
+            setReachedEnd(true);
+          }
+          settle();
+        },
+      );
+    },
+    [guard, rowsNow, setRows, setReachedEnd],
+  );
+
+  const refresh = useCallback(() => load(true), [load]);
+
+  const loadMore = useCallback(() => {
+    if (!book.current.inFlight && !reachedEndNow.current) {
+      load(false);
+    }
+  }, [load, reachedEndNow]);
+
+  const refreshSoon = useCallback(() => {
+    const state = book.current;
+    if (state.inFlight) {
+      state.refreshPending = true;
+    } else {
+      load(true);
+    }
+  }, [load]);
+
+  const queryChanged = useCallback(
+    (options?: { emptyRows?: boolean }) => {
+      guard.bump();
+      setReachedEnd(false);
+      if (options?.emptyRows) {
+        setRows([]);
+      }
+      refreshSoon();
+    },
+    [guard, refreshSoon, setReachedEnd, setRows],
+  );
+
+  const clearReachedEnd = useCallback(() => setReachedEnd(false), [setReachedEnd]);
+
+  const updateRows = useCallback(
+    (update: (current: T[]) => T[]) => {
+      const current = rowsNow.current;
+      const next = update(current);
+      if (next !== current) {
+        setRows(next);
+      }
+    },
+    [rowsNow, setRows],
+  );
+
+  return {
+    rows,
+    loading,
+    refreshing,
+    reachedEnd,
+    refresh,
+    loadMore,
+    refreshSoon,
+    queryChanged,
+    clearReachedEnd,
+    updateRows,
+    rowsNow,
+  };
+}
