@@ -10,24 +10,29 @@ export type ScreenComponent = ComponentType<any>;
  * Names without a row are screens not built yet.
  */
 export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = {
-  order_list: () => require('../orders/screens/OrderListPage').OrderListPage,
-  order_list_overdue: () => require('../orders/overdue/OrderOverdueListPage').OrderOverdueListPage,
+  order_list: () => require('../orders/screens/order-list/OrderListPage').OrderListPage,
+  order_list_overdue: () =>
+    require('../orders/screens/overdue/OrderOverdueListPage').OrderOverdueListPage,
   order_list_pending_overdue: () =>
-    require('../orders/overdue/OrderPendingOverdueListPage').OrderPendingOverdueListPage,
-  order_list_reject: () => require('../orders/overdue/OrderRejectedListPage').OrderRejectedListPage,
+    require('../orders/screens/overdue/OrderPendingOverdueListPage').OrderPendingOverdueListPage,
+  order_list_reject: () =>
+    require('../orders/screens/overdue/OrderRejectedListPage').OrderRejectedListPage,
   order_delivery_list: () =>
-    require('../orders/delivery/DeliveryOrderListPage').DeliveryOrderListPage,
+    require('../orders/screens/delivery-list/DeliveryOrderListPage').DeliveryOrderListPage,
   order_after_sales_manager: () =>
-    require('../orders/after-sales/screens/AfterSalesManagerPage').AfterSalesManagerPage,
+    require('../orders/screens/after-sales-manager/AfterSalesManagerPage').AfterSalesManagerPage,
   order_after_sale_detail: () =>
-    require('../orders/after-sales/screens/AfterSaleDetailPage').AfterSaleDetailPage,
+    require('../orders/screens/after-sale-detail/AfterSaleDetailPage').AfterSaleDetailPage,
   order_after_sale_action: () =>
-    require('../orders/after-sales/screens/AfterSaleActionPage').AfterSaleActionPage,
-  order_detail: () => require('../orders/screens/OrderDetailPage').OrderDetailPage,
+    require('../orders/screens/after-sale-action/AfterSaleActionPage').AfterSaleActionPage,
+  order_detail: () => require('../orders/screens/order-detail/OrderDetailPage').OrderDetailPage,
   order_process_illegality: () =>
-    require('../orders/default/screens/ProcessIllegalityPage').ProcessIllegalityPage,
+    require('../orders/screens/process-illegality/ProcessIllegalityPage').ProcessIllegalityPage,
   order_voucher_upload_page: () =>
-    require('../fulfilment/voucher-upload/screens/OrderVoucherUploadPage').OrderVoucherUploadPage,
+    require('../fulfilment/screens/voucher-upload/OrderVoucherUploadPage').OrderVoucherUploadPage,
   order_prepare_ticket_v4: () =>
-    require('../fulfilment/screens/OrderPrepareTicketV4Page').OrderPrepareTicketV4Page,
+    require('../fulfilment/screens/prepare-ticket/OrderPrepareTicketV4Page')
+      .OrderPrepareTicketV4Page,
+  purchase_choose_ticket: () =>
+    require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
 };

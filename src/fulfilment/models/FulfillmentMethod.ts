@@ -1,5 +1,5 @@
-import { HudManager } from '../../bridge/HudManager';
-import { isNull } from '../../ui/CommonUtils';
+import { HudManager } from '@bridge/HudManager';
+import { isNull } from '@ui/CommonUtils';
 import type { ContentBlock } from './ContentView';
 import type {
   OrderBrief,

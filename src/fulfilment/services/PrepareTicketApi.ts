@@ -1,6 +1,6 @@
-import { HttpManager } from '../../bridge/HttpManager';
-import { apiPath } from '../../bridge/apiPath';
-import { isNull } from '../../ui/CommonUtils';
+import { HttpManager } from '@bridge/HttpManager';
+import { apiPath } from '@bridge/apiPath';
+import { isNull } from '@ui/CommonUtils';
 import type {
   OverdueFeeInit,
   PrepareVoucherBody,

@@ -1,7 +1,7 @@
 // Order definitions of the order detail. Its ticket-form and prepare tests are
 // deliberately stricter than the lists' (OrderModel): the detail reads only the
 // detail endpoint's own shape.
-import { isNull, notNull } from '../../ui/CommonUtils';
+import { isNull, notNull } from '@ui/CommonUtils';
 import {
   formatLocalDateTime,
   isRecord,

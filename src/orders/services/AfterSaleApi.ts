@@ -1,7 +1,7 @@
 // Service of the seller's after-sale cases. Holds no state; failures of the
 // HTTP layer pass through unchanged, the service's own carry the texts below.
-import { apiPath } from '../../bridge/apiPath';
-import { HttpManager, type RequestFailure } from '../../bridge/HttpManager';
+import { apiPath } from '@bridge/apiPath';
+import { HttpManager, type RequestFailure } from '@bridge/HttpManager';
 import {
   withAuditDeadline,
   type AfterSaleActionValue,

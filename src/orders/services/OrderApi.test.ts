@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { host, transport } from '../../../test/host';
-import { CryptoHelper } from '../../bridge/CryptoHelper';
+import { CryptoHelper } from '@bridge/CryptoHelper';
 import {
   checkSensitivePhone,
   fetchOrderDetail,

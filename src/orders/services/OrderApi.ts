@@ -1,9 +1,9 @@
 // Service of the seller's sales orders: one request per operation, the answer's
 // payload lightly shaped. Holds no state, caches nothing, never retries; a
 // failed request rejects with the HTTP layer's failure unchanged.
-import { apiPath } from '../../bridge/apiPath';
-import { CryptoHelper } from '../../bridge/CryptoHelper';
-import { HttpManager, type CommonResponse, type Pagination } from '../../bridge/HttpManager';
+import { apiPath } from '@bridge/apiPath';
+import { CryptoHelper } from '@bridge/CryptoHelper';
+import { HttpManager, type CommonResponse, type Pagination } from '@bridge/HttpManager';
 import { withAuditDeadline } from '../models/AfterSaleModel';
 import type { OrderDetail } from '../models/OrderDetailHelpers';
 import {

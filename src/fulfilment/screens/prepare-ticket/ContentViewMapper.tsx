@@ -1,11 +1,11 @@
 import React from 'react';
 import { ContentView, type ContentBlock } from '../../models/ContentView';
 import type { TicketingMethod } from '../../models/FulfillmentMethod';
-import { VoucherDynamicLinkView } from '../../inputs/VoucherDynamicLinkView';
-import { VoucherImageUploadView } from '../../inputs/VoucherImageUploadView';
-import { VoucherInputView } from '../../inputs/VoucherInputView';
-import { VoucherTimeView } from '../../inputs/VoucherTimeView';
-import { supportedContentTypes } from '../../inputs/voucherFileMode';
+import { VoucherDynamicLinkView } from './inputs/VoucherDynamicLinkView';
+import { VoucherImageUploadView } from './inputs/VoucherImageUploadView';
+import { VoucherInputView } from './inputs/VoucherInputView';
+import { VoucherTimeView } from './inputs/VoucherTimeView';
+import { supportedContentTypes } from './inputs/voucherFileMode';
 import { voucherFieldOf } from '../../models/ContentView';
 import type { PrepareTicketState } from './prepareTicketCore';
 import type { VoucherContentHandlers } from './useVoucherContent';

@@ -1,6 +1,6 @@
-import { HudManager } from '../../../bridge/HudManager';
-import { LocalStorage, StorageKey } from '../../../bridge/LocalStorage';
-import { isNull, notNull } from '../../../ui/CommonUtils';
+import { HudManager } from '@bridge/HudManager';
+import { LocalStorage, StorageKey } from '@bridge/LocalStorage';
+import { isNull, notNull } from '@ui/CommonUtils';
 import type { FulfillmentMethod, TicketingMethod } from '../../models/FulfillmentMethod';
 import { createFulfillmentMethods, selectTicketingMethod } from '../../models/FulfillmentMethods';
 import type {
@@ -13,7 +13,7 @@ import type {
   TicketVoucherMetadata,
   VoucherTypeOption,
 } from '../../models/PrepareTicketRecords';
-import { showRequestFailure } from '../../reveal/showRequestFailure';
+import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { keepSellerInput, type SellerInputKey } from './sellerInput';
 import { chooseFulfillmentType, chooseVoucherType, takesDefaultDeadline } from './voucherChoice';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { decryptShown } from '../../reveal/revealText';
-import { showRequestFailure } from '../../reveal/showRequestFailure';
+import { decryptShown } from '../../models/revealText';
+import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import type { PrepareTicketCore } from './prepareTicketCore';
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { Alert, Keyboard } from 'react-native';
-import { AppEventEmitter } from '../../../bridge/AppEventEmitter';
-import { HudManager } from '../../../bridge/HudManager';
-import { NavigationManager } from '../../../bridge/NavigationManager';
-import { isNull } from '../../../ui/CommonUtils';
-import { showRequestFailure } from '../../reveal/showRequestFailure';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { isNull } from '@ui/CommonUtils';
+import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import type { PrepareTicketCore } from './prepareTicketCore';
 import { PREPARE_SUCCESS_TEXT, isPrepared, prepareRefusalText } from './prepareResult';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { HostRoutes } from '../../../bridge/HostRoutes';
-import { HudManager } from '../../../bridge/HudManager';
-import { NavigationManager } from '../../../bridge/NavigationManager';
-import { PhotoBrowserManager } from '../../../bridge/PhotoBrowserManager';
+import { HostRoutes } from '@bridge/HostRoutes';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { voucherFieldOf } from '../../models/ContentView';
 import type { VoucherContentType, VoucherFile } from '../../models/PrepareTicketRecords';
-import { hasVoucherTime } from '../../inputs/voucherTimeText';
-import { isPdfFile } from '../../inputs/voucherFileMode';
+import { hasVoucherTime } from './inputs/voucherTimeText';
+import { isPdfFile } from './inputs/voucherFileMode';
 import { deadlinePickerBounds, firstPickerStep } from './deadlinePickerBounds';
 import type { PrepareTicketCore } from './prepareTicketCore';
 import { maxVoucherCount, voucherTypeOptionOf } from './voucherChoice';

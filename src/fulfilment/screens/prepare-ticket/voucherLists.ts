@@ -1,4 +1,4 @@
-import type { UploadedImageItem } from '../../../bridge/PhotoBrowserManager';
+import type { UploadedImageItem } from '@bridge/PhotoBrowserManager';
 import type { VoucherFile } from '../../models/PrepareTicketRecords';
 
 /** The links with the text at that position; earlier positions not held yet hold the empty text. */

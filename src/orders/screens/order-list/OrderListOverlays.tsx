@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { NavigationBar } from '../../../ui/NavigationBar';
-import { OrderFilterSheet } from '../../filter/OrderFilterSheet';
-import { DateFilterButton } from '../../lists/DateFilterButton';
-import { OrderDateRangeFilter } from '../../widgets/OrderDateRangeFilter';
+import { NavigationBar } from '@ui/NavigationBar';
+import { OrderFilterSheet } from './OrderFilterSheet';
+import { DateFilterButton } from '../../widgets/list/DateFilterButton';
+import { OrderDateRangeFilter } from './OrderDateRangeFilter';
 import { OrderSearchBar, type OrderSearchBarProps } from './OrderSearchBar';
 
 // The screen redraws with every page; these parts redraw only when their own props change.

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ScrollTabBar } from '../../../ui/ScrollTabBar';
-import { Theme } from '../../../ui/Theme';
+import { ScrollTabBar } from '@ui/ScrollTabBar';
+import { Theme } from '@ui/Theme';
 import {
   OrderListOrderTypeV2Waiting,
   type OrderListOrderTypeValue,

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { CommonUtils } from '../../../ui/CommonUtils';
-import { Theme } from '../../../ui/Theme';
-import { OrderSearchField } from '../../lists/OrderSearchField';
+import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { OrderSearchField } from '../../widgets/list/OrderSearchField';
 import { SwapIcon } from './OrderListIcons';
 import { searchModeOption, SEARCH_MODES, type OfferedSearchMode } from './orderListQuery';
 import type { OrderSearch } from './useOrderSearch';

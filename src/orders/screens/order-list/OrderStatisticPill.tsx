@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StatisticPill } from '../../lists/StatisticPill';
+import { StatisticPill } from '../../widgets/list/StatisticPill';
 import type { OrderStatistic } from '../../services/OrderApi';
 
 function countOf(value: unknown): number | string {

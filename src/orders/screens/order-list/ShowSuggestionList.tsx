@@ -7,8 +7,8 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { CommonUtils } from '../../../ui/CommonUtils';
-import { Theme } from '../../../ui/Theme';
+import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 export interface ShowSuggestionListProps {
   names: readonly string[];

@@ -1,4 +1,4 @@
-import { OVERDUE_OPTIONS, TICKET_FORM_OPTIONS } from '../../filter/OrderFilterState';
+import { OVERDUE_OPTIONS, TICKET_FORM_OPTIONS } from '../../models/OrderFilterState';
 import { offeredSearchMode, orderListParams, tabOf } from './orderListQuery';
 
 describe('order list query', () => {

@@ -1,7 +1,7 @@
-import type { ScrollTabItem } from '../../../ui/ScrollTabBar';
-import { buildOrderListParams } from '../../filter/buildOrderListParams';
-import type { OrderDateRangeSelection } from '../../filter/dateSelection';
-import { OrderSearchMode, type OrderFilterState } from '../../filter/OrderFilterState';
+import type { ScrollTabItem } from '@ui/ScrollTabBar';
+import { buildOrderListParams } from '../../models/buildOrderListParams';
+import type { OrderDateRangeSelection } from '../../models/dateSelection';
+import { OrderSearchMode, type OrderFilterState } from '../../models/OrderFilterState';
 import {
   OrderListOrderType,
   OrderListOrderTypeStatus,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import type { OrderDateRangeSelection } from '../../filter/dateSelection';
-import { createEmptyOrderFilterState, type OrderFilterState } from '../../filter/OrderFilterState';
+import type { OrderDateRangeSelection } from '../../models/dateSelection';
+import { createEmptyOrderFilterState, type OrderFilterState } from '../../models/OrderFilterState';
 import type {
   OrderListOrderTypeValue,
   OrderListOrderTypeV2WaitingValue,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { shouldReloadForExpiry } from '../../after-sales/models/expiryReload';
-import { usePagedOrders, type PagedOrders } from '../../lists/usePagedOrders';
+import { shouldReloadForExpiry } from '../../models/expiryReload';
+import { usePagedOrders, type PagedOrders } from '../../widgets/list/usePagedOrders';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   fetchOrderList,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { OrderSearchMode } from '../../filter/OrderFilterState';
-import { useSearchFieldRef } from '../../lists/useSearchFieldRef';
+import { OrderSearchMode } from '../../models/OrderFilterState';
+import { useSearchFieldRef } from '../../widgets/list/useSearchFieldRef';
 import { offeredSearchMode, type OfferedSearchMode } from './orderListQuery';
 import { useShowSuggestions, type ShowSuggestions } from './useShowSuggestions';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { OrderSearchMode } from '../../filter/OrderFilterState';
+import { OrderSearchMode } from '../../models/OrderFilterState';
 import { fetchShowSuggestions } from '../../services/OrderApi';
 import type { OfferedSearchMode } from './orderListQuery';
 

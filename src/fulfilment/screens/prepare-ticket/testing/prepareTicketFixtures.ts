@@ -8,7 +8,7 @@ import type {
   TicketVoucherMetadata,
   VoucherTypeOption,
 } from '../../../models/PrepareTicketRecords';
-import { encryptSensitive } from '../../../reveal/testing/sensitiveCipher';
+import { encryptSensitive } from '../../../testing/sensitiveCipher';
 
 export const ORDER_ID = 'PO-7001';
 const V4 = '/sellerapi/seller/v4/ticket_vouchers';

@@ -1,0 +1,20 @@
+import { isNull } from '@ui/CommonUtils';
+import type { OrderBrief } from '../../../models/PrepareTicketRecords';
+
+function plainNumber(value: unknown): string {
+  if (isNull(value)) {
+    return '';
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? String(number) : String(value);
+}
+
+const textOf = (value: unknown): string => (isNull(value) ? '' : String(value));
+
+/** "A区 x2 张", or with no seat plan name the face price: "380票面 x2 张". */
+export function orderTicketLine(brief: OrderBrief): string {
+  const head = isNull(brief.seatPlanName)
+    ? `${plainNumber(brief.originalPrice)}票面 x`
+    : `${brief.seatPlanName} x`;
+  return `${head}${textOf(brief.qty)} ${textOf(brief.seatPlanUnitDesc)}`;
+}

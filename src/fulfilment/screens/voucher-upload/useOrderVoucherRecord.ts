@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import { orderVoucherInfoFrom, type OrderVoucherInfo } from '../../models/OrderVoucherRecords';
+import { failureText } from './failureText';
+import { initialImages } from './voucherImages';
+import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
+
+export const INIT_FAILED_TEXT = '获取订单凭证信息失败';
+
+export interface OrderVoucherRecordState {
+  orderVoucher: OrderVoucherInfo | undefined;
+  /** The look at the holders is recorded: show them in place of the placeholder. */
+  markAudienceViewed: () => void;
+}
+
+/**
+ * Loads what the back end knows about the order's vouchers once, on mount,
+ * and hands the earlier pictures to the picture list. Without a record the
+ * screen goes on empty: the seller can still add pictures and upload.
+ */
+export function useOrderVoucherRecord(
+  purchaseOrderId: string,
+  onImagesLoaded: (images: string[]) => void,
+): OrderVoucherRecordState {
+  const [orderVoucher, setOrderVoucher] = useState<OrderVoucherInfo | undefined>(undefined);
+  const imagesLoaded = useRef(onImagesLoaded);
+  imagesLoaded.current = onImagesLoaded;
+
+  useEffect(() => {
+    let live = true;
+    OrderVoucherUploadApi.getOrderVoucherInfo(purchaseOrderId).then(
+      data => {
+        if (!live) {
+          return;
+        }
+        const record = orderVoucherInfoFrom(data);
+        if (!record) {
+          HudManager.showErrorStatus(INIT_FAILED_TEXT);
+          return;
+        }
+        setOrderVoucher(record);
+        imagesLoaded.current(initialImages(record.orderVoucherImages));
+      },
+      failure => {
+        if (live) {
+          HudManager.showErrorStatus(failureText(failure, INIT_FAILED_TEXT));
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [purchaseOrderId]);
+
+  const markAudienceViewed = useCallback(() => {
+    setOrderVoucher(record => (record ? { ...record, displayViewAudienceButton: false } : record));
+  }, []);
+
+  return { orderVoucher, markAudienceViewed };
+}

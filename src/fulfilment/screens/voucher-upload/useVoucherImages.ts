@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import { PhotoBrowserManager, type UploadedImageItem } from '@bridge/PhotoBrowserManager';
+import {
+  MAX_IMAGE_COUNT,
+  appendUploadedImages,
+  remainingImageCount,
+  removeImage,
+} from './voucherImages';
+import { useMountedRef } from './useMountedRef';
+
+export const MAX_REACHED_TEXT = '已达到最大上传数量';
+// Order vouchers are uploaded without a business type.
+const VOUCHER_BUSINESS_TYPE = '';
+
+export interface VoucherImagesState {
+  images: string[];
+  replaceImages: (images: string[]) => void;
+  onImageAdd: () => void;
+  onImageRemove: (url: string) => void;
+  onImageClick: (url: string) => void;
+}
+
+/** The pictures of the upload, in order, never more than the maximum. */
+export function useVoucherImages(): VoucherImagesState {
+  const [images, setImages] = useState<string[]>([]);
+  const mounted = useMountedRef();
+
+  const onImageAdd = useCallback(async () => {
+    if (images.length >= MAX_IMAGE_COUNT) {
+      HudManager.showErrorStatus(MAX_REACHED_TEXT);
+      return;
+    }
+    let items: UploadedImageItem[];
+    try {
+      items = await PhotoBrowserManager.uploadImageFunc(
+        remainingImageCount(images),
+        VOUCHER_BUSINESS_TYPE,
+      );
+    } catch {
+      // A failed pick changes nothing and says nothing.
+      return;
+    }
+    if (mounted.current) {
+      setImages(list => appendUploadedImages(list, items));
+    }
+  }, [images, mounted]);
+
+  const onImageRemove = useCallback((url: string) => {
+    setImages(list => removeImage(list, url));
+  }, []);
+
+  const onImageClick = useCallback(
+    (url: string) => PhotoBrowserManager.browserImages(Math.max(images.indexOf(url), 0), images),
+    [images],
+  );
+
+  return { images, replaceImages: setImages, onImageAdd, onImageRemove, onImageClick };
+}

@@ -1,0 +1,98 @@
+import { useCallback, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { failureText } from './failureText';
+import { isUploadAccepted } from './voucherImages';
+import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
+import { useMountedRef } from './useMountedRef';
+
+export const NO_IMAGE_TEXT = '请至少上传一张订单凭证截图';
+export const UPLOAD_SUCCESS_TEXT = '上传成功!';
+export const UPLOAD_FAILED_TEXT = '上传失败!';
+
+/**
+ * Asks with the platform's system alert. Not the in-app alert: its provider
+ * may belong to a screen under this one (the order list or detail).
+ */
+function confirmUploadAlert(): Promise<boolean> {
+  return new Promise(resolve => {
+    Alert.alert(
+      '确认上传',
+      '确定要上传这些订单凭证吗？',
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '确定', onPress: () => resolve(true) },
+      ],
+      { onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+export interface VoucherUploadState {
+  /** An upload is running. */
+  isLoading: boolean;
+  onConfirmClick: () => void;
+}
+
+/**
+ * Confirms and uploads the pictures. One upload at a time: presses are
+ * ignored from the confirmation until the answer. An answer after the seller
+ * left still gives its toast and tells the lists, but does not go back.
+ */
+export function useVoucherUpload(
+  purchaseOrderId: string,
+  images: ReadonlyArray<string>,
+): VoucherUploadState {
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMountedRef();
+  const latestImages = useRef(images);
+  latestImages.current = images;
+
+  const uploadOrderVoucher = useCallback(async () => {
+    setLoading(true);
+    try {
+      const data = await OrderVoucherUploadApi.uploadOrderVoucher({
+        purchaseOrderId,
+        voucherImages: [...latestImages.current],
+      });
+      if (!isUploadAccepted(data)) {
+        HudManager.showErrorStatus(UPLOAD_FAILED_TEXT);
+        return;
+      }
+      HudManager.showSuccessStatus(UPLOAD_SUCCESS_TEXT);
+      AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+      if (mounted.current) {
+        NavigationManager.navigateBack();
+      }
+    } catch (failure) {
+      HudManager.showErrorStatus(failureText(failure, UPLOAD_FAILED_TEXT));
+    } finally {
+      busy.current = false;
+      if (mounted.current) {
+        setLoading(false);
+      }
+    }
+  }, [purchaseOrderId, mounted]);
+
+  const onConfirmClick = useCallback(async () => {
+    if (busy.current) {
+      return;
+    }
+    if (latestImages.current.length === 0) {
+      HudManager.showErrorStatus(NO_IMAGE_TEXT);
+      return;
+    }
+    busy.current = true;
+    const confirmed = await confirmUploadAlert();
+    if (!confirmed || !mounted.current) {
+      busy.current = false;
+      return;
+    }
+    await uploadOrderVoucher();
+  }, [mounted, uploadOrderVoucher]);
+
+  return { isLoading, onConfirmClick };
+}

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import { isRecord } from '../../models/OrderModel';
+import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
+import { failureText } from './detailText';
+
+/**
+ * The reasons of the apply-IM sheet. A failed load keeps the list it had; an
+ * answer overtaken by a newer load, or arriving after unmount, is dropped.
+ */
+export function useApplyImReasons() {
+  const [reasons, setReasons] = useState<ApplyIMReason[]>([]);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const current = () => mounted.current && ticket === latest.current;
+    setLoading(true);
+    try {
+      const list = await fetchApplyIMReason();
+      if (current()) {
+        // An entry that is no record is no reason to offer (and has nothing to draw).
+        setReasons(list.filter(entry => isRecord(entry)));
+      }
+    } catch (failure) {
+      if (current()) {
+        HudManager.showErrorStatus(failureText(failure, '获取原因列表失败'));
+      }
+    } finally {
+      if (current()) {
+        setLoading(false);
+      }
+    }
+  }, []);
+
+  return { reasons, loading, load };
+}

@@ -1,0 +1,60 @@
+import { useCallback, useRef, useState } from 'react';
+import { usePagedOrders, type PagedOrders } from '../../widgets/list/usePagedOrders';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import type { OrderListParams } from '../../services/OrderApi';
+import { fetchScenePage, fetchSceneStatistic, type SceneStatistic } from './overdueRequests';
+import { OVERDUE_PAGE_SIZE, type OverdueScene } from './overdueScene';
+
+export interface OverdueRowsSource {
+  scene: OverdueScene;
+  /** The filter fields of the query on screen, read when a request is sent. */
+  params: () => OrderListParams;
+}
+
+export interface OverdueRows extends PagedOrders {
+  statistic: SceneStatistic;
+  reloadStatistic: () => void;
+}
+
+/**
+ * Paged rows and statistics of an overdue list. A statistics answer counts
+ * only while it is the latest one asked for and the query is unchanged, so
+ * the figures always belong to the search and day on screen.
+ */
+export function useOverdueRows(source: OverdueRowsSource): OverdueRows {
+  const [statistic, setStatistic] = useState<SceneStatistic>({});
+  const latestSource = useRef(source);
+  latestSource.current = source;
+  const statisticTicket = useRef(0);
+  const guard = useQueryGuard();
+
+  const reloadStatistic = useCallback(() => {
+    const { scene, params } = latestSource.current;
+    const request = fetchSceneStatistic(scene, params());
+    if (!request) {
+      return;
+    }
+    const ticket = ++statisticTicket.current;
+    const isCurrent = guard.watch();
+    // A failure keeps the figures shown and says nothing.
+    request.then(
+      answer => {
+        if (isCurrent() && ticket === statisticTicket.current) {
+          setStatistic(answer);
+        }
+      },
+      () => undefined,
+    );
+  }, [guard]);
+
+  const paged = usePagedOrders(guard, {
+    fetchPage: offset => {
+      const { scene, params } = latestSource.current;
+      return fetchScenePage(scene, params(), offset);
+    },
+    pageSize: OVERDUE_PAGE_SIZE,
+    onPageApplied: reloadStatistic,
+  });
+
+  return { ...paged, statistic, reloadStatistic };
+}

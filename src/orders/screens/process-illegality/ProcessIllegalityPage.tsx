@@ -1,0 +1,82 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { CommonUtils, notNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import { AlertProvider } from '@ui/alert/AlertProvider';
+import { useProcessIllegality } from './useProcessIllegality';
+import { IllegalityOrderCard } from './IllegalityOrderCard';
+
+export interface ProcessIllegalityPageProps {
+  purchaseOrderId?: string | number;
+}
+
+const goBack = () => NavigationManager.navigateBack();
+
+/** The seller declares the default on an order, after seeing the compensation it carries. */
+export function ProcessIllegalityPage({
+  purchaseOrderId,
+}: ProcessIllegalityPageProps): React.JSX.Element {
+  const { init, countRemainTime, canApply, apply } = useProcessIllegality(purchaseOrderId);
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        <ScrollView style={styles.body}>
+          {init ? <IllegalityOrderCard init={init} countRemainTime={countRemainTime} /> : null}
+        </ScrollView>
+        {init && notNull(init.remark) ? (
+          <View style={styles.remark}>
+            <Text style={styles.remarkText}>{String(init.remark)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={Theme.activeOpacity}
+            style={[styles.button, styles.cancel]}
+            onPress={goBack}>
+            <Text style={styles.buttonText}>取消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canApply }}
+            activeOpacity={canApply ? Theme.activeOpacity : 1}
+            style={[styles.button, canApply ? styles.apply : styles.applyGrey]}
+            onPress={apply}>
+            <Text style={[styles.buttonText, !canApply && styles.greyText]}>申请违约</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <NavigationBar title="违约申请" />
+      <AlertProvider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
+  body: { flex: 1 },
+  remark: { paddingHorizontal: Theme.padding, paddingVertical: 8, backgroundColor: '#FFFAE0' },
+  remarkText: { fontSize: 12, lineHeight: 17, color: '#FB5200' },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 8 + CommonUtils.SafeAreaBottom,
+    backgroundColor: Theme.whiteColor,
+  },
+  button: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 5,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 0.5, borderColor: Theme.bodyTextColor },
+  apply: { backgroundColor: '#FAE751' },
+  applyGrey: { backgroundColor: '#EAEAEB' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  greyText: { color: Theme.weakTextColor },
+});

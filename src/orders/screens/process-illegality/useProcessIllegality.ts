@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { AlertManager } from '@ui/alert/AlertManager';
+import { failureMessage } from '../../models/failureMessage';
+import { initialRemainTime, isDeclarationAccepted } from './illegalityCountdown';
+import {
+  ProcessIllegalityApi,
+  type ProcessIllegalityInit,
+} from '../../services/ProcessIllegalityApi';
+
+const TICK_MS = 1000;
+const CLOSE_DELAY_MS = 600;
+const CONFIRM_BUTTON = '确定';
+const SUBMIT_FAILED = '申请失败';
+
+export interface ProcessIllegalityState {
+  init: ProcessIllegalityInit | undefined;
+  /** Milliseconds until the show starts, counted down from the server's clock. */
+  countRemainTime: number;
+  canApply: boolean;
+  apply: () => void;
+}
+
+/**
+ * The seller's own default declaration. The countdown starts from the server's
+ * time and counts ticks, without reading the device clock again. One
+ * declaration runs at a time: presses are ignored from the confirmation until
+ * the answer, and for good after an accepted one.
+ */
+export function useProcessIllegality(
+  purchaseOrderId: string | number | undefined,
+): ProcessIllegalityState {
+  const [init, setInit] = useState<ProcessIllegalityInit | undefined>(undefined);
+  const [countRemainTime, setCountRemainTime] = useState(0);
+  const mounted = useRef(false);
+  const busy = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => setCountRemainTime(value => value - TICK_MS), TICK_MS);
+    ProcessIllegalityApi.fetchProcessIllegalityInit(purchaseOrderId as string | number).then(
+      answer => {
+        if (!mounted.current || !answer) {
+          return;
+        }
+        setInit(answer);
+        setCountRemainTime(initialRemainTime(answer.sessionTime, answer.currentTime));
+      },
+      failure => {
+        const message = failureMessage(failure);
+        if (mounted.current && message !== undefined) {
+          HudManager.showErrorStatus(message);
+        }
+      },
+    );
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+      if (closeTimer.current !== undefined) {
+        // Leaving before the delayed close: the lists must still hear of the declaration.
+        clearTimeout(closeTimer.current);
+        closeTimer.current = undefined;
+        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+      }
+    };
+  }, [purchaseOrderId]);
+
+  const canApply = init?.enableApplyIllegality === true;
+
+  const apply = useCallback(async () => {
+    const showAlert = AlertManager.showAlert;
+    if (!canApply || !init || busy.current || !showAlert) {
+      return;
+    }
+    busy.current = true;
+    const pressed = await showAlert({
+      title: '确认申请违约？',
+      message: '',
+      buttons: [{ text: '取消' }, { text: CONFIRM_BUTTON }],
+    });
+    if (pressed !== CONFIRM_BUTTON || !mounted.current) {
+      busy.current = false;
+      return;
+    }
+    HudManager.showStatus('申请中');
+    try {
+      const answer = await ProcessIllegalityApi.postProcessIllegality(
+        init.checkSum,
+        purchaseOrderId as string | number,
+      );
+      HudManager.dismiss();
+      if (!isDeclarationAccepted(answer?.result)) {
+        busy.current = false;
+        if (mounted.current) {
+          const tip = answer?.tip;
+          HudManager.showErrorStatus(
+            typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED,
+          );
+        }
+        return;
+      }
+      if (!mounted.current) {
+        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+        return;
+      }
+      HudManager.showSuccessStatus('申请违约成功');
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = undefined;
+        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+        NavigationManager.navigateBack();
+      }, CLOSE_DELAY_MS);
+    } catch (failure) {
+      HudManager.dismiss();
+      busy.current = false;
+      if (mounted.current) {
+        HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED);
+      }
+    }
+  }, [canApply, init, purchaseOrderId]);
+
+  return { init, countRemainTime, canApply, apply };
+}

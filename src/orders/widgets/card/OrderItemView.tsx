@@ -1,0 +1,313 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { CommonUtils, isNull, notNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { buildOrderActions } from '../../models/buildOrderActions';
+import { OrderListActionType } from '../../models/OrderListActionType';
+import {
+  getOrderId,
+  isRecord,
+  normalizeOrderListItem,
+  type OrderListItem,
+} from '../../models/OrderModel';
+import { CopyTextButton, OrderLabelChips } from './cardPieces';
+import { OrderActionRow } from './OrderActionRow';
+import { OrderAfterSaleNotice, type AfterSaleExpireHandler } from './OrderAfterSaleNotice';
+import {
+  isPresentText,
+  orderAmountText,
+  overdueLineText,
+  settleAmountText,
+  STATUS_ORANGE,
+  stubShareStatusColor,
+  textOf,
+  ticketLineText,
+} from '../../models/orderCardText';
+import { OrderImages } from './orderImages';
+import { SupplementCountdown } from './SupplementCountdown';
+
+export interface OrderItemViewProps {
+  /** One order as the order service lists it. */
+  item: OrderListItem;
+  /** A tap on the card body, with the normalised order. */
+  onPress: (order: OrderListItem) => void;
+  /** A tap on an action button or on one of the card's links, with the normalised order. */
+  onActionPress: (type: OrderListActionType, order: OrderListItem) => void;
+  /** An after-sale audit deadline of this order ran out. */
+  onAfterSaleExpire?: AfterSaleExpireHandler;
+  /** Actions of this order whose request is running; their buttons show it and take no press. */
+  busyActions?: readonly OrderListActionType[];
+}
+
+const NO_BUSY: readonly OrderListActionType[] = [];
+const POSTER_WIDTH = 44;
+
+function statusText(order: OrderListItem): string {
+  const status = order.orderStatus;
+  return (
+    textOf(order.orderStatusDisplayName) || (isRecord(status) ? textOf(status.displayName) : '')
+  );
+}
+
+function OrderHeader({ order }: { order: OrderListItem }) {
+  // The header shows the order number, or the id when there is none; copy exactly that.
+  const shown = textOf(order.orderNumber) || getOrderId(order);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.orderNumber} numberOfLines={1}>
+        订单号: {shown}
+      </Text>
+      <CopyTextButton text={shown} accessibilityLabel="复制订单号" doneText="已复制" />
+      <Text style={styles.status} numberOfLines={1}>
+        {statusText(order)}
+      </Text>
+    </View>
+  );
+}
+
+interface SectionProps {
+  order: OrderListItem;
+  onAction: (type: OrderListActionType) => void;
+}
+
+function ShowBlock({ order, onAction }: SectionProps) {
+  const poster = isPresentText(order.posterUrl)
+    ? CommonUtils.scaledImageURL(order.posterUrl, POSTER_WIDTH)
+    : '';
+  const ruleDesc = textOf(order.apRuleDesc);
+  const seatComments = isPresentText(order.seatComments) ? order.seatComments : '';
+  return (
+    <View style={styles.show}>
+      {poster ? (
+        <Image source={{ uri: poster }} style={styles.poster} testID="order-poster" />
+      ) : (
+        <View style={[styles.poster, styles.posterPlaceholder]} testID="order-poster-placeholder" />
+      )}
+      <View style={styles.showTexts}>
+        <Text style={styles.showName} numberOfLines={1}>
+          {textOf(order.showName)}
+        </Text>
+        <View style={styles.sessionRow}>
+          <Text style={styles.session} numberOfLines={1}>
+            {textOf(order.sessionName)}
+          </Text>
+          {ruleDesc ? (
+            <TouchableOpacity onPress={() => onAction(OrderListActionType.RefundRule)} hitSlop={6}>
+              <Text style={styles.link}>{ruleDesc}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <Text style={styles.secondary} numberOfLines={1}>
+          {textOf(order.show?.venueName)}
+        </Text>
+        <View style={styles.ticketRow}>
+          <Text style={styles.ticketLine} numberOfLines={1}>
+            {ticketLineText(order)}
+          </Text>
+          {seatComments ? (
+            <Text style={styles.seatChip} numberOfLines={1}>
+              {seatComments}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TicketNotes({ order, onAction }: SectionProps) {
+  const notes = Array.isArray(order.ticketNoteTags) ? order.ticketNoteTags : [];
+  if (notes.length === 0) {
+    return null;
+  }
+  const first = notes[0];
+  return (
+    <TouchableOpacity
+      style={styles.notes}
+      onPress={() => onAction(OrderListActionType.TicketInfo)}
+      accessibilityRole="button">
+      {isPresentText(first?.noteImage) ? (
+        <Image source={{ uri: first.noteImage }} style={styles.noteImage} />
+      ) : null}
+      <Text style={styles.noteName} numberOfLines={1}>
+        {textOf(first?.noteName)}
+      </Text>
+      {notes.length > 1 ? (
+        <>
+          <Text style={styles.secondary}>含更多</Text>
+          <Image source={OrderImages.arrowRight} style={styles.arrow} />
+        </>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+function Amounts({ order }: { order: OrderListItem }) {
+  const overdue = overdueLineText(order);
+  const settled = settleAmountText(order);
+  return (
+    <View style={styles.amounts}>
+      {overdue ? <Text style={styles.overdue}>{overdue}</Text> : null}
+      {settled ? <Text style={styles.secondary}>到手金额{settled}元</Text> : null}
+      <View style={styles.totalRow}>
+        <Text style={styles.secondary}>订单金额</Text>
+        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78}>
+          {orderAmountText(order)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function LinkedStockOrder({ order }: { order: OrderListItem }) {
+  const number = order.stubShareOrderNumber;
+  const open = useCallback(() => {
+    if (!isNull(number)) {
+      NavigationManager.navigate('tob_order_list', {
+        orderNumber: number,
+        jumpFrom: 'from_order_list',
+      });
+    }
+  }, [number]);
+  if (!notNull(number)) {
+    return null;
+  }
+  const status = isRecord(order.stubShareOrderStatus) ? order.stubShareOrderStatus : undefined;
+  return (
+    <TouchableOpacity style={styles.greyBox} onPress={open} accessibilityRole="button">
+      <Text style={styles.stockOrder} numberOfLines={1}>
+        关联进货单：{textOf(number)}
+      </Text>
+      <Image source={OrderImages.arrowRight} style={styles.arrow} />
+      <Text style={[styles.stockStatus, { color: stubShareStatusColor(status?.name) }]}>
+        {textOf(status?.displayName)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function OrderItemViewComponent({
+  item,
+  onPress,
+  onActionPress,
+  onAfterSaleExpire,
+  busyActions = NO_BUSY,
+}: OrderItemViewProps) {
+  const order = useMemo(() => normalizeOrderListItem(item), [item]);
+  const buttons = useMemo(() => buildOrderActions(order), [order]);
+  const onAction = useCallback(
+    (type: OrderListActionType) => onActionPress(type, order),
+    [onActionPress, order],
+  );
+  const pressCard = useCallback(() => onPress(order), [onPress, order]);
+  const store = CommonUtils.formatStoreDisplayName(order.storeName, order.storeRecipient);
+  const afterSale = isRecord(order.sellerApOrderDescVO) ? order.sellerApOrderDescVO : undefined;
+  const countdownTitle = textOf(order.deadlineDisplayName) || '剩余时间：';
+
+  return (
+    <View style={styles.card}>
+      <SupplementCountdown
+        countdownSwitch={order.stubUserCollectDeadlineCountdown}
+        deadline={order.stubUserCollectDeadline}
+        title={countdownTitle}
+      />
+      <TouchableOpacity
+        style={styles.body}
+        activeOpacity={Theme.activeOpacity}
+        onPress={pressCard}
+        testID="order-card-body">
+        <OrderHeader order={order} />
+        <Text style={styles.time}>{textOf(order.orderCreateTime)}</Text>
+        <ShowBlock order={order} onAction={onAction} />
+        <TicketNotes order={order} onAction={onAction} />
+        {isPresentText(store) ? (
+          <Text style={styles.secondary} numberOfLines={1}>
+            销售商户：{store}
+          </Text>
+        ) : null}
+        <OrderLabelChips labelList={order.labelList} />
+        <Amounts order={order} />
+        {afterSale ? <OrderAfterSaleNotice desc={afterSale} onExpire={onAfterSaleExpire} /> : null}
+        <LinkedStockOrder order={order} />
+        {notNull(order.rejectType) ? (
+          <View style={styles.greyBox}>
+            <Text style={styles.reject}>{textOf(order.rejectType)}</Text>
+          </View>
+        ) : null}
+        {isPresentText(order.comments) ? (
+          <TouchableOpacity
+            style={styles.remark}
+            onPress={() => onAction(OrderListActionType.Remark)}
+            accessibilityRole="button">
+            <Text style={styles.remarkLabel}>备注</Text>
+            <Text style={styles.remarkText} numberOfLines={1}>
+              {order.comments}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+        <OrderActionRow buttons={buttons} busyActions={busyActions} onPress={onAction} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** One buyer order as a card of the order lists; redrawn only when its props change. */
+export const OrderItemView = memo(OrderItemViewComponent);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: Theme.whiteColor,
+  },
+  body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  orderNumber: { ...Theme.content2, flexShrink: 1 },
+  status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
+  time: { ...Theme.content3, marginTop: 4 },
+  show: { flexDirection: 'row', marginTop: 10 },
+  poster: { width: POSTER_WIDTH, height: 59, borderRadius: 4 },
+  posterPlaceholder: { backgroundColor: Theme.inputBackgroundColor },
+  showTexts: { flex: 1, marginLeft: 10 },
+  showName: { ...Theme.title2 },
+  sessionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  session: { ...Theme.content3, flexShrink: 1 },
+  link: { fontSize: 12, color: Theme.link.color, marginLeft: 6 },
+  secondary: { ...Theme.content3, marginTop: 3 },
+  ticketRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  ticketLine: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1 },
+  seatChip: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    color: Theme.secondaryTextColor,
+    backgroundColor: Theme.cardBackgroundColor,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  notes: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  noteImage: { width: 14, height: 14, marginRight: 4 },
+  noteName: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1, marginRight: 6 },
+  arrow: { width: 6, height: 10, marginLeft: 4 },
+  amounts: { alignItems: 'flex-end', marginTop: 8 },
+  overdue: { fontSize: 12, color: STATUS_ORANGE },
+  totalRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 3, maxWidth: '100%' },
+  total: { ...Theme.title1, marginLeft: 4, flexShrink: 1 },
+  greyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: Theme.cardBackgroundColor,
+  },
+  stockOrder: { fontSize: 12, color: Theme.bodyTextColor, flexShrink: 1 },
+  stockStatus: { flex: 1, fontSize: 12, textAlign: 'right' },
+  reject: { fontSize: 12, color: '#000000' },
+  remark: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  remarkLabel: { fontSize: 12, color: Theme.secondaryTextColor, marginRight: 6 },
+  remarkText: { flex: 1, fontSize: 12, color: Theme.bodyTextColor },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SheetHeader } from '@ui/BottomSheet';
+import { Theme } from '@ui/Theme';
+import { formatCents, toCents } from '@common/money';
+
+export interface TransferSuccessDialogProps {
+  visible: boolean;
+  /** The difference the transfer sheet reported: above 0 was paid, else earned. */
+  payAmount?: number | string | null;
+  onClose: () => void;
+}
+
+/** Centred dialog after a successful transfer. */
+export function TransferSuccessDialog({ visible, payAmount, onClose }: TransferSuccessDialogProps) {
+  const cents = toCents(payAmount);
+  const paid = cents > 0;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <View style={styles.dialog}>
+          <SheetHeader
+            title="支付详情"
+            onClose={onClose}
+            closeTestID="transferSuccessClose"
+            style={styles.header}
+            closeStyle={styles.closeButton}
+          />
+          <View style={styles.successMark}>
+            <Text style={styles.successMarkText}>✓</Text>
+          </View>
+          <Text style={styles.successText}>转单成功!</Text>
+          <Text style={styles.line}>{paid ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
+          <Text style={styles.line}>
+            {paid ? '支付金额:' : '赚取金额:'}
+            <Text style={styles.amount}>{formatCents(Math.abs(cents))}</Text>
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={Theme.activeOpacity}
+            style={styles.doneButton}
+            onPress={onClose}>
+            <Text style={styles.doneText}>完成</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  dialog: {
+    width: 295,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: Theme.whiteColor,
+  },
+  header: { alignSelf: 'stretch' },
+  closeButton: { right: 0 },
+  successMark: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.major.color,
+  },
+  successMarkText: { fontSize: 28, color: Theme.whiteColor },
+  successText: { ...Theme.title1, marginTop: 12, marginBottom: 12 },
+  line: { ...Theme.content2, marginTop: 6 },
+  amount: { color: Theme.major.color },
+  doneButton: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.major.color,
+  },
+  doneText: { ...Theme.majorBtn, color: Theme.whiteColor },
+});
