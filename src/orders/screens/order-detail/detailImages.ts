@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Icons of the order detail, drawn by scripts/draw-order-detail-images.js. */
+/** Icons of the order detail; SVG sources beside them (scripts/render-images.js). */
 export const DetailImages: Readonly<Record<string, ImageSourcePropType>> = {
   chat: require('../../../resources/images/order/detail-chat.png'),
   reveal: require('../../../resources/images/order/detail-reveal.png'),

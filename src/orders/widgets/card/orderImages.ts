@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Icons of the order card and its notices, drawn by scripts/draw-order-images.js. */
+/** Icons of the order card and its notices; SVG sources beside them (scripts/render-images.js). */
 export const OrderImages: Readonly<Record<string, ImageSourcePropType>> = {
   copy: require('../../../resources/images/order/order_copy.png'),
   arrowRight: require('../../../resources/images/order/order_arrow_right.png'),
