@@ -1,0 +1,397 @@
+// The stock-order record of the list answer and the dispatch of its
+// server-given operations. Which operations an order offers, their labels and
+// whether they are enabled all come from the back end.
+import { Linking } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { safeWebAddress } from '@bridge/openWebAddress';
+import { toCents } from '@common/money';
+import { isNull } from '@ui/CommonUtils';
+import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
+import {
+  enumOf,
+  idOf,
+  isRecord,
+  numberOf,
+  optionalEnumOf,
+  recordsOf,
+  textOf,
+  type WireEnum,
+  type WireId,
+} from './wireValues';
+
+export const OPEN_LINK_FAILED_TEXT = '打开链接失败';
+
+/** The operations and their wire names. */
+export const ToBOrderOperation = {
+  Supplemented: 'SUPPLEMENTED',
+  ManualSupplement: 'MANUAL_SUPPLEMENT',
+  TicketedOrder: 'TICKETED_ORDER',
+  ViewExpress: 'VIEW_EXPRESS',
+  ViewTicketVoucher: 'VIEW_TICKET_VOUCHER',
+  ViewInvoice: 'VIEW_INVOICE',
+  ApplyInvoice: 'APPLY_INVOICE',
+  ApplyRefund: 'AP_ORDER_APPLY',
+  Transfer: 'TRANSFER',
+  ApplyRefundCompensate: 'REFUND_RETURN_COMPENSATE_APPLY',
+} as const;
+
+/** The list tabs, sent as `orderStatus` (the last three are not upper case on the wire). */
+export const OrderStatus = {
+  ALL: 'ALL',
+  Undelivering: 'UN_DELIVERING',
+  Canceled: 'ILLEGALITY',
+  Delivering: 'Delivering',
+  Succeeded: 'Succeeded',
+  Refunded: 'Refunded',
+} as const;
+
+/** The sub-status of a stock order, sent as `tobOrderStatus`. */
+export const ToBOrderStatus = {
+  UnsupplementAllocation: 'UN_SUPPLEMENT_ALLOCATION',
+  Supplemented: 'SUPPLEMENTED',
+  Allocated: 'ALLOCATED',
+  Auditing: 'AUDITING',
+} as const;
+
+/** How holder data of a stock order is supplied at creation. */
+export const ToBCreateOrderType = {
+  UnsupplementAllocation: 'UN_SUPPLEMENT_ALLOCATION',
+  Allocation: 'ALLOCATION',
+  SupplementNotAllocation: 'SUPPLEMENT_NOT_ALLOCATION',
+} as const;
+
+/** An operation offered on a stock order, taken over from the wire. */
+export interface ToBOrderOperationRecord {
+  name?: string;
+  displayName?: string;
+  operationEnable?: string;
+  [field: string]: unknown;
+}
+
+export interface StockOrderLabel {
+  labelName?: string;
+  labelDisplayName?: string;
+  labelColor?: string;
+}
+
+export interface ToBOrderHistory {
+  createTime: string;
+  comment: string;
+}
+
+/** Only the text "DISABLE" disables an operation; any other value leaves it enabled. */
+export function isOperationEnabled(operation: ToBOrderOperationRecord | null | undefined): boolean {
+  return operation?.operationEnable !== 'DISABLE';
+}
+
+export type AudienceInfoHandler = (userInfo: Record<string, unknown>) => void;
+export type ExpressInfoHandler = (expressInfo: Record<string, unknown>) => void;
+export type TransferInfoHandler = (order: ToBOrder, operation: ToBOrderOperationRecord) => void;
+
+/** The pre-order the supplement screen starts from, prepared from a stock order. */
+export interface SupplementPreOrderSeed {
+  showName: string;
+  sessionName: string;
+  showSessionId: WireId;
+  seatPlanName: string;
+  qty: number;
+  originalPrice: number;
+  seatComments: string;
+  seatPlanUnit: WireEnum;
+  ticketForm: { name: string; displayName: string };
+}
+
+function historiesOf(value: unknown): ToBOrderHistory[] | undefined {
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  return recordsOf(value).map(entry => ({
+    createTime: textOf(entry.createTime),
+    comment: textOf(entry.comment),
+  }));
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textOf(value);
+}
+
+function optionalId(value: unknown): WireId | undefined {
+  return value === undefined || value === null ? undefined : idOf(value);
+}
+
+const slots: {
+  audienceInfoShow?: AudienceInfoHandler;
+  expressInfoShow?: ExpressInfoHandler;
+  transferInfoShow?: TransferInfoHandler;
+} = {};
+
+export class ToBOrder {
+  showId: WireId;
+  showName: string;
+  sessionName: string;
+  showSessionId: WireId;
+  venueName: string;
+  originalPrice: number;
+  seatPlanName: string;
+  qty: number;
+  seatPlanUnit: WireEnum;
+  total: number;
+  totalTicketPrice: number;
+  ticketPrice: number;
+  compensatedPrice: number;
+  serviceFee: number;
+  vrqServiceFee: number;
+  platformSubsidy: number;
+  seatComments: string;
+  tobOrderNumber: string;
+  tobOrderId: WireId;
+  createTime: string;
+  currentTime: number;
+  deadlineTime: number;
+  deadlineTimeType?: WireEnum;
+  ticketForm: string;
+  orderStatus: WireEnum;
+  tobOrderStatus: WireEnum;
+  tobOrderSource: WireEnum;
+  tobOrderOperationList: ToBOrderOperationRecord[];
+  ticketVoucher: string;
+  labelList: StockOrderLabel[];
+  tobOrderHistroys?: ToBOrderHistory[];
+  adjacentSeat?: number;
+  tradeStoreId?: WireId;
+  tradeStoreName?: string;
+  tradeStoreRecipient?: string;
+  supplementTip?: string;
+  posterUrl?: string;
+  stubShareRelationPurchaseOrderNumber?: string;
+  stubShareRelationPurchaseOrderStatus?: WireEnum;
+
+  constructor(source?: unknown) {
+    const w = isRecord(source) ? source : {};
+    this.showId = idOf(w.showId);
+    this.showName = textOf(w.showName);
+    this.sessionName = textOf(w.sessionName);
+    this.showSessionId = idOf(w.showSessionId);
+    this.venueName = textOf(w.venueName);
+    this.originalPrice = numberOf(w.originalPrice);
+    this.seatPlanName = textOf(w.seatPlanName);
+    this.qty = numberOf(w.qty);
+    this.seatPlanUnit = enumOf(w.seatPlanUnit);
+    this.total = numberOf(w.total);
+    this.totalTicketPrice = numberOf(w.totalTicketPrice);
+    this.ticketPrice = numberOf(w.ticketPrice);
+    this.compensatedPrice = numberOf(w.compensatedPrice);
+    this.serviceFee = numberOf(w.serviceFee);
+    this.vrqServiceFee = numberOf(w.vrqServiceFee);
+    this.platformSubsidy = numberOf(w.platformSubsidy);
+    this.seatComments = textOf(w.seatComments);
+    this.tobOrderNumber = textOf(w.tobOrderNumber);
+    this.tobOrderId = idOf(w.tobOrderId);
+    this.createTime = textOf(w.createTime);
+    this.currentTime = numberOf(w.currentTime);
+    this.deadlineTime = numberOf(w.deadlineTime);
+    this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
+    this.ticketForm = textOf(w.ticketForm);
+    this.orderStatus = enumOf(w.orderStatus);
+    this.tobOrderStatus = enumOf(w.tobOrderStatus);
+    this.tobOrderSource = enumOf(w.tobOrderSource);
+    this.tobOrderOperationList = recordsOf(w.tobOrderOperationList) as ToBOrderOperationRecord[];
+    this.ticketVoucher = textOf(w.ticketVoucher);
+    this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
+    this.tobOrderHistroys = historiesOf(w.tobOrderHistroys);
+    this.adjacentSeat =
+      w.adjacentSeat === undefined || w.adjacentSeat === null
+        ? undefined
+        : numberOf(w.adjacentSeat, -1);
+    this.tradeStoreId = optionalId(w.tradeStoreId);
+    this.tradeStoreName = optionalText(w.tradeStoreName);
+    this.tradeStoreRecipient = optionalText(w.tradeStoreRecipient);
+    this.supplementTip = optionalText(w.supplementTip);
+    this.posterUrl = optionalText(w.posterUrl);
+    this.stubShareRelationPurchaseOrderNumber = optionalText(
+      w.stubShareRelationPurchaseOrderNumber,
+    );
+    this.stubShareRelationPurchaseOrderStatus = optionalEnumOf(
+      w.stubShareRelationPurchaseOrderStatus,
+    );
+  }
+
+  /** Supplement and platform service fees together, in cents (exact). */
+  serviceFeeSumCents(): number {
+    return toCents(this.serviceFee) + toCents(this.vrqServiceFee);
+  }
+
+  /** Supplement and platform service fees together, in yuan. */
+  serviceFeeForSum(): number {
+    return this.serviceFeeSumCents() / 100;
+  }
+
+  viewSupplementInfo(operation: ToBOrderOperationRecord): void {
+    this.lookup(operation, info => {
+      const handler = slots.audienceInfoShow;
+      if (isRecord(info.userInfoVO) && handler) {
+        handler(info.userInfoVO);
+      }
+    });
+  }
+
+  manualSupplement(): void {
+    NavigationManager.navigate('supplement_order', {
+      tobOrderId: this.tobOrderId,
+      preOrder: this.supplementPreOrder(),
+    });
+  }
+
+  /** The pre-order copied from this order for the supplement screen. */
+  supplementPreOrder(): SupplementPreOrderSeed {
+    return {
+      showName: this.showName,
+      sessionName: this.sessionName,
+      showSessionId: this.showSessionId,
+      seatPlanName: this.seatPlanName,
+      qty: this.qty,
+      originalPrice: this.originalPrice,
+      seatComments: this.seatComments,
+      seatPlanUnit: { ...this.seatPlanUnit },
+      ticketForm: { name: this.ticketForm, displayName: '' },
+    };
+  }
+
+  viewExchangeDetail(operation: ToBOrderOperationRecord): void {
+    this.lookup(operation, info => {
+      const purchaseOrderId = info.purchaseOrderId;
+      if (!isNull(purchaseOrderId) && typeof purchaseOrderId !== 'object') {
+        NavigationManager.navigate('order_detail', { purchaseOrderId });
+      }
+    });
+  }
+
+  viewExpress(operation: ToBOrderOperationRecord): void {
+    this.lookup(operation, info => {
+      const handler = slots.expressInfoShow;
+      if (isRecord(info.expressInfo) && handler) {
+        handler(info.expressInfo);
+      }
+    });
+  }
+
+  viewTicketVoucher(operation: ToBOrderOperationRecord): void {
+    this.lookup(operation, info => {
+      if (isNull(info.ticketVoucherUrl)) {
+        return;
+      }
+      // Only web addresses open: a back-end text must not start another app or scheme.
+      const url = safeWebAddress(info.ticketVoucherUrl, { allowHttp: true });
+      if (url === null) {
+        HudManager.showErrorStatus(OPEN_LINK_FAILED_TEXT);
+        return;
+      }
+      Linking.openURL(url).catch(() => HudManager.showErrorStatus(OPEN_LINK_FAILED_TEXT));
+    });
+  }
+
+  viewInvoice(): void {
+    NavigationManager.navigate('tob_order_invoice_list', { orderId: this.tobOrderId });
+  }
+
+  applyInvoice(): void {
+    NavigationManager.navigate('invoice_apply_page', { orderId: this.tobOrderId });
+  }
+
+  applyRefund(): void {
+    NavigationManager.navigate('purchase_refund_apply', {
+      storeId: this.tradeStoreId,
+      orderId: this.tobOrderId,
+    });
+  }
+
+  transferOrder(operation: ToBOrderOperationRecord): void {
+    slots.transferInfoShow?.(this, operation);
+  }
+
+  /** Runs the action of a server-given operation; a disabled or unknown one does nothing. */
+  handleOperation(operation: ToBOrderOperationRecord | null | undefined): void {
+    if (!operation || !isOperationEnabled(operation)) {
+      return;
+    }
+    switch (operation.name) {
+      case ToBOrderOperation.Supplemented:
+        return this.viewSupplementInfo(operation);
+      case ToBOrderOperation.ManualSupplement:
+        return this.manualSupplement();
+      case ToBOrderOperation.TicketedOrder:
+        return this.viewExchangeDetail(operation);
+      case ToBOrderOperation.ViewExpress:
+        return this.viewExpress(operation);
+      case ToBOrderOperation.ViewTicketVoucher:
+        return this.viewTicketVoucher(operation);
+      case ToBOrderOperation.ViewInvoice:
+        return this.viewInvoice();
+      case ToBOrderOperation.ApplyInvoice:
+        return this.applyInvoice();
+      case ToBOrderOperation.ApplyRefund:
+      case ToBOrderOperation.ApplyRefundCompensate:
+        return this.applyRefund();
+      case ToBOrderOperation.Transfer:
+        return this.transferOrder(operation);
+      default:
+        return undefined;
+    }
+  }
+
+  private lookup(operation: ToBOrderOperationRecord, then: (info: FulfillmentInfo) => void): void {
+    ToBOrder.getFulfillmentInfo(this.tobOrderId, operation.name).then(info => {
+      if (info) {
+        then(info);
+      }
+    });
+  }
+
+  static setAudienceInfoShow(handler: AudienceInfoHandler | undefined): void {
+    slots.audienceInfoShow = handler;
+  }
+
+  static setExpressInfoShow(handler: ExpressInfoHandler | undefined): void {
+    slots.expressInfoShow = handler;
+  }
+
+  static setTransferInfoShow(handler: TransferInfoHandler | undefined): void {
+    slots.transferInfoShow = handler;
+  }
+
+  /** The fulfilment record of an operation, or nothing after a shown failure. */
+  static async getFulfillmentInfo(
+    tobOrderId: WireId,
+    operationName: string | undefined,
+  ): Promise<FulfillmentInfo | undefined> {
+    try {
+      const answer = await ToBOrderApi.getFulfillmentInfo({
+        tobOrderId,
+        tobOrderOperationName: operationName ?? '',
+      });
+      if (isRecord(answer?.data)) {
+        return answer.data as FulfillmentInfo;
+      }
+      HudManager.showErrorStatus(typeof answer?.message === 'string' ? answer.message : undefined);
+      return undefined;
+    } catch (failure) {
+      HudManager.showErrorStatus(failureMessage(failure));
+      return undefined;
+    }
+  }
+}
+
+/** A failure's own message, or undefined. */
+export function failureMessage(failure: unknown): string | undefined {
+  if (isRecord(failure) && typeof failure.message === 'string') {
+    return failure.message;
+  }
+  return undefined;
+}
+
+/** The failure's message when it has a non-empty one, else the fallback. */
+export function failureText(failure: unknown, fallback: string): string {
+  const message = failureMessage(failure);
+  return message === undefined || message === '' ? fallback : message;
+}

@@ -1,0 +1,88 @@
+// Small readers of wire values shared by the stock-order records.
+import { formatYuan } from '@common/money';
+import { isNull } from '@ui/CommonUtils';
+
+export type WireId = string | number;
+
+/** A record {name, displayName} as enumerations come on the wire. */
+export interface WireEnum {
+  name?: string;
+  displayName?: string;
+  [field: string]: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field: the wire text, a number written out, else the default. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return fallback;
+}
+
+/** An id in the form the back end sent it (text or number), else the default. */
+export function idOf(value: unknown, fallback: WireId = ''): WireId {
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+    return value;
+  }
+  return fallback;
+}
+
+/** A number field: a number, or a numeric text read as its number; else the default. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const read = Number(value);
+    return Number.isFinite(read) ? read : fallback;
+  }
+  return fallback;
+}
+
+/** An enumeration record, or the empty record. */
+export function enumOf(value: unknown): WireEnum {
+  return isRecord(value) ? { ...value } : {};
+}
+
+/** An enumeration record, or none when absent or not a record. */
+export function optionalEnumOf(value: unknown): WireEnum | undefined {
+  return isRecord(value) ? { ...value } : undefined;
+}
+
+/** The records of a list; anything that is not a record is dropped. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A flag that equals 1: the number 1, the text "1" or true. */
+export function isOne(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true;
+}
+
+/** A displayed text of an optional field; the empty text for none. */
+export function shownText(value: unknown): string {
+  return isNull(value) ? '' : textOf(value);
+}
+
+/** A yuan amount in its shortest decimal form (1360, 99.5); a numeric text stays as written. */
+export function plainAmount(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value.trim();
+  }
+  return '0';
+}
+
+/** A yuan amount with two decimals, exact to the cent. */
+export function twoDecimals(value: unknown): string {
+  return formatYuan(value);
+}
