@@ -30,9 +30,14 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../orders/screens/process-illegality/ProcessIllegalityPage').ProcessIllegalityPage,
   order_voucher_upload_page: () =>
     require('../fulfilment/screens/voucher-upload/OrderVoucherUploadPage').OrderVoucherUploadPage,
+  store_list_page: () => require('../stores/screens/store-list/StoreListPage').StoreListPage,
   order_prepare_ticket_v4: () =>
     require('../fulfilment/screens/prepare-ticket/OrderPrepareTicketV4Page')
       .OrderPrepareTicketV4Page,
   purchase_choose_ticket: () =>
     require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
+  message_center: () =>
+    require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
+  balance_recharge: () =>
+    require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
 };

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ScreenName } from '@app/screenNames';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { StoreApi } from '@common/StoreApi';
+import { confirmWithAlert } from '@ui/alert/confirm';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import {
+  storeIdOf,
+  textOr,
+  type StoreListItem,
+  type StoreOperateButton,
+} from '../../models/StoreModel';
+
+export const SALE_RELOAD_MS = 800;
+export const AVAILABLE_RELOAD_MS = 500;
+const NO_STORE_ID = '商户ID不存在';
+
+const ROUTES: Record<string, ScreenName> = {
+  RE_SUBMIT: 'store_create_detail',
+  VIEW_DETAIL: 'settle_account_page',
+  UPDATE_ACCOUNT_TYPE: 'settle_account_upgrade_page',
+};
+
+// Money screens need the store: without one the back end would pick a store itself.
+const MONEY_ROUTES: Record<string, ScreenName> = {
+  WITHDRAW: 'balance_withdraw',
+  RECHARGE: 'balance_recharge',
+};
+
+function saleConfirmation(item: StoreListItem) {
+  return item.storeState?.name === 'STOP_SALE'
+    ? { title: '确认开售', message: '确定开售该商户吗？涉及商户库存需要您手动上架销售' }
+    : { title: '确认停售', message: '确定停售该商户吗？涉及所有商户库存均停售，请谨慎操作' };
+}
+
+/**
+ * The card buttons: the two switches, one of each in flight at a time, and
+ * the screens a card leads to. `reload` refreshes the list after a switch.
+ */
+export function useStoreOperations(reload: () => void) {
+  const saleFlight = useSingleFlight();
+  const availableFlight = useSingleFlight();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const reloadLater = useCallback((ms: number) => {
+    timers.current.push(setTimeout(() => reloadRef.current(), ms));
+  }, []);
+
+  const executeSwitchSale = useCallback(
+    (item: StoreListItem) => {
+      const storeId = storeIdOf(item);
+      if (storeId === null) {
+        HudManager.showErrorStatus(NO_STORE_ID);
+        return;
+      }
+      saleFlight.run(() =>
+        StoreApi.switchSale(storeId).then(
+          () => {
+            HudManager.showSuccessStatus(`操作商户销售状态成功: ${textOr(item.storeName, '')}`);
+            reloadLater(SALE_RELOAD_MS);
+          },
+          () => HudManager.showErrorStatus('操作商户销售状态失败，请重试'),
+        ),
+      );
+    },
+    [saleFlight, reloadLater],
+  );
+
+  const handleSwitchSale = useCallback(
+    (item: StoreListItem) => {
+      if (storeIdOf(item) === null) {
+        HudManager.showErrorStatus(NO_STORE_ID);
+        return;
+      }
+      const { title, message } = saleConfirmation(item);
+      confirmWithAlert({
+        title,
+        message,
+        buttons: [{ text: '取消', style: 'cancel' }, { text: '确定' }],
+      }).then(pressed => {
+        if (pressed === '确定') {
+          executeSwitchSale(item);
+        }
+      });
+    },
+    [executeSwitchSale],
+  );
+
+  const handleSwitchAvailable = useCallback(
+    (item: StoreListItem) => {
+      const storeId = storeIdOf(item);
+      if (storeId === null) {
+        HudManager.showErrorStatus(NO_STORE_ID);
+        return;
+      }
+      availableFlight.run(() =>
+        StoreApi.switchAvailable(storeId).then(
+          () => {
+            HudManager.showSuccessStatus(`切换商户可用状态成功: ${textOr(item.storeName, '')}`);
+            reloadLater(AVAILABLE_RELOAD_MS);
+          },
+          () => HudManager.showErrorStatus('切换商户可用状态失败，请重试'),
+        ),
+      );
+    },
+    [availableFlight, reloadLater],
+  );
+
+  const onButtonPress = useCallback(
+    (button: StoreOperateButton, item: StoreListItem) => {
+      const name = typeof button?.name === 'string' ? button.name : '';
+      if (name === 'SWITCH_SALE') {
+        handleSwitchSale(item);
+      } else if (name === 'SWITCH_AVAILABLE') {
+        handleSwitchAvailable(item);
+      } else if (Object.prototype.hasOwnProperty.call(MONEY_ROUTES, name)) {
+        const storeId = storeIdOf(item);
+        if (storeId === null) {
+          HudManager.showErrorStatus(NO_STORE_ID);
+          return;
+        }
+        NavigationManager.navigate(MONEY_ROUTES[name], { storeId });
+      } else if (Object.prototype.hasOwnProperty.call(ROUTES, name)) {
+        const storeId = storeIdOf(item);
+        NavigationManager.navigate(ROUTES[name], storeId === null ? {} : { storeId });
+      }
+    },
+    [handleSwitchSale, handleSwitchAvailable],
+  );
+
+  return { onButtonPress };
+}

@@ -1,0 +1,50 @@
+// Probes and gestures shared by the store screens' tests.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
+import { host } from '../../../test/host';
+import { flush } from '../../../test/render';
+
+export const bodiesTo = (path: string) =>
+  host.requests.filter(r => r.path === path).map(r => r.params as Record<string, unknown>);
+
+export const navigations = () => host.navigation.map(c => [c.method, ...c.args]);
+
+export const errorToasts = () => host.hudTexts('showErrorStatus');
+export const successToasts = () => host.hudTexts('showSuccessStatus');
+
+export function listProps() {
+  return screen.UNSAFE_getByType(FlatList).props;
+}
+
+export function scrollToEnd() {
+  act(() => listProps().onEndReached({ distanceFromEnd: 0 }));
+}
+
+export function pullDown() {
+  act(() => listProps().refreshControl.props.onRefresh());
+}
+
+export async function pass(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+export async function press(text: string | RegExp, index = 0) {
+  fireEvent.press(screen.getAllByText(text)[index]);
+  await flush();
+}
+
+/** Spies on the system alert; `answer(text)` presses one of the last alert's buttons. */
+export function spyOnSystemAlert() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  return {
+    spy,
+    async answer(text: string) {
+      const buttons = spy.mock.calls[spy.mock.calls.length - 1][2] as AlertButton[];
+      await act(async () => buttons.find(b => b.text === text)?.onPress?.());
+      await flush();
+    },
+  };
+}
