@@ -67,7 +67,7 @@ function Amount({ label, value }: { label: string; value: unknown }) {
 }
 
 /** One store card: name, number, tags, amounts and the back end's buttons. */
-export const StoreListItemView = memo(function StoreListItemView(props: StoreListItemViewProps) {
+export const StoreListItemView = memo(function StoreCard(props: StoreListItemViewProps) {
   const { item } = props;
   const entity = displayNameOf(item.storeEntityType);
   return (
