@@ -36,4 +36,8 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
       .OrderPrepareTicketV4Page,
   purchase_choose_ticket: () =>
     require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
+  message_center: () =>
+    require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
+  balance_recharge: () =>
+    require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
 };

@@ -15,6 +15,8 @@ export interface PagedListSource<T> {
   onPageApplied?: () => void;
   /** The toast of a failed page without a message of its own. */
   failureText?: string;
+  /** True for a failure that shows no toast (a code the screen keeps silent). */
+  silentFailure?: (failure: unknown) => boolean;
 }
 
 /** `refresh` is turned away while a page request runs, as `loadMore` is. */
@@ -106,9 +108,10 @@ export function usePagedList<T>(
             return;
           }
           if (isCurrent()) {
-            HudManager.showErrorStatus(
-              pageFailureText(failure, latestSource.current.failureText ?? PAGE_FAILED_TEXT),
-            );
+            const { failureText, silentFailure } = latestSource.current;
+            if (!silentFailure?.(failure)) {
+              HudManager.showErrorStatus(pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT));
+            }
             setReachedEnd(true);
           }
           settle();

@@ -1,0 +1,119 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HostRoutes } from '@bridge/HostRoutes';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { formatMessageTime, isDone, textOf, type MsgListItemEn } from '../../models/MessageRecords';
+import { messageTarget } from '../../models/messageTarget';
+import { MessageApi } from '../../services/MessageApi';
+
+export interface MessageItemViewProps {
+  item: MsgListItemEn;
+  /** Called after the back end marked the notification read. */
+  onItemReadedCallback?: (item: MsgListItemEn) => void;
+}
+
+const RED = '#FC6857';
+const READ_GREY = '#98979B';
+
+function openTarget(item: MsgListItemEn): void {
+  const target = messageTarget(item);
+  if (!target) {
+    return;
+  }
+  switch (target.kind) {
+    case 'screen':
+      NavigationManager.navigate(target.name, target.params, true);
+      break;
+    case 'publishShow':
+      NavigationManager.navigateNative(HostRoutes.publishShow, { showClueId: target.showClueId });
+      break;
+    case 'web':
+      NavigationManager.navigateNative(HostRoutes.web, { url: target.url });
+      break;
+    case 'chat':
+      NavigationManager.navigateNative(HostRoutes.imConversation, { groupId: target.groupId });
+      break;
+    case 'stockOrders':
+      NavigationManager.navigateNative(HostRoutes.tobOrderList, {
+        orderNumber: target.orderNumber,
+      });
+      break;
+  }
+}
+
+/** Marks an unread notification read; a failure is swallowed. */
+function markRead(item: MsgListItemEn, onRead?: (item: MsgListItemEn) => void): void {
+  if (item.unread !== true) {
+    return;
+  }
+  MessageApi.setMessageReaded(item.id).then(
+    answer => {
+      if (isDone(answer)) {
+        onRead?.(item);
+      }
+    },
+    () => undefined,
+  );
+}
+
+/** One notification row: a tap opens its target, then marks it read. */
+export const MessageItemView = memo(function ItemView({
+  item,
+  onItemReadedCallback,
+}: MessageItemViewProps) {
+  const unread = item.unread === true;
+  const onPress = useCallback(() => {
+    openTarget(item);
+    markRead(item, onItemReadedCallback);
+  }, [item, onItemReadedCallback]);
+
+  return (
+    <View style={styles.wrap}>
+      <TouchableOpacity
+        testID="message-item"
+        activeOpacity={Theme.activeOpacity}
+        style={styles.row}
+        onPress={onPress}>
+        <View style={styles.firstLine}>
+          {unread && item.notifySwitch === true ? (
+            <View testID="message-unread-dot" style={styles.dot} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[styles.title, { color: unread ? Theme.titleTextColor : READ_GREY }]}>
+            {textOf(item.title)}
+          </Text>
+          {isNull(item.behaviorType) ? null : (
+            <Text
+              testID="message-chevron"
+              style={[styles.chevron, { color: unread ? Theme.bodyTextColor : READ_GREY }]}>
+              ›
+            </Text>
+          )}
+        </View>
+        <Text style={styles.time}>{formatMessageTime(item.createTime)}</Text>
+        <Text style={[styles.content, { color: unread ? Theme.secondaryTextColor : READ_GREY }]}>
+          {textOf(item.content)}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { paddingBottom: 8, backgroundColor: Theme.cardBackgroundColor },
+  row: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
+  title: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    maxWidth: CommonUtils.ScreenWidth - 56,
+    flexShrink: 1,
+  },
+  chevron: { marginLeft: 'auto', fontSize: 18 },
+  time: { marginTop: 4, fontSize: 12, color: READ_GREY },
+  content: { marginTop: 6, fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import { isFailureCode } from '@bridge/HttpManager';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { recordsOf, type MsgCategoryItemL1 } from '../../models/MessageRecords';
+import { MessageApi } from '../../services/MessageApi';
+
+/** The centre's loads keep this failure code silent. */
+export const SILENT_FAILURE_CODE = 556;
+
+export function isSilentFailure(failure: unknown): boolean {
+  return isFailureCode(failure, SILENT_FAILURE_CODE);
+}
+
+export function failureMessage(failure: unknown): string | undefined {
+  const message =
+    typeof failure === 'object' && failure !== null
+      ? (failure as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+export interface MessageCategories {
+  category: MsgCategoryItemL1[];
+  /** The latest categories before the next render. */
+  categoryNow: { readonly current: MsgCategoryItemL1[] };
+  reload: () => void;
+}
+
+/**
+ * The level-1 categories with their unread counts. An empty answer keeps
+ * what is shown; `onLoaded` hears every non-empty answer.
+ */
+export function useMessageCategories(
+  onLoaded: (category: MsgCategoryItemL1[]) => void,
+): MessageCategories {
+  const [category, setCategory] = useState<MsgCategoryItemL1[]>([]);
+  const categoryNow = useRef<MsgCategoryItemL1[]>([]);
+  const latestOnLoaded = useRef(onLoaded);
+  latestOnLoaded.current = onLoaded;
+  const guard = useQueryGuard();
+
+  const reload = useCallback(() => {
+    MessageApi.getCategoryStatistics().then(
+      answer => {
+        const list = recordsOf<MsgCategoryItemL1>(answer);
+        if (!guard.mounted() || list.length === 0) {
+          return;
+        }
+        categoryNow.current = list;
+        setCategory(list);
+        latestOnLoaded.current(list);
+      },
+      failure => {
+        if (guard.mounted() && !isSilentFailure(failure)) {
+          HudManager.showErrorStatus(failureMessage(failure));
+        }
+      },
+    );
+  }, [guard]);
+
+  return { category, categoryNow, reload };
+}
