@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import type { RequestFailure } from '@bridge/HttpManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { useMirroredState } from '@ui/useMirroredState';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import {
+  firstTicketOf,
+  type PurchaseSeatPlan,
+  type PurchaseSession,
+  type PurchaseTicketGroup,
+} from '../../models/PurchaseTicketModel';
+import { PurchaseChooseTicketApi } from '../../services/PurchaseChooseTicketApi';
+import {
+  canChooseSeatPlan,
+  countChanged,
+  dayPressed,
+  filterChanged,
+  groupsFailed,
+  groupsLoaded,
+  initialChooseTicketState,
+  seatPlanChosen,
+  seatPlanIdsLoaded,
+  seatPlanQueryOf,
+  sessionPressed,
+  sessionsLoaded,
+  type ChooseTicketState,
+} from './chooseTicketState';
+
+export function showFailure(failure: unknown): void {
+  const message = (failure as RequestFailure | undefined)?.message;
+  HudManager.showErrorStatus(typeof message === 'string' ? message : undefined);
+}
+
+export interface ChooseTicket {
+  state: ChooseTicketState;
+  onExchangeCalendarDay: (day: string) => void;
+  onClickSession: (session: PurchaseSession) => void;
+  onChooseChanged: (count: number, adjacent: boolean) => void;
+  onClickSeatplan: (plan: PurchaseSeatPlan) => void;
+  onClickSevenSupplyment: (pendingOnly: boolean) => void;
+  onClickTicket: (group: PurchaseTicketGroup) => void;
+  onClickedNext: () => void;
+}
+
+/** The chooser's loads and choices; answers of choices no longer on screen are dropped. */
+export function useChooseTicket(showId: unknown): ChooseTicket {
+  const [state, setState, latest] = useMirroredState<ChooseTicketState>(initialChooseTicketState);
+  const guard = useQueryGuard();
+  const groupRequests = useRef(0);
+  const update = useCallback(
+    (change: (s: ChooseTicketState) => ChooseTicketState) => {
+      const next = change(latest.current);
+      if (next !== latest.current) {
+        setState(next);
+      }
+    },
+    [latest, setState],
+  );
+
+  useEffect(() => {
+    PurchaseChooseTicketApi.getShowSessions({ showId }).then(
+      answer => guard.mounted() && update(s => sessionsLoaded(s, answer)),
+      failure => guard.mounted() && showFailure(failure),
+    );
+    // The show is read once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { showSessionId, count, adjacent } = seatPlanQueryOf(state);
+  useEffect(() => {
+    if (showSessionId === undefined || showSessionId === null) {
+      return;
+    }
+    const query = { showSessionId, count, adjacent };
+    PurchaseChooseTicketApi.getSeatPlanTicket(showSessionId, count, adjacent).then(
+      answer => guard.mounted() && update(s => seatPlanIdsLoaded(s, query, answer)),
+      failure => guard.mounted() && showFailure(failure),
+    );
+  }, [showSessionId, count, adjacent, guard, update]);
+
+  const loadGroups = useCallback(
+    (plan: PurchaseSeatPlan) => {
+      const s = latest.current;
+      const epoch = s.groupEpoch;
+      groupRequests.current += 1;
+      HudManager.showStatus('加载中');
+      // The HUD goes when the answer on screen arrives or the last one pending does.
+      const settle = () => {
+        groupRequests.current -= 1;
+        if (groupRequests.current === 0 || epoch === latest.current.groupEpoch) {
+          HudManager.dismiss();
+        }
+      };
+      PurchaseChooseTicketApi.getTickets({
+        seatPlanId: plan.seatPlanId,
+        userChooseQty: s.currentCount,
+        pendingSupplement: s.sevenSupplymentOnly,
+        adjacentSeat: s.currentCount !== 1 ? s.isAdjacentSeatOn : false,
+      }).then(
+        answer => {
+          settle();
+          if (guard.mounted()) {
+            update(st => groupsLoaded(st, epoch, answer));
+          }
+        },
+        failure => {
+          settle();
+          if (guard.mounted() && epoch === latest.current.groupEpoch) {
+            update(st => groupsFailed(st, epoch));
+            showFailure(failure);
+          }
+        },
+      );
+    },
+    [guard, latest, update],
+  );
+
+  const onClickSeatplan = useCallback(
+    (plan: PurchaseSeatPlan) => {
+      if (!canChooseSeatPlan(latest.current, plan)) {
+        return;
+      }
+      update(s => seatPlanChosen(s, plan));
+      loadGroups(plan);
+    },
+    [latest, update, loadGroups],
+  );
+
+  const onClickedNext = useCallback(() => {
+    const s = latest.current;
+    const ticket = firstTicketOf(s.currentTicket);
+    if (!ticket) {
+      return;
+    }
+    NavigationManager.navigate('purchase_pre_order', {
+      showId: ticket.showId,
+      showSessionId: ticket.showSessionId,
+      ticketId: ticket.ticketId,
+      price: ticket.price,
+      qty: s.currentCount,
+      seatPlanUnit: s.currentSeatPlan.seatPlanUnit,
+      adjacentSeat: s.isAdjacentSeatOn,
+    });
+  }, [latest]);
+
+  return {
+    state,
+    onExchangeCalendarDay: useCallback(day => update(s => dayPressed(s, day)), [update]),
+    onClickSession: useCallback(session => update(s => sessionPressed(s, session)), [update]),
+    onChooseChanged: useCallback(
+      (n: number, adj: boolean) => update(s => countChanged(s, n, adj)),
+      [update],
+    ),
+    onClickSeatplan,
+    onClickSevenSupplyment: useCallback(
+      (flag: boolean) => update(s => filterChanged(s, flag)),
+      [update],
+    ),
+    onClickTicket: useCallback(
+      (group: PurchaseTicketGroup) => update(s => ({ ...s, currentTicket: group })),
+      [update],
+    ),
+    onClickedNext,
+  };
+}
