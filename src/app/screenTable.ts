@@ -40,4 +40,7 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
   balance_recharge: () =>
     require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
+  store_sale_statistics: () =>
+    require('../stores/screens/store-sale-statistics/StoreSaleStatisticsPage')
+      .StoreSaleStatisticsPage,
 };

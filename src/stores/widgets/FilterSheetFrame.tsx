@@ -104,11 +104,11 @@ export function ChipSection<V>({ title, options, isSelected, onPress }: ChipSect
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={styles.chips}>
-        {options.map(option => {
+        {options.map((option, index) => {
           const selected = isSelected(option.value);
           return (
             <TouchableOpacity
-              key={option.label}
+              key={`${index}-${option.label}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
               activeOpacity={Theme.activeOpacity}

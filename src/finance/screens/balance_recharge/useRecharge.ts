@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { isNull } from '@ui/CommonUtils';
+import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { isSendableAmount } from '../../models/amountText';
+import {
+  CASHIER_PAY,
+  LARGE_AMOUNT_PAY,
+  METHOD_WAIT_AUDIT,
+  isSupportedMethod,
+  type CreatedRechargeOrder,
+  type PaymentMethodItem,
+  type RechargeInitInfo,
+} from '../../models/recharge';
+import { isRecord, textOf, type NamedRecord, type WireId } from '../../models/rechargeOrder';
+import { BalanceRechargeApi } from '../../services/BalanceRechargeApi';
+import type { CashierHandle, CashierLargeHandle } from '../../widgets/cashier/CashierContainers';
+
+const NO_PAYMENT_INFO_DELAY_MS = 200;
+
+export interface RechargeFlow {
+  init: RechargeInitInfo;
+  amount: string;
+  setAmount: (text: string) => void;
+  method: PaymentMethodItem | null;
+  setMethod: (method: PaymentMethodItem) => void;
+  payerName: string;
+  setPayerName: (text: string) => void;
+  status: NamedRecord | null;
+  confirm: () => void;
+  openPermission: (method: PaymentMethodItem) => void;
+  refreshStatus: () => void;
+  handlePaymentSuccess: () => void;
+  handlePaymentLarge: (orderId: string, arrived: boolean) => void;
+  handleCancel: (orderId: string, gaveUp: boolean) => void;
+  cashier: React.RefObject<CashierHandle | null>;
+  largeCashier: React.RefObject<CashierLargeHandle | null>;
+}
+
+function openDetail(orderId: WireId) {
+  NavigationManager.navigate('balance_recharge_detail', { orderId });
+}
+
+/** The recharge screen's state and steps: set-up, checks, order creation, sheets and status. */
+export function useRecharge(storeId: unknown): RechargeFlow {
+  const guard = useQueryGuard();
+  const [init, setInit] = useState<RechargeInitInfo>({});
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PaymentMethodItem | null>(null);
+  const [payerName, setPayerName] = useState('');
+  const [status, setStatus] = useState<NamedRecord | null>(null);
+  const currentOrder = useRef<CreatedRechargeOrder>({});
+  const cashier = useRef<CashierHandle | null>(null);
+  const largeCashier = useRef<CashierLargeHandle | null>(null);
+  const createFlight = useSingleFlight();
+  const permissionFlight = useSingleFlight();
+
+  useEffect(() => {
+    const isCurrent = guard.watch();
+    const store = typeof storeId === 'string' || typeof storeId === 'number' ? storeId : undefined;
+    BalanceRechargeApi.getRechargeInit(store).then(
+      data => {
+        if (isCurrent() && isRecord(data)) {
+          setInit(data);
+          setPayerName(textOf(data.defaultPayerAccountName));
+        }
+      },
+      failure => isCurrent() && HudManager.showErrorStatus(pageFailureText(failure, '加载失败')),
+    );
+  }, [guard, storeId]);
+
+  const methods = Array.isArray(init.paymentMethodList) ? init.paymentMethodList : null;
+
+  const confirm = () => {
+    if (isNull(amount)) {
+      HudManager.showErrorStatus('请输入充值金额');
+      return;
+    }
+    if (!isSendableAmount(amount)) {
+      HudManager.showErrorStatus('请输入正确的充值金额');
+      return;
+    }
+    if (methods !== null && !method) {
+      HudManager.showErrorStatus('请选择支付方式');
+      return;
+    }
+    const code = method?.code;
+    if (code === LARGE_AMOUNT_PAY && isNull(payerName)) {
+      HudManager.showErrorStatus('请输入账户名称');
+      return;
+    }
+    // Checked before creating, so no order is left behind for a method no sheet can pay.
+    if (!isSupportedMethod(code)) {
+      HudManager.showErrorStatus('暂不支持该支付方式');
+      return;
+    }
+    const typed = amount;
+    const payer = payerName;
+    createFlight.run(async () => {
+      HudManager.showStatus('加载中');
+      let data: CreatedRechargeOrder | undefined;
+      try {
+        data = await BalanceRechargeApi.createOrderRecharge(typed, init.storeId, code);
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(pageFailureText(failure, '订单创建失败'));
+        return;
+      }
+      const orderId = isRecord(data) ? textOf(data.orderId) : '';
+      const transactionId = isRecord(data) ? textOf(data.transactionId) : '';
+      if (isNull(orderId) || isNull(transactionId) || !data) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus('订单创建失败');
+        return;
+      }
+      currentOrder.current = data;
+      HudManager.dismiss();
+      if (!guard.mounted()) {
+        return;
+      }
+      if (code === CASHIER_PAY) {
+        cashier.current?.show(orderId, transactionId, typed);
+      } else {
+        largeCashier.current?.show(orderId, transactionId, typed, isNull(payer) ? '' : payer);
+      }
+    });
+  };
+
+  const openPermission = (target: PaymentMethodItem) => {
+    permissionFlight.run(async () => {
+      HudManager.showStatus('申请中');
+      try {
+        const data = await BalanceRechargeApi.openLargeAmoutPayPermission(init.storeId);
+        if (!isRecord(data) || data.result !== true) {
+          HudManager.dismiss();
+          HudManager.showErrorStatus('申请失败，请稍后再试');
+          return;
+        }
+        setInit(current => ({
+          ...current,
+          paymentMethodList: (current.paymentMethodList ?? []).map(item =>
+            isRecord(item) && item.code === target.code && isRecord(item.status) && item.status.name
+              ? { ...item, status: { ...item.status, name: METHOD_WAIT_AUDIT } }
+              : item,
+          ),
+        }));
+        HudManager.dismiss();
+        HudManager.showSuccessStatus('申请成功');
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(pageFailureText(failure, '申请失败，请稍后再试'));
+      }
+    });
+  };
+
+  const refreshStatus = useCallback(() => {
+    const orderId = currentOrder.current.orderId;
+    if (isNull(orderId) || orderId === undefined || orderId === null) {
+      return;
+    }
+    BalanceRechargeApi.checkOrderRechargeStatus(orderId).then(
+      data => {
+        if (!guard.mounted()) {
+          return;
+        }
+        const answer = isRecord(data) && isRecord(data.orderStatus) ? data.orderStatus : null;
+        if (answer?.name === 'Succeeded') {
+          AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true });
+        }
+        setStatus(answer);
+      },
+      failure =>
+        guard.mounted() && HudManager.showErrorStatus(pageFailureText(failure, '查询失败')),
+    );
+  }, [guard]);
+
+  const handlePaymentLarge = (orderId: string, arrived: boolean) => {
+    if (arrived) {
+      refreshStatus();
+      return;
+    }
+    openDetail(orderId);
+    setTimeout(() => HudManager.showErrorStatus('暂无付款信息'), NO_PAYMENT_INFO_DELAY_MS);
+  };
+
+  const handleCancel = (orderId: string, gaveUp: boolean) => {
+    if (gaveUp) {
+      openDetail(orderId);
+    }
+  };
+
+  return {
+    init,
+    amount,
+    setAmount,
+    method,
+    setMethod,
+    payerName,
+    setPayerName,
+    status,
+    confirm,
+    openPermission,
+    refreshStatus,
+    handlePaymentSuccess: refreshStatus,
+    handlePaymentLarge,
+    handleCancel,
+    cashier,
+    largeCashier,
+  };
+}

@@ -1,0 +1,19 @@
+import { HttpManager } from '@bridge/HttpManager';
+import { isRecord } from '../models/rechargeOrder';
+
+/** Posts a JSON body and resolves with the answer's `data`; a failure passes unchanged. */
+export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {
+  const response = await HttpManager.post<T>(path, body);
+  return isRecord(response) ? (response.data as T | undefined) : undefined;
+}
+
+/** A GET whose answer's `data` comes back; a failure passes unchanged. */
+export async function getData<T>(path: string, query: unknown = {}): Promise<T | undefined> {
+  const response = await HttpManager.get<T>(path, query);
+  return isRecord(response) ? (response.data as T | undefined) : undefined;
+}
+
+/** `result` of an answer's data, or undefined when the data is no record. */
+export function resultOf(data: unknown): unknown {
+  return isRecord(data) ? data.result : undefined;
+}

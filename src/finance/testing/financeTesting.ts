@@ -1,0 +1,76 @@
+// Probes and gestures shared by the finance screen tests.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, FlatList, type AlertButton } from 'react-native';
+import { host } from '../../../test/host';
+import { flush } from '../../../test/render';
+
+/** Bodies (or queries) the back end received on one path, in order. */
+export const bodiesOf = (path: string) =>
+  host.requests.filter(r => r.path === path).map(r => r.params as Record<string, unknown>);
+
+export const errorToasts = () => host.hudTexts('showErrorStatus');
+export const successToasts = () => host.hudTexts('showSuccessStatus');
+
+/** Registered screens opened, with their parameters. */
+export const pushes = () =>
+  host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule').map(c => [c.args[0], c.args[1]]);
+
+export const nativeRoutes = () =>
+  host
+    .callsOf('ZRBSRNNavigationManager', 'navigateToNativeModule')
+    .map(c => [c.args[0], c.args[1]]);
+
+export const backs = () => host.callsOf('ZRBSRNNavigationManager', 'navigateToBack').length;
+
+export async function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+export async function press(text: string | RegExp) {
+  fireEvent.press(screen.getByText(text));
+  await flush();
+}
+
+export async function pressId(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+/** Presses a button of the in-app alert on top. */
+export async function pressAlert(text: string) {
+  fireEvent.press(screen.getAllByText(text).slice(-1)[0]);
+  await flush();
+}
+
+/** Spies on the system alert; `pressSystemAlert` then presses one of its buttons. */
+export function spySystemAlert() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const last = () => spy.mock.calls[spy.mock.calls.length - 1] as [string, string, AlertButton[]];
+  const pressSystemAlert = async (text: string) => {
+    act(() =>
+      last()[2]
+        .find(b => b.text === text)
+        ?.onPress?.(),
+    );
+    await flush();
+  };
+  return { spy, last, pressSystemAlert };
+}
+
+export function endReached() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
+  });
+}
+
+export function pullToRefresh(index = 0) {
+  act(() => {
+    screen.UNSAFE_getAllByType(FlatList)[index].props.refreshControl.props.onRefresh();
+  });
+}
+
+export const listRows = (index = 0) =>
+  (screen.UNSAFE_getAllByType(FlatList)[index].props.data as unknown[]).length;

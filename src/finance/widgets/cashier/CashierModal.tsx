@@ -1,0 +1,388 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HostRoutes } from '@bridge/HostRoutes';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { safeWebAddress } from '@bridge/openWebAddress';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { pageFailureText } from '@ui/pageFailureText';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { deviceDeadline } from '../../models/countdown';
+import { displayNameOf, isRecord, textOf } from '../../models/rechargeOrder';
+import { CashierApi, type CashierInfo, type SignRecord } from '../../services/CashierApi';
+import { CountdownText } from '../CountdownText';
+import { BankCardSelector, cardTail } from './BankCardSelector';
+import { CashierHeader } from './CashierHeader';
+import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
+import { CODE_LENGTH, SmsInput } from './SmsInput';
+import { useMountedRef, wait } from './sheetTiming';
+
+export interface CashierModalProps {
+  visible: boolean;
+  orderId: string;
+  transactionId: string;
+  amount: string;
+  /** The order id, and true when the seller gave the payment up. */
+  onClose: (orderId: string, gaveUp: boolean) => void;
+  onPaymentSuccess: () => void;
+}
+
+export const CASHIER_LOAD_FAILED = '收银台加载失败，请在充值明细中查看订单';
+const PAY_SETTLE_MS = 1000;
+const RELOAD_AFTER_REMOVAL_MS = 300;
+
+function cardsOf(info: CashierInfo | null): SignRecord[] {
+  const list = info?.signRecords;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/**
+ * The card cashier: loads the order's cashier, counts down to its deadline,
+ * takes a signed card and an SMS code and pays. Every money step runs once at
+ * a time; the pay step also holds through the pause after a success, while
+ * the card and code are still on the sheet.
+ */
+export function CashierModal(props: CashierModalProps) {
+  const { visible, orderId, transactionId, amount } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useMountedRef();
+
+  const [info, setInfo] = useState<CashierInfo | null>(null);
+  const [card, setCard] = useState<SignRecord | null>(null);
+  const [code, setCode] = useState('');
+  const [sentMark, setSentMark] = useState(0);
+  const [paymentOrderNo, setPaymentOrderNo] = useState('');
+  const [deadline, setDeadline] = useState(0);
+  const [loadMark, setLoadMark] = useState(0);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pending, setPending] = useState(0);
+  const loadTicket = useRef(0);
+  const sendFlight = useSingleFlight();
+  const payFlight = useSingleFlight();
+  const signFlight = useSingleFlight();
+
+  const track = useCallback(
+    <T,>(request: Promise<T>): Promise<T> => {
+      setPending(count => count + 1);
+      return request.finally(() => mounted.current && setPending(count => count - 1));
+    },
+    [mounted],
+  );
+
+  const active = visible && !isNull(orderId) && !isNull(transactionId);
+
+  const load = useCallback(() => {
+    const { visible: shown, orderId: id, transactionId: transaction } = latest.current;
+    if (!shown || isNull(id) || isNull(transaction)) {
+      return;
+    }
+    const ticket = ++loadTicket.current;
+    const current = () => mounted.current && ticket === loadTicket.current;
+    track(CashierApi.initCashier({ orderId: id, transactionId: transaction })).then(
+      data => {
+        if (!current()) {
+          return;
+        }
+        if (!isRecord(data) || !Array.isArray(data.supportedPayments)) {
+          HudManager.showErrorStatus(CASHIER_LOAD_FAILED);
+          latest.current.onClose(id, false);
+          return;
+        }
+        setInfo(data);
+        setDeadline(deviceDeadline(data.expirationTime, data.currentTime));
+        setLoadMark(mark => mark + 1);
+        // The first signed card; none once the last one is gone.
+        setCard(cardsOf(data)[0] ?? null);
+      },
+      failure => {
+        if (current()) {
+          HudManager.showErrorStatus(pageFailureText(failure, CASHIER_LOAD_FAILED));
+          latest.current.onClose(id, false);
+        }
+      },
+    );
+  }, [mounted, track]);
+
+  // A new order, or the sheet hidden: nothing of the last one stays.
+  useEffect(() => {
+    loadTicket.current += 1;
+    setInfo(null);
+    setCard(null);
+    setCode('');
+    setSentMark(0);
+    setPaymentOrderNo('');
+    setDeadline(0);
+    setPickerShown(false);
+    if (active) {
+      load();
+    }
+  }, [active, orderId, transactionId, load]);
+
+  useEffect(() => {
+    const foreground = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        load();
+      }
+    });
+    const cardAdded = AppEventEmitter.addNativeListener(
+      AppEventEmitter.BalanceAddCardSuccess,
+      load,
+    );
+    return () => {
+      foreground.remove();
+      cardAdded?.remove();
+    };
+  }, [load]);
+
+  const sendCode = () => {
+    const chosen = card;
+    if (!chosen) {
+      return;
+    }
+    sendFlight.run(async () => {
+      try {
+        const data = await track(
+          CashierApi.sendSmsCode({
+            signRecordId: chosen.signRecordId ?? '',
+            orderId,
+            transactionId,
+          }),
+        );
+        if (mounted.current && isRecord(data) && data.send === true) {
+          setSentMark(Date.now());
+          setPaymentOrderNo(textOf(data.paymentOrderNo));
+        }
+      } catch (failure) {
+        HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
+      }
+    });
+  };
+
+  const busy = pending > 0 || payFlight.busy;
+  const payDisabled =
+    !card || code.length < CODE_LENGTH || busy || isNull(paymentOrderNo) || deadline <= 0;
+
+  const pay = () => {
+    if (payDisabled) {
+      return;
+    }
+    const id = orderId;
+    payFlight.run(async () => {
+      let data: unknown;
+      try {
+        data = await track(
+          CashierApi.createPayment({
+            transactionId,
+            signRecordId: card?.signRecordId ?? '',
+            smsCode: code,
+            paymentOrderNo,
+          }),
+        );
+      } catch (failure) {
+        HudManager.showErrorStatus(pageFailureText(failure, '支付失败'));
+        return;
+      }
+      if (!isRecord(data) || data.isSuccess !== true) {
+        return;
+      }
+      HudManager.showStatus('');
+      await wait(PAY_SETTLE_MS);
+      HudManager.dismiss();
+      if (mounted.current) {
+        latest.current.onPaymentSuccess();
+        latest.current.onClose(id, false);
+      }
+    });
+  };
+
+  const addCard = () => {
+    signFlight.run(async () => {
+      HudManager.showStatus('加载中');
+      try {
+        const url = safeWebAddress(await track(CashierApi.getSignUrl(orderId)));
+        if (url !== null) {
+          NavigationManager.navigateNative(HostRoutes.pinganPaySign, { url });
+        }
+      } catch {
+        // The signing page did not open; the HUD ends below.
+      } finally {
+        HudManager.dismiss();
+        if (mounted.current) {
+          setPickerShown(false);
+        }
+      }
+    });
+  };
+
+  const removeCard = (target: SignRecord) => {
+    Alert.alert(
+      '确认移除该银行卡?',
+      '移除后，该银行卡在澄朗坊中无法使用，需重新绑定银行卡才可以恢复使用',
+      [
+        { text: '取消', style: 'cancel' },
+        { text: '确认移除', onPress: () => terminate(target) },
+      ],
+    );
+  };
+
+  const terminate = (target: SignRecord) => {
+    if (isNull(target.signRecordId)) {
+      return;
+    }
+    track(CashierApi.agreePayTermination(target.signRecordId as string | number)).then(
+      data => {
+        if (isRecord(data) && data.result === true) {
+          HudManager.showSuccessStatus('移除成功');
+        }
+        if (mounted.current) {
+          setPickerShown(false);
+        }
+        setTimeout(
+          () => AppEventEmitter.emit(AppEventEmitter.BalanceAddCardSuccess, {}),
+          RELOAD_AFTER_REMOVAL_MS,
+        );
+      },
+      failure => HudManager.showErrorStatus(pageFailureText(failure, '移除失败')),
+    );
+  };
+
+  const giveUp = async () => {
+    const id = orderId;
+    if (await askGiveUp()) {
+      latest.current.onClose(id, true);
+    }
+  };
+
+  const payments = Array.isArray(info?.supportedPayments) ? info.supportedPayments : [];
+  return (
+    <PaymentSheetFrame shown={active && info !== null} testID="cashier-sheet">
+      {pickerShown ? (
+        <View style={styles.picker}>
+          <BankCardSelector
+            cards={cardsOf(info)}
+            selectedCard={card}
+            onSelectCard={chosen => {
+              setCard(chosen);
+              setPickerShown(false);
+            }}
+            onRemoveCard={removeCard}
+            onAddCard={addCard}
+            onClose={() => setPickerShown(false)}
+          />
+        </View>
+      ) : (
+        <View>
+          <CashierHeader onClose={giveUp} />
+          <Text style={styles.amount}>{amount}</Text>
+          <View style={styles.timeRow}>
+            <Text style={Theme.content2}>剩余时间：</Text>
+            <CountdownText
+              key={loadMark}
+              testID="cashier-countdown"
+              deadline={deadline}
+              onExpire={() => setDeadline(0)}
+              style={styles.countdown}
+            />
+          </View>
+          <InfoRow label="订单号" value={textOf(info?.orderNumber)} />
+          <InfoRow label="销售商户" value={textOf(info?.traderName)} />
+          <View style={styles.paymentTitle}>
+            <View style={styles.cashierIcon} />
+            <Text style={Theme.title2}>
+              {payments.length > 0 ? displayNameOf(payments[0]) : ''}
+            </Text>
+          </View>
+          <TouchableOpacity
+            testID="cashier-card-row"
+            style={styles.row}
+            activeOpacity={Theme.activeOpacity}
+            onPress={card ? () => setPickerShown(true) : addCard}>
+            <Text style={Theme.content1}>付款银行卡</Text>
+            {card ? (
+              <Text style={[Theme.content1, styles.value]}>
+                {`${textOf(card.bankName)}(${cardTail(card)})`}
+              </Text>
+            ) : (
+              <Text style={[styles.value, styles.addCard]}>请先添加付款银行卡</Text>
+            )}
+            <Text style={styles.arrow}>›</Text>
+          </TouchableOpacity>
+          {card ? (
+            <SmsInput
+              value={code}
+              onChangeText={setCode}
+              onSendSms={sendCode}
+              sentMark={sentMark}
+            />
+          ) : null}
+          <View style={styles.bottomBar}>
+            <TouchableOpacity
+              testID="cashier-pay"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: payDisabled }}
+              disabled={payDisabled}
+              activeOpacity={Theme.activeOpacity}
+              style={[styles.payButton, payDisabled && styles.payDisabled]}
+              onPress={pay}>
+              <Text style={[Theme.majorBtn, payDisabled && styles.payDisabledText]}>确认付款</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      )}
+    </PaymentSheetFrame>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={Theme.content2}>{label}</Text>
+      <Text style={[Theme.content1, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { height: CommonUtils.ScreenHeight * 0.6 },
+  amount: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: Theme.titleTextColor },
+  timeRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 6, marginBottom: 10 },
+  countdown: { fontSize: 14, color: '#FF1D41' },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.padding,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Theme.borderColor,
+  },
+  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  addCard: { fontSize: 14, color: Theme.major.color },
+  arrow: { fontSize: 20, color: Theme.weakTextColor, marginLeft: 6 },
+  paymentTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.padding,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  cashierIcon: {
+    width: 16,
+    height: 16,
+    borderRadius: 3,
+    backgroundColor: Theme.major.color,
+    marginRight: 8,
+  },
+  bottomBar: { padding: Theme.padding },
+  payButton: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.majorStart.color,
+  },
+  payDisabled: { backgroundColor: '#FFF3B8' },
+  payDisabledText: { color: Theme.weakTextColor },
+});
