@@ -1,4 +1,6 @@
 'use strict';
+const { createFaults, faultAnswer, FaultError } = require('./faults');
+
 const PREFIX = '/sellerapi';
 const MAX_BODY = 20 * 1024 * 1024;
 
@@ -33,6 +35,7 @@ function createApi() {
   const seeds = new Map();
   const files = new Map();
   let fileCounter = 0;
+  const faults = createFaults();
   const api = {
     state: {},
     /** Registers a seed: a function of the reset options returning the initial state of one subsystem. */
@@ -44,7 +47,9 @@ function createApi() {
         api.state[name] = build(options, api.state);
       }
       files.clear();
+      faults.clear();
     },
+    faults,
     route(method, pattern, handler) {
       routes.push({ method, ...compile(pattern), handler });
     },
@@ -71,7 +76,7 @@ function createApi() {
       const url = new URL(req.url, 'http://localhost');
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
@@ -81,6 +86,9 @@ function createApi() {
         if (url.pathname === '/__reset' && req.method === 'POST') {
           api.reset(raw.length ? JSON.parse(raw.toString('utf8')) : {});
           return send(res, 200, { ok: true });
+        }
+        if (url.pathname === '/__faults') {
+          return handleFaults(req.method, raw, res);
         }
         if (url.pathname === '/__upload' && req.method === 'POST') {
           const name = url.searchParams.get('name') || 'file';
@@ -104,6 +112,20 @@ function createApi() {
         }
         const rel = url.pathname.slice(PREFIX.length);
         const method = req.method;
+        const body =
+          method === 'GET' ? queryObject(url) : raw.length ? JSON.parse(raw.toString('utf8')) : {};
+        const fault = faults.take(method, url.pathname, body);
+        if (fault) {
+          if (fault.delayMs) {
+            await new Promise(resolve => setTimeout(resolve, fault.delayMs));
+          }
+          const answer = faultAnswer(fault);
+          if (answer) {
+            res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
+            res.end(answer.body);
+            return;
+          }
+        }
         const route = routes.find(r => r.method === method && r.regex.test(rel));
         if (!route) {
           return send(res, 404, { code: 404, message: `接口不存在 ${method} ${rel}` });
@@ -119,8 +141,6 @@ function createApi() {
             params[i] = v === undefined ? v : decodeURIComponent(v);
           });
         }
-        const body =
-          method === 'GET' ? queryObject(url) : raw.length ? JSON.parse(raw.toString('utf8')) : {};
         const answer = await route.handler({
           body,
           params,
@@ -137,6 +157,28 @@ function createApi() {
       }
     },
   };
+  function handleFaults(method, raw, res) {
+    if (method === 'GET') {
+      return send(res, 200, { faults: faults.list() });
+    }
+    if (method === 'DELETE') {
+      faults.clear();
+      return send(res, 200, { ok: true, faults: [] });
+    }
+    if (method !== 'POST') {
+      return send(res, 405, { code: 405, message: 'GET, POST or DELETE' });
+    }
+    try {
+      const added = faults.add(JSON.parse(raw.toString('utf8') || 'null'));
+      return send(res, 200, { ok: true, added, faults: faults.list() });
+    } catch (error) {
+      if (error instanceof FaultError || error instanceof SyntaxError) {
+        return send(res, 400, { code: 400, message: error.message });
+      }
+      throw error;
+    }
+  }
+
   return api;
 }
 

@@ -36,7 +36,8 @@ function setUpBackend({ seed = {} } = {}) {
       init.body = JSON.stringify(body);
     }
     const res = await fetch(url, init);
-    return { status: res.status, json: await res.json() };
+    const text = await res.text();
+    return { status: res.status, json: text ? JSON.parse(text) : null };
   }
 
   const reset = (options = seed) => request('POST', '/__reset', options);
@@ -52,6 +53,8 @@ function setUpBackend({ seed = {} } = {}) {
     api,
     request,
     reset,
+    /** The whole address of a path on this test file's stand-in. */
+    url: path => `${base}${path}`,
     post: (path, body = {}) => request('POST', PREFIX + path, body),
     get: (path, query) => request('GET', PREFIX + path, query),
     put: (path, body) => request('PUT', PREFIX + path, body),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SCREEN_NAMES } from '../../src/app/screenNames';
 import type { PhonePlatform } from '../../src/ui/platform';
+import { FaultsControl } from './FaultsControl';
 import { launchParamsSetting, writeSetting } from './settings';
 
 export interface LauncherProps {
@@ -76,6 +77,7 @@ export function Launcher({
           </button>
         ))}
       </div>
+      <FaultsControl backend={backend} />
       <label>
         Params (JSON object)
         <textarea
