@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { pageFailureText } from '@ui/pageFailureText';
+import { useMirroredState } from '@ui/useMirroredState';
+import { reportListingFailure, REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
+import type {
+  SeatPlanTicket,
+  SessionBrief,
+  ShowSaleInfo,
+  ShowSessionList,
+} from '../../models/SellerDetailModel';
+import { isWireRecord, type WireId } from '../../models/wireRecord';
+import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
+import { buildCalendarMap, sessionIdOf, sessionsOf } from './sellerDetailRules';
+import { useStopSaleSetting, type StopSaleSetting } from './useStopSaleSetting';
+
+/** How long the session bar stays disabled after a listing load starts. */
+export const TAB_SWITCH_BUFFER_MS = 500;
+/** The delay of a reload asked for with `needDelay`. */
+export const DELAYED_RELOAD_MS = 200;
+
+export interface RefreshPayload {
+  refreshAll?: unknown;
+  needDelay?: unknown;
+}
+
+export interface SellerDetail {
+  showInfo: ShowSaleInfo | undefined;
+  sessionList: ShowSessionList | undefined;
+  sessions: SessionBrief[];
+  currentSession: SessionBrief | undefined;
+  calendarMap: Map<string, SessionBrief>;
+  tickets: SeatPlanTicket[];
+  refreshing: boolean;
+  loading: boolean;
+  /** The session bar ignores taps: a listing load runs or has just started. */
+  tabsDisabled: boolean;
+  selectSession: (session: SessionBrief) => void;
+  onRefresh: () => void;
+  stopSale: StopSaleSetting;
+}
+
+const EMPTY_MAP = new Map<string, SessionBrief>();
+
+/**
+ * The show, its sessions, the current session with its listings and its
+ * stop-sale setting; reloads on the refresh event. Overlapping loads of the
+ * show are told apart by a counter, as are listing loads.
+ */
+export function useSellerDetail(showId: WireId | null | undefined): SellerDetail {
+  const [showInfo, setShowInfo] = useState<ShowSaleInfo | undefined>(undefined);
+  const [sessionList, setSessionList, sessionListNow] = useMirroredState<
+    ShowSessionList | undefined
+  >(undefined);
+  const [currentSession, setCurrentSession, currentNow] = useMirroredState<
+    SessionBrief | undefined
+  >(undefined);
+  const [calendarMap, setCalendarMap] = useState(EMPTY_MAP);
+  const [tickets, setTickets] = useState<SeatPlanTicket[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [buffering, setBuffering] = useState(false);
+
+  const mounted = useRef(true);
+  const initLoads = useRef(0);
+  const listLoads = useRef(0);
+  const bufferTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const delayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showIdNow = useRef(showId);
+  showIdNow.current = showId;
+
+  const onRefreshRef = useRef<() => void>(() => undefined);
+  const stopSale = useStopSaleSetting({
+    showId,
+    currentSessionId: () => sessionIdOf(currentNow.current),
+    reloadSession: () => onRefreshRef.current(),
+  });
+  const { load: loadSetting, clear: clearSetting } = stopSale;
+
+  const startTabBuffer = useCallback(() => {
+    setBuffering(true);
+    if (bufferTimer.current !== null) {
+      clearTimeout(bufferTimer.current);
+    }
+    bufferTimer.current = setTimeout(() => {
+      bufferTimer.current = null;
+      setBuffering(false);
+    }, TAB_SWITCH_BUFFER_MS);
+  }, []);
+
+  const queryTicketList = useCallback(
+    (sessionId: string) => {
+      startTabBuffer();
+      setLoading(true);
+      listLoads.current += 1;
+      const ticket = listLoads.current;
+      const isCurrent = () => mounted.current && ticket === listLoads.current;
+      const settle = (rows: SeatPlanTicket[]) => {
+        setTickets(rows);
+        setLoading(false);
+        setRefreshing(false);
+      };
+      TicketSellerDetailApi.fetchTicketPlanList(showIdNow.current, sessionId).then(
+        rows => isCurrent() && settle(rows),
+        (failure: unknown) => {
+          if (isCurrent()) {
+            HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
+            settle([]);
+          }
+        },
+      );
+    },
+    [startTabBuffer],
+  );
+
+  const reloadSession = useCallback(
+    (sessionId: string) => {
+      setRefreshing(true);
+      queryTicketList(sessionId);
+      loadSetting(sessionId);
+    },
+    [queryTicketList, loadSetting],
+  );
+
+  /** Makes a session current; a session with another id reloads. */
+  const makeCurrent = useCallback(
+    (session: SessionBrief | undefined) => {
+      const previousId = sessionIdOf(currentNow.current);
+      setCurrentSession(session);
+      const id = sessionIdOf(session);
+      if (id === previousId) {
+        return;
+      }
+      clearSetting();
+      if (id !== undefined) {
+        reloadSession(id);
+      } else {
+        // No session: nothing of the one before stays on screen.
+        listLoads.current += 1;
+        setTickets([]);
+        setLoading(false);
+      }
+    },
+    [clearSetting, currentNow, reloadSession, setCurrentSession],
+  );
+
+  const queryInitPage = useCallback(
+    (force: boolean) => {
+      initLoads.current += 1;
+      const ticket = initLoads.current;
+      const isCurrent = () => mounted.current && ticket === initLoads.current;
+      const id = showIdNow.current;
+      const sessionsAnswer = TicketSellerDetailApi.fetchShowSession(id);
+      // A failed show info waits for the sessions answer; a failed sessions call ends at once.
+      const info = TicketSellerDetailApi.fetchShowInfo(id).then(
+        value => ({ ok: true as const, value }),
+        (failure: unknown) => ({ ok: false as const, failure }),
+      );
+      const fail = (failure: unknown) => {
+        reportListingFailure(failure);
+        setSessionList(undefined);
+        setCurrentSession(undefined);
+        clearSetting();
+        setCalendarMap(EMPTY_MAP);
+        listLoads.current += 1;
+        setTickets([]);
+        setLoading(false);
+        setRefreshing(false);
+      };
+      sessionsAnswer
+        .then(async list => ({ list, infoResult: await info }))
+        .then(
+          ({ list, infoResult }) => {
+            if (!isCurrent()) {
+              return;
+            }
+            if (!infoResult.ok) {
+              fail(infoResult.failure);
+              return;
+            }
+            const previousId = sessionIdOf(currentNow.current);
+            const answer = list ?? {};
+            const sessions = sessionsOf(answer);
+            setShowInfo(infoResult.value);
+            setSessionList(answer);
+            setCalendarMap(buildCalendarMap(sessions));
+            const first = sessions[0];
+            makeCurrent(first);
+            if (force && first !== undefined && sessionIdOf(first) === previousId) {
+              onRefreshRef.current();
+            }
+          },
+          (failure: unknown) => isCurrent() && fail(failure),
+        );
+    },
+    [clearSetting, currentNow, makeCurrent, setCurrentSession, setSessionList],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (sessionListNow.current === undefined) {
+      queryInitPage(false);
+      return;
+    }
+    const id = sessionIdOf(currentNow.current);
+    if (id !== undefined) {
+      reloadSession(id);
+    }
+  }, [currentNow, queryInitPage, reloadSession, sessionListNow]);
+  onRefreshRef.current = onRefresh;
+  const queryInitRef = useRef(queryInitPage);
+  queryInitRef.current = queryInitPage;
+
+  const selectSession = useCallback((session: SessionBrief) => makeCurrent(session), [makeCurrent]);
+
+  // Mount: listen to the refresh event, then load the show.
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppEventEmitter.addNativeListener<unknown>(
+      AppEventEmitter.TicketSellDetailRefresh,
+      payload => {
+        const { refreshAll, needDelay } = (isWireRecord(payload) ? payload : {}) as RefreshPayload;
+        if (refreshAll === true) {
+          queryInitRef.current(true);
+        } else if (needDelay === true) {
+          if (delayTimer.current !== null) {
+            clearTimeout(delayTimer.current);
+          }
+          delayTimer.current = setTimeout(() => {
+            delayTimer.current = null;
+            onRefreshRef.current();
+          }, DELAYED_RELOAD_MS);
+        } else {
+          onRefreshRef.current();
+        }
+      },
+    );
+    queryInitRef.current(false);
+    return () => {
+      mounted.current = false;
+      initLoads.current += 1;
+      for (const timer of [bufferTimer, delayTimer]) {
+        if (timer.current !== null) {
+          clearTimeout(timer.current);
+          timer.current = null;
+        }
+      }
+      subscription?.remove();
+    };
+  }, []);
+
+  const sessions = useMemo(() => sessionsOf(sessionList), [sessionList]);
+
+  return {
+    showInfo,
+    sessionList,
+    sessions,
+    currentSession,
+    calendarMap,
+    tickets,
+    refreshing,
+    loading,
+    tabsDisabled: loading || buffering,
+    selectSession,
+    onRefresh,
+    stopSale,
+  };
+}
