@@ -43,4 +43,6 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
   store_sale_statistics: () =>
     require('../stores/screens/store-sale-statistics/StoreSaleStatisticsPage')
       .StoreSaleStatisticsPage,
+  ticket_seller_detail: () =>
+    require('../listings/screens/seller-detail/TicketSellerDetailPage').TicketSellerDetailPage,
 };
