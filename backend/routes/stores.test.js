@@ -45,11 +45,11 @@ describe('stand-in store directory', () => {
       await post('/seller/store/v1/list', { param: {}, pagination: { offset: 0, length: 10 } })
     ).json;
     expect(first.data).toHaveLength(10);
-    expect(first.pagination.count).toBe(17);
+    expect(first.pagination.count).toBe(20);
     const second = (
       await post('/seller/store/v1/list', { param: {}, pagination: { offset: 10, length: 10 } })
     ).json;
-    expect(second.data).toHaveLength(7);
+    expect(second.data).toHaveLength(10);
 
     const byName = (
       await post('/seller/store/v1/list', {
