@@ -38,11 +38,33 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
   message_center: () =>
     require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
+  invoice_b2c_manager: () =>
+    require('../invoices/screens/invoice-b2c-manager/InvoiceB2CManagerPage').InvoiceB2CManagerPage,
+  invoice_b2c_detail_or_edit: () =>
+    require('../invoices/screens/invoice-b2c-detail-or-edit/InvoiceB2CDetailOrEditPage')
+      .InvoiceB2CDetailOrEditPage,
+  invoice_p2c_manager: () =>
+    require('../invoices/screens/invoice-p2c-manager/InvoiceP2CManagerPage').InvoiceP2CManagerPage,
+  invoice_p2c_item_list: () =>
+    require('../invoices/screens/invoice-p2c-item-list/InvoiceP2CItemListPage')
+      .InvoiceP2CItemListPage,
+  invoice_p2c_detail: () =>
+    require('../invoices/screens/invoice-p2c-detail/InvoiceP2CDetailPage').InvoiceP2CDetailPage,
   balance_recharge: () =>
     require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
+  ticket_seller_detail: () =>
+    require('../listings/screens/seller-detail/TicketSellerDetailPage').TicketSellerDetailPage,
+  ticket_stock_attr_page: () =>
+    require('../listings/screens/stock-attr/TicketStockAttrPage').TicketStockAttrPage,
+  tob_order_list: () =>
+    require('../stock-orders/screens/tob-order-list/ToBOrderListPage').ToBOrderListPage,
   store_sale_statistics: () =>
     require('../stores/screens/store-sale-statistics/StoreSaleStatisticsPage')
       .StoreSaleStatisticsPage,
-  ticket_seller_detail: () =>
-    require('../listings/screens/seller-detail/TicketSellerDetailPage').TicketSellerDetailPage,
+  balance_recharge_list: () =>
+    require('../finance/screens/balance_recharge_list/BalanceRechargeListPage')
+      .BalanceRechargeListPage,
+  balance_recharge_detail: () =>
+    require('../finance/screens/balance_recharge_detail/BalanceRechargeDetailPage')
+      .BalanceRechargeDetailPage,
 };

@@ -3,6 +3,7 @@
 import { HttpManager } from '@bridge/HttpManager';
 import {
   MESSAGE_PAGE_SIZE,
+  recordsOf,
   type MessageActionResult,
   type MsgCategoryItemL1,
   type MsgCategoryItemL3,
@@ -29,8 +30,8 @@ async function dataOf<T>(path: string, body: unknown, fallback: T): Promise<T> {
 }
 
 async function listOf<T>(path: string, body: unknown): Promise<T[]> {
-  const data = await dataOf<unknown>(path, body, []);
-  return Array.isArray(data) ? (data as T[]) : [];
+  // Null and other non-record entries are dropped.
+  return recordsOf<T>(await dataOf<unknown>(path, body, []));
 }
 
 export const MessageApi = {

@@ -1,0 +1,63 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import {
+  displayNameOf,
+  recordsOf,
+  storeLine,
+  textOf,
+  type P2CInvoiceEn,
+  type WireOperation,
+} from '../../models/InvoiceRecords';
+import { cardStyles, NumberLine, OperationButtons } from '../../widgets/InvoiceRowParts';
+
+export interface P2CInvoiceRowProps {
+  row: P2CInvoiceEn;
+  onOpen: (row: P2CInvoiceEn) => void;
+  onOperation: (row: P2CInvoiceEn, name: string) => void;
+}
+
+/** One input invoice; a tap on the card opens its lines. */
+export const P2CInvoiceRow = memo(function Row({ row, onOpen, onOperation }: P2CInvoiceRowProps) {
+  const store = storeLine(row.storeName, row.storeRecipient);
+  return (
+    <TouchableOpacity
+      testID="p2c-invoice-row"
+      activeOpacity={Theme.activeOpacity}
+      style={cardStyles.card}
+      onPress={() => onOpen(row)}>
+      <NumberLine
+        prefix="申请编号："
+        number={textOf(row.invoiceNo)}
+        tag={displayNameOf(row.invoiceState)}
+      />
+      <View style={styles.line}>
+        <Text style={cardStyles.small}>{textOf(row.createTime)}</Text>
+        {isNull(row.invoiceBizType) ? null : (
+          <Text style={styles.chip}>{displayNameOf(row.invoiceBizType)}</Text>
+        )}
+      </View>
+      {store ? <Text style={cardStyles.text}>申请商户: {store}</Text> : null}
+      <Text style={cardStyles.text}>开票明细: {textOf(row.itemCount)}条</Text>
+      <Text style={cardStyles.text}>开票总额（含税）：{textOf(row.invoiceAmount)}元</Text>
+      <OperationButtons
+        operations={recordsOf<WireOperation>(row.operationList)}
+        onOperation={name => onOperation(row, name)}
+      />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 3,
+    fontSize: 11,
+    color: Theme.major.color,
+    backgroundColor: '#FFF3E3',
+  },
+});

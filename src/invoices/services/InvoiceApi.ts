@@ -1,0 +1,37 @@
+// Input invoices (the ones the seller receives): list, lines, detail.
+import type {
+  InvoiceCategoryValue,
+  P2CInvoiceDetailEn,
+  P2CInvoiceEn,
+  P2CInvoiceItemEn,
+  WireId,
+} from '../models/InvoiceRecords';
+import { postData, postList, present } from './invoiceRequest';
+
+const BASE = '/seller/invoice_app/v1';
+
+export const InvoiceApi = {
+  fetchInvoiceList(
+    offset: number,
+    length: number,
+    invoiceCategory: InvoiceCategoryValue,
+    invoiceState?: string,
+  ): Promise<P2CInvoiceEn[]> {
+    return postList(`${BASE}/list`, {
+      param: present({ invoiceCategory, invoiceState }),
+      pagination: { offset, length },
+    });
+  },
+
+  fetchInvoiceListItem(
+    offset: number,
+    length: number,
+    invoiceId: WireId | null | undefined,
+  ): Promise<P2CInvoiceItemEn[]> {
+    return postList(`${BASE}/list_item`, { param: { invoiceId }, pagination: { offset, length } });
+  },
+
+  fetchInvoiceDetail(id: WireId | null | undefined): Promise<P2CInvoiceDetailEn | undefined> {
+    return postData(`${BASE}/get_details`, { id });
+  },
+};

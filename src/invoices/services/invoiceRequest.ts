@@ -1,0 +1,26 @@
+import { HttpManager } from '@bridge/HttpManager';
+import { recordsOf } from '../models/InvoiceRecords';
+
+/** POSTs a JSON body under the seller prefix and gives the answer's `data`. */
+export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {
+  const answer = await HttpManager.post<T>(`${HttpManager.Apiseller}${path}`, body);
+  const data = answer?.data;
+  return data === null ? undefined : data;
+}
+
+/** The records of the list in `data`; anything else reads as an empty list, null entries as none. */
+export async function postList<T>(path: string, body: unknown): Promise<T[]> {
+  return recordsOf<T>(await postData<unknown>(path, body));
+}
+
+/** Fields without a value are left out. */
+export function present<T extends Record<string, unknown>>(fields: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(fields) as Array<keyof T>) {
+    const value = fields[key];
+    if (value !== undefined && value !== null) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
