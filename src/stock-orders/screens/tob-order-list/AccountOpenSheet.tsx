@@ -1,0 +1,110 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import type { SettleAccountInfo } from '../../../stores/services/SettleAccountApi';
+import { accountRows, bindingRefused, type AccountRow } from '../../models/storeTransfer';
+import { failureMessage } from '../../models/ToBOrder';
+import type { WireId } from '../../models/wireValues';
+import { StoreTransferApi } from '../../services/StoreTransferApi';
+import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
+
+export const BIND_FAILED_TEXT = '绑定账户失败';
+export const CONFIRM_DELAY_MS = 200;
+
+export interface AccountOpenSheetProps {
+  visible: boolean;
+  storeId?: WireId;
+  accountInfo?: SettleAccountInfo | null;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** "开通账户": the store's settlement account, bound for transfers on "确认，下一步". */
+export function AccountOpenSheet({
+  visible,
+  storeId,
+  accountInfo,
+  onClose,
+  onConfirm,
+}: AccountOpenSheetProps) {
+  const [rows, setRows] = useState<AccountRow[]>([]);
+  const flight = useSingleFlight();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+  const latestConfirm = useRef(onConfirm);
+  latestConfirm.current = onConfirm;
+
+  const onShow = useCallback(() => {
+    if (!accountInfo) {
+      return false;
+    }
+    try {
+      setRows(accountRows(accountInfo));
+      return true;
+    } catch (failure) {
+      HudManager.showErrorStatus(failureMessage(failure));
+      return false;
+    }
+  }, [accountInfo]);
+  const sheet = useSlidingSheet(visible && Boolean(accountInfo), onShow, () => undefined, onClose);
+
+  const confirm = () =>
+    flight.run(async () => {
+      try {
+        const answer = await StoreTransferApi.bindSameRealCustom(storeId);
+        if (!mounted.current) {
+          return;
+        }
+        if (bindingRefused(answer)) {
+          HudManager.showErrorStatus(BIND_FAILED_TEXT);
+          return;
+        }
+        sheet.hide();
+        timer.current = setTimeout(() => latestConfirm.current(), CONFIRM_DELAY_MS);
+      } catch (failure) {
+        if (mounted.current) {
+          HudManager.showErrorStatus(failureMessage(failure));
+        }
+      }
+    });
+
+  return (
+    <TransferSheetFrame sheet={sheet} title="开通账户" testID="account-open-sheet">
+      <ScrollView style={styles.rows}>
+        {rows.map(row => (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <SheetFooter
+        onCancel={sheet.hide}
+        confirmTitle="确认，下一步"
+        busy={flight.busy}
+        onConfirm={confirm}
+      />
+    </TransferSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: {
+    minHeight: 280,
+    maxHeight: Math.max(280, CommonUtils.ScreenHeight * 0.45),
+    paddingHorizontal: 15,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  label: { fontSize: 14, color: Theme.weakTextColor },
+  value: { fontSize: 14, color: Theme.titleTextColor, flexShrink: 1, textAlign: 'right' },
+});

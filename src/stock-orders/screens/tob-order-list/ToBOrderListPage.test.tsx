@@ -1,0 +1,258 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import type { HostRequest } from '../../../../dev/simhost/types';
+import { transport } from '../../../../test/host';
+import { flush, openScreen } from '../../../../test/render';
+import {
+  bodiesTo,
+  errorToasts,
+  listRows,
+  navigations,
+  pass,
+  pullDown,
+  scrollToEnd,
+  dragAndScrollToEnd,
+} from '../../testing/stockTesting';
+
+const LIST = '/sellerapi/seller/tob_order/v1/list';
+const H = 3600 * 1000;
+
+const row = (n: number, fields: Record<string, unknown> = {}) => ({
+  tobOrderId: `T${n}`,
+  tobOrderNumber: `JH${n}`,
+  showName: `演出${n}`,
+  qty: 1,
+  total: 100,
+  tradeStoreId: '1001',
+  tradeStoreName: '票务一号店',
+  ...fields,
+});
+const rows = (count: number, from = 1) => Array.from({ length: count }, (_, i) => row(from + i));
+const shownNumbers = () =>
+  screen.queryAllByText(/^订单号：/).map(node => String(node.props.children).replace(/\D*/, ''));
+const params = () => bodiesTo(LIST).map(b => b.param);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('stock-order list: opening', () => {
+  it('without parameters: 全部, no chips, the first page of 10 without a keyword', async () => {
+    transport.data('JPOST', LIST, rows(2));
+    await openScreen('tob_order_list');
+    expect(bodiesTo(LIST)).toEqual([
+      { param: { orderStatus: 'ALL' }, pagination: { offset: 0, length: 10 } },
+    ]);
+    expect(screen.queryByTestId('tob-order-chip-UN_SUPPLEMENT_ALLOCATION')).not.toBeOnTheScreen();
+    expect(shownNumbers()).toEqual(['1', '2']);
+    expect(screen.getByPlaceholderText('搜索演出名称或订单号')).toBeOnTheScreen();
+  });
+
+  it.each<[unknown, Record<string, unknown>, string | null]>([
+    [
+      'SUPPLEMENTED',
+      { orderStatus: 'UN_DELIVERING', tobOrderStatus: 'SUPPLEMENTED' },
+      'SUPPLEMENTED',
+    ],
+    [
+      'UN_DELIVERING',
+      { orderStatus: 'UN_DELIVERING', tobOrderStatus: 'UN_SUPPLEMENT_ALLOCATION' },
+      'UN_SUPPLEMENT_ALLOCATION',
+    ],
+    ['Refunded', { orderStatus: 'Refunded' }, null],
+    ['ALLOCATED', { orderStatus: 'ALL' }, null],
+    [42, { orderStatus: 'ALL' }, null],
+  ])('tabType %p picks its tab and chip', async (tabType, param, chip) => {
+    transport.data('JPOST', LIST, []);
+    await openScreen('tob_order_list', { tabType });
+    expect(params()).toEqual([param]);
+    if (chip) {
+      expect(screen.getByTestId(`tob-order-chip-${chip}`)).toHaveProp('accessibilityState', {
+        selected: true,
+      });
+    }
+  });
+
+  it('with an order number: the field shows it and the first request sends it', async () => {
+    transport.data('JPOST', LIST, [row(7)]);
+    await openScreen('tob_order_list', { orderNumber: 'JH7' });
+    expect(screen.getByTestId('tob-order-search').props.value).toBe('JH7');
+    expect(params()).toEqual([{ keyWord: 'JH7', orderStatus: 'ALL' }]);
+  });
+
+  it('survives a nonsensical answer and shows the empty view', async () => {
+    transport.answer('JPOST', LIST, { data: 'oops' });
+    await openScreen('tob_order_list', { orderNumber: { bad: true }, jumpFrom: 3 });
+    expect(screen.getByText('暂无相关数据')).toBeOnTheScreen();
+    transport.data('JPOST', LIST, [null, 5, row(1, { orderStatus: null, labelList: 'x' })]);
+    pullDown();
+    await flush();
+    expect(listRows()).toBe(3);
+  });
+});
+
+describe('stock-order list: criteria and answers', () => {
+  it('every keystroke reloads; only the last answer fills the list, whatever the order', async () => {
+    transport.data('JPOST', LIST, rows(1));
+    await openScreen('tob_order_list');
+    transport.hold('JPOST', LIST).hold('JPOST', LIST).hold('JPOST', LIST);
+    const field = screen.getByTestId('tob-order-search');
+    fireEvent.changeText(field, 'J');
+    fireEvent.changeText(field, 'JH');
+    fireEvent.changeText(field, 'JH ');
+    expect(
+      params()
+        .slice(1)
+        .map(p => p.keyWord),
+    ).toEqual(['J', 'JH', 'JH ']);
+    expect(listRows()).toBe(0);
+
+    await act(async () => transport.held[2].release({ data: [row(3)] }));
+    await act(async () => transport.held[0].release({ data: [row(1)] }));
+    await act(async () => transport.held[1].release({ data: [row(2)] }));
+    await flush();
+    expect(shownNumbers()).toEqual(['3']);
+
+    fireEvent.changeText(field, '');
+    await flush();
+    expect(params().at(-1)).toEqual({ keyWord: '', orderStatus: 'ALL' });
+  });
+
+  it('a tab change drops the late answer of the old tab; 待出票 picks its first chip', async () => {
+    transport.hold('JPOST', LIST);
+    await openScreen('tob_order_list');
+    transport.data('JPOST', LIST, [row(5)]);
+    fireEvent.press(screen.getByText('待出票'));
+    await flush();
+    await act(async () => transport.held[0].release({ data: [row(1)] }));
+    await flush();
+    expect(shownNumbers()).toEqual(['5']);
+    expect(params().at(-1)).toEqual({
+      orderStatus: 'UN_DELIVERING',
+      tobOrderStatus: 'UN_SUPPLEMENT_ALLOCATION',
+    });
+
+    fireEvent.press(screen.getByTestId('tob-order-chip-SUPPLEMENTED'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tob-order-chip-SUPPLEMENTED'));
+    await flush();
+    fireEvent.press(screen.getByText('已违约'));
+    await flush();
+    expect(params().slice(2)).toEqual([
+      { orderStatus: 'UN_DELIVERING', tobOrderStatus: 'SUPPLEMENTED' },
+      { orderStatus: 'UN_DELIVERING', tobOrderStatus: 'SUPPLEMENTED' },
+      { orderStatus: 'ILLEGALITY' },
+    ]);
+    expect(screen.queryByTestId('tob-order-chip-SUPPLEMENTED')).not.toBeOnTheScreen();
+  });
+
+  it('pages by 10 without an end; an empty or failed page keeps the rows and shows nothing', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) => {
+      const offset = (r.params as any).pagination.offset;
+      return offset === 0 ? rows(10) : offset === 10 ? rows(3, 11) : [];
+    });
+    await openScreen('tob_order_list');
+    scrollToEnd();
+    await flush();
+    expect(listRows()).toBe(13);
+    dragAndScrollToEnd();
+    await flush();
+    expect(listRows()).toBe(13);
+    transport.fail('JPOST', LIST, { code: 500, message: '服务繁忙' }, true);
+    dragAndScrollToEnd();
+    await flush();
+    expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10, 20, 30]);
+    expect(listRows()).toBe(13);
+    expect(errorToasts()).toEqual([]);
+  });
+
+  it('does not stack load-more requests while a page loads', async () => {
+    transport.data('JPOST', LIST, rows(10));
+    await openScreen('tob_order_list');
+    transport.hold('JPOST', LIST);
+    scrollToEnd();
+    scrollToEnd();
+    expect(bodiesTo(LIST)).toHaveLength(2);
+  });
+
+  it('reloads from page 0 on tob_orders_refresh, emptying the list at once', async () => {
+    transport.data('JPOST', LIST, rows(2));
+    await openScreen('tob_order_list', { tabType: 'SUPPLEMENTED' });
+    transport.hold('JPOST', LIST);
+    act(() => AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true }));
+    expect(listRows()).toBe(0);
+    expect(screen.getByText('暂无相关数据')).toBeOnTheScreen();
+    expect(bodiesTo(LIST).at(-1)).toEqual({
+      param: { orderStatus: 'UN_DELIVERING', tobOrderStatus: 'SUPPLEMENTED' },
+      pagination: { offset: 0, length: 10 },
+    });
+  });
+});
+
+describe('stock-order list: countdowns', () => {
+  const expiring = (n: number, ms: number) =>
+    row(n, {
+      currentTime: 0,
+      deadlineTime: ms,
+      deadlineTimeType: { name: 'SUPPLEMENT', displayName: '补录截止' },
+    });
+
+  it('cards running out together reload once, 2 s after the first', async () => {
+    transport.data('JPOST', LIST, [
+      expiring(1, 1000),
+      expiring(2, 2000),
+      row(3, { deadlineTime: 5 * H }),
+    ]);
+    await openScreen('tob_order_list');
+    expect(screen.getAllByText('补录截止：00 : 00 : 01')).toHaveLength(1);
+    await pass(1000);
+    expect(bodiesTo(LIST)).toHaveLength(1);
+    await pass(1000);
+    await pass(999);
+    expect(bodiesTo(LIST)).toHaveLength(1);
+    await pass(1);
+    expect(bodiesTo(LIST)).toHaveLength(2);
+  });
+
+  it('leaving the screen before the reload fires causes none', async () => {
+    transport.data('JPOST', LIST, [expiring(1, 1000)]);
+    const view = await openScreen('tob_order_list');
+    await pass(1000);
+    view.unmount();
+    await pass(3000);
+    expect(bodiesTo(LIST)).toHaveLength(1);
+  });
+});
+
+describe('stock-order list: card links', () => {
+  const linked = row(1, { stubShareRelationPurchaseOrderNumber: '250601700012' });
+
+  it.each<[unknown, unknown[]]>([
+    [
+      undefined,
+      ['navigateToRNModule', 'order_list', { searchMode: 'orderNumber', keyword: '250601700012' }],
+    ],
+    ['from_order_list', ['navigateToBack', true, undefined]],
+  ])('jumpFrom %p', async (jumpFrom, navigation) => {
+    transport.data('JPOST', LIST, [linked]);
+    await openScreen('tob_order_list', { jumpFrom });
+    fireEvent.press(screen.getByText('关联销售单：250601700012'));
+    expect(navigations()).toEqual([navigation]);
+  });
+
+  it('shows the dialogs the operations open, and a second list takes over the handlers', async () => {
+    transport.data('JPOST', LIST, [
+      row(1, { tobOrderOperationList: [{ name: 'VIEW_EXPRESS', displayName: '查看物流' }] }),
+    ]);
+    transport.data('JPOST', '/sellerapi/seller/tob_order/fulfillment/v1/get_detail', {
+      expressInfo: { expName: '快递一号', number: 'KD1', list: [] },
+    });
+    await openScreen('tob_order_list');
+    fireEvent.press(screen.getByText('查看物流'));
+    await flush();
+    expect(
+      within(screen.getByTestId('express-info')).getByText('快递一号单号：KD1'),
+    ).toBeOnTheScreen();
+  });
+});

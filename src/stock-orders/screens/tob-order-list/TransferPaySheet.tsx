@@ -1,0 +1,281 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { WheelPicker } from '@bridge/WheelPicker';
+import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import {
+  balanceText,
+  findStore,
+  mobileText,
+  paymentDone,
+  storesOf,
+  targetCandidates,
+  type TransferStore,
+} from '../../models/storeTransfer';
+import { failureText } from '../../models/ToBOrder';
+import { isRecord, textOf, type WireId } from '../../models/wireValues';
+import { StoreTransferApi } from '../../services/StoreTransferApi';
+import { Chevron } from '../../widgets/Chevron';
+import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export const TRANSFER_TEXTS = {
+  storesFailed: '获取多商户信息失败',
+  noCandidate: '可选择的商户信息为空',
+  chooseStore: '请选择目标商户',
+  codeFailed: '获取验证码失败',
+  codeFirst: '请先获取验证码',
+  enterCode: '请输入验证码',
+  paid: '付款成功',
+  payFailed: '付款失败',
+} as const;
+
+export interface TransferPaySheetProps {
+  visible: boolean;
+  tobOrderId?: WireId;
+  fromStoreId?: WireId;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** "确认付款": the target store pays for the order from its balance after an SMS code. */
+export function TransferPaySheet({
+  visible,
+  tobOrderId,
+  fromStoreId,
+  onClose,
+  onConfirm,
+}: TransferPaySheetProps) {
+  const [storeSelect, setStoreSelect] = useState<TransferStore | undefined>(undefined);
+  const [msgDynamicInfo, setMsgDynamicInfo] = useState<unknown>(undefined);
+  const [verifyCode, setVerifyCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const { countdown, start, stop } = useSmsCountdown();
+  const codeFlight = useSingleFlight();
+  const payFlight = useSingleFlight();
+  const mounted = useRef(true);
+  // The stores of the last load; read by the store choice when tapped.
+  const storesNow = useRef<TransferStore[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadStores = useCallback(() => {
+    StoreTransferApi.fetchStoreBriefs().then(
+      data => {
+        if (mounted.current) {
+          const list = storesOf(data);
+          storesNow.current = list;
+          setStoreSelect(undefined);
+        }
+      },
+      failure => {
+        if (mounted.current) {
+          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.storesFailed));
+        }
+      },
+    );
+  }, []);
+
+  const onShow = useCallback(() => {
+    loadStores();
+    return true;
+  }, [loadStores]);
+
+  // Hiding ends the countdown and forgets the code and the SMS answer, so a
+  // reopened sheet starts a fresh sending.
+  const onHide = useCallback(() => {
+    stop();
+    setVerifyCode('');
+    setMsgDynamicInfo(undefined);
+    setCodeSent(false);
+  }, [stop]);
+
+  const sheet = useSlidingSheet(visible, onShow, onHide, onClose);
+
+  const chooseStore = () => {
+    const candidates = targetCandidates(storesNow.current, fromStoreId);
+    if (candidates.length === 0) {
+      loadStores();
+      HudManager.showErrorStatus(TRANSFER_TEXTS.noCandidate);
+      return;
+    }
+    WheelPicker.showWheelPick(
+      {
+        defaultName: storeSelect ? String(storeSelect.storeId) : '',
+        dataList: candidates,
+      },
+      record => {
+        const found = findStore(storesNow.current, record?.name);
+        if (found && mounted.current) {
+          setStoreSelect(found);
+        }
+      },
+    );
+  };
+
+  const getCode = () => {
+    if (countdown > 0) {
+      return;
+    }
+    const store = storeSelect;
+    if (!store) {
+      HudManager.showErrorStatus(TRANSFER_TEXTS.chooseStore);
+      return;
+    }
+    codeFlight.run(async () => {
+      try {
+        const answer = await StoreTransferApi.sendMsgDynamicCode(tobOrderId ?? '', store.storeId);
+        if (mounted.current) {
+          setMsgDynamicInfo(answer);
+          setCodeSent(true);
+          start();
+        }
+      } catch (failure) {
+        if (mounted.current) {
+          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.codeFailed));
+        }
+      }
+    });
+  };
+
+  const pay = () => {
+    const store = storeSelect;
+    if (!store) {
+      HudManager.showErrorStatus(TRANSFER_TEXTS.chooseStore);
+      return;
+    }
+    if (isNull(msgDynamicInfo)) {
+      HudManager.showErrorStatus(TRANSFER_TEXTS.codeFirst);
+      return;
+    }
+    if (isNull(verifyCode)) {
+      HudManager.showErrorStatus(TRANSFER_TEXTS.enterCode);
+      return;
+    }
+    const sms = isRecord(msgDynamicInfo) ? msgDynamicInfo : {};
+    payFlight.run(async () => {
+      try {
+        const answer = await StoreTransferApi.createAndPayTransfer({
+          tobOrderId: tobOrderId ?? '',
+          fromStoreId: fromStoreId ?? '',
+          toStoreId: store.storeId,
+          smsOrderNo: textOf(sms.messageOrderNo),
+          smsCheckCode: verifyCode,
+          transferType: 'TOB_ORDER',
+        });
+        if (!mounted.current) {
+          return;
+        }
+        if (paymentDone(answer)) {
+          HudManager.showSuccessStatus(TRANSFER_TEXTS.paid);
+          onConfirm();
+        } else {
+          HudManager.showErrorStatus(TRANSFER_TEXTS.payFailed);
+        }
+      } catch (failure) {
+        if (mounted.current) {
+          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed));
+        }
+      }
+    });
+  };
+
+  let codeLabel = codeSent ? '重新发送' : '获取验证码';
+  if (countdown > 0) {
+    codeLabel = `${countdown}s后重试`;
+  }
+  const codeDisabled = countdown > 0 || codeFlight.busy;
+
+  return (
+    <TransferSheetFrame sheet={sheet} title="确认付款" testID="transfer-pay-sheet">
+      <View style={styles.rows}>
+        <TouchableOpacity
+          testID="transfer-target-store"
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={chooseStore}>
+          <Text style={styles.label}>目标商户</Text>
+          <View style={styles.value}>
+            {storeSelect ? (
+              <Text style={styles.valueText}>{storeSelect.storeName}</Text>
+            ) : (
+              <Text style={styles.placeholder}>请选择目标商户</Text>
+            )}
+            <Chevron direction="down" />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.row}>
+          <Text style={styles.label}>余额</Text>
+          <Text style={styles.valueText}>{balanceText(storeSelect)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>支付方式</Text>
+          <Text style={styles.valueText}>余额支付</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>手机号</Text>
+          <Text style={styles.valueText}>{mobileText(storeSelect)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>验证码</Text>
+          <View style={styles.value}>
+            <TextInput
+              testID="transfer-code-input"
+              style={styles.input}
+              value={verifyCode}
+              onChangeText={setVerifyCode}
+              keyboardType="number-pad"
+              placeholder="请输入验证码"
+              placeholderTextColor={Theme.weakTextColor}
+            />
+            <TouchableOpacity
+              testID="transfer-code-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: codeDisabled }}
+              disabled={codeDisabled}
+              style={styles.codeButton}
+              onPress={getCode}>
+              <Text style={[styles.codeText, codeDisabled && styles.codeTextDisabled]}>
+                {codeLabel}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+      <View style={styles.space} />
+      <SheetFooter
+        onCancel={sheet.hide}
+        confirmTitle="确认"
+        busy={payFlight.busy}
+        onConfirm={pay}
+      />
+    </TransferSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Theme.borderColor,
+  },
+  label: { fontSize: 14, color: Theme.secondaryTextColor },
+  value: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
+  valueText: { fontSize: 14, color: Theme.titleTextColor },
+  placeholder: { fontSize: 14, color: Theme.weakTextColor },
+  input: { flex: 1, fontSize: 14, textAlign: 'right', padding: 0, marginRight: 10 },
+  codeButton: { paddingVertical: 6 },
+  codeText: { fontSize: 13, color: Theme.link.color },
+  codeTextDisabled: { color: Theme.disabledColor },
+  space: { height: 40 },
+});

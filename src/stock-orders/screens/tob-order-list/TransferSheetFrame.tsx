@@ -1,0 +1,158 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
+import { BusyButton } from '@ui/BusyButton';
+import { CommonUtils } from '@ui/CommonUtils';
+import { isIOS } from '@ui/platform';
+import { Theme } from '@ui/Theme';
+import { SHEET_SLIDE_MS, useSheetSlide } from '@ui/useSheetSlide';
+
+export interface SlidingSheet {
+  /** The sheet is drawn (from showing until its slide out has ended). */
+  drawn: boolean;
+  /** Slides the sheet out; `onClose` follows when the slide ends. */
+  hide: () => void;
+  offset: Animated.Value;
+  fade: Animated.Value;
+}
+
+/**
+ * Shows and hides a transfer sheet on its owner's `visible`: the sheet slides
+ * up and the backdrop fades in over 300 ms; hiding slides it down and then
+ * calls `onClose`. `onShow` runs each time it is shown.
+ */
+export function useSlidingSheet(
+  visible: boolean,
+  onShow: () => boolean,
+  onHide: () => void,
+  onClose: () => void,
+): SlidingSheet {
+  const { offset, slide } = useSheetSlide();
+  const fade = useRef(new Animated.Value(0)).current;
+  const [drawn, setDrawn] = useState(false);
+  const drawnRef = useRef(false);
+  const latest = useRef({ onShow, onHide, onClose });
+  latest.current = { onShow, onHide, onClose };
+
+  const animate = useCallback(
+    (shown: boolean, then?: () => void) => {
+      slide(shown, then);
+      Animated.timing(fade, {
+        toValue: shown ? 1 : 0,
+        duration: SHEET_SLIDE_MS,
+        useNativeDriver: true,
+      }).start();
+    },
+    [slide, fade],
+  );
+
+  const hide = useCallback(() => {
+    if (!drawnRef.current) {
+      return;
+    }
+    latest.current.onHide();
+    animate(false, () => {
+      drawnRef.current = false;
+      setDrawn(false);
+      latest.current.onClose();
+    });
+  }, [animate]);
+
+  useEffect(() => {
+    if (visible) {
+      if (latest.current.onShow()) {
+        drawnRef.current = true;
+        setDrawn(true);
+        animate(true);
+      }
+    } else {
+      hide();
+    }
+  }, [visible, animate, hide]);
+
+  return { drawn, hide, offset, fade };
+}
+
+const ignoreBack = () => undefined;
+
+export interface TransferSheetFrameProps {
+  sheet: SlidingSheet;
+  title: string;
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/** A dimmed backdrop that ignores taps and a bottom sheet with its header. */
+export function TransferSheetFrame({ sheet, title, testID, children }: TransferSheetFrameProps) {
+  return (
+    <Modal transparent visible={sheet.drawn} animationType="none" onRequestClose={ignoreBack}>
+      <KeyboardAvoidingView style={styles.layer} behavior={isIOS() ? 'padding' : undefined}>
+        <Animated.View style={[styles.backdrop, { opacity: sheet.fade }]} />
+        <Animated.View
+          testID={testID}
+          style={[sheetPanelStyle, styles.sheet, { transform: [{ translateY: sheet.offset }] }]}>
+          <SheetHeader
+            title={title}
+            onClose={sheet.hide}
+            closeAccessibilityLabel="关闭"
+            titleStyle={styles.title}
+          />
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export interface SheetFooterProps {
+  onCancel: () => void;
+  confirmTitle: string;
+  busy: boolean;
+  onConfirm: () => void;
+}
+
+/** The bottom bar of both sheets: "取消" (outlined) and the yellow confirm button. */
+export function SheetFooter({ onCancel, confirmTitle, busy, onConfirm }: SheetFooterProps) {
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
+        <Text style={styles.buttonText}>取消</Text>
+      </TouchableOpacity>
+      <BusyButton
+        title={confirmTitle}
+        busy={busy}
+        onPress={onConfirm}
+        style={styles.confirm}
+        textStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { paddingBottom: 10 + CommonUtils.SafeAreaBottom },
+  title: { fontWeight: 'bold' },
+  bar: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
+  cancel: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 0.5,
+    borderColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  confirm: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#FAE751' },
+  buttonText: { fontSize: 15, color: Theme.titleTextColor },
+});

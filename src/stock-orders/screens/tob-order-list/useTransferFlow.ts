@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+import { HudManager } from '@bridge/HudManager';
+import {
+  SettleAccountApi,
+  type SettleAccountInfo,
+} from '../../../stores/services/SettleAccountApi';
+import { failureMessage, type ToBOrder } from '../../models/ToBOrder';
+import { isOne } from '../../models/wireValues';
+
+/** The store transfer of the list: the account lookup, then the account sheet or the pay sheet. */
+export function useTransferFlow(mounted: { readonly current: boolean }) {
+  const [subject, setSubject] = useState<ToBOrder | null>(null);
+  const [accountInfo, setAccountInfo] = useState<SettleAccountInfo | null>(null);
+  const [accountVisible, setAccountVisible] = useState(false);
+  const [payVisible, setPayVisible] = useState(false);
+  /** Set by the list: what follows a successful payment. */
+  const onTransferred = useRef<() => void>(() => undefined);
+
+  const start = useCallback(
+    (order: ToBOrder) => {
+      SettleAccountApi.getAccountInit(order.tradeStoreId).then(
+        account => {
+          if (!mounted.current) {
+            return;
+          }
+          setSubject(order);
+          if (isOne(account?.bindSameRealCustom)) {
+            setPayVisible(true);
+          } else {
+            setAccountInfo(account);
+            setAccountVisible(true);
+          }
+        },
+        failure => {
+          if (mounted.current) {
+            HudManager.showErrorStatus(failureMessage(failure));
+          }
+        },
+      );
+    },
+    [mounted],
+  );
+
+  const closeAccount = useCallback(() => {
+    setAccountInfo(null);
+    setAccountVisible(false);
+  }, []);
+
+  const accountBound = useCallback(() => {
+    setAccountInfo(null);
+    setAccountVisible(false);
+    setPayVisible(true);
+  }, []);
+
+  const closePay = useCallback(() => setPayVisible(false), []);
+
+  // The card still shows its old store and its transfer button: reload from page 0.
+  const paid = useCallback(() => {
+    setPayVisible(false);
+    onTransferred.current();
+  }, []);
+
+  return {
+    subject,
+    accountInfo,
+    accountVisible,
+    payVisible,
+    start,
+    closeAccount,
+    accountBound,
+    closePay,
+    paid,
+    onTransferred,
+  };
+}
+
+export type TransferFlow = ReturnType<typeof useTransferFlow>;
