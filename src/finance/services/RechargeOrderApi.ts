@@ -1,6 +1,6 @@
 import { apiPath } from '@bridge/apiPath';
 import type { RechargeOrder, WireId } from '../models/rechargeOrder';
-import { postData } from './financeRequest';
+import { postData, postWrite } from './financeRequest';
 
 /** The filter of the recharge order list, sent whole as `param`. */
 export interface RechargeListFilter {
@@ -29,8 +29,8 @@ export const RechargeOrderApi = {
     postData<RechargeOrder>(apiPath`/seller/balance_recharge_order/v1/get_details`, { id }),
 
   closeRechargeOrder: (id: WireId) =>
-    postData<{ result?: unknown }>(apiPath`/seller/balance_recharge_order/v1/close_order`, { id }),
+    postWrite(apiPath`/seller/balance_recharge_order/v1/close_order`, { id }),
 
   deleteRechargeDetail: (id: WireId) =>
-    postData<{ result?: unknown }>(apiPath`/seller/balance_recharge_order/v1/delete_order`, { id }),
+    postWrite(apiPath`/seller/balance_recharge_order/v1/delete_order`, { id }),
 };

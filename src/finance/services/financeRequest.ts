@@ -17,3 +17,22 @@ export async function getData<T>(path: string, query: unknown = {}): Promise<T |
 export function resultOf(data: unknown): unknown {
   return isRecord(data) ? data.result : undefined;
 }
+
+/** A write's `result`, with the answer's own message for a refusal. */
+export interface WriteAnswer {
+  result?: unknown;
+  message?: string;
+}
+
+/** Posts a write and resolves with the `result` of its data and the answer's message. */
+export async function postWrite(path: string, body: unknown): Promise<WriteAnswer> {
+  const response = await HttpManager.post(path, body);
+  if (!isRecord(response)) {
+    return {};
+  }
+  const message = response.message;
+  return {
+    result: resultOf(response.data),
+    message: typeof message === 'string' && message !== '' ? message : undefined,
+  };
+}

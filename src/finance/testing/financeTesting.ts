@@ -74,3 +74,8 @@ export function pullToRefresh(index = 0) {
 
 export const listRows = (index = 0) =>
   (screen.UNSAFE_getAllByType(FlatList)[index].props.data as unknown[]).length;
+
+/** Plays a device time zone by its offset from UTC in minutes (Asia/Shanghai is -480). */
+export function playZone(offsetMinutes: number) {
+  return jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
+}

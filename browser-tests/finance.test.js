@@ -1,0 +1,63 @@
+'use strict';
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('./helpers');
+
+let env;
+before(async () => {
+  env = await h.startDevHost();
+});
+after(() => env?.close());
+beforeEach(() => env.reset());
+
+const requestsTo = async (page, path) =>
+  (await h.hostRequests(page)).filter(r => r.path === path).map(r => r.params);
+
+test('recharges a store by card and sees the paid recharge', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
+  await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
+  await screen.getByTestId('recharge-amount-input').fill('500');
+  await screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY').click();
+  await screen.getByTestId('recharge-confirm').click();
+
+  await page.getByText('银行一(2222)', { exact: true }).waitFor();
+  await page.getByTestId('sms-send').click();
+  await page.getByText('重新发送（60s）', { exact: true }).waitFor();
+  await page.getByTestId('sms-code-input').fill('123456');
+  await page.getByTestId('cashier-pay').click();
+
+  await screen.getByText('已完成', { exact: true }).waitFor();
+  await screen.getByText('完成', { exact: true }).waitFor();
+  assert.deepEqual(await requestsTo(page, '/sellerapi/seller/balance_recharge_order/v2/create'), [
+    { amount: '500', storeId: '1001', paymentMethod: 'PING_AN_YUN_CASHIER_PAY' },
+  ]);
+  const events = await h.emittedEvents(page);
+  assert.deepEqual(
+    events.filter(e => e.name === 'BalanceRechargeResult').map(e => e.payload),
+    [{ result: true }],
+  );
+  assert.deepEqual(page.pageErrors, []);
+});
+
+test('the recharge order list filters by tab, opens an order and cancels it there', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'balance_recharge_list', {});
+  await screen.getByText('订单号：CZ24031001', { exact: true }).waitFor();
+  await screen.getByText('已完成', { exact: true }).first().click();
+  await screen.getByText('订单号：CZ24031003', { exact: true }).waitFor();
+  assert.equal(await screen.getByText('订单号：CZ24031001', { exact: true }).count(), 0);
+
+  await screen.getByText('待付款', { exact: true }).first().click();
+  await screen.getByText('订单号：CZ24031001', { exact: true }).click();
+  const detail = page.locator('[data-testid="screen-top"][data-screen="balance_recharge_detail"]');
+  await detail.getByText('剩余付款时间', { exact: false }).waitFor();
+  await detail.getByText('取消订单', { exact: true }).click();
+  await page.getByText('确定取消订单?', { exact: true }).waitFor();
+  await page.getByText('确定', { exact: true }).last().click();
+  await h.waitForToast(page, 'success', '取消成功');
+  await detail.getByText('您的订单已取消，感谢您的支持', { exact: true }).waitFor();
+  const events = await h.emittedEvents(page);
+  assert.ok(events.some(e => e.name === 'RechargeListRefresh'));
+  assert.deepEqual(page.pageErrors, []);
+});

@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+
+export interface RechargeSearchHeaderProps {
+  onCalendarClick: () => void;
+  onSubmitSearch: (text: string) => void;
+}
+
+const STATUS_HEIGHT = StatusBar.currentHeight || CommonUtils.SafeAreaTop + 20;
+
+/** The list's top bar in place of a navigation bar: back, the order number search and the calendar. */
+export function RechargeSearchHeader({
+  onCalendarClick,
+  onSubmitSearch,
+}: RechargeSearchHeaderProps) {
+  const [text, setText] = useState('');
+  return (
+    <LinearGradient
+      style={styles.bar}
+      colors={[Theme.majorStart.color, Theme.majorEnd.color]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}>
+      <View style={styles.content}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={10}
+          style={styles.back}
+          onPress={() => NavigationManager.navigateBack(true)}>
+          <Text style={styles.backText}>‹</Text>
+        </TouchableOpacity>
+        <View style={styles.box}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            testID="recharge-search-input"
+            style={styles.input}
+            value={text}
+            placeholder="搜索订单号"
+            returnKeyType="search"
+            onChangeText={setText}
+            onSubmitEditing={() => onSubmitSearch(text)}
+            onEndEditing={() => onSubmitSearch(text)}
+          />
+          {text !== '' ? (
+            <TouchableOpacity
+              testID="recharge-search-clear"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => {
+                setText('');
+                onSubmitSearch('');
+              }}>
+              <Text style={styles.clear}>✕</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <TouchableOpacity
+          testID="recharge-calendar"
+          accessibilityRole="button"
+          accessibilityLabel="日期筛选"
+          hitSlop={10}
+          style={styles.calendar}
+          onPress={onCalendarClick}>
+          <Text style={styles.calendarText}>📅</Text>
+        </TouchableOpacity>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: CommonUtils.NavigationBarHeight },
+  content: {
+    marginTop: STATUS_HEIGHT,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  back: { width: 28 },
+  backText: { fontSize: 30, color: Theme.titleTextColor, lineHeight: 32 },
+  box: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Theme.whiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: { fontSize: 16, color: Theme.weakTextColor, marginRight: 4 },
+  input: { flex: 1, fontSize: 14, paddingVertical: 0 },
+  clear: { fontSize: 14, color: Theme.weakTextColor },
+  calendar: { marginLeft: 12 },
+  calendarText: { fontSize: 18 },
+});
