@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pageFailureText } from '@ui/pageFailureText';
+import { usePagedList, type PagedList } from '@ui/usePagedList';
+import type { WireId } from '../../models/wireRecord';
+import { TicketQuoteApi } from '../../services/TicketQuoteApi';
+
+export const HISTORY_PAGE_SIZE = 20;
+export const HISTORY_EMPTY_TITLE = '暂无操作记录！';
+const HISTORY_FAILED_TEXT = '请求失败';
+
+export interface QuoteHistory {
+  paging: PagedList<unknown>;
+  /** Pull-to-refresh: resets the empty title and loads the first page. */
+  refresh: () => void;
+  emptyTitle: string;
+}
+
+/**
+ * The operation history of one listing, 20 records a page. A failed page
+ * keeps the rows shown and toasts; with no rows, its text becomes the empty
+ * view's title instead.
+ */
+export function useQuoteHistory(ticketId: WireId | undefined): QuoteHistory {
+  const [emptyTitle, setEmptyTitle] = useState(HISTORY_EMPTY_TITLE);
+  const rowsShown = useRef<{ readonly current: unknown[] } | null>(null);
+  const paging = usePagedList<unknown>({
+    pageSize: HISTORY_PAGE_SIZE,
+    failureText: HISTORY_FAILED_TEXT,
+    fetchPage: offset =>
+      ticketId === undefined
+        ? Promise.resolve([])
+        : TicketQuoteApi.fetchTicketHistories(ticketId, offset, HISTORY_PAGE_SIZE),
+    silentFailure: failure => {
+      if ((rowsShown.current?.current.length ?? 0) > 0) {
+        return false;
+      }
+      setEmptyTitle(pageFailureText(failure, HISTORY_FAILED_TEXT));
+      return true;
+    },
+  });
+  rowsShown.current = paging.rowsNow;
+
+  const { refresh: refreshList } = paging;
+  const refresh = useCallback(() => {
+    setEmptyTitle(HISTORY_EMPTY_TITLE);
+    refreshList();
+  }, [refreshList]);
+
+  const firstLoad = useRef(refresh);
+  useEffect(() => firstLoad.current(), []);
+
+  return { paging, refresh, emptyTitle };
+}
