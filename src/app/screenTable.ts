@@ -67,4 +67,10 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
   balance_recharge_detail: () =>
     require('../finance/screens/balance_recharge_detail/BalanceRechargeDetailPage')
       .BalanceRechargeDetailPage,
+  ticket_follow_price_page: () =>
+    require('../listings/screens/follow-price/TicketFollowPricePage').TicketFollowPricePage,
+  ticket_quote_history: () =>
+    require('../listings/screens/quote-history/TicketQuoteHistoryPage').TicketQuoteHistoryPage,
+  show_publish_history_page: () =>
+    require('../listings/screens/publish-history/ShowPublishHistoryPage').ShowPublishHistoryPage,
 };
