@@ -38,6 +38,18 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
   message_center: () =>
     require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
+  message_setting: () =>
+    require('../messages/screens/message-setting/MessageSettingPage').MessageSettingPage,
+  message_item_setting: () =>
+    require('../messages/screens/message-item-setting/MessageItemSettingPage')
+      .MessageItemSettingPage,
+  seller_feedback: () =>
+    require('../messages/screens/feedback/SellerFeedbackPage').SellerFeedbackPage,
+  seller_feedback_history: () =>
+    require('../messages/screens/feedback-history/SellerFeedbackHistoryPage')
+      .SellerFeedbackHistoryPage,
+  quick_message_manager: () =>
+    require('../messages/screens/quick-message/QuickMessageManagerPage').QuickMessageManagerPage,
   invoice_b2c_manager: () =>
     require('../invoices/screens/invoice-b2c-manager/InvoiceB2CManagerPage').InvoiceB2CManagerPage,
   invoice_b2c_detail_or_edit: () =>
@@ -54,10 +66,20 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
   ticket_seller_detail: () =>
     require('../listings/screens/seller-detail/TicketSellerDetailPage').TicketSellerDetailPage,
+  ticket_follow_price_page: () =>
+    require('../listings/screens/follow-price/TicketFollowPricePage').TicketFollowPricePage,
+  ticket_quote_history: () =>
+    require('../listings/screens/quote-history/TicketQuoteHistoryPage').TicketQuoteHistoryPage,
+  show_publish_history_page: () =>
+    require('../listings/screens/publish-history/ShowPublishHistoryPage').ShowPublishHistoryPage,
   ticket_stock_attr_page: () =>
     require('../listings/screens/stock-attr/TicketStockAttrPage').TicketStockAttrPage,
   tob_order_list: () =>
     require('../stock-orders/screens/tob-order-list/ToBOrderListPage').ToBOrderListPage,
+  purchase_refund_list: () =>
+    require('../stock-orders/screens/refund-list/PurchaseRefundListPage').PurchaseRefundListPage,
+  purchase_refund_apply: () =>
+    require('../stock-orders/screens/refund-apply/PurchaseRefundApplyPage').PurchaseRefundApplyPage,
   store_sale_statistics: () =>
     require('../stores/screens/store-sale-statistics/StoreSaleStatisticsPage')
       .StoreSaleStatisticsPage,
@@ -67,10 +89,6 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
   balance_recharge_detail: () =>
     require('../finance/screens/balance_recharge_detail/BalanceRechargeDetailPage')
       .BalanceRechargeDetailPage,
-  ticket_follow_price_page: () =>
-    require('../listings/screens/follow-price/TicketFollowPricePage').TicketFollowPricePage,
-  ticket_quote_history: () =>
-    require('../listings/screens/quote-history/TicketQuoteHistoryPage').TicketQuoteHistoryPage,
-  show_publish_history_page: () =>
-    require('../listings/screens/publish-history/ShowPublishHistoryPage').ShowPublishHistoryPage,
+  settle_account_page: () =>
+    require('../stores/screens/settle-account/SettleAccountPage').SettleAccountPage,
 };

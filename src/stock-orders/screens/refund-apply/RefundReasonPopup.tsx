@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { HudManager } from '@bridge/HudManager';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
+import { CommonUtils } from '@ui/CommonUtils';
+import { EmptyView } from '@ui/EmptyView';
+import { Theme } from '@ui/Theme';
+import { sameReasonId, type RefundReason, type WireRecord } from '../../models/PurchaseRefund';
+import { RefundReasonView } from './RefundReasonView';
+
+export const CHOOSE_REASON_TEXT = '请选择原因';
+
+export interface RefundReasonPopupProps {
+  visible: boolean;
+  orderVO?: WireRecord;
+  listData: RefundReason[];
+  currentId?: unknown;
+  onConfirmClick: (reason: RefundReason) => void;
+  onCloseClick: () => void;
+}
+
+/** The bottom sheet in which another refund reason is chosen and confirmed. */
+export function RefundReasonPopup({
+  visible,
+  orderVO,
+  listData,
+  currentId,
+  onConfirmClick,
+  onCloseClick,
+}: RefundReasonPopupProps) {
+  const [choice, setChoice] = useState<RefundReason | undefined>(undefined);
+  useEffect(() => {
+    if (visible) {
+      setChoice(listData.find(reason => sameReasonId(reason.id, currentId)));
+    }
+  }, [visible, listData, currentId]);
+
+  const confirm = () => {
+    if (!choice) {
+      HudManager.showErrorStatus(CHOOSE_REASON_TEXT);
+      return;
+    }
+    onConfirmClick(choice);
+  };
+
+  return (
+    <BottomSheet visible={visible} onRequestClose={onCloseClick} backdropTestID="reason-backdrop">
+      <View style={[sheetPanelStyle, styles.sheet]} testID="reason-popup">
+        <SheetHeader title="申请原因" onClose={onCloseClick} closeAccessibilityLabel="关闭" />
+        <ScrollView style={styles.list}>
+          {listData.length === 0 ? (
+            <EmptyView title="暂无数据" style={styles.empty} />
+          ) : (
+            listData.map((reason, index) => {
+              const chosen = choice === reason;
+              return (
+                <TouchableOpacity
+                  key={`${String(reason.id)}-${index}`}
+                  testID={`reason-row-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen, disabled: !reason.enable }}
+                  activeOpacity={reason.enable ? Theme.activeOpacity : 1}
+                  style={styles.row}
+                  onPress={() => (reason.enable ? setChoice(reason) : undefined)}>
+                  <RefundReasonView reason={reason} orderVO={orderVO} />
+                  <View
+                    style={[
+                      styles.mark,
+                      chosen && styles.markChosen,
+                      !reason.enable && styles.markDisabled,
+                    ]}>
+                    {chosen ? <Text style={styles.tick}>✓</Text> : null}
+                  </View>
+                </TouchableOpacity>
+              );
+            })
+          )}
+        </ScrollView>
+        <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.confirmBox}>
+          <LinearGradient
+            colors={['#FFEA05', '#FFD102']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.confirm}>
+            <Text style={styles.confirmText}>确定</Text>
+          </LinearGradient>
+        </TouchableOpacity>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: CommonUtils.ScreenHeight * 0.6,
+    paddingBottom: 10 + CommonUtils.SafeAreaBottom,
+  },
+  list: { flex: 1, paddingHorizontal: 15 },
+  empty: { height: CommonUtils.ScreenHeight * 0.4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Theme.borderColor,
+  },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markChosen: { borderColor: Theme.major.color, backgroundColor: Theme.major.color },
+  markDisabled: { borderColor: '#EEEEEE', backgroundColor: '#F5F5F5' },
+  tick: { fontSize: 12, color: Theme.whiteColor },
+  confirmBox: { marginHorizontal: 15, marginTop: 10 },
+  confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, color: Theme.titleTextColor },
+});

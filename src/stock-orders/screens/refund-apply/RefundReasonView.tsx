@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { highlightPhrases } from '@common/phraseHighlight';
+import type { RefundReason, WireRecord } from '../../models/PurchaseRefund';
+import { Chevron } from '../../widgets/Chevron';
+import { openRefundRules } from './refundRules';
+
+export const REASON_HIGHLIGHT_COLOR = 'red';
+export const REMARK_LINK_COLOR = '#6174FF';
+export const REMARK_COLOR = '#FB5200';
+
+export interface RefundReasonViewProps {
+  reason?: RefundReason;
+  orderVO?: WireRecord;
+}
+
+/** A reason with its highlighted words and, under it, its remark (a link to the rules when set). */
+export function RefundReasonView({ reason, orderVO }: RefundReasonViewProps) {
+  if (!reason) {
+    return null;
+  }
+  const pieces = highlightPhrases(reason.desc, reason.apReasonHighlightDesc);
+  return (
+    <View style={styles.box}>
+      <Text style={styles.desc}>
+        {pieces.map((piece, index) => (
+          <Text key={index} style={piece.highlighted ? styles.highlight : undefined}>
+            {piece.text}
+          </Text>
+        ))}
+      </Text>
+      {reason.remark === '' ? null : reason.isRefundFeeRemark ? (
+        <TouchableOpacity
+          accessibilityRole="link"
+          style={styles.remarkRow}
+          onPress={() => openRefundRules(orderVO)}>
+          <Text style={[styles.remark, { color: REMARK_LINK_COLOR }]}>{reason.remark}</Text>
+          <Chevron color={REMARK_LINK_COLOR} />
+        </TouchableOpacity>
+      ) : (
+        <Text style={[styles.remark, { color: REMARK_COLOR }]}>{reason.remark}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  desc: { fontSize: 14, color: '#000000' },
+  highlight: { color: REASON_HIGHLIGHT_COLOR },
+  remarkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  remark: { fontSize: 12, marginTop: 4 },
+});
