@@ -123,3 +123,20 @@ export function chipName(chip: Chip<unknown> | null | undefined): string | undef
 export function isStanding(state: Pick<QuoteFormState, 'pickSeatType'>): boolean {
   return chipName(state.pickSeatType) === SEAT_TYPE_NO_SEAT;
 }
+
+/** The estimated width of a chip from its label: 12 points per CJK character, 7 per other. */
+export function estimateChipWidth(label: string): number {
+  let sum = 0;
+  for (const char of label) {
+    const code = char.codePointAt(0) ?? 0;
+    sum += code >= 0x4e00 && code <= 0x9fa5 ? 12 : 7;
+  }
+  // × 1.1 as × 11 ÷ 10 on whole numbers, so that 80 gives 88 and not 89 from 88.000…01.
+  return Math.ceil(((Math.max(64, sum + 24) + 12) * 11) / 10);
+}
+
+/** Chips stand right-aligned when their estimated widths fit the strip, or while a width is unknown. */
+export function chipsFitRight(labels: string[], stripWidth: number): boolean {
+  const content = labels.reduce((total, label) => total + estimateChipWidth(label), 0);
+  return content <= 0 || stripWidth <= 0 || content <= stripWidth;
+}
