@@ -289,7 +289,10 @@ module.exports = function register(api) {
     if (s.storeName === '') {
       return { data: { result: 0 } };
     }
-    state.stockOrders.bound = { ...(state.stockOrders.bound || {}), [s.storeId]: true };
+    const accounts = state.settlement && state.settlement.accounts;
+    if (accounts && accounts[s.storeId]) {
+      accounts[s.storeId].bindSameRealCustom = 1;
+    }
     return { data: { result: 1 } };
   });
 

@@ -142,6 +142,7 @@ function fixedRows() {
   return [
     // 1: to supplement, supplement deadline, transferable, refundable.
     stockOrder(1, {
+      ticketPriceCents: 10000,
       deadlineOffset: 25 * HOUR + 61 * 1000,
       deadlineType: 'SUPPLEMENT',
       adjacentSeat: 1,
