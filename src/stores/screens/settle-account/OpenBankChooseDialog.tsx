@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { HudManager } from '@bridge/HudManager';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { EmptyView } from '@ui/EmptyView';
+import { pageFailureText } from '@ui/pageFailureText';
+import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { PayBankApi, type PayBranch } from '../../services/PayBankApi';
+import { SearchIcon } from '../../widgets/DrawnIcons';
+
+export interface OpenBankChooseDialogProps {
+  visible: boolean;
+  bankCode?: string | null;
+  openBankCityCode?: string | null;
+  currentOpenBankName?: string | null;
+  onConfirmClick: (branch: PayBranch) => void;
+  onCloseClick: () => void;
+}
+
+const Separator = () => <View style={Theme.line} />;
+
+/**
+ * The branch sheet: searches the directory at every keystroke; only the
+ * answer of the latest search is shown.
+ */
+export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
+  const { visible, bankCode, openBankCityCode, currentOpenBankName } = props;
+  const [list, setList] = useState<PayBranch[]>([]);
+  const [choice, setChoice] = useState<PayBranch | undefined>(undefined);
+  const [text, setText] = useState('');
+  const [searchWord, setSearchWord] = useState('');
+  const guard = useQueryGuard();
+  const current = useRef(currentOpenBankName);
+  current.current = currentOpenBankName;
+
+  useEffect(() => {
+    if (isNull(bankCode)) {
+      return;
+    }
+    guard.bump();
+    const isCurrent = guard.watch();
+    PayBankApi.queryBranchBank(searchWord, openBankCityCode, bankCode).then(
+      branches => {
+        if (isCurrent()) {
+          setList(branches);
+          setChoice(branches.find(b => b.branchBankName === current.current));
+        }
+      },
+      failure => {
+        if (isCurrent()) {
+          HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试'));
+          setList([]);
+        }
+      },
+    );
+  }, [visible, searchWord, bankCode, openBankCityCode, guard]);
+
+  const confirm = () => {
+    if (!choice) {
+      HudManager.showErrorStatus('请选择支行');
+      return;
+    }
+    props.onConfirmClick(choice);
+  };
+
+  return (
+    <BottomSheet visible={visible} onRequestClose={props.onCloseClick} avoidKeyboard>
+      <View style={styles.sheet} testID="open-bank-sheet">
+        <SheetHeader
+          title="请选择支行信息"
+          onClose={props.onCloseClick}
+          closeTestID="open-bank-close"
+        />
+        <View style={styles.searchBox}>
+          <SearchIcon />
+          <TextInput
+            testID="open-bank-search"
+            style={styles.input}
+            value={text}
+            placeholder="搜索支行信息"
+            placeholderTextColor={Theme.weakTextColor}
+            onChangeText={value => {
+              setText(value);
+              setSearchWord(value);
+            }}
+            onEndEditing={() => setSearchWord(text)}
+            onSubmitEditing={() => setSearchWord(text)}
+          />
+        </View>
+        <FlatList
+          style={styles.list}
+          data={list}
+          keyExtractor={(item, index) => `${item.branchBankCode ?? ''}-${index}`}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <EmptyView title="暂无数据" />
+            </View>
+          }
+          renderItem={({ item }) => {
+            const chosen = !!choice && choice.branchBankCode === item.branchBankCode;
+            return (
+              <TouchableOpacity
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                style={styles.row}
+                onPress={() => setChoice(item)}>
+                <Text style={styles.rowText}>{item.branchBankName ?? ''}</Text>
+                <View style={[styles.radio, chosen && styles.radioOn]} />
+              </TouchableOpacity>
+            );
+          }}
+        />
+        <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.confirmBox}>
+          <LinearGradient
+            style={styles.confirm}
+            colors={[Theme.majorStart.color, Theme.majorEnd.color]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}>
+            <Text style={Theme.majorBtn}>确定</Text>
+          </LinearGradient>
+        </TouchableOpacity>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...sheetPanelStyle, height: CommonUtils.ScreenHeight * 0.6 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Theme.padding,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Theme.inputBackgroundColor,
+  },
+  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14 },
+  list: { flex: 1, marginTop: 8 },
+  empty: { height: CommonUtils.ScreenHeight * 0.4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Theme.padding,
+    paddingVertical: 12,
+  },
+  rowText: { flex: 1, fontSize: 14, color: Theme.bodyTextColor },
+  radio: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Theme.disabledColor,
+  },
+  radioOn: { borderWidth: 5, borderColor: Theme.major.color },
+  confirmBox: { padding: Theme.padding, paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom },
+  confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,228 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { CommonEnum } from '@common/CommonEnum';
+import { isNull } from '@ui/CommonUtils';
+import { pageFailureText } from '@ui/pageFailureText';
+import { AccountHelper, RRCEIPT_TYPE_LIST } from '../../models/SettleAccountModel';
+import {
+  PayBankApi,
+  type PayBank,
+  type PayBranch,
+  type PayProvince,
+} from '../../services/PayBankApi';
+import { pickFromWheel } from '../../widgets/hostServices';
+import { OpenBankChooseDialog } from './OpenBankChooseDialog';
+import {
+  SettleHint,
+  SettleItemChooseCityView,
+  SettleItemChooseTypeView,
+  SettleItemEditTypeView,
+} from './rows/SettleFormRows';
+import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
+import { LegalPersonRows, type SettleAccountFormProps } from './SettleAccountRegisterView';
+
+const records = <T,>(list: T[], name: (item: T) => unknown, label: (item: T) => unknown) =>
+  list.map(
+    item =>
+      new CommonEnum({
+        name: typeof name(item) === 'string' ? name(item) : '',
+        displayName: typeof label(item) === 'string' ? label(item) : '',
+      }),
+  );
+
+const showFailure = (failure: unknown) => {
+  HudManager.dismiss();
+  HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试'));
+};
+
+/** Step 2: the bank card, its branch and, for companies, the legal person. */
+export function SettleAccountBindView(props: SettleAccountFormProps) {
+  const { account, localInfo, onClickRefreshMainPage: redraw } = props;
+  const banks = useRef<PayBank[]>([]);
+  const provinces = useRef<PayProvince[]>([]);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const type = account.thirdAccountType;
+
+  const clearBranch = () => {
+    account.cnapsBranchId = undefined;
+    account.openBankName = undefined;
+  };
+
+  const chooseReceiptType = () =>
+    pickFromWheel(RRCEIPT_TYPE_LIST, account.receiptType, record => {
+      account.receiptType = record.name;
+      redraw();
+    });
+
+  const chooseBank = async () => {
+    try {
+      if (banks.current.length === 0) {
+        HudManager.showStatus('加载中');
+        banks.current = await PayBankApi.queryBank();
+      }
+      const list = records(
+        banks.current,
+        b => b.bankCode,
+        b => b.bankName,
+      );
+      pickFromWheel(list, account.bankCode, record => {
+        if (record.name !== account.bankCode) {
+          clearBranch();
+        }
+        account.bankCode = record.name;
+        account.bankName = record.displayName;
+        redraw();
+      });
+      HudManager.dismiss();
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const chooseProvince = async () => {
+    try {
+      if (provinces.current.length === 0) {
+        HudManager.showStatus('加载中');
+        provinces.current = await PayBankApi.queryProvince();
+      }
+      const list = records(
+        provinces.current,
+        p => p.provinceCode,
+        p => p.provinceName,
+      );
+      pickFromWheel(list, account.openBankProvinceCode, record => {
+        if (record.name !== account.openBankProvinceCode) {
+          account.openBankCityCode = undefined;
+          account.openBankCityName = undefined;
+          clearBranch();
+        }
+        account.openBankProvinceCode = record.name;
+        account.openBankProvinceName = record.displayName;
+        redraw();
+      });
+      HudManager.dismiss();
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const chooseCity = async () => {
+    const provinceCode = account.openBankProvinceCode;
+    if (isNull(provinceCode) || typeof provinceCode !== 'string') {
+      HudManager.showErrorStatus('请先选择省份~');
+      return;
+    }
+    try {
+      HudManager.showStatus('加载中');
+      const cities = await PayBankApi.queryCityByProvince(provinceCode);
+      const list = records(
+        cities,
+        c => c.cityCode,
+        c => c.cityName,
+      );
+      pickFromWheel(list, account.openBankCityCode, record => {
+        if (record.name !== account.openBankCityCode) {
+          clearBranch();
+        }
+        account.openBankCityCode = record.name;
+        account.openBankCityName = record.displayName;
+        redraw();
+      });
+      HudManager.dismiss();
+    } catch (failure) {
+      showFailure(failure);
+    }
+  };
+
+  const checkThenChooseOpenBank = () => {
+    if (isNull(account.bankCode)) {
+      HudManager.showErrorStatus('请先选择银行类型~');
+    } else if (isNull(account.openBankCityCode)) {
+      HudManager.showErrorStatus('请先选择省份城市~');
+    } else {
+      setSheetVisible(true);
+    }
+  };
+
+  const doChooseOpenBank = (branch: PayBranch) => {
+    account.cnapsBranchId = branch.branchBankCode;
+    account.openBankName = branch.branchBankName;
+    setSheetVisible(false);
+    redraw();
+  };
+
+  return (
+    <View testID="settle-bind-form">
+      <SettleItemInfoTypeView
+        leftText={AccountHelper.identityNameTitle(type)}
+        rightText={account.identityName}
+        leftColor333
+      />
+      <SettleItemInfoTypeView
+        leftText="证件类型"
+        rightText={account.identityTypeDesc}
+        leftColor333
+      />
+      <SettleItemInfoTypeView leftText="证件号码" rightText={account.identityNo} leftColor333 />
+      <SettleItemEditTypeView
+        leftText="联系人手机号"
+        defaultValue={account.mobile}
+        topOffset={12}
+        editEnable
+        onEditTextChange={text => (account.mobile = text)}
+      />
+      {type === 'INDIVIDUAL_BUSINESS' ? (
+        <SettleItemChooseTypeView
+          leftText="收款类型"
+          chooseValue={AccountHelper.receiptType2Desc(account.receiptType)}
+          topOffset={12}
+          editEnable
+          onChooseClick={chooseReceiptType}
+        />
+      ) : null}
+      <SettleItemEditTypeView
+        leftText="银行卡号"
+        defaultValue={account.bankNo}
+        topOffset={12}
+        editEnable={localInfo.bankNoEnable}
+        onEditTextChange={text => (account.bankNo = text)}
+      />
+      {localInfo.bankNoEnable !== true ? (
+        <SettleHint text="当前不支持修改银行卡号，如需变更，请联系卖家运营更改" />
+      ) : null}
+      <SettleItemChooseTypeView
+        leftText="银行类型"
+        chooseValue={account.bankName}
+        topOffset={12}
+        editEnable
+        onChooseClick={chooseBank}
+      />
+      <SettleItemChooseCityView
+        topOffset={12}
+        firstTitle="省份"
+        firstValue={account.openBankProvinceName}
+        onFirstChooseClick={chooseProvince}
+        secondTitle="城市"
+        secondValue={account.openBankCityName}
+        onSecondChooseClick={chooseCity}
+      />
+      <SettleItemChooseTypeView
+        leftText="支行信息"
+        chooseValue={account.openBankName}
+        topOffset={12}
+        editEnable
+        onChooseClick={checkThenChooseOpenBank}
+      />
+      {!AccountHelper.isPersional(type) ? <LegalPersonRows {...props} /> : null}
+      <OpenBankChooseDialog
+        visible={sheetVisible}
+        bankCode={account.bankCode}
+        openBankCityCode={account.openBankCityCode}
+        currentOpenBankName={account.openBankName}
+        onConfirmClick={doChooseOpenBank}
+        onCloseClick={() => setSheetVisible(false)}
+      />
+    </View>
+  );
+}
