@@ -1,5 +1,6 @@
 'use strict';
 const { createFaults, faultAnswer, FaultError } = require('./faults');
+const { PICTURES_PATH, pictureFor, withOwnAddress } = require('./pictures');
 
 const PREFIX = '/sellerapi';
 const MAX_BODY = 20 * 1024 * 1024;
@@ -107,6 +108,15 @@ function createApi() {
           res.writeHead(200, { 'Content-Type': file.type }).end(file.buffer);
           return;
         }
+        if (url.pathname.startsWith(PICTURES_PATH) && req.method === 'GET') {
+          const picture = pictureFor(url.pathname);
+          if (!picture) {
+            return send(res, 404, { code: 404, message: '图片不存在' });
+          }
+          res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'max-age=3600' });
+          res.end(picture.body);
+          return;
+        }
         if (!url.pathname.startsWith(PREFIX)) {
           return send(res, 404, { code: 404, message: '接口不存在' });
         }
@@ -148,7 +158,7 @@ function createApi() {
           state: api.state,
           api,
         });
-        return send(res, 200, answer === undefined ? { data: null } : answer);
+        return send(res, 200, answer === undefined ? { data: null } : answer, originOf(req));
       } catch (error) {
         if (error instanceof Failure) {
           return send(res, 400, { code: error.code, message: error.message, ...error.extra });
@@ -182,8 +192,9 @@ function createApi() {
   return api;
 }
 
-function send(res, status, body) {
-  const text = JSON.stringify(body);
+function send(res, status, body, origin) {
+  const json = JSON.stringify(body);
+  const text = origin ? withOwnAddress(json, origin) : json;
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(text);
 }

@@ -34,7 +34,7 @@ describe('filterOrders', () => {
     ['a status list', { status: [7] }, [1]],
     ['a status list as GET text', { status: '[1]' }, [2, 3, 4, 5]],
     ['the paged body wrapper', { param: { poTicketForm: 'PAPER' }, pagination: {} }, [2]],
-    ['show keywords', { keywords: ' 周 ' }, [1, 5]],
+    ['show keywords', { keywords: ' 站 ' }, [1, 2, 4, 5]],
     ['blank keywords', { keywords: '  ' }, [1, 2, 3, 4, 5]],
     ['an order number part', { orderNumber: '700003' }, [3]],
     ['order type', { orderType: '1' }, [2]],

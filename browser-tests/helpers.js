@@ -10,9 +10,13 @@ const { serveStatic } = require('../dev/staticServer');
 
 const ROOT = path.join(__dirname, '..');
 const CACHE = path.join(ROOT, '.cache', 'browser-tests');
-const DIST = path.join(CACHE, 'dist');
 const LOCK = path.join(CACHE, 'build.lock');
-const STAMP = path.join(DIST, '.sources-stamp');
+// The browser tests run the development build (React's own warnings on, as `npm start`
+// serves it); the benchmark runs the production build (minified, React in production mode).
+const FLAVOURS = {
+  development: { dir: path.join(CACHE, 'dist'), minify: false },
+  production: { dir: path.join(CACHE, 'dist-production'), minify: true },
+};
 const BUILD_INPUTS = ['src', 'dev', 'vite.config.mts', 'package-lock.json'];
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -95,34 +99,48 @@ async function withBuildLock(work) {
 }
 
 /**
- * Builds the dev host (development mode, as `npm start` serves it) unless a
- * build of the same sources exists. Test files run in parallel processes, so
- * one builds while the others wait on the lock.
+ * Builds the dev host in one flavour ('development' as `npm start` serves it,
+ * or 'production') unless a build of the same sources exists. Test files run
+ * in parallel processes, so one builds while the others wait on the lock.
  */
-async function ensureBuild() {
+async function ensureBuild(flavour = 'development') {
+  const { dir, minify } = FLAVOURS[flavour];
+  const stampFile = path.join(dir, '.sources-stamp');
   return withBuildLock(async () => {
     const stamp = sourcesStamp();
-    if (fs.existsSync(STAMP) && fs.readFileSync(STAMP, 'utf8') === stamp) {
-      return DIST;
+    if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+      return dir;
     }
-    const { build } = await import('vite');
-    await build({
-      configFile: path.join(ROOT, 'vite.config.mts'),
-      mode: 'development',
-      logLevel: 'warn',
-      build: { outDir: DIST, emptyOutDir: true, minify: false },
-    });
-    fs.writeFileSync(STAMP, stamp);
-    return DIST;
+    // Vite picks React's development or production build by NODE_ENV.
+    const previousEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = flavour;
+    try {
+      const { build } = await import('vite');
+      await build({
+        configFile: path.join(ROOT, 'vite.config.mts'),
+        mode: flavour,
+        logLevel: 'warn',
+        build: { outDir: dir, emptyOutDir: true, minify },
+      });
+    } finally {
+      if (previousEnv === undefined) {
+        delete process.env.NODE_ENV;
+      } else {
+        process.env.NODE_ENV = previousEnv;
+      }
+    }
+    fs.writeFileSync(stampFile, stamp);
+    return dir;
   });
 }
 
 /**
- * Starts the stand-in, the built dev host and Chromium. Call once per test
- * file (in `before`) and `close()` it in `after`.
+ * Starts the stand-in, the built dev host (`build`: 'development' or
+ * 'production') and Chromium. Call once per test file (in `before`) and
+ * `close()` it in `after`.
  */
-async function startDevHost({ seed } = {}) {
-  const dist = await ensureBuild();
+async function startDevHost({ seed, build = 'development' } = {}) {
+  const dist = await ensureBuild(build);
   const api = await backend.start(0, { seed });
   const site = await serveStatic(dist, 0);
   const args = [...CHROMIUM_ARGS];
@@ -167,6 +185,44 @@ async function resetBackend(backendUrl, options = {}) {
   if (!response.ok) {
     throw new Error(`reset failed: ${response.status}`);
   }
+}
+
+/**
+ * Watches a page for what a seller would not see but a reviewer must: page errors,
+ * console errors (React's warnings among them), failed loads and answers of 400
+ * or more. A 400 from the stand-in's /sellerapi is a refusal it gives on purpose
+ * (a failure object the screens show), so it and its console line are left out.
+ * Returns { list(), clear() }.
+ */
+function watchPageProblems(page, backendUrl) {
+  let problems = [];
+  const refusal = response =>
+    response.status() === 400 && response.url().startsWith(`${backendUrl}/sellerapi/`);
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() !== 'error') {
+      return;
+    }
+    const text = message.text();
+    if (/^Failed to load resource: the server responded with a status of 400/.test(text)) {
+      return; // the response itself is judged below
+    }
+    problems.push(`console error: ${text.slice(0, 300)}`);
+  });
+  page.on('requestfailed', request =>
+    problems.push(`failed load: ${request.url()} (${request.failure()?.errorText})`),
+  );
+  page.on('response', response => {
+    if (response.status() >= 400 && !refusal(response)) {
+      problems.push(`answer ${response.status()}: ${response.url()}`);
+    }
+  });
+  return {
+    list: () => [...problems],
+    clear: () => {
+      problems = [];
+    },
+  };
 }
 
 /** Loads the launcher against the test's stand-in, as iOS unless told otherwise. */
@@ -251,6 +307,7 @@ async function pressSystemAlert(page, buttonText) {
 }
 
 module.exports = {
+  watchPageProblems,
   pressSystemAlert,
   startDevHost,
   ensureBuild,

@@ -118,13 +118,13 @@ test('searches by show name and by order number, and issues a paper ticket in pl
   const page = await env.newPage();
   const top = await openList(page);
   const field = top.getByTestId('order-search-input');
-  await field.fill('开心麻花');
+  await field.fill('欢乐剧社');
   await field.press('Enter');
   await waitForListRequests(page, 2);
-  const shows = await statistic({ keywords: '开心麻花' });
+  const shows = await statistic({ keywords: '欢乐剧社' });
   await pill(top).getByText(`订单：${shows.orderCount}单  票数：${shows.orderQty}张`).waitFor();
   for (const name of await top.locator(CARD).allTextContents()) {
-    assert.match(name, /开心麻花/);
+    assert.match(name, /欢乐剧社/);
   }
 
   await top.getByTestId('order-search-mode').click();

@@ -66,7 +66,7 @@ test('the self-delivery list opens with the shipped order and its trace', async 
   await card.getByText('运输中', { exact: true }).waitFor();
   assert.deepEqual(await requestsTo(page, DELIVERY_LIST), [{ length: 20, offset: 0 }]);
 
-  await card.getByText('SF1234567890', { exact: true }).click();
+  await card.getByText('KD1234567890', { exact: true }).click();
   await page.getByText('物流详情', { exact: true }).waitFor();
   assert.deepEqual(page.pageErrors, []);
 });

@@ -46,7 +46,7 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
   const confirm = screen.getByTestId('prepare-ticket-bottom-bar').getByText('确定');
   await confirm.click();
   await h.waitForToast(page, 'error', '请选择出票平台');
-  await screen.getByText('猫眼', { exact: true }).click();
+  await screen.getByText('平台二', { exact: true }).click();
   await page.waitForTimeout(900);
   await confirm.click();
   await h.waitForToast(page, 'error', '请上传电子码截图');
@@ -63,7 +63,7 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
   await guide.fill('请从2号门入场');
   await guide.blur();
   await page.waitForFunction(() =>
-    /（猫眼）.*请从2号门入场$/.test(
+    /（平台二）.*请从2号门入场$/.test(
       document.querySelector('[data-testid="sms-notice-content"]')?.textContent ?? '',
     ),
   );
@@ -79,7 +79,7 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
   assert.equal(body.purchaseOrderId, ORDER_ID);
   assert.equal(body.fulfillmentType, 'ETICKET_CODE');
   assert.equal(body.fulfillmentVoucherType, 'ETICKET_CODE');
-  assert.equal(body.stockBrand, 'MAOYAN');
+  assert.equal(body.stockBrand, 'PLATFORM_TWO');
   assert.equal(body.entranceGuide, '请从2号门入场');
   assert.equal(body.structIssueTicketImgs.length, 1);
   assert.match(body.structIssueTicketImgs[0].ticketImgUrl, /\/__files\/.+ticket\.png$/);

@@ -1,23 +1,36 @@
 'use strict';
 // Every registered screen opens in the dev host on both phones with seeded
-// parameters, loads from the stand-in, and leaves no loading HUD or page error.
+// parameters, loads from the stand-in, and leaves no loading HUD, no page
+// error, no failed load (answers the stand-in refuses on purpose aside), no
+// React error in the console and no font family the page could not find.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./helpers');
 
-const SCREENS = [
-  ['order_list', {}],
-  ['order_list_overdue', {}],
-  ['order_list_pending_overdue', { scene: 'overdue' }],
-  ['order_list_reject', {}],
-  ['order_detail', { purchaseOrderId: '700004' }],
-  ['order_delivery_list', {}],
-  ['order_process_illegality', { purchaseOrderId: '700019' }],
-  ['order_after_sales_manager', {}],
-  ['order_after_sale_action', { sellerApOrderId: '500001', action: 'AP_REFUND_AUDIT' }],
-  ['order_after_sale_detail', { apOrderId: '500001' }],
-  ['order_prepare_ticket_v4', { purchaseOrderId: '700004' }],
-  ['order_voucher_upload_page', { purchaseOrderId: '700020' }],
+// Initial properties by name; a registered name not listed opens with {}.
+const PARAMS = {
+  order_list_pending_overdue: { scene: 'overdue' },
+  order_detail: { purchaseOrderId: '700004' },
+  order_process_illegality: { purchaseOrderId: '700019' },
+  order_after_sale_action: { sellerApOrderId: '500001', action: 'AP_REFUND_AUDIT' },
+  order_after_sale_detail: { apOrderId: '500001' },
+  order_prepare_ticket_v4: { purchaseOrderId: '700004' },
+  order_voucher_upload_page: { purchaseOrderId: '700020' },
+};
+// Names that must be registered whatever else is.
+const BUILT = [
+  'order_list',
+  'order_list_overdue',
+  'order_list_pending_overdue',
+  'order_list_reject',
+  'order_detail',
+  'order_delivery_list',
+  'order_process_illegality',
+  'order_after_sales_manager',
+  'order_after_sale_action',
+  'order_after_sale_detail',
+  'order_prepare_ticket_v4',
+  'order_voucher_upload_page',
 ];
 
 let env;
@@ -26,25 +39,57 @@ before(async () => {
 });
 after(() => env?.close());
 
+/** Font faces the page asked for and could not find (a family mapped to nothing local). */
+function missingFonts(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter(face => face.status === 'error').map(face => face.family);
+  });
+}
+
+/** Buttons or links drawn inside another (React's invalid-nesting error on the web). */
+function nestedControls(top) {
+  return top.evaluate(screen =>
+    [...screen.querySelectorAll('button button, button a, a button, a a')].map(
+      node => `control inside a control: ${node.outerHTML.slice(0, 120)}`,
+    ),
+  );
+}
+
 for (const platform of ['ios', 'android']) {
   test(`every registered screen opens on ${platform}`, async () => {
     const page = await env.newPage();
+    const problems = h.watchPageProblems(page, env.backendUrl);
     await h.openLauncher(page, { platform });
     const registered = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="open-"]')]
         .filter(node => !node.disabled && node.getAttribute('aria-disabled') !== 'true')
         .map(node => node.getAttribute('data-testid').slice('open-'.length)),
     );
-    assert.deepEqual(registered.sort(), SCREENS.map(([name]) => name).sort());
+    for (const name of BUILT) {
+      assert.ok(registered.includes(name), `${name} is not registered`);
+    }
 
-    for (const [name, params] of SCREENS) {
-      const top = await h.openScreen(page, name, params, { platform });
+    const failures = [];
+    for (const name of registered) {
+      problems.clear();
+      const top = await h.openScreen(page, name, PARAMS[name] ?? {}, { platform });
       await page.waitForFunction(() => window.__devHost.requests.length > 0);
       await page.getByTestId('hud-loading').waitFor({ state: 'detached' });
-      assert.equal(await top.getByTestId('screen-error').count(), 0, `${name} crashed`);
-      assert.deepEqual(page.pageErrors, [], `${name} raised a page error`);
+      // Pictures start loading once the rows are drawn: let them finish.
+      await page.waitForLoadState('networkidle');
+      if ((await top.getByTestId('screen-error').count()) > 0) {
+        failures.push(`${name}: crashed`);
+      }
+      const found = [
+        ...problems.list(),
+        ...(await missingFonts(page)).map(family => `font not found: ${family}`),
+        ...(await nestedControls(top)),
+      ];
+      failures.push(...found.map(problem => `${name}: ${problem}`));
       // The home control sits outside the phone-sized viewport.
       await page.getByTestId('dev-home').dispatchEvent('click');
     }
+    assert.deepEqual(failures, []);
   });
 }

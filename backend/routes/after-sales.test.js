@@ -27,9 +27,9 @@ describe('stand-in after-sale cases', () => {
   });
 
   it('searches show names and after-sale numbers', async () => {
-    const byShow = (await list(null, '周杰伦')).data;
+    const byShow = (await list(null, '星河')).data;
     expect(byShow.length).toBeGreaterThan(0);
-    expect(byShow.every(c => c.showName.includes('周杰伦'))).toBe(true);
+    expect(byShow.every(c => c.showName.includes('星河'))).toBe(true);
     expect((await list(null, 'AP2506020003')).data.map(c => c.sellerApOrderId)).toEqual([
       IDS.waitConfirmRunning,
     ]);

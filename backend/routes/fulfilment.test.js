@@ -53,7 +53,7 @@ describe('stand-in ticket preparation', () => {
       purchaseOrderId: '700004',
       fulfillmentType: 'ETICKET_CODE',
       fulfillmentVoucherType: 'ACCOUNT_PASSWORD',
-      stockBrand: 'DAMAI',
+      stockBrand: 'PLATFORM_ONE',
       entranceGuide: '东门',
       accountPassword: 'u1/p1',
     };
@@ -70,7 +70,7 @@ describe('stand-in ticket preparation', () => {
       purchaseOrderId: '700050',
       fulfillmentType: 'ADD_USER_TICKET_WALLET',
       fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
-      stockBrand: 'YONGLE',
+      stockBrand: 'PLATFORM_FIVE',
       userOperateDeadline: NOW - DAY,
     });
     expect(json.data).toEqual({
@@ -223,7 +223,7 @@ describe('stand-in ticket preparation', () => {
       purchaseOrderId: '700040',
       fulfillmentType,
       fulfillmentVoucherType,
-      stockBrand: 'DAMAI',
+      stockBrand: 'PLATFORM_ONE',
       userOperateDeadline: voucherType.userOperateDeadlineStartTime,
     });
     expect(json.data).toEqual({ result: true });

@@ -57,7 +57,7 @@ describe('order list of the stand-in', () => {
     ['a status tab', { status: [7] }],
     ['the pending-supplement tab', { isStubUserCollected: 0 }],
     ['the stock sub-tab', { status: [1], stubShareTakeOrder: true }],
-    ['a show name', { keywords: '周杰伦' }],
+    ['a show name', { keywords: '星河' }],
     ['drawer filters', { overduePhase: 'NON_OVERDUE', poTicketForm: 'PAPER' }],
     ['switches', { quickDelivery: 3, supportSeat: 1 }],
     ['seller delivery and settlement', { sendType: 'SELLER_SELF' }],
@@ -72,8 +72,8 @@ describe('order list of the stand-in', () => {
   });
 
   it('narrows by show name and order number', async () => {
-    const shows = await allRows({ keywords: '周杰伦' });
-    expect(shows.every(row => row.showName.includes('周杰伦'))).toBe(true);
+    const shows = await allRows({ keywords: '星河' });
+    expect(shows.every(row => row.showName.includes('星河'))).toBe(true);
     const [first] = (await listPage({}, 0, 1)).data;
     const found = await allRows({ orderNumber: first.orderNumber });
     expect(found.map(row => row.orderNumber)).toEqual([first.orderNumber]);

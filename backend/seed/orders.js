@@ -13,9 +13,9 @@ const CREATE_BASE = Date.UTC(2025, 5, 1, 4, 0, 0);
 const SHOWS = [
   {
     showId: 'SH1001',
-    showName: '周杰伦嘉年华世界巡回演唱会-上海站',
-    venueName: '上海体育场',
-    posterUrl: 'https://img.example.com/poster/sh1001.jpg',
+    showName: '星河嘉年华巡回演唱会-上海站',
+    venueName: '二号体育场',
+    posterUrl: '/__pictures/poster/sh1001.svg',
     sessions: [
       { showSessionId: 'SS100101', dayOffset: 3 },
       { showSessionId: 'SS100102', dayOffset: 4 },
@@ -27,9 +27,9 @@ const SHOWS = [
   },
   {
     showId: 'SH1002',
-    showName: '五月天好好好想见到你演唱会-北京站',
-    venueName: '国家体育场(鸟巢)',
-    posterUrl: 'https://img.example.com/poster/sh1002.jpg',
+    showName: '晴空乐队想见你演唱会-北京站',
+    venueName: '一号体育场',
+    posterUrl: '/__pictures/poster/sh1002.svg',
     sessions: [{ showSessionId: 'SS100201', dayOffset: 12 }],
     seatPlans: [
       { seatPlanName: 'VIP内场', priceCents: 235550 },
@@ -38,33 +38,33 @@ const SHOWS = [
   },
   {
     showId: 'SH1003',
-    showName: '开心麻花爆笑舞台剧《乌龙山伯爵》',
-    venueName: '北京喜剧院',
+    showName: '欢乐剧社爆笑舞台剧《山城伯爵》',
+    venueName: '六号剧场',
     posterUrl: '',
     sessions: [{ showSessionId: 'SS100301', dayOffset: 1 }],
     seatPlans: [{ seatPlanName: '一楼池座', priceCents: 38000 }],
   },
   {
     showId: 'SH1004',
-    showName: '陈奕迅FEAR and DREAMS世界巡回演唱会-深圳站',
-    venueName: '深圳大运中心体育场',
-    posterUrl: 'https://img.example.com/poster/sh1004.jpg',
+    showName: '远山梦境巡回演唱会-深圳站',
+    venueName: '三号体育场',
+    posterUrl: '/__pictures/poster/sh1004.svg',
     sessions: [{ showSessionId: 'SS100401', dayOffset: 25 }],
     seatPlans: [{ seatPlanName: '内场A区', priceCents: 168000 }],
   },
   {
     showId: 'SH1005',
-    showName: '周深9.29Hz巡回演唱会-杭州站',
-    venueName: '杭州奥体中心体育场',
-    posterUrl: 'https://img.example.com/poster/sh1005.jpg',
+    showName: '林深回声巡回演唱会-杭州站',
+    venueName: '四号体育场',
+    posterUrl: '/__pictures/poster/sh1005.svg',
     sessions: [{ showSessionId: 'SS100501', dayOffset: 45 }],
     seatPlans: [{ seatPlanName: '看台', priceCents: 68000 }],
   },
   {
     showId: 'SH1006',
-    showName: '2025草莓音乐节-成都站',
-    venueName: '成都露天音乐公园',
-    posterUrl: 'https://img.example.com/poster/sh1006.jpg',
+    showName: '2025莓果音乐节-成都站',
+    venueName: '五号音乐公园',
+    posterUrl: '/__pictures/poster/sh1006.svg',
     sessions: [{ showSessionId: 'SS100601', dayOffset: -2 }],
     seatPlans: [{ seatPlanName: '单日票', priceCents: 45000 }],
   },
@@ -148,13 +148,14 @@ function percentOf(cents, percent) {
   return (product - (product % 100)) / 100;
 }
 
-const VOUCHER_IMG = 'https://img.example.com/voucher';
+// Pictures the stand-in draws itself (backend/pictures.js); answers carry them with its own address.
+const VOUCHER_IMG = '/__pictures/voucher';
 
 function voucherV2(showTime) {
   return {
     audienceType: { name: 'ID_CARD', displayName: '身份证' },
     fulfillmentType: { name: 'ETICKET_CODE', displayName: '电子码' },
-    stockBrand: '大麦',
+    stockBrand: '平台一',
     isTransferIntoTicketFolder: true,
     isNeedUserReceive: false,
     bindingTimeDeadline: showTime - DAY,
@@ -163,7 +164,7 @@ function voucherV2(showTime) {
     password: 'pw-0601',
     cellphone: '13800000001',
     entranceGuide: '凭电子码于北门入场',
-    structImgs: [{ ticketImgUrl: `${VOUCHER_IMG}/v2-1.jpg` }, {}],
+    structImgs: [{ ticketImgUrl: `${VOUCHER_IMG}/v2-1.svg` }, {}],
   };
 }
 
@@ -171,12 +172,12 @@ function voucherV3(showTime) {
   return {
     fulfillmentTypeDesc: '账号密码',
     fulfillmentVoucherTypeDesc: '需用户接收',
-    stockBrandDesc: '猫眼',
+    stockBrandDesc: '平台二',
     issueOrderTime: showTime - 5 * DAY,
-    issueOrderImgs: [`${VOUCHER_IMG}/v3-issue-1.jpg`, `${VOUCHER_IMG}/v3-issue-2.jpg`],
+    issueOrderImgs: [`${VOUCHER_IMG}/v3-issue-1.svg`, `${VOUCHER_IMG}/v3-issue-2.svg`],
     userOperateDeadline: showTime - DAY,
-    structIssueTicketImgs: [{ ticketImgUrl: `${VOUCHER_IMG}/v3-entry-1.jpg` }],
-    accountPassword: 'maoyan_user / 8866',
+    structIssueTicketImgs: [{ ticketImgUrl: `${VOUCHER_IMG}/v3-entry-1.svg` }],
+    accountPassword: 'pingtaier_user / 8866',
     entranceContact: '13800000002',
     dynamicLink: 'https://t.example.com/dyn/abc123',
     exchangeCode: 'MY-7788',
@@ -192,10 +193,10 @@ function voucherV4(showTime, fulfillmentVoucherType = 'ADD_USER_TICKET_WALLET') 
     fulfillmentVoucherType,
     fulfillmentVoucherTypeDesc:
       fulfillmentVoucherType === 'NON_NEED_USER_RECEIVE' ? '无需用户接收' : '添加至用户票夹',
-    stockBrandDesc: '大麦',
+    stockBrandDesc: '平台一',
     userOperateDeadline: showTime - 2 * DAY,
     structIssueTicketImgs: [
-      { ticketImgUrl: `${VOUCHER_IMG}/v4-1.jpg`, ticketVoucherContentType: 'IMAGE' },
+      { ticketImgUrl: `${VOUCHER_IMG}/v4-1.svg`, ticketVoucherContentType: 'IMAGE' },
       { ticketImgUrl: `${VOUCHER_IMG}/v4-ticket.pdf`, ticketVoucherContentType: 'PDF' },
     ],
     accountPassword: '',
@@ -209,7 +210,7 @@ function voucherV4(showTime, fulfillmentVoucherType = 'ADD_USER_TICKET_WALLET') 
 
 const PREPARED_VOUCHER = {
   voucherPrepareTypeDesc: '原始购票信息',
-  producerName: '大麦',
+  producerName: '平台一',
   sellerCellphone: '13800000001',
   realName: '王五',
   idCardNo: '110101199001011234',
@@ -220,8 +221,8 @@ const PREPARED_VOUCHER = {
   admissionVoucher: 'QR-20250601-12',
   accountNumber: 'wang5',
   password: 'pw-12',
-  ticketImgs: [`${VOUCHER_IMG}/prepared-ticket.jpg`],
-  orderImgs: [`${VOUCHER_IMG}/prepared-order.jpg`],
+  ticketImgs: [`${VOUCHER_IMG}/prepared-ticket.svg`],
+  orderImgs: [`${VOUCHER_IMG}/prepared-order.svg`],
 };
 
 function audiences(n, count) {
@@ -539,7 +540,7 @@ function seedOverrides(now) {
       sendType: 'SELLER_SELF',
       sellerSent: 1,
       ops: [op('QUERY_LOGISTIC')],
-      express: { expressDesc: '顺丰速运', expressNo: 'SF1234567890', traceItems: TRACE },
+      express: { expressDesc: '快递一号', expressNo: 'KD1234567890', traceItems: TRACE },
       deliveryTime: CREATE_BASE + DAY,
       receiver: RECEIVER,
       displayReceiveModel: 1,
@@ -611,7 +612,7 @@ function seedOverrides(now) {
     },
     {
       ticketNoteTags: [
-        { noteName: '需实名入场', noteImage: 'https://img.example.com/note/id.png' },
+        { noteName: '需实名入场', noteImage: '/__pictures/note/id.svg' },
         { noteName: '不支持退换' },
         { noteName: '入场需出示身份证原件' },
       ],

@@ -14,11 +14,11 @@ function encryptSensitive(text) {
 }
 
 const STOCK_BRANDS = [
-  { commonKey: 'DAMAI', commonValue: '大麦', enable: true },
-  { commonKey: 'MAOYAN', commonValue: '猫眼', enable: true },
-  { commonKey: 'PIAOXINGQIU', commonValue: '票星球', enable: true },
-  { commonKey: 'SHOWSTART', commonValue: '秀动ShowStart', enable: true },
-  { commonKey: 'YONGLE', commonValue: '永乐票务', enable: false },
+  { commonKey: 'PLATFORM_ONE', commonValue: '平台一', enable: true },
+  { commonKey: 'PLATFORM_TWO', commonValue: '平台二', enable: true },
+  { commonKey: 'PLATFORM_THREE', commonValue: '平台三', enable: true },
+  { commonKey: 'PLATFORM_FOUR', commonValue: '平台四', enable: true },
+  { commonKey: 'PLATFORM_FIVE', commonValue: '平台五', enable: false },
   { commonKey: 'OFFICIAL', commonValue: '主办方官方票务' },
 ];
 
@@ -169,7 +169,7 @@ function makeRecord(id, order, plan, now) {
       purchaseOrderId: id,
       showName: text(order && order.showName, '2025 巡回演唱会-上海站'),
       sessionName: text(order && order.showSessionName, '2025-12-31 周三 19:30'),
-      venueName: text(order && order.venueName, '上海梅赛德斯奔驰文化中心'),
+      venueName: text(order && order.venueName, '上海七号文化中心'),
       seatPlanName: text(order && order.seatPlanName),
       // Yuan, as the back end writes money on this record.
       originalPrice:
@@ -228,13 +228,13 @@ const SEEDED = {
     fulfillmentVoucherType: 'ETICKET_CODE',
     auditRemark: '凭证不清晰，请重新上传',
     rejectReason: '订单截图缺少订单号',
-    orderVoucherImages: ['https://img.example.com/voucher/700008-1.png'],
+    orderVoucherImages: ['/__pictures/voucher/700008-1.svg'],
     saved: {
-      stockBrand: 'DAMAI',
+      stockBrand: 'PLATFORM_ONE',
       entranceGuide: '请从2号门入场',
       structIssueTicketImgs: [
         {
-          ticketImgUrl: 'https://img.example.com/voucher/700008-ticket.png',
+          ticketImgUrl: '/__pictures/voucher/700008-ticket.svg',
           ticketVoucherContentType: 'IMAGE',
         },
       ],
@@ -258,13 +258,13 @@ const SEEDED = {
   700054: {
     fulfillmentType: 'BIND_USER_INVITATION',
     fulfillmentVoucherType: 'EXCHANGE_CODE',
-    saved: { stockBrand: 'MAOYAN', exchangeRemark: '在猫眼App内兑换' },
+    saved: { stockBrand: 'PLATFORM_TWO', exchangeRemark: '在平台二App内兑换' },
   },
   // duplicateOperations
   700020: {
     fulfillmentType: 'ETICKET_CODE',
     fulfillmentVoucherType: 'DYNAMIC_LINK',
-    saved: { stockBrand: 'SHOWSTART', dynamicLinks: ['https://t.example.com/d/1'] },
+    saved: { stockBrand: 'PLATFORM_FOUR', dynamicLinks: ['https://t.example.com/d/1'] },
   },
   // overdue: the back end offers no fulfilment type any more.
   700018: {

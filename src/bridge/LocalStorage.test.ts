@@ -19,7 +19,7 @@ describe('LocalStorage', () => {
 
   it.each([
     ['a list', ['演唱会', '话剧']],
-    ['a record', { brand: '大麦', id: 3 }],
+    ['a record', { brand: '平台一', id: 3 }],
     ['a number', 0],
     ['false', false],
   ])('stores the JSON text of %s and reads it back equal', async (_label, value) => {
@@ -29,12 +29,12 @@ describe('LocalStorage', () => {
   });
 
   it('keeps the search history double-encoded: a JSON text comes back as that text', async () => {
-    const history = JSON.stringify(['周杰伦', '五月天']);
+    const history = JSON.stringify(['星河', '晴空乐队']);
     await LocalStorage.setItem(StorageKey.MessageSearchHistory, history);
     expect(await AsyncStorage.getItem('MessageSearchHistory')).toBe(JSON.stringify(history));
     const read = await LocalStorage.getItem<string>(StorageKey.MessageSearchHistory);
     expect(read).toBe(history);
-    expect(JSON.parse(read as string)).toEqual(['周杰伦', '五月天']);
+    expect(JSON.parse(read as string)).toEqual(['星河', '晴空乐队']);
   });
 
   it('reads an entry written by an earlier version in the same form', async () => {

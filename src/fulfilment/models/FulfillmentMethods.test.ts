@@ -22,7 +22,7 @@ const FULL_VOUCHER: TicketVoucher = {
   fulfillmentTypeDesc: 'not sent',
   fulfillmentVoucherType: 'V',
   fulfillmentVoucherTypeDesc: 'not sent',
-  stockBrand: 'DAMAI',
+  stockBrand: 'PLATFORM_ONE',
   stockBrandDesc: 'not sent',
   entranceGuide: '东门入场',
   entranceContact: '13800000000',

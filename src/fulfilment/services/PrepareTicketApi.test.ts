@@ -39,11 +39,11 @@ describe('PrepareTicketApi', () => {
       () =>
         PrepareTicketApi.createPrepareTicket({
           purchaseOrderId: 'P1',
-          stockBrand: 'DAMAI',
+          stockBrand: 'PLATFORM_ONE',
           accountPassword: 'a/b',
         }),
       `${VOUCHERS}/prepare_voucher`,
-      { purchaseOrderId: 'P1', stockBrand: 'DAMAI', accountPassword: 'a/b' },
+      { purchaseOrderId: 'P1', stockBrand: 'PLATFORM_ONE', accountPassword: 'a/b' },
     ],
     [
       'setFulfillmentType',

@@ -17,9 +17,9 @@ const REQUESTS: Array<[string, () => Promise<unknown>, string, unknown]> = [
   ],
   [
     'fetchApList of a tab with keyword',
-    () => AfterSaleApi.fetchApList(10, 10, 'WAIT_AUDIT', '周杰伦'),
+    () => AfterSaleApi.fetchApList(10, 10, 'WAIT_AUDIT', '星河'),
     LIST,
-    { offset: 10, length: 10, status: 'WAIT_AUDIT', keyword: '周杰伦' },
+    { offset: 10, length: 10, status: 'WAIT_AUDIT', keyword: '星河' },
   ],
   ['fetchApDetail', () => AfterSaleApi.fetchApDetail('AP1'), DETAIL, { id: 'AP1' }],
   [

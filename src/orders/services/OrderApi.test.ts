@@ -52,17 +52,17 @@ const REQUESTS: Array<[string, Call, 'JPOST' | 'GET' | 'PUT', string, unknown]> 
   ],
   [
     'fetchShowSuggestions',
-    () => OrderApi.fetchShowSuggestions('周杰伦', 0, 20),
+    () => OrderApi.fetchShowSuggestions('星河', 0, 20),
     'JPOST',
     '/seller/show/v1/find_by_name',
-    { keyword: '周杰伦', offset: 0, length: 20 },
+    { keyword: '星河', offset: 0, length: 20 },
   ],
   [
     'fetchShowSuggestions defaults',
-    () => OrderApi.fetchShowSuggestions('周杰伦'),
+    () => OrderApi.fetchShowSuggestions('星河'),
     'JPOST',
     '/seller/show/v1/find_by_name',
-    { keyword: '周杰伦', offset: 0, length: 10 },
+    { keyword: '星河', offset: 0, length: 10 },
   ],
   [
     'fetchExpressInfo',

@@ -25,7 +25,7 @@ import {
 
 const common = (fulfillmentType: string, fulfillmentVoucherType: string) => ({
   purchaseOrderId: ORDER_ID,
-  stockBrand: 'MAOYAN',
+  stockBrand: 'PLATFORM_TWO',
   entranceGuide: '请从2号门入场',
   fulfillmentType,
   fulfillmentVoucherType,
@@ -70,14 +70,14 @@ describe('preparing each seeded fulfilment type', () => {
     {
       type: 'BIND_USER_INVITATION',
       voucherType: 'EXCHANGE_CODE',
-      saved: { exchangeRemark: '在猫眼App内兑换' },
+      saved: { exchangeRemark: '在平台二App内兑换' },
       steps: [
         ['请填写兑换码', () => typeInto('voucher-input-兑换码', 'EX-2030')],
         ['选择绑定时间', () => pickDeadline()],
       ] as const,
       body: {
         exchangeCode: 'EX-2030',
-        exchangeRemark: '在猫眼App内兑换',
+        exchangeRemark: '在平台二App内兑换',
         userOperateDeadline: PICKED_DEADLINE,
       },
     },
@@ -131,10 +131,10 @@ describe('preparing each seeded fulfilment type', () => {
       // The platform is checked before anything else.
       await pressConfirm();
       expect(lastErrorToast()).toBe('请选择出票平台');
-      fireEvent.press(screen.getByText('猫眼'));
+      fireEvent.press(screen.getByText('平台二'));
       await typeInto('entrance-guide-input', '请从2号门入场');
       expect(screen.getByTestId('sms-notice-content')).toHaveTextContent(
-        `${type}:猫眼/请从2号门入场`,
+        `${type}:平台二/请从2号门入场`,
       );
 
       for (const [toast, fill] of steps) {
@@ -198,17 +198,22 @@ describe('loading and choosing the types', () => {
   });
 
   it.each([
-    ['a stored platform without an audit', 'DAMAI', undefined, '大麦'],
-    ['a stored platform when an audit exists', 'DAMAI', { auditRemark: '截图不清晰' }, '猫眼'],
-    ['a stored platform that is disabled', 'YONGLE', undefined, '猫眼'],
-    ['a stored platform the list lacks', 'NONE', undefined, '猫眼'],
+    ['a stored platform without an audit', 'PLATFORM_ONE', undefined, '平台一'],
+    [
+      'a stored platform when an audit exists',
+      'PLATFORM_ONE',
+      { auditRemark: '截图不清晰' },
+      '平台二',
+    ],
+    ['a stored platform that is disabled', 'PLATFORM_FIVE', undefined, '平台二'],
+    ['a stored platform the list lacks', 'NONE', undefined, '平台二'],
   ])('with %s the row shows %s', async (_label, stored, audit, shown) => {
     await AsyncStorage.setItem('VoucherBrandName', JSON.stringify(stored));
     scriptPreparation({
       voucher: {
         fulfillmentType: 'ETICKET_CODE',
         fulfillmentVoucherType: 'ETICKET_CODE',
-        stockBrand: 'MAOYAN',
+        stockBrand: 'PLATFORM_TWO',
       },
       audit,
       meta: { ...metadata(), recentStockBrand: undefined },
@@ -262,7 +267,7 @@ describe('loading and choosing the types', () => {
       voucher: {
         fulfillmentType: 'NEW_TYPE',
         fulfillmentVoucherType: 'NEW_VOUCHER',
-        stockBrand: 'DAMAI',
+        stockBrand: 'PLATFORM_ONE',
       },
       meta,
     });
@@ -286,7 +291,7 @@ describe('the overdue notice of a transfer without acceptance', () => {
       voucher: {
         fulfillmentType: 'ADD_USER_TICKET_WALLET',
         fulfillmentVoucherType: 'NEED_USER_RECEIVE',
-        stockBrand: 'DAMAI',
+        stockBrand: 'PLATFORM_ONE',
       },
     });
   });
@@ -452,7 +457,7 @@ describe('revealing the buyer data', () => {
     await openPreparation();
     expect(screen.queryByText('陈先生')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('猫眼'));
+    fireEvent.press(screen.getByText('平台二'));
     await typeInto('entrance-guide-input', '请从2号门入场');
     await pickDeadline();
     const before = host.requests.length;
@@ -512,7 +517,7 @@ describe('submitting', () => {
   const ready = {
     fulfillmentType: 'ETICKET_CODE',
     fulfillmentVoucherType: 'DYNAMIC_LINK',
-    stockBrand: 'DAMAI',
+    stockBrand: 'PLATFORM_ONE',
     dynamicLinks: ['https://t.example.com/d/1'],
   };
 
@@ -557,7 +562,7 @@ describe('voucher files', () => {
   const eticket = {
     fulfillmentType: 'ETICKET_CODE',
     fulfillmentVoucherType: 'ETICKET_CODE',
-    stockBrand: 'DAMAI',
+    stockBrand: 'PLATFORM_ONE',
   };
 
   it('cuts uploaded PDF files to the maximum count and refuses more', async () => {

@@ -11,12 +11,12 @@ describe('smsPreviewText', () => {
         { notifyMsg: MESSAGE },
         {
           entranceContact: '13800000000',
-          stockBrandDesc: '大麦',
+          stockBrandDesc: '平台一',
           entranceGuide: '2号门',
           userOperateDeadline: deadline,
         },
       ),
-    ).toBe('13800000000|大麦|2号门|2030-3-5 9:5:0|2030-3-5 9:5:0|大麦');
+    ).toBe('13800000000|平台一|2号门|2030-3-5 9:5:0|2030-3-5 9:5:0|平台一');
   });
 
   it('leaves a placeholder without a value, and a deadline of 0, as it stands', () => {

@@ -116,8 +116,8 @@ describe('after-sale detail', () => {
   });
 
   it('shows the case when a text field comes as a record', async () => {
-    await openDetail(waitAuditCase({ showName: { name: '周杰伦演唱会' } }));
-    expect(screen.getByText('国家体育场')).toBeOnTheScreen();
+    await openDetail(waitAuditCase({ showName: { name: '星河演唱会' } }));
+    expect(screen.getByText('一号体育场')).toBeOnTheScreen();
   });
 
   it('acts with apOrderId when the answer lacks sellerApOrderId', async () => {

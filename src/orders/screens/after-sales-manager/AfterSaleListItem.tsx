@@ -92,11 +92,12 @@ export function AfterSaleListItem({ item, onAction, onExpire }: AfterSaleListIte
 
   return (
     <View style={styles.card} testID="after-sale-item">
+      {/* No button role: the card holds the copy button, and the web draws a role of button
+          as a <button>, which may not hold another. */}
       <TouchableOpacity
         activeOpacity={Theme.activeOpacity}
         disabled={id === undefined}
         onPress={openDetail}
-        accessibilityRole="button"
         testID="after-sale-card">
         <View style={styles.header}>
           <View style={styles.numberBox}>

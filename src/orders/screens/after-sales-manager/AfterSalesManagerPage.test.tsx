@@ -60,7 +60,7 @@ describe('after-sales list', () => {
       '订单号：DD0001',
       '待审核',
       '2024-03-01 10:00:00',
-      '周杰伦演唱会',
+      '星河演唱会',
       '内场 x2张',
       '销售商户：旗舰店/张三',
       '电子票',
@@ -100,7 +100,7 @@ describe('after-sales list', () => {
     await openScreen('order_after_sales_manager');
     expect(screen.queryByText(/单号：/)).not.toBeOnTheScreen();
     expect(screen.queryByText('退款审核')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByText('周杰伦演唱会'));
+    fireEvent.press(screen.getByText('星河演唱会'));
     expect(navigations()).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('after-sales list', () => {
     transport.data('JPOST', LIST_PATH, [waitAuditCase()]);
     await openScreen('order_after_sales_manager');
 
-    fireEvent.press(screen.getByText('周杰伦演唱会'));
+    fireEvent.press(screen.getByText('星河演唱会'));
     fireEvent.press(screen.getByText('退款审核'));
     expect(navigations()).toEqual([
       ['order_after_sale_detail', { apOrderId: 'AP1' }],
@@ -183,7 +183,7 @@ describe('after-sales list', () => {
     await openScreen('order_after_sales_manager');
     const input = screen.getByPlaceholderText('搜索演出名称或售后单号');
 
-    fireEvent.changeText(input, '  周杰伦 ');
+    fireEvent.changeText(input, '  星河 ');
     fireEvent(input, 'submitEditing');
     fireEvent(input, 'endEditing');
     fireEvent.changeText(input, '   ');
@@ -192,7 +192,7 @@ describe('after-sales list', () => {
 
     expect(listBodies().map(b => (b as { keyword: unknown }).keyword)).toEqual([
       null,
-      '周杰伦',
+      '星河',
       null,
     ]);
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();

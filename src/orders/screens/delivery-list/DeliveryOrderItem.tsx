@@ -78,10 +78,11 @@ function DeliveryOrderItemComponent({
       ) : null}
       <OrderLabelChips labelList={item.labelList} />
       <Text style={styles.amount}>订单金额 {deliveryAmountText(item)}元</Text>
+      {/* No button role: it holds the copy button, and the web draws a role of button as a
+          <button>, which may not hold another. */}
       <TouchableOpacity
         style={styles.waybill}
         activeOpacity={Theme.activeOpacity}
-        accessibilityRole="button"
         testID="delivery-waybill"
         onPress={() => onDeliveryDetailPress(item)}>
         <View style={styles.waybillRow}>

@@ -26,13 +26,13 @@ function row(n: number, fields: Record<string, unknown> = {}) {
     posterUrl: '',
     showName: `演出${n}`,
     sessionTime: '2024.05.01 19:30',
-    venueName: '鸟巢',
+    venueName: '一号体育场',
     seatPlanName: '内场',
     originalPrice: 380,
     qty: 2,
     seatPlanUnitDesc: '张',
-    expressDesc: '顺丰速运',
-    expressNo: `SF${n}`,
+    expressDesc: '快递一号',
+    expressNo: `KD${n}`,
     cityName: '上海',
     receiver: '张三',
     cellphone: '138****0000',
@@ -60,7 +60,7 @@ describe('self-delivery list', () => {
         originalPrice: 19.99,
         qty: 3,
         storeName: '一号店',
-        labelList: [{ labelDisplayName: '顺丰包邮', labelColor: '#00AA00' }],
+        labelList: [{ labelDisplayName: '快递一号包邮', labelColor: '#00AA00' }],
       }),
     ]);
     await openScreen('order_delivery_list');
@@ -72,20 +72,23 @@ describe('self-delivery list', () => {
       '2024.03.05 09:07:02',
       '演出1',
       '2024.05.01 19:30',
-      '鸟巢',
+      '一号体育场',
       '19.99元 x3张',
       '销售商户: 一号店',
       // 19.99 * 3 is 59.970000000000006 in binary floating point.
       '订单金额 59.97元',
-      '顺丰速运',
-      'SF1',
+      '快递一号',
+      'KD1',
       '运输中',
       '上海 张三 138****0000',
     ]) {
       expect(card().getByText(text)).toBeOnTheScreen();
     }
     expect(card().getByText('已发货')).toHaveStyle({ color: '#FB5200', fontWeight: 'bold' });
-    expect(card().getByText('顺丰包邮')).toHaveStyle({ color: '#00AA00', borderColor: '#00AA00' });
+    expect(card().getByText('快递一号包邮')).toHaveStyle({
+      color: '#00AA00',
+      borderColor: '#00AA00',
+    });
     expect(card().getByTestId('delivery-poster-placeholder')).toBeOnTheScreen();
     expect(host.hudTexts('showStatus')).toEqual([]);
   });
@@ -95,7 +98,7 @@ describe('self-delivery list', () => {
     await openScreen('order_delivery_list');
     expect(card().queryByText(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/)).not.toBeOnTheScreen();
     expect(card().queryByText(/销售商户/)).not.toBeOnTheScreen();
-    expect(card().queryByText('鸟巢')).not.toBeOnTheScreen();
+    expect(card().queryByText('一号体育场')).not.toBeOnTheScreen();
   });
 
   it('shows the empty view without rows', async () => {
@@ -179,7 +182,7 @@ describe('self-delivery list', () => {
 
     fireEvent.press(card(0).getByLabelText('复制订单号'));
     fireEvent.press(card(0).getByLabelText('复制运单号'));
-    expect(jest.mocked(Clipboard.setString).mock.calls).toEqual([['NO1'], ['SF1']]);
+    expect(jest.mocked(Clipboard.setString).mock.calls).toEqual([['NO1'], ['KD1']]);
     expect(host.hudTexts('showSuccessStatus')).toEqual(['复制成功', '复制成功']);
 
     expect(card(1).queryByLabelText('复制订单号')).not.toBeOnTheScreen();
@@ -210,7 +213,7 @@ describe('self-delivery list: waybill trace', () => {
     expect(traceBodies()).toEqual([{ purchaseOrderId: 'P1' }]);
     expect(screen.queryByText('物流详情')).not.toBeOnTheScreen();
 
-    await act(async () => transport.held[0].release({ data: { expressDesc: '顺丰速运' } }));
+    await act(async () => transport.held[0].release({ data: { expressDesc: '快递一号' } }));
     expect(screen.getByText('物流详情')).toBeOnTheScreen();
     expect(screen.getByText('还没有物流信息！')).toBeOnTheScreen();
     expect(host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')).toEqual([]);

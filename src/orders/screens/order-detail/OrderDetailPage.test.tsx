@@ -65,8 +65,8 @@ describe('order detail: loading', () => {
     expect(host.hudTexts('showStatus')).toEqual(['加载中...']);
     expect(host.hudLoading).toBe(false);
     for (const text of [
-      '周杰伦演唱会',
-      '上海体育场',
+      '星河演唱会',
+      '二号体育场',
       '待出票',
       '一号店/张三',
       '3760.00元',
@@ -105,7 +105,7 @@ describe('order detail: loading', () => {
       transport.data('GET', DETAIL_PATH, orderDetail());
       act(() => AppEventEmitter.emit(AppEventEmitter.OrderAfterSalesRefresh, {}));
       await flush();
-      expect(screen.getByText('周杰伦演唱会')).toBeOnTheScreen();
+      expect(screen.getByText('星河演唱会')).toBeOnTheScreen();
     },
   );
 
@@ -349,14 +349,14 @@ describe('order detail: operation bar', () => {
       orderDetail({ purchaseOrderOperationVOList: [op('QUERY_LOGISTIC', '物流详情')] }),
     );
     await pressOperation('物流详情');
-    expect(screen.queryByText('顺丰速运 单号：SF1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('快递一号 单号：KD1')).not.toBeOnTheScreen();
     await act(async () =>
       transport.held[0].release({
-        data: { expressDesc: '顺丰速运', expressNo: 'SF1', traceItems: [{ traceName: '已签收' }] },
+        data: { expressDesc: '快递一号', expressNo: 'KD1', traceItems: [{ traceName: '已签收' }] },
       }),
     );
     await flush();
-    expect(screen.getByText('顺丰速运 单号：SF1')).toBeOnTheScreen();
+    expect(screen.getByText('快递一号 单号：KD1')).toBeOnTheScreen();
     expect(requestsTo(path).map(r => r.params)).toEqual([{ purchaseOrderId: PO }]);
   });
 

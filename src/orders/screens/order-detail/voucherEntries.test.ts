@@ -1,10 +1,10 @@
 import type { OrderDetail } from '../../models/OrderDetailHelpers';
 import { issuedVoucher, preparedVouchers, type VoucherEntry } from './voucherEntries';
 
-const V2 = { stockBrand: '大麦', password: 'pw', structImgs: [{ ticketImgUrl: 'a.jpg' }, {}] };
-const V3 = { stockBrandDesc: '猫眼', accountPassword: 'u / p' };
+const V2 = { stockBrand: '平台一', password: 'pw', structImgs: [{ ticketImgUrl: 'a.jpg' }, {}] };
+const V3 = { stockBrandDesc: '平台二', accountPassword: 'u / p' };
 const V4 = {
-  stockBrandDesc: '大麦',
+  stockBrandDesc: '平台一',
   fulfillmentVoucherType: 'ADD_USER_TICKET_WALLET',
   structIssueTicketImgs: [
     { ticketImgUrl: 'p.jpg', ticketVoucherContentType: 'IMAGE' },
@@ -48,7 +48,7 @@ describe('issued voucher layout', () => {
   it('V3 without issue pictures keeps an empty grid and the other rows', () => {
     const { entries } = issuedVoucher({ voucherVersion: 'V3', ticketVoucherV3VO: V3 })!;
     expect(grid(entries, '出票截图')).toEqual([]);
-    expect(row(entries, '出票品牌')).toMatchObject({ value: '猫眼' });
+    expect(row(entries, '出票品牌')).toMatchObject({ value: '平台二' });
     expect(row(entries, '账号密码')).toMatchObject({ value: 'u / p', secret: true });
   });
 

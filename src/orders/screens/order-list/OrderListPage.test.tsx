@@ -256,7 +256,7 @@ describe('order list: answers of an earlier query', () => {
     transport.hold('JPOST', LIST);
     endReached();
     await flush();
-    fireEvent.changeText(input(), '周杰伦');
+    fireEvent.changeText(input(), '星河');
     fireEvent(input(), 'submitEditing');
     await flush();
     expect(listBodies()).toHaveLength(2);
@@ -267,7 +267,7 @@ describe('order list: answers of an earlier query', () => {
     expect(listBodies().map(b => [b.param, b.pagination.offset])).toEqual([
       [{}, 0],
       [{}, 10],
-      [{ keywords: '周杰伦' }, 0],
+      [{ keywords: '星河' }, 0],
     ]);
     expect(cards()).toHaveLength(1);
     await act(async () => oldStatistic.release({ data: { orderCount: 40, orderQty: 80 } }));
@@ -330,12 +330,12 @@ describe('order list: search bar', () => {
   it('searches the committed text only: typing sends nothing, the search key does', async () => {
     answerList(() => []);
     await openScreen('order_list');
-    fireEvent.changeText(input(), '  周深 ');
+    fireEvent.changeText(input(), '  林深 ');
     await flush();
     expect(listBodies()).toHaveLength(1);
     fireEvent(input(), 'submitEditing');
     await flush();
-    expect(listParams()).toEqual([{}, { keywords: '周深' }]);
+    expect(listParams()).toEqual([{}, { keywords: '林深' }]);
   });
 
   it('refreshes on a mode change only when a search is committed, with the committed text', async () => {
@@ -394,11 +394,7 @@ describe('order list: show-name suggestions', () => {
 
   it('asks 500 ms after the last keystroke from 2 characters, and not again for the same text', async () => {
     answerList(() => []);
-    transport.data('JPOST', SUGGEST, [
-      { showName: '周杰伦演唱会' },
-      { showName: '' },
-      { showId: 2 },
-    ]);
+    transport.data('JPOST', SUGGEST, [{ showName: '星河演唱会' }, { showName: '' }, { showId: 2 }]);
     await openScreen('order_list');
     fireEvent.changeText(input(), '周');
     await advance(600);
@@ -411,7 +407,7 @@ describe('order list: show-name suggestions', () => {
     expect(suggestionBodies()).toEqual([{ keyword: '周杰', offset: 0, length: 20 }]);
     const list = within(screen.getByTestId('order-suggestion-list'));
     expect(list.getAllByRole('button')).toHaveLength(1);
-    expect(list.getByText('周杰伦演唱会')).toBeOnTheScreen();
+    expect(list.getByText('星河演唱会')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), '周杰 ');
     await advance(500);
@@ -426,26 +422,23 @@ describe('order list: show-name suggestions', () => {
     answerList(() => []);
     transport.hold('JPOST', SUGGEST);
     await openScreen('order_list');
-    fireEvent.changeText(input(), '五月天');
+    fireEvent.changeText(input(), '晴空乐队');
     await advance(500);
     fireEvent.press(screen.getByTestId('order-search-mode'));
     fireEvent.press(within(screen.getByTestId('order-search-mode-list')).getByText('订单号'));
-    await act(async () => transport.held[0].release({ data: [{ showName: '五月天演唱会' }] }));
+    await act(async () => transport.held[0].release({ data: [{ showName: '晴空乐队演唱会' }] }));
     await flush();
-    expect(screen.queryByText('五月天演唱会')).not.toBeOnTheScreen();
+    expect(screen.queryByText('晴空乐队演唱会')).not.toBeOnTheScreen();
   });
 
   it('searches a tapped suggestion by show name and reopens held names on focus without a request', async () => {
     answerList(() => []);
-    transport.data('JPOST', SUGGEST, [
-      { showName: '周深巡回演唱会' },
-      { showName: '周杰伦演唱会' },
-    ]);
+    transport.data('JPOST', SUGGEST, [{ showName: '林深巡回演唱会' }, { showName: '星河演唱会' }]);
     await openScreen('order_list', { searchMode: 'idCard' });
     fireEvent.press(screen.getByTestId('order-search-mode'));
     fireEvent.press(within(screen.getByTestId('order-search-mode-list')).getByText('演出名称'));
     fireEvent.changeText(input(), '周');
-    fireEvent.changeText(input(), '周深');
+    fireEvent.changeText(input(), '林深');
     await advance(500);
 
     fireEvent.press(screen.getByTestId('order-suggestion-backdrop'));
@@ -454,19 +447,19 @@ describe('order list: show-name suggestions', () => {
     expect(suggestions()).toBeOnTheScreen();
     expect(suggestionBodies()).toHaveLength(1);
 
-    const row = within(screen.getByTestId('order-suggestion-list')).getByText('周深巡回演唱会');
+    const row = within(screen.getByTestId('order-suggestion-list')).getByText('林深巡回演唱会');
     fireEvent(row, 'pressIn');
     fireEvent(input(), 'submitEditing');
     fireEvent.press(row);
     await flush();
-    expect(listParams()).toEqual([{}, { keywords: '周深巡回演唱会' }]);
-    expect(input().props.value).toBe('周深巡回演唱会');
+    expect(listParams()).toEqual([{}, { keywords: '林深巡回演唱会' }]);
+    expect(input().props.value).toBe('林深巡回演唱会');
     expect(suggestions()).not.toBeOnTheScreen();
   });
 
   it('forgets a failed keyword so that it may be asked again, and cancels a pending ask on close', async () => {
     answerList(() => []);
-    transport.data('JPOST', SUGGEST, [{ showName: '草莓音乐节' }]);
+    transport.data('JPOST', SUGGEST, [{ showName: '莓果音乐节' }]);
     transport.fail('JPOST', SUGGEST, { code: 500, message: 'x' }, true);
     const view = await openScreen('order_list');
     fireEvent.changeText(input(), '草莓');
@@ -475,7 +468,7 @@ describe('order list: show-name suggestions', () => {
     fireEvent.changeText(input(), '草莓 ');
     await advance(500);
     expect(suggestionBodies()).toHaveLength(2);
-    expect(screen.getByText('草莓音乐节')).toBeOnTheScreen();
+    expect(screen.getByText('莓果音乐节')).toBeOnTheScreen();
 
     fireEvent.changeText(input(), '草莓音');
     view.unmount();

@@ -122,7 +122,7 @@ describe('overdue lists: the three scenes', () => {
   });
 
   it('opens the same name twice as two independent lists', async () => {
-    answerOverdue(params => (params.keywords === '周杰伦' ? [order(9)] : orders(2)));
+    answerOverdue(params => (params.keywords === '星河' ? [order(9)] : orders(2)));
     const Screen = screenFor('order_list_overdue') as React.ComponentType;
     render(
       <>
@@ -138,7 +138,7 @@ describe('overdue lists: the three scenes', () => {
     const first = within(screen.getByTestId('first'));
     const second = within(screen.getByTestId('second'));
 
-    fireEvent.changeText(first.getByTestId('overdue-search-input'), '周杰伦');
+    fireEvent.changeText(first.getByTestId('overdue-search-input'), '星河');
     fireEvent(first.getByTestId('overdue-search-input'), 'submitEditing');
     await flush();
 
@@ -146,7 +146,7 @@ describe('overdue lists: the three scenes', () => {
     expect(first.getByText('演出9')).toBeOnTheScreen();
     expect(second.getAllByTestId('order-card-body')).toHaveLength(2);
     expect(second.getByTestId('overdue-search-input').props.value).toBe('');
-    expect(bodiesOf(OVERDUE_LIST).map(b => b.keywords)).toEqual([undefined, undefined, '周杰伦']);
+    expect(bodiesOf(OVERDUE_LIST).map(b => b.keywords)).toEqual([undefined, undefined, '星河']);
   });
 });
 
@@ -216,15 +216,15 @@ describe('overdue lists: search and date', () => {
 
     fireEvent(input(), 'submitEditing');
     await flush();
-    fireEvent.changeText(input(), '周杰伦');
+    fireEvent.changeText(input(), '星河');
     fireEvent(input(), 'blur');
     await flush();
     expect(bodiesOf(OVERDUE_LIST)).toEqual([
       { sortingField: SORT, offset: 0, length: 10 },
       { orderNumber: '250601700018', sortingField: SORT, offset: 0, length: 10 },
-      { keywords: '周杰伦', sortingField: SORT, offset: 0, length: 10 },
+      { keywords: '星河', sortingField: SORT, offset: 0, length: 10 },
     ]);
-    expect(bodiesOf(OVERDUE_FEE).at(-1)).toEqual({ keywords: '周杰伦', sortingField: SORT });
+    expect(bodiesOf(OVERDUE_FEE).at(-1)).toEqual({ keywords: '星河', sortingField: SORT });
   });
 
   it('clears the field: reloads only when a search was committed, then focuses the field', async () => {
@@ -290,20 +290,20 @@ describe('overdue lists: answers of an earlier query', () => {
     transport.hold('GET', OVERDUE_LIST).hold('GET', OVERDUE_LIST);
     await openScreen('order_list_overdue');
 
-    search('周杰伦');
+    search('星河');
     await flush();
     expect(bodiesOf(OVERDUE_LIST)).toHaveLength(1);
 
     await act(async () => transport.held[0].release({ data: orders(3) }));
     await flush();
     expect(cards()).toHaveLength(0);
-    expect(bodiesOf(OVERDUE_LIST).map(b => b.keywords)).toEqual([undefined, '周杰伦']);
+    expect(bodiesOf(OVERDUE_LIST).map(b => b.keywords)).toEqual([undefined, '星河']);
     expect(requestsTo(OVERDUE_FEE)).toHaveLength(0);
 
     await act(async () => transport.held[1].release({ data: [order(8)] }));
     await flush();
     expect(shownOrders()).toEqual(['演出8']);
-    expect(bodiesOf(OVERDUE_FEE)).toEqual([{ keywords: '周杰伦', sortingField: SORT }]);
+    expect(bodiesOf(OVERDUE_FEE)).toEqual([{ keywords: '星河', sortingField: SORT }]);
   });
 
   it('drops a failure of the query before a date change', async () => {

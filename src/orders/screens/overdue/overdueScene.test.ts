@@ -46,9 +46,9 @@ describe('overdueFilterParams', () => {
   it('sends the rejected audit status and never a show time for the rejected list', () => {
     expect(
       overdueFilterParams('rejected', {
-        searchText: '周杰伦',
+        searchText: '星河',
         dateSelection: { selectedDate: day, timeType: 'WEEK' },
       }),
-    ).toEqual({ auditStatus: 'REJECTED', keywords: '周杰伦' });
+    ).toEqual({ auditStatus: 'REJECTED', keywords: '星河' });
   });
 });

@@ -13,9 +13,9 @@ function initAnswer(overrides: Record<string, unknown> = {}) {
   return {
     currentTime: NOW,
     sessionTime: SESSION,
-    showName: '周杰伦演唱会',
+    showName: '星河演唱会',
     showSessionName: '03-05 19:30',
-    venueName: '国家体育场',
+    venueName: '一号体育场',
     ticketInfo: '内场 x2张',
     seatType: { displayName: '连座' },
     seatComments: '5排',
@@ -65,8 +65,8 @@ describe('seller-declared default', () => {
     expect(host.requests.map(r => [r.path, r.params])).toEqual([[INIT_PATH, { id: 'PO1' }]]);
     for (const text of [
       '违约申请',
-      '周杰伦演唱会',
-      '03-05 19:30  国家体育场',
+      '星河演唱会',
+      '03-05 19:30  一号体育场',
       '距离开演：1天01:01:01',
       '内场 x2张',
       '连座',

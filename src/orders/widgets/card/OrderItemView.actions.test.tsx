@@ -65,7 +65,7 @@ function ListHarness({
 const ORDER: OrderListItem = {
   orderOID: 'O1',
   orderNumber: 'N1',
-  showName: '周杰伦演唱会',
+  showName: '星河演唱会',
   showOID: 'SH1',
   showSessionOID: 'SS1',
   targetOrderOID: 'T1',
@@ -471,7 +471,7 @@ describe('actions that open screens or sheets', () => {
     fireEvent.press(screen.getByText('加急'));
     fireEvent.press(screen.getByText('需身份证'));
     await pressCard('物流详情');
-    fireEvent.press(screen.getByText('周杰伦演唱会'));
+    fireEvent.press(screen.getByText('星河演唱会'));
     expect(log).toEqual([
       ['remark', 'O1'],
       ['remark', 'O1'],

@@ -25,9 +25,9 @@ describe('OrderItemView', () => {
         orderNumber: 'N123',
         purchaseOrderStatus: { code: 7, displayName: '待接单' },
         orderCreateTime: '2024-03-05 09:07:02',
-        showName: '周杰伦演唱会',
+        showName: '星河演唱会',
         sessionName: '2024-05-01 19:30',
-        show: { venueName: '鸟巢' },
+        show: { venueName: '一号体育场' },
         seatPlanName: '内场',
         qty: '2',
         adjacentSeat: 1,
@@ -50,7 +50,7 @@ describe('OrderItemView', () => {
     expect(screen.getByText('订单号: N123')).toBeOnTheScreen();
     expect(screen.getByText('待接单')).toHaveStyle({ color: '#FB5200' });
     expect(screen.getByText('2024-03-05 09:07:02')).toBeOnTheScreen();
-    expect(screen.getByText('鸟巢')).toBeOnTheScreen();
+    expect(screen.getByText('一号体育场')).toBeOnTheScreen();
     expect(screen.getByText('内场 x2张 连坐')).toBeOnTheScreen();
     expect(screen.getByText('3排')).toBeOnTheScreen();
     expect(screen.getByText('销售商户：一号店/张三')).toBeOnTheScreen();

@@ -5,8 +5,8 @@ import type { ExpressInfo } from '../../services/OrderApi';
 import { ExpressTraceModal } from './ExpressTraceModal';
 
 const TRACE: ExpressInfo = {
-  expressDesc: '顺丰速运',
-  expressNo: 'SF1001',
+  expressDesc: '快递一号',
+  expressNo: 'KD1001',
   traceItems: [
     { traceName: '已签收', traceDesc: '本人签收', traceTime: '2024-05-02 10:00' },
     { traceName: '运输中', traceDesc: '', traceTime: '2024-05-01 18:00' },
@@ -24,7 +24,7 @@ describe('ExpressTraceModal', () => {
   it('draws the trace as a timeline, the first step in the brand colour', () => {
     const onClose = show({ expressInfo: TRACE });
     expect(screen.getByText('物流详情')).toBeOnTheScreen();
-    expect(screen.getByText('顺丰速运 单号：SF1001')).toBeOnTheScreen();
+    expect(screen.getByText('快递一号 单号：KD1001')).toBeOnTheScreen();
     expect(screen.getByText('已签收')).toHaveStyle({ color: Theme.major.color });
     expect(screen.getByText('运输中')).toHaveStyle({ color: '#CCCCCC' });
     expect(screen.getByText('本人签收')).toBeOnTheScreen();
@@ -46,7 +46,7 @@ describe('ExpressTraceModal', () => {
 
   it.each<[string, ExpressInfo | undefined]>([
     ['no record', undefined],
-    ['a company without waybill', { expressDesc: '顺丰速运', traceItems: [] }],
+    ['a company without waybill', { expressDesc: '快递一号', traceItems: [] }],
   ])('shows "-- --" and the empty text for %s', (_name, expressInfo) => {
     show({ expressInfo });
     expect(screen.getByText('-- --')).toBeOnTheScreen();

@@ -11,7 +11,7 @@ import { useOrderRemark } from './useOrderRemark';
 
 const ORDER: OrderListItem = {
   orderId: 'PO1',
-  showName: '周杰伦演唱会',
+  showName: '星河演唱会',
   seatPlanName: '看台380',
   comments: '老客户',
 };
@@ -54,7 +54,7 @@ const remarkRequests = () => host.requests.filter(r => r.path === REMARK_PATH);
 describe('OrderRemarkSheet', () => {
   it('shows the order, the stored remark and its defaults', () => {
     open();
-    expect(screen.getByText('周杰伦演唱会')).toBeOnTheScreen();
+    expect(screen.getByText('星河演唱会')).toBeOnTheScreen();
     expect(screen.getByText('看台380')).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('老客户');
     expect(input()).toHaveProp('placeholder', '备注信息作为你这笔订单的备注记录，仅自己可见');

@@ -14,7 +14,7 @@ const RECORD: PreTransferOrder = {
   cellphone: '138****0000',
   diffPrice: -12.5,
   total: 760,
-  showName: '周杰伦演唱会',
+  showName: '星河演唱会',
   showSessionName: '2024-06-01 19:30',
   seatPlanName: '看台380',
   qty: 2,
@@ -63,7 +63,7 @@ describe('OrderTransferSheet content', () => {
     for (const text of [
       '转单',
       '转单赚取差价：12.50元',
-      '周杰伦演唱会',
+      '星河演唱会',
       '2024-06-01 19:30',
       '票面价格：看台380x2张',
       '订单金额：760.00元',

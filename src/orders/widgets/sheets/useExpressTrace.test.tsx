@@ -33,10 +33,10 @@ describe('useExpressTrace', () => {
     ]);
     expect(screen.getByTestId('express-trace-loading')).toBeOnTheScreen();
     transport.held[0].release({
-      data: { expressDesc: '顺丰速运', expressNo: 'SF1', traceItems: [{ traceName: '已签收' }] },
+      data: { expressDesc: '快递一号', expressNo: 'KD1', traceItems: [{ traceName: '已签收' }] },
     });
     await flush();
-    expect(screen.getByText('顺丰速运 单号：SF1')).toBeOnTheScreen();
+    expect(screen.getByText('快递一号 单号：KD1')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('物流详情')).not.toBeOnTheScreen();
   });
@@ -56,7 +56,7 @@ describe('useExpressTrace', () => {
 
   it.each([
     [{ traceItems: [] }, ['暂无物流信息'], false],
-    [{ expressDesc: '顺丰速运' }, [], true],
+    [{ expressDesc: '快递一号' }, [], true],
   ])('on the self-delivery list shows %j only once loaded', async (data, toasts, shown) => {
     transport.data('GET', TRACE_PATH, data);
     await openTrace({ revealWhen: 'loaded', refuseEmptyTrace: true });

@@ -4,10 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { StockBrandOption } from '../../../models/PrepareTicketRecords';
 import { StockBrandChoosePopup, type StockBrandChoosePopupProps } from './StockBrandChoosePopup';
 
-const DAMAI = { commonKey: 'DAMAI', commonValue: 'DaMai大麦', enable: true };
-const MAOYAN = { commonKey: 'MAOYAN', commonValue: '猫眼MaoYan' };
+const PLATFORM_ONE = { commonKey: 'PLATFORM_ONE', commonValue: 'PingTaiYi平台一', enable: true };
+const PLATFORM_TWO = { commonKey: 'PLATFORM_TWO', commonValue: '平台二PingTaiEr' };
 const CLOSED = { commonKey: 'CLOSED', commonValue: '已关闭平台', enable: false };
-const BRANDS: StockBrandOption[] = [DAMAI, MAOYAN, CLOSED];
+const BRANDS: StockBrandOption[] = [PLATFORM_ONE, PLATFORM_TWO, CLOSED];
 
 function renderSheet(props: Partial<StockBrandChoosePopupProps> = {}) {
   const onBackdropPress = jest.fn();
@@ -43,28 +43,31 @@ describe('StockBrandChoosePopup', () => {
   });
 
   it('opens with the current platform pending and returns it on 确定', () => {
-    const { onBrandSelect } = renderSheet({ currentBrand: DAMAI });
+    const { onBrandSelect } = renderSheet({ currentBrand: PLATFORM_ONE });
     expect(screen.getByText('选择出票平台')).toBeOnTheScreen();
     expect(screen.getByText('选择平台')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('搜索出票平台').props.returnKeyType).toBe('search');
     // Chip taps must not be swallowed by closing the keyboard.
     expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
-    expect(chip('DaMai大麦')).toBeSelected();
-    expect(chip('DaMai大麦')).toHaveStyle({ borderColor: '#FFD400', backgroundColor: '#FFFAE0' });
-    expect(chip('猫眼MaoYan')).toHaveStyle({ backgroundColor: '#F6F6F7' });
+    expect(chip('PingTaiYi平台一')).toBeSelected();
+    expect(chip('PingTaiYi平台一')).toHaveStyle({
+      borderColor: '#FFD400',
+      backgroundColor: '#FFFAE0',
+    });
+    expect(chip('平台二PingTaiEr')).toHaveStyle({ backgroundColor: '#F6F6F7' });
     fireEvent.press(confirm());
-    expect(onBrandSelect.mock.calls).toEqual([[DAMAI]]);
+    expect(onBrandSelect.mock.calls).toEqual([[PLATFORM_ONE]]);
   });
 
   it('makes a pressed chip pending without reporting it', () => {
-    const { onBrandSelect, onBackdropPress } = renderSheet({ currentBrand: DAMAI });
-    fireEvent.press(chip('猫眼MaoYan'));
-    expect(chip('猫眼MaoYan')).toBeSelected();
-    expect(chip('DaMai大麦')).not.toBeSelected();
+    const { onBrandSelect, onBackdropPress } = renderSheet({ currentBrand: PLATFORM_ONE });
+    fireEvent.press(chip('平台二PingTaiEr'));
+    expect(chip('平台二PingTaiEr')).toBeSelected();
+    expect(chip('PingTaiYi平台一')).not.toBeSelected();
     expect(onBrandSelect).not.toHaveBeenCalled();
     expect(onBackdropPress).not.toHaveBeenCalled();
     fireEvent.press(confirm());
-    expect(onBrandSelect.mock.calls).toEqual([[MAOYAN]]);
+    expect(onBrandSelect.mock.calls).toEqual([[PLATFORM_TWO]]);
   });
 
   it('keeps 确定 disabled without a pending choice until a chip is pressed', () => {
@@ -75,7 +78,7 @@ describe('StockBrandChoosePopup', () => {
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     expect(onBrandSelect).not.toHaveBeenCalled();
-    fireEvent.press(chip('DaMai大麦'));
+    fireEvent.press(chip('PingTaiYi平台一'));
     expect(confirm()).toBeEnabled();
   });
 
@@ -87,17 +90,17 @@ describe('StockBrandChoosePopup', () => {
     fireEvent.press(chip('已关闭平台'));
     fireEvent.press(confirm());
     expect(onBrandSelect).not.toHaveBeenCalled();
-    fireEvent.press(chip('猫眼MaoYan'));
+    fireEvent.press(chip('平台二PingTaiEr'));
     fireEvent.press(confirm());
-    expect(onBrandSelect.mock.calls).toEqual([[MAOYAN]]);
+    expect(onBrandSelect.mock.calls).toEqual([[PLATFORM_TWO]]);
   });
 
   it.each([
-    ['   ', ['DaMai大麦', '猫眼MaoYan', '已关闭平台']],
-    ['maoyan', ['猫眼MaoYan']],
-    ['DAMAI', ['DaMai大麦']],
-    ['ma', ['DaMai大麦', '猫眼MaoYan']],
-    ['美团', []],
+    ['   ', ['PingTaiYi平台一', '平台二PingTaiEr', '已关闭平台']],
+    ['pingtaier', ['平台二PingTaiEr']],
+    ['PINGTAIYI', ['PingTaiYi平台一']],
+    ['tai', ['PingTaiYi平台一', '平台二PingTaiEr']],
+    ['平台九', []],
   ])('filters by %j', (text, expected) => {
     renderSheet();
     search(text);
@@ -105,11 +108,11 @@ describe('StockBrandChoosePopup', () => {
   });
 
   it('keeps a pending choice that the search hides, and 确定 still returns it', () => {
-    const { onBrandSelect } = renderSheet({ currentBrand: DAMAI });
-    search('猫眼');
-    expect(screen.queryByText('DaMai大麦')).not.toBeOnTheScreen();
+    const { onBrandSelect } = renderSheet({ currentBrand: PLATFORM_ONE });
+    search('平台二');
+    expect(screen.queryByText('PingTaiYi平台一')).not.toBeOnTheScreen();
     fireEvent.press(confirm());
-    expect(onBrandSelect.mock.calls).toEqual([[DAMAI]]);
+    expect(onBrandSelect.mock.calls).toEqual([[PLATFORM_ONE]]);
   });
 
   it('closes through the backdrop, the close button and the back request', () => {
@@ -121,15 +124,15 @@ describe('StockBrandChoosePopup', () => {
   });
 
   it('starts every opening with an empty search and the current platform pending', () => {
-    const { rerender } = renderSheet({ currentBrand: DAMAI });
-    search('猫眼');
-    fireEvent.press(chip('猫眼MaoYan'));
+    const { rerender } = renderSheet({ currentBrand: PLATFORM_ONE });
+    search('平台二');
+    fireEvent.press(chip('平台二PingTaiEr'));
     rerender({ visible: false });
     rerender({ visible: true });
     expect(screen.getByPlaceholderText('搜索出票平台').props.value).toBe('');
     expect(shownChips()).toHaveLength(3);
-    expect(chip('DaMai大麦')).toBeSelected();
-    expect(chip('猫眼MaoYan')).not.toBeSelected();
+    expect(chip('PingTaiYi平台一')).toBeSelected();
+    expect(chip('平台二PingTaiEr')).not.toBeSelected();
   });
 
   it('shows only the titles, the search and a disabled 确定 for an empty list', () => {

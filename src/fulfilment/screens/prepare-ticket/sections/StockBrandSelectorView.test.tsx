@@ -19,12 +19,12 @@ function renderRow(currentBrand?: string, recentStockBrand?: StockBrandOption) {
 
 describe('StockBrandSelectorView', () => {
   it('shows the chosen platform and opens the sheet on a press of the row', () => {
-    const { onBrandChange } = renderRow('大麦');
+    const { onBrandChange } = renderRow('平台一');
     expect(screen.getByText('*')).toBeOnTheScreen();
     expect(screen.getByText('出票平台')).toBeOnTheScreen();
-    expect(screen.getByText('大麦')).toBeOnTheScreen();
+    expect(screen.getByText('平台一')).toBeOnTheScreen();
     expect(screen.queryByText('请选择出票平台')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByText('大麦'));
+    fireEvent.press(screen.getByText('平台一'));
     expect(onBrandChange).toHaveBeenCalledTimes(1);
   });
 
@@ -34,10 +34,10 @@ describe('StockBrandSelectorView', () => {
   });
 
   it('takes the recent platform at once with a press of its chip', () => {
-    const recent = { commonKey: 'MAOYAN', commonValue: '猫眼', enable: true };
-    const { onRecentBrandSelect, onBrandChange } = renderRow('大麦', recent);
+    const recent = { commonKey: 'PLATFORM_TWO', commonValue: '平台二', enable: true };
+    const { onRecentBrandSelect, onBrandChange } = renderRow('平台一', recent);
     expect(screen.getByText('最近选择：')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '猫眼' }));
+    fireEvent.press(screen.getByRole('button', { name: '平台二' }));
     expect(onRecentBrandSelect.mock.calls).toEqual([[recent]]);
     expect(onBrandChange).not.toHaveBeenCalled();
   });
@@ -45,18 +45,18 @@ describe('StockBrandSelectorView', () => {
   it('shows a disabled recent platform that cannot be pressed', () => {
     const { onRecentBrandSelect } = renderRow('', {
       commonKey: 'M',
-      commonValue: '猫眼',
+      commonValue: '平台二',
       enable: false,
     });
-    const recentChip = screen.getByRole('button', { name: '猫眼' });
+    const recentChip = screen.getByRole('button', { name: '平台二' });
     expect(recentChip).toBeDisabled();
     fireEvent.press(recentChip);
     expect(onRecentBrandSelect).not.toHaveBeenCalled();
   });
 
   it('counts a recent platform without enable as enabled', () => {
-    const { onRecentBrandSelect } = renderRow('', { commonKey: 'M', commonValue: '猫眼' });
-    fireEvent.press(screen.getByRole('button', { name: '猫眼' }));
+    const { onRecentBrandSelect } = renderRow('', { commonKey: 'M', commonValue: '平台二' });
+    fireEvent.press(screen.getByRole('button', { name: '平台二' }));
     expect(onRecentBrandSelect).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +65,7 @@ describe('StockBrandSelectorView', () => {
     ['a recent platform with an empty name', { commonKey: 'M', commonValue: '' }],
     ['a recent platform without a name', { commonKey: 'M' }],
   ])('hides the recent line for %s', (_name, recent) => {
-    renderRow('大麦', recent);
+    renderRow('平台一', recent);
     expect(screen.queryByText('最近选择：')).not.toBeOnTheScreen();
   });
 });

@@ -84,11 +84,11 @@ export function metadata(): TicketVoucherMetadata {
       },
     ],
     stockBrands: [
-      { commonKey: 'DAMAI', commonValue: '大麦', enable: true },
-      { commonKey: 'MAOYAN', commonValue: '猫眼', enable: true },
-      { commonKey: 'YONGLE', commonValue: '永乐票务', enable: false },
+      { commonKey: 'PLATFORM_ONE', commonValue: '平台一', enable: true },
+      { commonKey: 'PLATFORM_TWO', commonValue: '平台二', enable: true },
+      { commonKey: 'PLATFORM_FIVE', commonValue: '平台五', enable: false },
     ],
-    recentStockBrand: { commonKey: 'MAOYAN', commonValue: '猫眼', enable: true },
+    recentStockBrand: { commonKey: 'PLATFORM_TWO', commonValue: '平台二', enable: true },
   };
 }
 
@@ -107,7 +107,7 @@ export function orderBrief(extra: OrderBrief = {}): OrderBrief {
     purchaseOrderId: ORDER_ID,
     showName: '2030 巡回演唱会',
     sessionName: '2030-12-31 19:30',
-    venueName: '梅赛德斯奔驰文化中心',
+    venueName: '七号文化中心',
     seatPlanName: '内场A区',
     qty: 2,
     unitQty: 1,

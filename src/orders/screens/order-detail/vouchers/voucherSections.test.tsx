@@ -6,7 +6,7 @@ import { DETAIL_PATH, hostRoutes, orderDetail, PO } from '../testing/detailFixtu
 const V2 = {
   audienceType: { name: 'ID_CARD', displayName: '身份证' },
   fulfillmentType: { name: 'ETICKET_CODE', displayName: '电子码' },
-  stockBrand: '大麦',
+  stockBrand: '平台一',
   isTransferIntoTicketFolder: true,
   exchangeCode: 'EX20250601',
   account: 'seller01',
@@ -16,10 +16,10 @@ const V2 = {
 
 const V3 = {
   fulfillmentTypeDesc: '账号密码',
-  stockBrandDesc: '猫眼',
+  stockBrandDesc: '平台二',
   issueOrderImgs: ['https://img.example.com/v3-issue.jpg'],
   structIssueTicketImgs: [{ ticketImgUrl: 'https://img.example.com/v3-entry.jpg' }],
-  accountPassword: 'maoyan_user / 8866',
+  accountPassword: 'pingtaier_user / 8866',
   dynamicLink: 'https://t.example.com/dyn/abc123',
 };
 
@@ -36,7 +36,7 @@ const V4 = {
 
 const PREPARED = {
   voucherPrepareTypeDesc: '原始购票信息',
-  producerName: '大麦',
+  producerName: '平台一',
   realName: '王五',
   idCardNo: '110101199001011234',
   password: 'pw-12',
@@ -91,9 +91,9 @@ describe('issued-ticket voucher', () => {
   it('V3 masks the account password and opens its pictures in the browser', async () => {
     await openDetail({ voucherVersion: 'V3', ticketVoucherV3VO: V3 });
     const voucher = block('order-detail-voucher-V3');
-    expect(voucher.queryByText('maoyan_user / 8866')).not.toBeOnTheScreen();
+    expect(voucher.queryByText('pingtaier_user / 8866')).not.toBeOnTheScreen();
     fireEvent.press(voucher.getByLabelText('显示账号密码'));
-    expect(voucher.getByText('maoyan_user / 8866')).toBeOnTheScreen();
+    expect(voucher.getByText('pingtaier_user / 8866')).toBeOnTheScreen();
     fireEvent.press(voucher.getByLabelText('入场凭证图片1'));
     expect(browsed()).toEqual([[0, ['https://img.example.com/v3-entry.jpg']]]);
   });
