@@ -1,0 +1,196 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import { isDone, textOf, type MsgCategoryItemL3 } from '../../models/MessageRecords';
+import { itemSettingTitle, kindLabel, kindsOf } from '../../models/settingsRules';
+import { MessageApi } from '../../services/MessageApi';
+
+export const RIGHT_HINT_OFF_TEXT = '将不再有未读提醒';
+const CARD_BG = '#FFFFFF';
+const TEXT_PRIMARY = '#323038';
+const TEXT_SECONDARY = '#98979B';
+const SWITCH_ON_BG = '#FBA444';
+const SWITCH_OFF_BG = '#D8D8D8';
+const SWITCH_KNOB_BG = '#FFFFFF';
+
+export interface MessageItemSettingPageProps {
+  category1Name?: unknown;
+  category2Name?: unknown;
+  category2Desc?: unknown;
+}
+
+export function MessageItemSettingToggle({ isOn }: { isOn: boolean }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: isOn ? SWITCH_ON_BG : SWITCH_OFF_BG }]}>
+      <View style={[styles.knob, { left: isOn ? 22 : 2 }]} />
+    </View>
+  );
+}
+
+export function MessageItemSettingRow({
+  title,
+  isOn,
+  disabled = false,
+  onToggle,
+}: {
+  title: string;
+  isOn: boolean;
+  disabled?: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: isOn, disabled }}
+      disabled={disabled}
+      style={[styles.row, disabled && styles.dim]}
+      onPress={onToggle}>
+      <Text style={styles.label} numberOfLines={1}>
+        {title}
+      </Text>
+      {isOn ? null : (
+        <Text style={styles.hint} numberOfLines={1}>
+          {RIGHT_HINT_OFF_TEXT}
+        </Text>
+      )}
+      <MessageItemSettingToggle isOn={isOn} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The kinds of one level-2 category with their switches. A tap flips the
+ * switch at once; the kinds are then loaded again, so the screen shows what
+ * the back end holds whatever the answer was.
+ */
+export function MessageItemSettingPage({
+  category1Name,
+  category2Name,
+  category2Desc,
+}: MessageItemSettingPageProps): React.JSX.Element {
+  const [loading, setLoading] = useState(true);
+  const [items, setItems] = useState<MsgCategoryItemL3[]>([]);
+  const [toggleDisabled, setToggleDisabled] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const l1 = textOf(category1Name);
+  const l2 = textOf(category2Name);
+
+  const loadKinds = React.useCallback(async (): Promise<MsgCategoryItemL3[]> => {
+    if (isNull(l1) || isNull(l2)) {
+      return [];
+    }
+    try {
+      return kindsOf(await MessageApi.getCategoryForL3(l1, l2));
+    } catch {
+      return [];
+    }
+  }, [l1, l2]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadKinds().then(list => {
+      if (mounted.current) {
+        setItems(list);
+        setLoading(false);
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadKinds]);
+
+  const showState = (name: string, on: boolean) =>
+    setItems(list => list.map(kind => (kind.name === name ? { ...kind, notifySwitch: on } : kind)));
+
+  const onToggleItem = async (kind: MsgCategoryItemL3) => {
+    if (inFlight.current) {
+      return;
+    }
+    const oldState = kind.notifySwitch === true;
+    const name = textOf(kind.name);
+    if (name === '') {
+      setItems(list => list.map(k => (k === kind ? { ...k, notifySwitch: !oldState } : k)));
+      return;
+    }
+    showState(name, !oldState);
+    inFlight.current = true;
+    setToggleDisabled(true);
+    let confirmed = false;
+    try {
+      confirmed = isDone(await MessageApi.settingCategory(name));
+    } catch {
+      HudManager.showErrorStatus('设置失败，请稍后重试');
+    }
+    if (mounted.current && !confirmed) {
+      // The flip may or may not have happened: show what the back end now holds.
+      const fresh = await loadKinds();
+      if (mounted.current) {
+        const reloaded = fresh.find(k => k.name === name);
+        showState(name, reloaded ? reloaded.notifySwitch === true : oldState);
+      }
+    }
+    inFlight.current = false;
+    if (mounted.current) {
+      setToggleDisabled(false);
+    }
+  };
+
+  const rows = items.filter(kind => kindLabel(kind) !== '');
+
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} color={SWITCH_ON_BG} />
+        ) : (
+          <>
+            <View style={styles.card}>
+              {rows.map((kind, index) => (
+                <MessageItemSettingRow
+                  key={`${textOf(kind.name)}-${index}`}
+                  title={kindLabel(kind)}
+                  isOn={kind.notifySwitch === true}
+                  disabled={toggleDisabled}
+                  onToggle={() => onToggleItem(kind)}
+                />
+              ))}
+            </View>
+            {items.length === 0 ? <Text style={styles.empty}>暂无可配置项</Text> : null}
+          </>
+        )}
+      </View>
+      <NavigationBar title={itemSettingTitle(category2Desc, category2Name)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  spinner: { marginTop: 140 },
+  card: {
+    margin: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: CARD_BG,
+  },
+  row: { height: 40, marginVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  dim: { opacity: 0.55 },
+  label: { flex: 1, fontSize: 14, color: TEXT_PRIMARY },
+  hint: { width: 120, marginRight: 8, textAlign: 'right', fontSize: 12, color: TEXT_SECONDARY },
+  pill: { width: 50, height: 30, borderRadius: 15 },
+  knob: {
+    position: 'absolute',
+    top: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: SWITCH_KNOB_BG,
+  },
+  empty: { textAlign: 'center', fontSize: 14, color: TEXT_SECONDARY },
+});

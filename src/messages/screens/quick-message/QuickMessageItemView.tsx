@@ -1,0 +1,75 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Theme } from '@ui/Theme';
+import { textOf } from '../../models/MessageRecords';
+import type { QuickMessage } from '../../services/QuickMessageApi';
+
+export interface QuickMessageItemViewProps {
+  item: QuickMessage;
+  onEdit: (item: QuickMessage) => void;
+  onDelete: (item: QuickMessage) => void;
+  onTop: (item: QuickMessage) => void;
+}
+
+/** One quick reply with its edit, pin and delete buttons. */
+export const QuickMessageItemView = memo(function QuickItem({
+  item,
+  onEdit,
+  onDelete,
+  onTop,
+}: QuickMessageItemViewProps) {
+  return (
+    <View style={styles.card} testID="quick-message-card">
+      <View style={styles.top}>
+        <Text style={styles.words}>{textOf(item.fullWords)}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="编辑"
+          onPress={() => onEdit(item)}>
+          <Text style={styles.edit}>✎</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={[Theme.line, styles.line]} />
+      <View style={styles.actions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.small}
+          onPress={() => onTop(item)}>
+          <Text style={styles.smallText}>置顶</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.small}
+          onPress={() => onDelete(item)}>
+          <Text style={styles.smallText}>🗑</Text>
+          <Text style={styles.smallText}>删除</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.whiteColor,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 14,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  words: { flex: 1, fontSize: 14, lineHeight: 20, color: Theme.bodyTextColor },
+  edit: { marginLeft: 10, fontSize: 16, color: Theme.secondaryTextColor },
+  line: { marginVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  small: {
+    flexDirection: 'row',
+    marginLeft: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Theme.disabledColor,
+  },
+  smallText: { fontSize: 12, color: Theme.bodyTextColor },
+});

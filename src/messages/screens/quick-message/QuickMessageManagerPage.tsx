@@ -1,0 +1,234 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { confirmWithAlert } from '@ui/alert/confirm';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { isRecord, textOf } from '../../models/MessageRecords';
+import { QuickMessageApi, type QuickMessage } from '../../services/QuickMessageApi';
+import { QuickMessageEditModal } from './QuickMessageEditModal';
+import { QuickMessageItemView } from './QuickMessageItemView';
+
+function messageOr(failure: unknown, fallback: string): string {
+  const message = isRecord(failure) ? failure.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+const keyOf = (item: QuickMessage, index: number) =>
+  isNull(item.id) ? `#${index}` : textOf(item.id);
+
+/** The seller's quick replies: add, edit, pin and delete; one write at a time. */
+export function QuickMessageManagerPage(): React.JSX.Element {
+  const [listData, setListData] = useState<QuickMessage[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [editVisible, setEditVisible] = useState(false);
+  const [editingItem, setEditingItem] = useState<QuickMessage | undefined>(undefined);
+  const mounted = useRef(true);
+  const writes = useSingleFlight();
+
+  const loadData = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const list = await QuickMessageApi.getQuickMessageList();
+      if (mounted.current) {
+        setListData(list);
+      }
+    } catch (failure) {
+      if (mounted.current) {
+        HudManager.showErrorStatus(messageOr(failure, '加载失败'));
+      }
+    } finally {
+      if (mounted.current) {
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  /** One write under its HUD; success toasts, reloads and tells the host. */
+  const write = (
+    hud: string,
+    done: string,
+    fallback: string,
+    request: () => Promise<unknown>,
+    after?: () => void,
+  ) =>
+    writes.run(async () => {
+      HudManager.showStatus(hud);
+      try {
+        await request();
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(messageOr(failure, fallback));
+        return;
+      }
+      HudManager.dismiss();
+      HudManager.showSuccessStatus(done);
+      after?.();
+      loadData();
+      AppEventEmitter.emit(AppEventEmitter.QuickMessageRefresh, {});
+    });
+
+  const closeSheet = () => {
+    setEditVisible(false);
+    setEditingItem(undefined);
+  };
+
+  const onEditItem = useCallback((item: QuickMessage) => {
+    if (isNull(item.id)) {
+      HudManager.showErrorStatus('无法编辑该项目');
+      return;
+    }
+    setEditingItem(item);
+    setEditVisible(true);
+  }, []);
+
+  const onConfirmEdit = (text: string) => {
+    const id = editingItem?.id;
+    write(
+      '保存中...',
+      '保存成功',
+      '保存失败',
+      () =>
+        isNull(id)
+          ? QuickMessageApi.createQuickMessage({ fullWords: text })
+          : QuickMessageApi.updateQuickMessage({ id: id as string | number, fullWords: text }),
+      closeSheet,
+    );
+  };
+
+  const onTopItem = (item: QuickMessage) => {
+    confirmWithAlert({
+      title: '确认置顶',
+      message: '确定要置顶这条快捷回复吗？',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '置顶',
+          onPress: () => {
+            if (isNull(item.id)) {
+              HudManager.showErrorStatus('无法置顶该项目');
+              return;
+            }
+            write('置顶中...', '置顶成功', '置顶失败', () =>
+              QuickMessageApi.topQuickMessage(item.id),
+            );
+          },
+        },
+      ],
+    });
+  };
+
+  const onDeleteItem = (item: QuickMessage) => {
+    confirmWithAlert({
+      title: '确认删除',
+      message: '确定要删除这条快捷回复吗？',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '删除',
+          style: 'destructive',
+          onPress: () => {
+            if (isNull(item.id)) {
+              HudManager.showErrorStatus('无法删除该项目');
+              return;
+            }
+            write('删除中...', '删除成功', '删除失败', () =>
+              QuickMessageApi.deleteQuickMessage(item.id),
+            );
+          },
+        },
+      ],
+    });
+  };
+
+  // The handlers read the latest state through these refs, so rows keep one callback.
+  const handlers = useRef({ onTopItem, onDeleteItem });
+  handlers.current = { onTopItem, onDeleteItem };
+  const onTop = useCallback((item: QuickMessage) => handlers.current.onTopItem(item), []);
+  const onDelete = useCallback((item: QuickMessage) => handlers.current.onDeleteItem(item), []);
+  const renderItem = useCallback(
+    ({ item }: { item: QuickMessage }) => (
+      <QuickMessageItemView item={item} onEdit={onEditItem} onTop={onTop} onDelete={onDelete} />
+    ),
+    [onEditItem, onTop, onDelete],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        <FlatList
+          testID="quick-message-list"
+          style={styles.list}
+          data={listData}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadData} />}
+          contentContainerStyle={listData.length === 0 ? styles.fill : undefined}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyTitle}>暂无快捷回复</Text>
+              <Text style={styles.emptyHint}>点击下方按钮添加快捷回复</Text>
+            </View>
+          }
+        />
+        <View style={styles.bottom}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.outlined]}
+            onPress={() => NavigationManager.navigateBack(true)}>
+            <Text style={styles.outlinedText}>退出管理</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, styles.filled]}
+            onPress={() => {
+              setEditingItem(undefined);
+              setEditVisible(true);
+            }}>
+            <Text style={styles.filledText}>+ 新增快捷回复</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <NavigationBar title="快捷回复" />
+      <QuickMessageEditModal
+        visible={editVisible}
+        item={editingItem}
+        onCancel={closeSheet}
+        onConfirm={onConfirmEdit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
+  list: { flex: 1 },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { fontSize: 15, color: Theme.bodyTextColor },
+  emptyHint: { marginTop: 6, fontSize: 12, color: Theme.weakTextColor },
+  bottom: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 10 + CommonUtils.SafeAreaBottom,
+    backgroundColor: Theme.whiteColor,
+  },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  outlined: { marginRight: 12, borderWidth: 1, borderColor: Theme.major.color },
+  filled: { backgroundColor: Theme.major.color },
+  outlinedText: { fontSize: 15, color: Theme.major.color },
+  filledText: { fontSize: 15, color: Theme.whiteColor },
+});
