@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
-import { Chevron } from './Chevron';
+import { ArrowIcon } from '../../purchase/widgets/ArrowIcon';
 
 export interface SelectChipOption {
   label: string;
@@ -83,7 +83,7 @@ export function SelectChip({
       accessibilityRole="button"
       onPress={onPress}>
       <Text style={[styles.label, { color }]}>{label ?? ''}</Text>
-      <Chevron color={color} direction="down" />
+      <ArrowIcon color={color} direction="bottom" size="small" />
     </TouchableOpacity>
   );
 }

@@ -226,6 +226,28 @@ describe('stock-order list: countdowns', () => {
 });
 
 describe('stock-order list: card links', () => {
+  it('a card with fees opens the fee sheet with its amounts; one without fees never does', async () => {
+    transport.data('JPOST', LIST, [
+      row(1, {
+        total: 195,
+        totalTicketPrice: 200,
+        platformSubsidy: 10,
+        serviceFee: 3,
+        vrqServiceFee: 2,
+      }),
+      row(2, { total: 100 }),
+    ]);
+    await openScreen('tob_order_list');
+    const amounts = screen.getAllByTestId('tob-order-amount');
+    fireEvent.press(amounts[1]);
+    expect(screen.queryByText('费用明细')).not.toBeOnTheScreen();
+    fireEvent.press(amounts[0]);
+    expect(screen.getByText('费用明细')).toBeOnTheScreen();
+    expect(screen.getByText('- ¥ 10.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('fee-detail-backdrop'));
+    expect(screen.queryByText('费用明细')).not.toBeOnTheScreen();
+  });
+
   const linked = row(1, { stubShareRelationPurchaseOrderNumber: '250601700012' });
 
   it.each<[unknown, unknown[]]>([

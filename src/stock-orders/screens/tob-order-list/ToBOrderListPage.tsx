@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { EmptyView } from '@ui/EmptyView';
 import { RefreshListView } from '@ui/RefreshListView';
 import { OrderSearchMode } from '../../../orders/models/OrderFilterState';
+import { ServiceFeeDetailModal } from '../../../purchase/widgets/ServiceFeeDetailModal';
 import { ToBOrder } from '../../models/ToBOrder';
 import { ExpressInfoDialog } from '../../widgets/ExpressInfoDialog';
 import { NavigationPage } from '../../widgets/NavigationPage';
@@ -37,6 +38,7 @@ const keyOf = (order: ToBOrder, index: number) => order.tobOrderNumber || `row-$
 export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Element {
   const [supplementInfo, setSupplementInfo] = useState<DialogState>({ visible: false });
   const [expressInfo, setExpressInfo] = useState<DialogState>({ visible: false });
+  const [feeOrder, setFeeOrder] = useState<ToBOrder | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -102,7 +104,12 @@ export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Elemen
 
   const renderItem = useCallback<ListRenderItem<ToBOrder>>(
     ({ item }) => (
-      <ToBOrderItemView order={item} timeover={timeover} onStubShareClick={onStubShareClick} />
+      <ToBOrderItemView
+        order={item}
+        timeover={timeover}
+        onServiceFeeClick={setFeeOrder}
+        onStubShareClick={onStubShareClick}
+      />
     ),
     [timeover, onStubShareClick],
   );
@@ -144,6 +151,18 @@ export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Elemen
         info={expressInfo.info}
         onClose={() => setExpressInfo(state => ({ ...state, visible: false }))}
       />
+      {feeOrder ? (
+        <ServiceFeeDetailModal
+          totalFee={feeOrder.totalTicketPrice}
+          subsidyAmount={feeOrder.platformSubsidy}
+          vrqServiceFee={feeOrder.vrqServiceFee}
+          serviceFee={feeOrder.serviceFee}
+          resultFee={feeOrder.total}
+          marginBottom={0}
+          paddingBottom={74}
+          onClose={() => setFeeOrder(null)}
+        />
+      ) : null}
       <TransferSheets flow={transfer} />
     </View>
   );
