@@ -70,7 +70,9 @@ function seedB2C() {
       companyTelephone: company ? '021-00000000' : '',
       rejectReason: state === 'REJECTED' ? '发票抬头与申请不一致，请重新开具' : '',
       invoiceForm: issued ? FORMS[i % 2] : null,
-      invoiceUrls: issued ? [`/__seed/invoices/${i}.pdf`, `/__seed/invoices/${i}.png`] : [],
+      invoiceUrls: issued
+        ? [`/__pictures/voucher/invoice-${i}.pdf`, `/__pictures/voucher/invoice-${i}.png`]
+        : [],
       remark: issued && i % 2 === 0 ? '已按申请开具' : '',
     };
   });
@@ -101,7 +103,7 @@ function seedP2C() {
       companyAddress: '',
       bankAccount: '6222000000001',
       companyTelephone: '',
-      invoiceUrls: issued ? [`/__seed/invoices/in-${i}.pdf`] : [],
+      invoiceUrls: issued ? [`/__pictures/voucher/invoice-in-${i}.pdf`] : [],
       remark: issued ? '平台已开具' : '',
       lines: Array.from({ length: lines }, (__, j) => ({
         invoiceOrderNumberType:

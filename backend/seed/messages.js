@@ -181,7 +181,10 @@ function seedFeedback() {
           )
         : `第${i + 1}条反馈：接单页面有时加载很慢，希望平台优化一下。`,
     relatedOrderNumber: i % 3 === 0 ? `PO${500000 + i}` : '',
-    resources: i % 5 === 0 ? [`/__seed/feedback/${i}-1.png`, `/__seed/feedback/${i}-2.png`] : [],
+    resources:
+      i % 5 === 0
+        ? [`/__pictures/note/feedback-${i}-1.png`, `/__pictures/note/feedback-${i}-2.png`]
+        : [],
     replyStatus: i % 2 === 0 ? 1 : 0,
     replyContent: i % 2 === 0 ? '感谢您的反馈，平台已记录并安排优化。' : '',
     replyTime: i % 2 === 0 ? BASE_TIME - i * 3 * 60 * MINUTE + 90 * MINUTE : undefined,

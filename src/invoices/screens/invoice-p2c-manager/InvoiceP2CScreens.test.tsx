@@ -54,7 +54,7 @@ describe('input invoices list', () => {
     fireEvent.press(screen.getByText('下载'));
     fireEvent.press(screen.getByText('查看发票'));
     fireEvent.press(screen.getByText('查看申请'));
-    fireEvent.press(screen.getByTestId('p2c-invoice-row'));
+    fireEvent.press(screen.getByTestId('p2c-invoice-open'));
     expect(opened()).toEqual([
       ['invoice_p2c_detail', { invoiceId: 'P1' }],
       ['tob_order_invoice_list', { orderId: 'TOB1' }],

@@ -21,31 +21,36 @@ export interface P2CInvoiceRowProps {
 /** One input invoice; a tap on the card opens its lines. */
 export const P2CInvoiceRow = memo(function Row({ row, onOpen, onOperation }: P2CInvoiceRowProps) {
   const store = storeLine(row.storeName, row.storeRecipient);
+  // The card's text opens the lines; its copy icon and buttons stand beside
+  // that area, never inside it.
   return (
-    <TouchableOpacity
-      testID="p2c-invoice-row"
-      activeOpacity={Theme.activeOpacity}
-      style={cardStyles.card}
-      onPress={() => onOpen(row)}>
+    <View style={cardStyles.card} testID="p2c-invoice-row">
       <NumberLine
         prefix="申请编号："
         number={textOf(row.invoiceNo)}
         tag={displayNameOf(row.invoiceState)}
       />
-      <View style={styles.line}>
-        <Text style={cardStyles.small}>{textOf(row.createTime)}</Text>
-        {isNull(row.invoiceBizType) ? null : (
-          <Text style={styles.chip}>{displayNameOf(row.invoiceBizType)}</Text>
-        )}
-      </View>
-      {store ? <Text style={cardStyles.text}>申请商户: {store}</Text> : null}
-      <Text style={cardStyles.text}>开票明细: {textOf(row.itemCount)}条</Text>
-      <Text style={cardStyles.text}>开票总额（含税）：{textOf(row.invoiceAmount)}元</Text>
+      <TouchableOpacity
+        testID="p2c-invoice-open"
+        accessibilityRole="button"
+        accessibilityLabel="开票明细"
+        activeOpacity={Theme.activeOpacity}
+        onPress={() => onOpen(row)}>
+        <View style={styles.line}>
+          <Text style={cardStyles.small}>{textOf(row.createTime)}</Text>
+          {isNull(row.invoiceBizType) ? null : (
+            <Text style={styles.chip}>{displayNameOf(row.invoiceBizType)}</Text>
+          )}
+        </View>
+        {store ? <Text style={cardStyles.text}>申请商户: {store}</Text> : null}
+        <Text style={cardStyles.text}>开票明细: {textOf(row.itemCount)}条</Text>
+        <Text style={cardStyles.text}>开票总额（含税）：{textOf(row.invoiceAmount)}元</Text>
+      </TouchableOpacity>
       <OperationButtons
         operations={recordsOf<WireOperation>(row.operationList)}
         onOperation={name => onOperation(row, name)}
       />
-    </TouchableOpacity>
+    </View>
   );
 });
 
