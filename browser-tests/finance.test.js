@@ -61,3 +61,40 @@ test('the recharge order list filters by tab, opens an order and cancels it ther
   assert.ok(events.some(e => e.name === 'RechargeListRefresh'));
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('a withdrawal lowers the balance that balance_info shows when opened again', async () => {
+  const page = await env.newPage();
+  let screen = await h.openScreen(page, 'balance_info', {});
+  await screen.getByText('当前余额 12845.50 元', { exact: true }).waitFor();
+  await screen.getByTestId('present-balance').getByText('10300.00', { exact: true }).waitFor();
+
+  screen = await h.openScreen(page, 'balance_withdraw', { storeId: '1001' });
+  await screen.getByText('可提现金额10000.00元(余额12345.50元-冻结200.00元)').waitFor();
+  await screen.getByTestId('withdraw-amount-input').fill('100.5');
+  await screen.getByTestId('withdraw-confirm').click();
+  await h.pressSystemAlert(page, '确定');
+  await page.waitForFunction(() =>
+    window.__devHost.emittedEvents.some(e => e.name === 'StoreListRefresh'),
+  );
+
+  screen = await h.openScreen(page, 'balance_info', {});
+  await screen.getByTestId('present-balance').getByText('10199.50', { exact: true }).waitFor();
+  await screen.getByText('余额提现', { exact: true }).first().waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});
+
+test('the bill details filter by category and open a stock-order bill', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'balance_detail_v1', {});
+  await screen.getByText('全部收入', { exact: true }).waitFor();
+  await screen.getByTestId('bill-category-tab').click();
+  await page.getByText('支出', { exact: true }).click();
+  await page.getByText('进货', { exact: true }).click();
+  await screen.getByText('进货订单: TOB24030001', { exact: true }).click();
+  const pushes = await h.hostCalls(page, 'ZRBSRNNavigationManager', 'navigateToRNModule');
+  assert.deepEqual(pushes.slice(-1)[0].args.slice(0, 2), [
+    'tob_order_list',
+    { orderNumber: 'TOB24030001' },
+  ]);
+  assert.deepEqual(page.pageErrors, []);
+});

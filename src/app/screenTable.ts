@@ -91,4 +91,9 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
       .BalanceRechargeDetailPage,
   settle_account_page: () =>
     require('../stores/screens/settle-account/SettleAccountPage').SettleAccountPage,
+  balance_info: () => require('../finance/screens/balance_info/BalanceInfoPage').BalanceInfoPage,
+  balance_detail_v1: () =>
+    require('../finance/screens/balance_detail_v1/BalanceDetailV1Page').BalanceDetailV1Page,
+  balance_withdraw: () =>
+    require('../finance/screens/balance_withdraw/BalanceWithdrawPage').BalanceWithdrawPage,
 };
