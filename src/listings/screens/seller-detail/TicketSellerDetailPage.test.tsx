@@ -81,6 +81,9 @@ function script({
 const open = () => openScreen('ticket_seller_detail', { showId: SHOW });
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
 const countdownText = () => screen.queryByTestId('seller-detail-countdown');
+/** The host broadcasts the refresh event. */
+const refreshEvent = (payload: object) =>
+  act(() => host.sendHostEvent('TicketSellDetailRefresh', payload));
 const paths = () => host.requests.map(r => `${r.method} ${r.path}`);
 
 beforeEach(() => {
@@ -325,12 +328,12 @@ describe('ticket_seller_detail: the refresh event', () => {
   it('needDelay reloads the current session 200 ms later; an empty payload at once', async () => {
     script();
     await open();
-    host.sendHostEvent('TicketSellDetailRefresh', { refreshAll: false, needDelay: true });
+    refreshEvent({ refreshAll: false, needDelay: true });
     await advance(199);
     expect(requestsTo(tickets('s1'))).toHaveLength(1);
     await advance(1);
     expect(requestsTo(tickets('s1'))).toHaveLength(2);
-    host.sendHostEvent('TicketSellDetailRefresh', {});
+    refreshEvent({});
     await flush();
     expect(requestsTo(tickets('s1'))).toHaveLength(3);
     expect(requestsTo(SESSIONS)).toHaveLength(1);
@@ -342,7 +345,7 @@ describe('ticket_seller_detail: the refresh event', () => {
     await advance(500);
     fireEvent.press(tab('2025-05-03'));
     await advance(500);
-    host.sendHostEvent('TicketSellDetailRefresh', { refreshAll: true });
+    refreshEvent({ refreshAll: true });
     await flush();
     expect(requestsTo(SESSIONS)).toHaveLength(2);
     expect(requestsTo(tickets('s1'))).toHaveLength(2);
@@ -353,8 +356,8 @@ describe('ticket_seller_detail: the refresh event', () => {
     script();
     await open();
     transport.hold('GET', SESSIONS).hold('GET', SESSIONS);
-    host.sendHostEvent('TicketSellDetailRefresh', { refreshAll: true });
-    host.sendHostEvent('TicketSellDetailRefresh', { refreshAll: true });
+    refreshEvent({ refreshAll: true });
+    refreshEvent({ refreshAll: true });
     await flush();
     const [first, second] = transport.held;
     await act(async () => second.release({ data: sessionsAnswer([SESSION_B]) }));
@@ -367,10 +370,10 @@ describe('ticket_seller_detail: the refresh event', () => {
   it('stops listening and drops a waiting reload on unmount', async () => {
     script();
     const view = await open();
-    host.sendHostEvent('TicketSellDetailRefresh', { needDelay: true });
+    refreshEvent({ needDelay: true });
     view.unmount();
     await advance(300);
-    host.sendHostEvent('TicketSellDetailRefresh', {});
+    refreshEvent({});
     await flush();
     expect(requestsTo(tickets('s1'))).toHaveLength(1);
   });
@@ -434,7 +437,7 @@ describe('ticket_seller_detail: resume of sale', () => {
     script({ info: { showOID: SHOW, hasSaleLimitTicket: 1 } });
     await open();
     transport.data('JPOST', INFO, { showOID: SHOW, hasSaleLimitTicket: 0 });
-    host.sendHostEvent('TicketSellDetailRefresh', { refreshAll: true });
+    refreshEvent({ refreshAll: true });
     await flush();
     expect(screen.getByText('恢复销售')).toBeOnTheScreen();
   });
