@@ -1,13 +1,24 @@
 'use strict';
 // Benchmark of the order list (`npm run bench`): headless Chromium opens
-// `order_list` through the dev host against the stand-in seeded with 1,000
-// generated orders and pages to the end. Each further page is held back until
+// `order_list` through the production build of the dev host (`--dev`: the
+// development build) against the stand-in seeded with 1,000 generated orders
+// (BENCH_ORDERS) and pages to the end. Each further page is held back until
 // the main thread is idle, then released and timed alone: the renderer's
 // JavaScript time (DevTools `ScriptDuration`, thread time) from the release
 // until the screen has applied the page and gone idle, the statistics request
 // that follows held back meanwhile. Prints a table, then one JSON line.
 const h = require('../browser-tests/helpers');
 const { installBenchHooks } = require('./pageInstrument');
+const {
+  benchBuild,
+  round,
+  quantile,
+  scriptSeconds,
+  scriptClock,
+  waitIdle,
+  printTable,
+  verdict,
+} = require('./benchCommon');
 
 const ORDERS = Number(process.env.BENCH_ORDERS || 1000);
 const PAGE_SIZE = 10;
@@ -17,33 +28,7 @@ const HOOKS = {
   statisticPath: '/seller/v1/purchase_order/app_statistic',
   cardSelector: CARD,
 };
-const TARGETS = { appendMedianMs: 16.7, mountedCards: 60 };
-
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return 0;
-  }
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[index];
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(m => m.name === 'ScriptDuration').value;
-}
-
-const waitIdle = page =>
-  page.evaluate(
-    () =>
-      new Promise(resolve =>
-        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 500 }), {
-          timeout: 500,
-        }),
-      ),
-  );
+const TARGETS = { appendMedianMs: 8, appendWorstMs: 16.7, mountedCards: 60 };
 
 /**
  * Scrolls to the bottom until the list asks for its next page (held by the
@@ -75,21 +60,14 @@ function scrollToNextPage(page) {
   );
 }
 
-function printTable(rows) {
-  const widths = [0, 1, 2, 3].map(col => Math.max(...rows.map(row => String(row[col]).length)));
-  for (const row of rows) {
-    console.log(row.map((cell, col) => String(cell).padEnd(widths[col])).join('   '));
-  }
-}
-
 async function main() {
-  const env = await h.startDevHost();
+  const build = benchBuild();
+  const env = await h.startDevHost({ build });
   try {
     await env.reset({ orders: ORDERS });
     const page = await env.newPage();
     await page.addInitScript(installBenchHooks, HOOKS);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const cdp = await scriptClock(page);
 
     await h.openLauncher(page);
     await page.getByTestId('launch-params').fill('{}');
@@ -137,18 +115,19 @@ async function main() {
 
     const script = appends.map(a => a.scriptMs);
     const applied = appends.map(a => a.appliedMs);
+    const rowsTotal = appends.at(-1).offset + appends.at(-1).rows;
     const result = {
       appendMedianMs: round(quantile(script, 0.5), 2),
       appendWorstMs: round(Math.max(...script), 2),
       mountedCards: end.mountedCards,
       firstCardMs: round(firstCardMs),
       timers: end.timers.timeouts + end.timers.intervals,
+      rows: rowsTotal,
     };
-    const ok = pass => (pass ? 'ok' : 'MISSED');
-    const rowsTotal = appends.at(-1).offset + appends.at(-1).rows;
+    const ok = verdict;
     console.log(
       `order list: ${rowsTotal} rows, ${appends.length} page appends, ` +
-        `${end.listRequests} list requests (dev build, headless Chromium)`,
+        `${end.listRequests} list requests (${build} build, headless Chromium)`,
     );
     printTable([
       ['metric', 'value', 'target', ''],
@@ -159,7 +138,12 @@ async function main() {
         ok(result.appendMedianMs <= TARGETS.appendMedianMs),
       ],
       ['append JS, p90', `${round(quantile(script, 0.9), 2)} ms`, '', ''],
-      ['append JS, worst', `${result.appendWorstMs} ms`, '', ''],
+      [
+        'append JS, worst',
+        `${result.appendWorstMs} ms`,
+        `<= ${TARGETS.appendWorstMs} ms`,
+        ok(result.appendWorstMs <= TARGETS.appendWorstMs),
+      ],
       ['release to applied, median (wall)', `${round(quantile(applied, 0.5))} ms`, '', ''],
       [
         'mounted cards at the end',
