@@ -16,6 +16,9 @@ const PARAMS = {
   order_after_sale_detail: { apOrderId: '500001' },
   order_prepare_ticket_v4: { purchaseOrderId: '700004' },
   order_voucher_upload_page: { purchaseOrderId: '700020' },
+  ticket_seller_detail: { showId: '880001' },
+  ticket_follow_price_page: { ticketId: '770101' },
+  ticket_quote_history: { ticketId: '770101' },
 };
 // Names that must be registered whatever else is.
 const BUILT = [
@@ -31,6 +34,10 @@ const BUILT = [
   'order_after_sale_detail',
   'order_prepare_ticket_v4',
   'order_voucher_upload_page',
+  'ticket_seller_detail',
+  'ticket_follow_price_page',
+  'ticket_quote_history',
+  'show_publish_history_page',
 ];
 
 let env;

@@ -256,11 +256,17 @@ describe('ticket_seller_detail: sessions', () => {
     await open();
     await advance(500);
     fireEvent.press(screen.getByTestId('seller-detail-calendar-button'));
+    // A day without a session is drawn disabled and ignores the tap.
+    fireEvent.press(screen.getByTestId('sessionCalendar.day_2025-05-03'));
+    await flush();
+    expect(screen.getByTestId('sessionCalendar')).toBeOnTheScreen();
+    expect(host.requests.filter(r => TICKETS.test(r.path))).toHaveLength(1);
     fireEvent.press(screen.getByTestId('sessionCalendar.day_2025-05-02'));
     await flush();
     expect(requestsTo(tickets('s3'))).toHaveLength(1);
     expect(requestsTo(tickets('s2'))).toHaveLength(0);
     expect(tab('2025-05-02 19:30')).toBeSelected();
+    expect(screen.queryByTestId('sessionCalendar')).not.toBeOnTheScreen();
   });
 });
 
