@@ -36,6 +36,11 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
       .OrderPrepareTicketV4Page,
   purchase_choose_ticket: () =>
     require('../purchase/screens/choose-ticket/PurchaseChooseTicketPage').PurchaseChooseTicketPage,
+  purchase_pre_order: () =>
+    require('../purchase/screens/pre-order/PurchasePreOrderPage').PurchasePreOrderPage,
+  purchase_confirm_order_result: () =>
+    require('../purchase/screens/confirm-order-result/PurchaseConfirmOrderResultPage')
+      .PurchaseConfirmOrderResultPage,
   message_center: () =>
     require('../messages/screens/message-center/MessageCenterPage').MessageCenterPage,
   message_setting: () =>

@@ -1,16 +1,10 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatCents, formatYuan, toCents } from '@common/money';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { chooserTotalCents, displayText } from '../../models/PurchaseTicketModel';
+import { PillButton } from '../../widgets/PillButton';
 
 export interface PurchaseChooseBottomViewProps {
   ticketPrice: unknown;
@@ -48,13 +42,7 @@ export function PurchaseChooseBottomView({
         </Text>
         <Text style={styles.note}>{`${displayText(ticketPrice)}元/${seatplanUnit}`}</Text>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={Theme.activeOpacity}
-        style={styles.button}
-        onPress={() => onClickedNext?.()}>
-        <Text style={Theme.majorBtn}>{buttonName}</Text>
-      </TouchableOpacity>
+      <PillButton title={buttonName} onPress={onClickedNext} />
     </View>
   );
 }
@@ -75,12 +63,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Theme.titleTextColor },
   total: { fontSize: 20, fontWeight: 'bold', color: Theme.titleTextColor },
   note: { fontSize: 12, color: Theme.weakTextColor },
-  button: {
-    width: 120,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

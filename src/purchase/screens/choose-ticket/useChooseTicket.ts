@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import type { RequestFailure } from '@bridge/HttpManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -11,6 +10,7 @@ import {
   type PurchaseTicketGroup,
 } from '../../models/PurchaseTicketModel';
 import { PurchaseChooseTicketApi } from '../../services/PurchaseChooseTicketApi';
+import { showFailure } from '../../widgets/failureToast';
 import {
   canChooseSeatPlan,
   countChanged,
@@ -26,11 +26,6 @@ import {
   sessionsLoaded,
   type ChooseTicketState,
 } from './chooseTicketState';
-
-export function showFailure(failure: unknown): void {
-  const message = (failure as RequestFailure | undefined)?.message;
-  HudManager.showErrorStatus(typeof message === 'string' ? message : undefined);
-}
 
 export interface ChooseTicket {
   state: ChooseTicketState;

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HTTPStatusCode, isFailureCode } from '@bridge/HttpManager';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { isNull, notNull } from '@ui/CommonUtils';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import type { PreOrderViewModel } from '../../models/PreOrderViewModel';
+import { PurchaseOrderType, type TobOrderStore } from '../../models/PurchasePreOrder';
+import { displayText, isFlagOne } from '../../models/PurchaseTicketModel';
+import { SMS_COUNTDOWN_SECONDS, SmsViewModel } from '../../models/SmsViewModel';
+import { PurchasePreOrderApi, type SmsCodeParams } from '../../services/PurchasePreOrderApi';
+import { showFailure } from '../../widgets/failureToast';
+
+/** Pause between a created purchase and the result screen. */
+export const RESULT_DELAY_MS = 300;
+
+export interface PreOrderPaymentInput {
+  viewModel: PreOrderViewModel;
+  currentOrderStore: TobOrderStore | undefined;
+  agreed: boolean;
+}
+
+export interface PreOrderPayment {
+  sms: SmsViewModel;
+  timeLeft: number;
+  showTimeRemindModal: boolean;
+  onPay: () => void;
+  timeRemindConfirm: () => void;
+  timeRemindCancel: () => void;
+  onSendSms: () => void;
+  onSendSmsImage: () => void;
+  onConfirmSms: () => void;
+  onCancelSmsModal: () => void;
+  onImgCode: (text: string) => void;
+  onSmsCode: (text: string) => void;
+}
+
+const storeIdOf = (store: TobOrderStore | undefined) =>
+  store && !isNull(store.id) ? store.id : undefined;
+
+/** Paying: the checks, the reminder, the SMS verification and the create. */
+export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment {
+  const [sms] = useState(() => new SmsViewModel());
+  const [timeLeft, setTimeLeft] = useState(0);
+  const [showTimeRemindModal, setShowTimeRemindModal] = useState(false);
+  const [, setTick] = useState(0);
+  const redraw = useCallback(() => setTick(t => t + 1), []);
+  const isLoading = useRef(false);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useQueryGuard();
+  const latest = useRef(input);
+  latest.current = input;
+
+  useEffect(
+    () => () => {
+      sms.stop();
+      clearTimeout(resultTimer.current);
+    },
+    [sms],
+  );
+
+  const openSms = useCallback(() => {
+    if (!sms.showSmsModal) {
+      sms.showSmsModal = true;
+      redraw();
+    }
+  }, [sms, redraw]);
+
+  const onPay = useCallback(() => {
+    const { viewModel, currentOrderStore, agreed } = latest.current;
+    const preOrder = viewModel.preOrder;
+    const check = viewModel.checkConfirmOrder();
+    if (!check.enable) {
+      HudManager.showErrorStatus(check.message);
+      return;
+    }
+    if (isFlagOne(preOrder.multiStore) && storeIdOf(currentOrderStore) === undefined) {
+      HudManager.showErrorStatus('商户信息缺失');
+      return;
+    }
+    if (preOrder.agreementList.length > 0 && !agreed) {
+      const names = preOrder.agreementList.map(a => `《${displayText(a.agreementName)}》`).join('');
+      HudManager.showErrorStatus(`请同意${names}`);
+      return;
+    }
+    if (
+      viewModel.currentOrderType === PurchaseOrderType.unSupplementAllocation &&
+      notNull(preOrder.supplementRemid)
+    ) {
+      setShowTimeRemindModal(true);
+      return;
+    }
+    openSms();
+  }, [openSms]);
+
+  const onSendSmsImage = useCallback(() => {
+    const storeId = storeIdOf(latest.current.currentOrderStore);
+    if (storeId === undefined) {
+      HudManager.showErrorStatus('商户信息为空');
+      return;
+    }
+    PurchasePreOrderApi.getSmsImageCode({ storeId, verifyCodeUseType: 'NORMAL' }).then(
+      answer => {
+        if (guard.mounted()) {
+          sms.smsImageCode = answer ?? {};
+          sms.showImageCode = true;
+          redraw();
+        }
+      },
+      failure => guard.mounted() && showFailure(failure),
+    );
+  }, [guard, sms, redraw]);
+
+  const onSendSms = useCallback(() => {
+    if (sms.timeLeft > 0) {
+      return;
+    }
+    if (sms.showImageCode && isNull(sms.imgCode)) {
+      HudManager.showErrorStatus('请输入图形验证码');
+      return;
+    }
+    const storeId = storeIdOf(latest.current.currentOrderStore);
+    if (storeId === undefined) {
+      HudManager.showErrorStatus('金额信息为空');
+      return;
+    }
+    const userId = latest.current.viewModel.preOrder.userId;
+    const params: SmsCodeParams = { userId: isNull(userId) ? '' : userId, storeId };
+    const withImage = sms.showImageCode;
+    if (withImage) {
+      params.photoCode = sms.imgCode ?? '';
+    }
+    PurchasePreOrderApi.getSmsCode(params).then(
+      () => {
+        if (!guard.mounted()) {
+          return;
+        }
+        sms.timeLeft = SMS_COUNTDOWN_SECONDS;
+        setTimeLeft(SMS_COUNTDOWN_SECONDS);
+        sms.startCountdownfn(left => guard.mounted() && setTimeLeft(left));
+        if (!withImage) {
+          sms.smsImageCode = undefined;
+        }
+        redraw();
+      },
+      failure => {
+        if (!guard.mounted()) {
+          return;
+        }
+        if (isFailureCode(failure, HTTPStatusCode.csrfCode)) {
+          onSendSmsImage();
+        } else {
+          showFailure(failure);
+        }
+      },
+    );
+  }, [guard, sms, redraw, onSendSmsImage]);
+
+  const onCancelSmsModal = useCallback(() => {
+    sms.reset();
+    setTimeLeft(0);
+    redraw();
+  }, [sms, redraw]);
+
+  const onConfirmSms = useCallback(async () => {
+    if (isNull(sms.smsCode)) {
+      HudManager.showErrorStatus('请输入短信验证码');
+      return;
+    }
+    // One create in flight: marked busy before the body waits on the host's app information.
+    if (isLoading.current) {
+      return;
+    }
+    isLoading.current = true;
+    const { viewModel, currentOrderStore } = latest.current;
+    const body = await viewModel.getCreateOrderParams(sms.smsCode, storeIdOf(currentOrderStore));
+    PurchasePreOrderApi.createOrder(body).then(
+      () => {
+        isLoading.current = false;
+        if (!guard.mounted()) {
+          return;
+        }
+        onCancelSmsModal();
+        resultTimer.current = setTimeout(() => {
+          NavigationManager.navigate('purchase_confirm_order_result', {
+            preOrder: viewModel.preOrder,
+            resultFee: body.total,
+          });
+        }, RESULT_DELAY_MS);
+      },
+      failure => {
+        isLoading.current = false;
+        if (guard.mounted()) {
+          showFailure(failure);
+        }
+      },
+    );
+  }, [guard, sms, onCancelSmsModal]);
+
+  return {
+    sms,
+    timeLeft,
+    showTimeRemindModal,
+    onPay,
+    timeRemindConfirm: useCallback(() => {
+      setShowTimeRemindModal(false);
+      openSms();
+    }, [openSms]),
+    timeRemindCancel: useCallback(() => setShowTimeRemindModal(false), []),
+    onSendSms,
+    onSendSmsImage,
+    onConfirmSms: useCallback(() => {
+      onConfirmSms();
+    }, [onConfirmSms]),
+    onCancelSmsModal,
+    onImgCode: useCallback((text: string) => (sms.imgCode = text), [sms]),
+    onSmsCode: useCallback((text: string) => (sms.smsCode = text), [sms]),
+  };
+}
