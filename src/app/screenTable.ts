@@ -81,6 +81,8 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../listings/screens/stock-attr/TicketStockAttrPage').TicketStockAttrPage,
   tob_order_list: () =>
     require('../stock-orders/screens/tob-order-list/ToBOrderListPage').ToBOrderListPage,
+  exchange_order: () =>
+    require('../stock-orders/screens/exchange-order/ExchangeOrderPage').ExchangeOrderPage,
   purchase_refund_list: () =>
     require('../stock-orders/screens/refund-list/PurchaseRefundListPage').PurchaseRefundListPage,
   purchase_refund_apply: () =>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
@@ -23,7 +23,11 @@ export const CANCEL_ENTRY = '取消';
 
 /** The host of the chips' action sheets; mounted once around a screen's content. */
 export function SelectProvider({ children }: { children: React.ReactNode }) {
-  return <ActionSheetProvider>{children}</ActionSheetProvider>;
+  return (
+    <ActionSheetProvider>
+      <View style={styles.host}>{children}</View>
+    </ActionSheetProvider>
+  );
 }
 
 /** A filter chip that offers its options in an action sheet. */
@@ -89,6 +93,7 @@ export function SelectChip({
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
