@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '@ui/Theme';
+import { Text, View } from 'react-native';
 import { AccountHelper } from '../../models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../services/SettleAccountApi';
+import { AgreementTick, agreementStyles as styles } from '../../widgets/AgreementTick';
 import { openAgreement } from '../../widgets/hostServices';
 
 /** The tick and the agreement links of the registration step. */
@@ -18,14 +18,7 @@ export function SettleAgreementRow({
   const name = (value: unknown) => (typeof value === 'string' ? value : '');
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        accessibilityLabel="同意协议"
-        hitSlop={8}
-        onPress={onToggle}>
-        <View style={[styles.tick, agreed && styles.ticked]} />
-      </TouchableOpacity>
+      <AgreementTick agreed={agreed} onToggle={onToggle} />
       <Text style={styles.text}>
         我同意
         <Text
@@ -46,27 +39,3 @@ export function SettleAgreementRow({
     </View>
   );
 }
-
-export const tickStyles = StyleSheet.create({
-  tick: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: Theme.disabledColor,
-  },
-  ticked: { borderWidth: 4, borderColor: Theme.major.color },
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: Theme.padding,
-    paddingVertical: 8,
-  },
-  tick: { ...tickStyles.tick, marginTop: 2 },
-  ticked: tickStyles.ticked,
-  text: { flex: 1, marginLeft: 6, fontSize: 12, color: Theme.secondaryTextColor },
-  link: { color: Theme.link.color },
-});

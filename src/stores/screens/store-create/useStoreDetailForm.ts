@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { pageFailureText } from '@ui/pageFailureText';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import type { StoreDetail } from '../../models/StoreDetailModel';
+import { StoreDetailApi } from '../../services/StoreDetailApi';
+
+export const SUBMIT_SETTLE_MS = 300;
+const FAILED_TEXT = '请求失败，请重试';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The store form's record. Fields the seller changed before the answer came
+ * keep the seller's value. A store opened by id stays unsubmittable until its
+ * record has loaded, so a failed load can never create a second store.
+ */
+export function useStoreDetailForm(storeId: unknown) {
+  const id = typeof storeId === 'string' || typeof storeId === 'number' ? storeId : undefined;
+  const [detail, setDetail] = useState<StoreDetail>({});
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const detailRef = useRef<StoreDetail>({});
+  const touched = useRef(new Set<keyof StoreDetail>());
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const submit = useSingleFlight();
+  // Set once a submit has gone through: the screen is leaving and sends nothing more.
+  const submitted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const update = useCallback((fields: Partial<StoreDetail>) => {
+    for (const key of Object.keys(fields) as Array<keyof StoreDetail>) {
+      touched.current.add(key);
+    }
+    detailRef.current = { ...detailRef.current, ...fields };
+    setDetail(detailRef.current);
+  }, []);
+
+  useEffect(() => {
+    HudManager.showStatus('加载中');
+    StoreDetailApi.getStoreDetail(id).then(
+      loaded => {
+        HudManager.dismiss();
+        if (!mounted.current) {
+          return;
+        }
+        const typed: Partial<StoreDetail> = {};
+        for (const key of touched.current) {
+          (typed as Record<string, unknown>)[key] = detailRef.current[key];
+        }
+        detailRef.current = { ...(loaded ?? {}), ...typed };
+        setDetail(detailRef.current);
+        setLoadState('loaded');
+      },
+      failure => {
+        HudManager.dismiss();
+        if (mounted.current) {
+          HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
+          setLoadState('failed');
+        }
+      },
+    );
+  }, [id]);
+
+  const canSubmit = id === undefined || loadState === 'loaded';
+
+  const handleRegister = (agreed: boolean) => {
+    if (!canSubmit || submit.isBusy() || submitted.current) {
+      return;
+    }
+    const copy = { ...detailRef.current };
+    const text = StoreDetailApi.submitStoreParamCheck(copy, agreed);
+    if (text !== null) {
+      HudManager.showErrorStatus(text);
+      return;
+    }
+    submit.run(async () => {
+      HudManager.showStatus('请求中');
+      try {
+        await StoreDetailApi.submitAccount(copy, agreed);
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
+        return;
+      }
+      submitted.current = true;
+      // The button stays busy until the screen has gone back.
+      await new Promise<void>(resolve => {
+        timers.current.push(
+          setTimeout(() => {
+            HudManager.dismiss();
+            HudManager.showSuccessStatus('提交成功');
+            AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
+            NavigationManager.navigateBack();
+            resolve();
+          }, SUBMIT_SETTLE_MS),
+        );
+      });
+    });
+  };
+
+  return { detail, update, canSubmit, busy: submit.busy, handleRegister };
+}
