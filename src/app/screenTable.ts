@@ -103,4 +103,6 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../finance/screens/balance_detail_v1/BalanceDetailV1Page').BalanceDetailV1Page,
   balance_withdraw: () =>
     require('../finance/screens/balance_withdraw/BalanceWithdrawPage').BalanceWithdrawPage,
+  store_create_detail: () =>
+    require('../stores/screens/store-create/StoreCreateDetailPage').StoreCreateDetailPage,
 };
