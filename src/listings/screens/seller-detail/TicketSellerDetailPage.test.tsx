@@ -135,8 +135,25 @@ describe('ticket_seller_detail: loading', () => {
   it.each([
     [
       'malformed sessions and rows',
-      { showSessionBriefVOs: [null, 3, SESSION_A] },
-      [null, 'x', ROW],
+      {
+        showSessionBriefVOs: [null, 3, SESSION_A, { showSessionOID: {}, sessionName: 7 }],
+        showName: { a: 1 },
+        commissionRate: [],
+      },
+      [
+        null,
+        'x',
+        ROW,
+        {
+          ticketOID: {},
+          seatPlanName: { a: 1 },
+          costPrice: {},
+          followPriceEntry: 'x',
+          leftStocks: 'abc',
+          ticketStatus: 7,
+          rowName: 3,
+        },
+      ],
     ],
     ['no data at all', null, null],
   ])('survives %s', async (_label, sessionsData, rows) => {
