@@ -40,3 +40,52 @@ test('choosing a session, a quantity and a seat plan leads to the pre-order', as
   });
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('a stock purchase from the chooser to the result, and the new stock order in the list', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'purchase_choose_ticket', { showId: 'PS1' });
+  await screen.getByText('进货演唱会一号').waitFor();
+  await screen.getByText('2张', { exact: true }).click();
+  await screen.getByText('看台A区 2-3排').click();
+  await screen.getByText('A区2排').waitFor();
+  await screen.getByText('下一步').click();
+
+  const pre = h.topScreen(page);
+  await pre.getByText('进货确认').waitFor();
+  await pre.getByText('录入信息方式').waitFor();
+  await pre.getByTestId('order-type-UN_SUPPLEMENT_ALLOCATION').click();
+  // 700 × 2 − 40 + 6 + 10
+  await pre.getByText('1376.00', { exact: true }).waitFor();
+  await pre.getByText('选择', { exact: true }).click();
+  await page.getByTestId('wheel-picker').getByText('票务一号店').click();
+  await pre.getByText('（可用余额10000元）').waitFor();
+  await pre.getByTestId('pre-order-agree').click();
+  await pre.getByText('余额支付', { exact: true }).click();
+  await page.getByText('待补录时间提醒').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('安全验证').waitFor();
+  await page.getByText('点击获取验证码').click();
+  await page.getByText('60', { exact: true }).waitFor();
+  await page.getByPlaceholder('请输入手机验证码').fill('123456');
+  await page.waitForTimeout(2000);
+  await page.getByText('确定', { exact: true }).click();
+
+  const result = h.topScreen(page);
+  await result.getByText('进货成功', { exact: true }).waitFor();
+  await result.getByText('1376.00', { exact: true }).waitFor();
+  const creates = (await h.hostRequests(page)).filter(
+    r => r.path === '/sellerapi/seller/tob_order/v1/create',
+  );
+  assert.equal(creates.length, 1);
+  assert.equal(creates[0].params.total, '1376.00');
+  assert.equal(creates[0].params.createOrderType, 'UN_SUPPLEMENT_ALLOCATION');
+
+  await result.getByText('进货单列表').click();
+  assert.ok(
+    (await h.emittedEvents(page)).some(
+      e => e.name === 'tob_orders_refresh' && e.payload && e.payload.result === true,
+    ),
+  );
+  await h.topScreen(page).getByText('JH2026P00001').waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});

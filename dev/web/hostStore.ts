@@ -55,6 +55,8 @@ export interface DevHostState {
 }
 
 const TOAST_MS = 1500;
+/** Host routes that stand for a registered screen of this app on the dev host. */
+const HOST_ROUTES_AS_SCREENS = new Set(['tob_order_list']);
 
 const initialState: DevHostState = {
   stack: [],
@@ -155,6 +157,11 @@ export class DevHostStore {
         });
         return;
       case 'navigateToNativeModule':
+        // The host's own stock-order list is this app's registered screen here.
+        if (HOST_ROUTES_AS_SCREENS.has(String(name))) {
+          this.navigate({ module: 'ZRBSRNNavigationManager', method: 'navigateToRNModule', args });
+          return;
+        }
         this.push({ key: this.nextKey++, kind: 'native', name: String(name), params });
         return;
       case 'navigateToBack':
