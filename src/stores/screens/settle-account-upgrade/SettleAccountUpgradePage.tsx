@@ -1,0 +1,201 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { BusyButton } from '@ui/BusyButton';
+import { CommonUtils } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { pageFailureText } from '@ui/pageFailureText';
+import { isIOS } from '@ui/platform';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import {
+  prepareUpgradeInfo,
+  UPGRADE_IDENTITY_TYPE,
+  type AccountUpdateInfo,
+} from '../../models/AccountUpgradeModel';
+import { SettleAccountUpgradeApi } from '../../services/SettleAccountUpgradeApi';
+import { pickFromWheel } from '../../widgets/hostServices';
+import { NoticeBar } from '../../widgets/NoticeBar';
+import { SettleUpgradeChooseTypeView, SettleUpgradeEditTypeView } from './SettleUpgradeRows';
+
+export interface SettleAccountUpgradePageProps {
+  storeId?: unknown;
+}
+
+const FAILED_TEXT = '请求失败，请重试';
+const SUBMIT_SETTLE_MS = 300;
+
+/** Upgrades a personal store's settlement account to an individual business. */
+export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): React.JSX.Element {
+  const [detail, setDetail] = useState<AccountUpdateInfo>({});
+  const detailRef = useRef<AccountUpdateInfo>({});
+  const mounted = useRef(true);
+  const done = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const submit = useSingleFlight();
+  const storeId =
+    typeof props.storeId === 'string' || typeof props.storeId === 'number'
+      ? props.storeId
+      : undefined;
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    HudManager.showStatus('加载中');
+    SettleAccountUpgradeApi.getAccountUpdateInit(storeId).then(
+      loaded => {
+        HudManager.dismiss();
+        if (mounted.current && loaded) {
+          detailRef.current = prepareUpgradeInfo(loaded);
+          setDetail(detailRef.current);
+        }
+      },
+      failure => {
+        HudManager.dismiss();
+        if (mounted.current) {
+          HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
+        }
+      },
+    );
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [storeId]);
+
+  const update = (fields: Partial<AccountUpdateInfo>) => {
+    detailRef.current = { ...detailRef.current, ...fields };
+    setDetail(detailRef.current);
+  };
+
+  const chooseIdentityType = () =>
+    pickFromWheel([UPGRADE_IDENTITY_TYPE], detail.identityType, record =>
+      update({ identityType: record.name, identityTypeDesc: record.displayName }),
+    );
+
+  const handleUpgrade = () => {
+    if (submit.isBusy() || done.current) {
+      return;
+    }
+    const copy = { ...detailRef.current };
+    const text = SettleAccountUpgradeApi.updateAccountParamCheck(copy);
+    if (text !== null) {
+      HudManager.showErrorStatus(text);
+      return;
+    }
+    submit.run(async () => {
+      HudManager.showStatus('请求中');
+      try {
+        await SettleAccountUpgradeApi.updateAccount(copy);
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
+        return;
+      }
+      done.current = true;
+      await new Promise<void>(resolve => {
+        timers.current.push(
+          setTimeout(() => {
+            HudManager.dismiss();
+            HudManager.showSuccessStatus('提交成功');
+            AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
+            NavigationManager.navigateBack();
+            resolve();
+          }, SUBMIT_SETTLE_MS),
+        );
+      });
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView style={Theme.container} behavior={isIOS() ? 'padding' : undefined}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <NoticeBar remark={detail.remark} />
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>主体信息</Text>
+            <Text style={styles.note}>用于个人升级个体工商户的信息补录</Text>
+          </View>
+          <View style={styles.card}>
+            <SettleUpgradeChooseTypeView
+              label="开户类型"
+              value={detail.thirdAccountTypeDesc}
+              editable={false}
+            />
+            <SettleUpgradeEditTypeView
+              label="企业名称"
+              value={detail.identityName}
+              editable
+              onChange={text => update({ identityName: text })}
+            />
+            <Text style={styles.hint}>企业名称需与您的证件类型上的名称保持一致</Text>
+            <SettleUpgradeChooseTypeView
+              label="证件类型"
+              value={detail.identityTypeDesc}
+              editable
+              onChoose={chooseIdentityType}
+            />
+            <SettleUpgradeEditTypeView
+              label="证件号码"
+              value={detail.identityNo}
+              editable
+              onChange={text => update({ identityNo: text })}
+            />
+            <SettleUpgradeEditTypeView
+              label="法人名称"
+              value={detail.legalPersonName}
+              editable={false}
+            />
+            <SettleUpgradeChooseTypeView
+              label="法人证件类型"
+              value={detail.legalPersonGlobalTypeDesc}
+              editable={false}
+            />
+            <SettleUpgradeEditTypeView
+              label="法人证件号码"
+              value={detail.legalPersonGlobalId}
+              editable={false}
+            />
+          </View>
+          <View style={styles.tail} />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <BusyButton
+            title="提交"
+            busy={submit.busy}
+            style={styles.button}
+            textStyle={Theme.majorBtn}
+            onPress={handleUpgrade}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <NavigationBar title="账户升级" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
+  scroll: { flex: 1 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: Theme.padding,
+  },
+  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor },
+  note: { marginLeft: 8, fontSize: 12, color: Theme.weakTextColor },
+  card: { paddingBottom: 16, backgroundColor: Theme.whiteColor },
+  hint: { marginLeft: Theme.padding + 100, marginTop: 4, fontSize: 11, color: Theme.weakTextColor },
+  tail: { height: 100 },
+  bottom: { backgroundColor: Theme.whiteColor, paddingBottom: CommonUtils.SafeAreaBottom + 8 },
+  button: {
+    marginHorizontal: Theme.padding,
+    marginTop: 8,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Theme.secondaryMajor.color,
+  },
+});
