@@ -105,4 +105,7 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../finance/screens/balance_withdraw/BalanceWithdrawPage').BalanceWithdrawPage,
   store_create_detail: () =>
     require('../stores/screens/store-create/StoreCreateDetailPage').StoreCreateDetailPage,
+  settle_account_upgrade_page: () =>
+    require('../stores/screens/settle-account-upgrade/SettleAccountUpgradePage')
+      .SettleAccountUpgradePage,
 };
