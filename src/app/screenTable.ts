@@ -83,6 +83,9 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../stock-orders/screens/tob-order-list/ToBOrderListPage').ToBOrderListPage,
   exchange_order: () =>
     require('../stock-orders/screens/exchange-order/ExchangeOrderPage').ExchangeOrderPage,
+  purchase_confirm_order_list: () =>
+    require('../purchase/screens/confirm-order-list/PurchaseConfirmOrderListPage')
+      .PurchaseConfirmOrderListPage,
   purchase_refund_list: () =>
     require('../stock-orders/screens/refund-list/PurchaseRefundListPage').PurchaseRefundListPage,
   purchase_refund_apply: () =>
