@@ -25,6 +25,8 @@ export const PASSPORT = 'PASSPORT';
 
 /** Fields that are computed here and never taken from a wire record. */
 const DERIVED = new Set([
+  'isMultiStore',
+  'storeList',
   'isETicket',
   'ticketFormBgColor',
   'ticketFormTextColor',
@@ -167,6 +169,11 @@ export class PurchasePreOrder {
       ? record.agreementList.filter(isRecord).map(entry => new Agreement(entry))
       : [];
     this.seatPlanUnit = isRecord(record.seatPlanUnit) ? record.seatPlanUnit : new CommonEnum();
+  }
+
+  /** The seller has several stores and chooses the paying one (only the boolean true). */
+  get isMultiStore(): boolean {
+    return this.multiStore === true;
   }
 
   /** The stores that may pay, the record entries of the wire list. */

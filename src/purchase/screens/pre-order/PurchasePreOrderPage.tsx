@@ -169,7 +169,7 @@ export function PurchasePreOrderPage(props: PurchasePreOrderPageProps): React.JS
             ) : null}
             <PreOrderBalanceView
               key={load.generation}
-              multiStore={isFlagOne(pre.multiStore)}
+              multiStore={pre.isMultiStore}
               orderStoreList={pre.storeList}
               orderType={mode}
               purchaseStoreId={vm.purchaseOrderStoreId}

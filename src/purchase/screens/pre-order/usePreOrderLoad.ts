@@ -5,7 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import type { PurchasePreOrder, TobOrderStore } from '../../models/PurchasePreOrder';
-import { isFlagOne, isRecord } from '../../models/PurchaseTicketModel';
+import { isRecord } from '../../models/PurchaseTicketModel';
 import { PurchasePreOrderApi, type PreOrderParams } from '../../services/PurchasePreOrderApi';
 import { showFailure } from '../../widgets/failureToast';
 
@@ -83,7 +83,7 @@ export function usePreOrderLoad(props: PurchasePreOrderPageProps): PreOrderLoad 
           }),
         );
         setPreOrder(answer);
-        setCurrentOrderStore(isFlagOne(answer.multiStore) ? undefined : answer.storeList[0]);
+        setCurrentOrderStore(answer.isMultiStore ? undefined : answer.storeList[0]);
         setGeneration(g => g + 1);
         setIsRefresh(false);
       },

@@ -6,7 +6,7 @@ import { isNull, notNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import type { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import { PurchaseOrderType, type TobOrderStore } from '../../models/PurchasePreOrder';
-import { displayText, isFlagOne } from '../../models/PurchaseTicketModel';
+import { displayText } from '../../models/PurchaseTicketModel';
 import { SMS_COUNTDOWN_SECONDS, SmsViewModel } from '../../models/SmsViewModel';
 import { PurchasePreOrderApi, type SmsCodeParams } from '../../services/PurchasePreOrderApi';
 import { showFailure } from '../../widgets/failureToast';
@@ -74,7 +74,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
       HudManager.showErrorStatus(check.message);
       return;
     }
-    if (isFlagOne(preOrder.multiStore) && storeIdOf(currentOrderStore) === undefined) {
+    if (preOrder.isMultiStore && storeIdOf(currentOrderStore) === undefined) {
       HudManager.showErrorStatus('商户信息缺失');
       return;
     }
