@@ -65,3 +65,50 @@ describe('stand-in invoices', () => {
     expect(detail.invoiceNo).toBe(rows[0].invoiceNo);
   });
 });
+
+describe('stand-in invoice titles and applications', () => {
+  it('keeps one default title and suggests companies', async () => {
+    await post('/seller/invoice_title/v1/insert', {
+      titleType: 'PERSONAL',
+      invoiceTitle: '李四',
+      defaultFlag: true,
+    });
+    const titles = (await post('/seller/invoice_title/v1/list')).json.data;
+    expect(titles.filter(t => t.defaultFlag).map(t => t.invoiceTitle)).toEqual(['李四']);
+    const found = (
+      await post('/seller/invoice_title/v1/search_by_third_system', { invoiceTitle: '示例' })
+    ).json.data;
+    expect(found.length).toBeGreaterThan(1);
+  });
+
+  it('an application adds the invoice to the stock order, a reopen replaces it', async () => {
+    const init = (await post('/seller/tob_order_invoice/init_apply', { id: '90005' })).json.data;
+    expect(init.defaultInvoiceTitle.titleType).toBe('BUSINESS');
+    const body = {
+      orderId: '90005',
+      invoiceCheckSum: init.invoiceCheckSum,
+      invoiceTitleType: 'PERSONAL',
+      invoiceTitle: '张三',
+    };
+    expect((await post('/seller/tob_order_invoice/apply', body)).json.data).toEqual({
+      result: true,
+    });
+    expect((await post('/seller/tob_order_invoice/apply', body)).json.data).toEqual({
+      result: false,
+    });
+    const card = (await post('/seller/tob_order_invoice/v2/query_by_order_id', { id: '90005' }))
+      .json.data;
+    expect(card.invoiceTitle).toBe('张三');
+    await post('/seller/tob_order_invoice/v1/reopen', {
+      ...body,
+      invoiceId: card.invoiceId,
+      invoiceTitle: '王五',
+    });
+    const again = (await post('/seller/tob_order_invoice/v2/query_by_order_id', { id: '90005' }))
+      .json.data;
+    const detail = (
+      await post('/seller/tob_order_invoice/v1/invoice_detail', { id: again.invoiceId })
+    ).json.data;
+    expect(detail.invoiceTitle).toBe('王五');
+  });
+});

@@ -129,4 +129,36 @@ function seedP2C() {
   });
 }
 
-module.exports = { B2C_STATES, P2C_STATES, FORMS, seedB2C, seedP2C };
+function seedTitles() {
+  return [
+    {
+      id: 'T1',
+      titleType: 'BUSINESS',
+      invoiceTitle: '示例票务有限公司',
+      taxNumber: '91310000MA1K000001',
+      bankName: '示例银行上海分行',
+      bankAccount: '6222000000000001',
+      enterpriseAddress: '上海市示例路1号',
+      enterprisePhone: '021-00000000',
+      defaultFlag: true,
+    },
+    { id: 'T2', titleType: 'PERSONAL', invoiceTitle: '张三', defaultFlag: false },
+    {
+      id: 'T3',
+      titleType: 'BUSINESS',
+      invoiceTitle: '演出二号店经营部',
+      taxNumber: '',
+      defaultFlag: false,
+    },
+  ];
+}
+
+/** Companies the stand-in's third-party lookup knows. */
+const COMPANIES = [
+  { enterpriseName: '示例票务有限公司', taxNumber: '91310000MA1K000001' },
+  { enterpriseName: '示例文化传媒有限公司', taxNumber: '91310000MA1K000002' },
+  { enterpriseName: '示例演出经纪有限公司', taxNumber: '91310000MA1K000003' },
+  { enterpriseName: '演出二号店经营部' },
+];
+
+module.exports = { B2C_STATES, P2C_STATES, FORMS, COMPANIES, seedB2C, seedP2C, seedTitles };

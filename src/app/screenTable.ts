@@ -67,6 +67,16 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
       .InvoiceP2CItemListPage,
   invoice_p2c_detail: () =>
     require('../invoices/screens/invoice-p2c-detail/InvoiceP2CDetailPage').InvoiceP2CDetailPage,
+  invoice_apply_page: () =>
+    require('../invoices/screens/invoice-apply-page/InvoiceApplyPage').InvoiceApplyPage,
+  invoice_title_add: () =>
+    require('../invoices/screens/invoice-title-add/InvoiceTitleAddPage').InvoiceTitleAddPage,
+  tob_order_invoice_list: () =>
+    require('../invoices/screens/tob-order-invoice-list/TobOrderInvoiceListPage')
+      .TobOrderInvoiceListPage,
+  tob_order_invoice_detail: () =>
+    require('../invoices/screens/tob-order-invoice-detail/TobOrderInvoiceDetailPage')
+      .TobOrderInvoiceDetailPage,
   balance_recharge: () =>
     require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
   ticket_seller_detail: () =>

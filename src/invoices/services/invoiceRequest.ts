@@ -1,5 +1,5 @@
 import { HttpManager } from '@bridge/HttpManager';
-import { recordsOf } from '../models/InvoiceRecords';
+import { isRecord, recordsOf } from '../models/InvoiceRecords';
 
 /** POSTs a JSON body under the seller prefix and gives the answer's `data`. */
 export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {
@@ -23,4 +23,20 @@ export function present<T extends Record<string, unknown>>(fields: T): Partial<T
     }
   }
   return out;
+}
+
+/** A write's outcome: `result` of its data and the answer's message, if any. */
+export interface ActionAnswer {
+  result?: unknown;
+  message?: string;
+}
+
+export async function postAction(path: string, body: unknown): Promise<ActionAnswer> {
+  const answer = await HttpManager.post<unknown>(`${HttpManager.Apiseller}${path}`, body);
+  const data = answer?.data;
+  const dataMessage = isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
+  return {
+    result: isRecord(data) ? data.result : undefined,
+    message: typeof answer?.message === 'string' ? answer.message : dataMessage,
+  };
 }

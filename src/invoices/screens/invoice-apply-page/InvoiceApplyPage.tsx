@@ -1,0 +1,256 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { highlightPhrases } from '@common/phraseHighlight';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { isRecord, yuanText, type WireId } from '../../models/InvoiceRecords';
+import {
+  buildApplyBody,
+  fillFromTitle,
+  formHoldsTitle,
+  isTaken,
+  isTitleFormComplete,
+  type InvoiceApplyInitEn,
+  type InvoiceTitleEn,
+} from '../../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
+import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
+import { InvoiceTitleChooseSheet } from '../../widgets/InvoiceTitleChooseSheet';
+import { TitleFormFields } from '../../widgets/TitleFormFields';
+import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
+import { useTitleForm } from '../../widgets/useTitleForm';
+
+export interface InvoiceApplyPageProps {
+  orderId?: WireId | null;
+  invoiceId?: WireId | null;
+}
+
+const ACCEPTED_PAUSE_MS = 600;
+const REMEASURE_MS = 100;
+
+function failureText(failure: unknown): string | undefined {
+  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
+}
+
+/** Apply (or reapply) for the ordinary invoice of one stock order. */
+export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps): React.JSX.Element {
+  const reopen = !isNull(invoiceId);
+  const title = useTitleForm();
+  const { form, setForm, measure } = title;
+  const [initEn, setInitEn] = useState<InvoiceApplyInitEn | undefined>(undefined);
+  const [lastSelected, setLastSelected] = useState<InvoiceTitleEn | undefined>(undefined);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const mounted = useRef(true);
+  const submitting = useSingleFlight();
+
+  const fillFrom = (record: InvoiceTitleEn | undefined) => {
+    setLastSelected(record);
+    setForm(old => fillFromTitle(old, record));
+  };
+  const fillRef = useRef(fillFrom);
+  fillRef.current = fillFrom;
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = () => timers.push(setTimeout(measure, REMEASURE_MS));
+    const show = Keyboard.addListener('keyboardDidShow', event => {
+      setKeyboardHeight(event?.endCoordinates?.height ?? 0);
+      later();
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      Keyboard.dismiss();
+      setKeyboardHeight(0);
+      later();
+    });
+    InvoiceTitleApi.applyInvoiceInit(orderId).then(
+      answer => {
+        if (!mounted.current) {
+          return;
+        }
+        const init = isRecord(answer) ? answer : undefined;
+        setInitEn(init);
+        const fallback = init?.defaultInvoiceTitle;
+        fillRef.current(isRecord(fallback) ? fallback : undefined);
+      },
+      failure => mounted.current && HudManager.showErrorStatus(failureText(failure)),
+    );
+    return () => {
+      mounted.current = false;
+      show.remove();
+      hide.remove();
+      timers.forEach(clearTimeout);
+    };
+  }, [orderId, measure]);
+
+  const openSheet = () => {
+    if (lastSelected && !formHoldsTitle(title.formNow.current, lastSelected)) {
+      setLastSelected(undefined);
+    }
+    setSheetVisible(true);
+  };
+
+  const submit = () =>
+    submitting.run(async () => {
+      HudManager.showStatus('加载中');
+      const body = buildApplyBody(title.formNow.current, orderId, invoiceId, initEn);
+      try {
+        const answer = reopen
+          ? await InvoiceTitleApi.applyInvoiceResubmit(body)
+          : await InvoiceTitleApi.applyInvoiceSubmit(body);
+        if (!isTaken(answer)) {
+          HudManager.dismiss();
+          HudManager.showErrorStatus(answer.message || '提交失败，请重试');
+          return;
+        }
+        AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true });
+        AppEventEmitter.emit(AppEventEmitter.EventTobOrderInvoiceRefresh, {});
+        await new Promise(resolve => setTimeout(resolve, ACCEPTED_PAUSE_MS));
+        HudManager.dismiss();
+        HudManager.showSuccessStatus('开票申请已提交');
+        NavigationManager.navigateBack(true);
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    });
+
+  const sellerAmount = initEn?.sellerInvoiceAmount;
+  const tips = initEn?.invoiceTips;
+  const enabled = isTitleFormComplete(form) && !submitting.busy;
+
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: keyboardHeight }}>
+          <View style={styles.card}>
+            <View style={styles.line}>
+              <Text style={styles.label}>发票信息</Text>
+              <Text style={styles.value}>普通发票</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="发票类型说明"
+                onPress={() =>
+                  HudManager.showSuccessStatus('如您对发票类型有疑问，请联系平台卖家运营')
+                }>
+                <Text style={styles.info}>ⓘ</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>开票总额</Text>
+              <Text style={styles.value}>￥{yuanText(initEn?.invoiceAmount)}</Text>
+            </View>
+            {Number(sellerAmount ?? 0) > 0 ? (
+              <View style={styles.line}>
+                <Text style={styles.label}>进货-票款</Text>
+                <Text style={styles.value}>￥{yuanText(sellerAmount)}</Text>
+              </View>
+            ) : null}
+            {isNull(tips) ? null : (
+              <Text style={styles.tips} testID="invoice-tips">
+                {highlightPhrases(tips, initEn?.invoiceHighlightTips).map((piece, index) => (
+                  <Text key={index} style={piece.highlighted ? styles.highlight : undefined}>
+                    {piece.text}
+                  </Text>
+                ))}
+              </Text>
+            )}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.heading}>填写发票信息</Text>
+            <TitleFormFields
+              form={form}
+              onTypePress={type => setForm(old => ({ ...old, titleType: type }))}
+              onPersonTitle={title.onPersonTitle}
+              onBusinessField={title.onBusinessField}
+              onChooseSaved={openSheet}
+              businessTitleInput={title.businessTitleInput}
+            />
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.later}
+            onPress={() => NavigationManager.navigateBack(true)}>
+            <Text style={styles.laterText}>暂不开票</Text>
+          </TouchableOpacity>
+          <TitleSubmitButton
+            title={reopen ? '重新开票' : '申请开票'}
+            enabled={enabled}
+            onPress={submit}
+            style={styles.submit}
+          />
+        </View>
+      </View>
+      <NavigationBar title="申请开票" />
+      <InvoiceTitleChooseSheet
+        visible={sheetVisible}
+        selectedItem={lastSelected}
+        onItemSelect={record => {
+          fillFrom(record);
+          setSheetVisible(false);
+        }}
+        onCancelPress={() => setSheetVisible(false)}
+      />
+      <CompanyTitleSuggestPopup
+        visible={title.isInputFocused}
+        inputLayout={title.inputLayout}
+        data={title.suggestions.options}
+        onClose={title.closeSuggestions}
+        onSelectItem={title.pickSuggestion}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
+  card: {
+    marginTop: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: Theme.whiteColor,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  label: { width: 90, fontSize: 14, color: Theme.secondaryTextColor },
+  value: { flex: 1, fontSize: 14, color: Theme.bodyTextColor },
+  info: { fontSize: 15, color: Theme.weakTextColor },
+  tips: {
+    marginVertical: 8,
+    padding: 10,
+    borderRadius: 4,
+    fontSize: 12,
+    lineHeight: 18,
+    color: Theme.secondaryTextColor,
+    backgroundColor: Theme.cardBackgroundColor,
+  },
+  highlight: { color: '#7181FF' },
+  heading: { paddingVertical: 8, fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor },
+  bottom: {
+    flexDirection: 'row',
+    padding: 10,
+    paddingBottom: 10 + CommonUtils.SafeAreaBottom,
+    backgroundColor: Theme.whiteColor,
+  },
+  later: {
+    flex: 1,
+    height: 44,
+    marginRight: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Theme.disabledColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  laterText: { fontSize: 16, color: Theme.bodyTextColor },
+  submit: { flex: 1 },
+});

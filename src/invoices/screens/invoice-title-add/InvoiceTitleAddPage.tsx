@@ -1,0 +1,181 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { isRecord, type WireId } from '../../models/InvoiceRecords';
+import {
+  buildTitleForSave,
+  fillFromTitle,
+  isTaken,
+  isTitleFormComplete,
+  type InvoiceTitleTypeValue,
+} from '../../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
+import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
+import { TitleFormFields } from '../../widgets/TitleFormFields';
+import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
+import { useTitleForm } from '../../widgets/useTitleForm';
+
+export interface InvoiceTitleAddPageProps {
+  titleId?: WireId | null;
+}
+
+const SAVED_PAUSE_MS = 600;
+const REMEASURE_MS = 100;
+
+function failureText(failure: unknown): string | undefined {
+  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
+}
+
+/** Add a saved invoice title, or edit one by its id. */
+export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): React.JSX.Element {
+  const editing = !isNull(titleId);
+  const title = useTitleForm();
+  const { form, setForm, measure, suggestions } = title;
+  const [defaults, setDefaults] = useState({ person: false, business: false });
+  // An edit may be saved only once the title it overwrites has loaded.
+  const [loaded, setLoaded] = useState(!editing);
+  const mounted = useRef(true);
+  const saving = useSingleFlight();
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = () => timers.push(setTimeout(measure, REMEASURE_MS));
+    const show = Keyboard.addListener('keyboardDidShow', later);
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      Keyboard.dismiss();
+      later();
+    });
+    if (editing) {
+      InvoiceTitleApi.fetchInvoiceTitleDetail(titleId).then(
+        answer => {
+          if (!mounted.current) {
+            return;
+          }
+          const record = isRecord(answer) ? answer : undefined;
+          setForm(old => fillFromTitle(old, record));
+          const flag = record?.defaultFlag === true;
+          setDefaults(old =>
+            record?.titleType === 'PERSONAL'
+              ? { ...old, person: flag }
+              : { ...old, business: flag },
+          );
+          setLoaded(true);
+        },
+        failure => mounted.current && HudManager.showErrorStatus(failureText(failure)),
+      );
+    }
+    return () => {
+      mounted.current = false;
+      show.remove();
+      hide.remove();
+      timers.forEach(clearTimeout);
+    };
+    // The title is loaded once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTitleType = (type: InvoiceTitleTypeValue) => {
+    title.closeSuggestions();
+    suggestions.cancel();
+    suggestions.clear();
+    setForm(old => ({ ...old, titleType: type }));
+  };
+
+  const save = () =>
+    saving.run(async () => {
+      HudManager.showStatus('加载中');
+      const record = buildTitleForSave(title.formNow.current, titleId, defaults);
+      try {
+        const answer = editing
+          ? await InvoiceTitleApi.updateInvoiceTitle(record)
+          : await InvoiceTitleApi.addInvoiceTitle(record);
+        if (!isTaken(answer)) {
+          HudManager.dismiss();
+          HudManager.showErrorStatus(answer.message || '提交失败，请重试');
+          return;
+        }
+        AppEventEmitter.emit(AppEventEmitter.EventInvoiceTitleRefresh, {});
+        await new Promise(resolve => setTimeout(resolve, SAVED_PAUSE_MS));
+        HudManager.dismiss();
+        HudManager.showSuccessStatus('提交成功');
+        NavigationManager.navigateBack(true);
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    });
+
+  const personal = form.titleType === 'PERSONAL';
+  const flag = personal ? defaults.person : defaults.business;
+  const enabled = loaded && isTitleFormComplete(form) && !saving.busy;
+
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.heading}>填写发票信息</Text>
+            <TitleFormFields
+              form={form}
+              onTypePress={changeTitleType}
+              onPersonTitle={title.onPersonTitle}
+              onBusinessField={title.onBusinessField}
+              businessTitleInput={title.businessTitleInput}
+            />
+            <View style={styles.defaultRow}>
+              <View style={styles.defaultText}>
+                <Text style={styles.defaultLabel}>设为默认抬头</Text>
+                <Text style={styles.hint}>进货单每次开票会默认填写此抬头信息</Text>
+              </View>
+              <Switch
+                testID="default-title-switch"
+                value={flag}
+                onValueChange={on =>
+                  setDefaults(old => (personal ? { ...old, person: on } : { ...old, business: on }))
+                }
+              />
+            </View>
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <TitleSubmitButton title="保存常用发票抬头" enabled={enabled} onPress={save} />
+        </View>
+      </View>
+      <NavigationBar title={editing ? '编辑常用发票抬头' : '添加常用发票抬头'} />
+      <CompanyTitleSuggestPopup
+        visible={!personal && title.isInputFocused}
+        inputLayout={title.inputLayout}
+        data={suggestions.options}
+        onClose={title.closeSuggestions}
+        onSelectItem={title.pickSuggestion}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
+  card: {
+    marginTop: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    backgroundColor: Theme.whiteColor,
+  },
+  heading: { paddingVertical: 8, fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor },
+  defaultRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  defaultText: { flex: 1 },
+  defaultLabel: { fontSize: 14, color: Theme.bodyTextColor },
+  hint: { marginTop: 4, fontSize: 12, color: Theme.weakTextColor },
+  bottom: {
+    padding: 10,
+    paddingBottom: 10 + CommonUtils.SafeAreaBottom,
+    backgroundColor: Theme.whiteColor,
+  },
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { Theme } from '@ui/Theme';
+import {
+  displayNameOf,
+  isRecord,
+  stringList2ImageEn,
+  textOf,
+  yuanText,
+  type WireId,
+} from '../../models/InvoiceRecords';
+import type { TobOrderInvoiceDetailEn } from '../../models/InvoiceTitle';
+import { TobOrderInvoiceApi } from '../../services/TobOrderInvoiceApi';
+import { openInvoiceFile } from '../../widgets/invoiceActions';
+import { InvoiceFileGrid } from '../../widgets/InvoiceFileGrid';
+import { InvoiceCard, InvoiceInfoBlock, InvoiceLabelRow } from '../../widgets/InvoiceInfoBlock';
+
+export interface TobOrderInvoiceDetailPageProps {
+  invoiceId?: WireId | null;
+}
+
+/** "无" for an absent value; an empty text stays empty. */
+const orNone = (value: unknown) => (value === undefined || value === null ? '无' : textOf(value));
+
+/** One stock-order invoice: title data, amount, form, files and remark. */
+export function TobOrderInvoiceDetailPage({
+  invoiceId,
+}: TobOrderInvoiceDetailPageProps): React.JSX.Element {
+  const [detail, setDetail] = useState<TobOrderInvoiceDetailEn | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    const id = typeof invoiceId === 'string' || typeof invoiceId === 'number' ? invoiceId : '';
+    TobOrderInvoiceApi.queryInvoiceDetail(id).then(
+      answer => alive && isRecord(answer) && setDetail(answer),
+      failure =>
+        alive &&
+        HudManager.showErrorStatus(
+          isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined,
+        ),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [invoiceId]);
+
+  const d = detail ?? {};
+  const rows = [
+    { label: '申请编号', value: textOf(d.invoiceNo) },
+    { label: '发票类型', value: displayNameOf(d.invoiceTaxType) },
+    { label: '抬头类型', value: displayNameOf(d.invoiceTitleType) },
+    { label: '发票抬头', value: textOf(d.invoiceTitle) },
+    { label: '税号', value: orNone(d.invoiceTaxNo) },
+    { label: '开户银行', value: orNone(d.bankName) },
+    { label: '企业账号', value: orNone(d.bankAccount) },
+    { label: '企业地址', value: orNone(d.companyAddress) },
+    { label: '企业电话', value: orNone(d.companyTelephone) },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <View style={Theme.container}>
+        <ScrollView>
+          <InvoiceInfoBlock rows={rows} amount={yuanText(d.invoiceAmount)} />
+          <InvoiceCard>
+            <InvoiceLabelRow label="开票类型" value={displayNameOf(d.invoiceForm)} />
+            <Text style={styles.heading}>开票凭证</Text>
+            <InvoiceFileGrid
+              images={stringList2ImageEn(d.invoiceUrls, '')}
+              onImageClick={url => openInvoiceFile(url, true)}
+            />
+            {isNull(d.remark) ? null : (
+              <>
+                <Text style={[styles.heading, styles.remarkHead]}>备注</Text>
+                <Text style={styles.remark}>{textOf(d.remark)}</Text>
+              </>
+            )}
+          </InvoiceCard>
+        </ScrollView>
+      </View>
+      <NavigationBar title="发票详情" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
+  heading: { fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor, paddingVertical: 4 },
+  remarkHead: { marginTop: 12 },
+  remark: { fontSize: 14, color: Theme.bodyTextColor },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
+import { textOf } from '../models/InvoiceRecords';
+import type { CompanyTitleOptionEn } from '../models/InvoiceTitle';
+
+export interface InputLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface CompanyTitleSuggestPopupProps {
+  visible: boolean;
+  inputLayout: InputLayout;
+  data: ReadonlyArray<CompanyTitleOptionEn>;
+  onClose: () => void;
+  onSelectItem: (item: CompanyTitleOptionEn) => void;
+}
+
+/** Company names under the title input; a tap outside the list closes it. */
+export function CompanyTitleSuggestPopup({
+  visible,
+  inputLayout,
+  data,
+  onClose,
+  onSelectItem,
+}: CompanyTitleSuggestPopupProps) {
+  if (!visible || data.length === 0) {
+    return null;
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <TouchableWithoutFeedback testID="suggest-backdrop" onPress={onClose}>
+        <View style={StyleSheet.absoluteFill} />
+      </TouchableWithoutFeedback>
+      <View style={[styles.panel, { top: inputLayout.y + inputLayout.height + 12 }]}>
+        <ScrollView keyboardShouldPersistTaps="always">
+          {data.map((item, index) => (
+            <TouchableOpacity
+              key={`${textOf(item.enterpriseName)}-${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => {
+                onSelectItem(item);
+                onClose();
+              }}>
+              <Text style={styles.text}>{textOf(item.enterpriseName)}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 12,
+    width: CommonUtils.ScreenWidth - 105,
+    maxHeight: 200,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EAEAEB',
+    backgroundColor: Theme.whiteColor,
+  },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  text: { fontSize: 14, color: Theme.bodyTextColor },
+});

@@ -1,0 +1,213 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { AlertManager } from '@ui/alert/AlertManager';
+import { AlertProvider } from '@ui/alert/AlertProvider';
+import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { EmptyView } from '@ui/EmptyView';
+import { Theme } from '@ui/Theme';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { textOf } from '../models/InvoiceRecords';
+import { isTaken, type InvoiceTitleEn } from '../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
+
+export interface InvoiceTitleChooseSheetProps {
+  visible: boolean;
+  selectedItem?: InvoiceTitleEn;
+  onItemSelect: (item: InvoiceTitleEn) => void;
+  onCancelPress: () => void;
+}
+
+const DELETE_PAUSE_MS = 500;
+
+function failureMessage(failure: unknown): string | undefined {
+  const message =
+    typeof failure === 'object' && failure !== null
+      ? (failure as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Saved titles to pick, edit, delete or add; lives as long as its screen. */
+export function InvoiceTitleChooseSheet({
+  visible,
+  selectedItem,
+  onItemSelect,
+  onCancelPress,
+}: InvoiceTitleChooseSheetProps) {
+  const { height } = useWindowDimensions();
+  const [list, setList] = useState<InvoiceTitleEn[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [marked, setMarked] = useState<InvoiceTitleEn | undefined>(undefined);
+  const mounted = useRef(true);
+  const deleting = useSingleFlight();
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    InvoiceTitleApi.fetchInvoiceTitleList()
+      .then(
+        titles => mounted.current && setList(titles),
+        () => undefined,
+      )
+      .finally(() => mounted.current && setRefreshing(false));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppEventEmitter.addListener(
+      AppEventEmitter.EventInvoiceTitleRefresh,
+      load,
+    );
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (visible) {
+      setMarked(selectedItem);
+      load();
+    }
+  }, [visible, selectedItem, load]);
+
+  const remove = (item: InvoiceTitleEn) =>
+    deleting.run(async () => {
+      HudManager.showStatus('处理中');
+      try {
+        const answer = await InvoiceTitleApi.deleteInvoiceTitle(item.id);
+        if (!isTaken(answer)) {
+          HudManager.dismiss();
+          HudManager.showErrorStatus(answer.message || '删除失败，请重试');
+          return;
+        }
+        load();
+        await new Promise(resolve => setTimeout(resolve, DELETE_PAUSE_MS));
+        HudManager.dismiss();
+        HudManager.showSuccessStatus('删除成功');
+      } catch (failure) {
+        HudManager.dismiss();
+        HudManager.showErrorStatus(failureMessage(failure));
+      }
+    });
+
+  const askDelete = (item: InvoiceTitleEn) => {
+    AlertManager.showAlert?.({
+      title: '确定要删除这条发票抬头吗?',
+      message: '',
+      buttons: [{ text: '取消' }, { text: '删除', onPress: () => remove(item) }],
+    });
+  };
+
+  const renderItem = ({ item }: { item: InvoiceTitleEn }) => {
+    const isMarked = !isNull(marked?.id) && textOf(marked?.id) === textOf(item.id);
+    return (
+      <View style={[styles.row, { backgroundColor: isMarked ? '#FFF7DA' : Theme.whiteColor }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="编辑发票抬头"
+          style={styles.icon}
+          onPress={() => NavigationManager.navigate('invoice_title_add', { titleId: item.id })}>
+          <Text style={styles.iconText}>✎</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="saved-title-row"
+          accessibilityRole="button"
+          accessibilityState={{ selected: isMarked }}
+          style={styles.body}
+          onPress={() => {
+            setMarked(item);
+            onItemSelect(item);
+          }}>
+          <View style={styles.titleLine}>
+            <Text style={styles.title}>{textOf(item.invoiceTitle)}</Text>
+            {item.defaultFlag === true ? <Text style={styles.badge}>默认</Text> : null}
+          </View>
+          {isNull(item.taxNumber) ? null : <Text style={styles.tax}>{textOf(item.taxNumber)}</Text>}
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="删除发票抬头"
+          style={styles.icon}
+          onPress={() => askDelete(item)}>
+          <Text style={styles.iconText}>🗑</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  return (
+    <BottomSheet visible={visible} onRequestClose={onCancelPress}>
+      <View style={[sheetPanelStyle, { height: height * 0.6 }]}>
+        <SheetHeader
+          title="选择常用发票抬头"
+          onClose={onCancelPress}
+          closeAccessibilityLabel="关闭"
+        />
+        <FlatList
+          testID="saved-title-list"
+          data={list}
+          keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
+          ListEmptyComponent={<EmptyView title="暂无数据" style={{ height: height * 0.4 }} />}
+        />
+        <View style={styles.footer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={() => NavigationManager.navigate('invoice_title_add')}>
+            <Text style={styles.addText}>新增常用发票抬头</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <AlertProvider />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.borderColor,
+  },
+  icon: { padding: 8 },
+  iconText: { fontSize: 16, color: Theme.secondaryTextColor },
+  body: { flex: 1, paddingVertical: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: 14, color: Theme.bodyTextColor },
+  badge: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    color: '#FBA444',
+    borderWidth: 1,
+    borderColor: '#FBA444',
+    borderRadius: 3,
+  },
+  tax: { marginTop: 4, fontSize: 12, color: Theme.weakTextColor },
+  footer: { padding: 12, paddingBottom: 12 + CommonUtils.SafeAreaBottom },
+  add: {
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: Theme.major.color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: 15, color: Theme.major.color },
+});

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isNull } from '@ui/CommonUtils';
+import type { CompanyTitleOptionEn } from '../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
+
+export const SUGGESTION_PAUSE_MS = 300;
+
+/**
+ * Company-name suggestions for a business title: one lookup after a 300 ms
+ * pause with the trimmed text; an answer counts only while the title still
+ * equals the searched text.
+ */
+export function useCompanySuggestions(currentTitle: () => string) {
+  const [options, setOptions] = useState<CompanyTitleOptionEn[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const latestTitle = useRef(currentTitle);
+  latestTitle.current = currentTitle;
+
+  const cancel = useCallback(() => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [cancel]);
+
+  const onTitleChanged = useCallback(
+    (text: string) => {
+      cancel();
+      const trimmed = text.trim();
+      if (isNull(trimmed)) {
+        setOptions([]);
+        return;
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        InvoiceTitleApi.searchTitleByThird(trimmed).then(
+          list => {
+            if (mounted.current && latestTitle.current() === trimmed) {
+              setOptions(list);
+            }
+          },
+          () => {
+            if (mounted.current) {
+              setOptions([]);
+            }
+          },
+        );
+      }, SUGGESTION_PAUSE_MS);
+    },
+    [cancel],
+  );
+
+  const clear = useCallback(() => setOptions([]), []);
+
+  return { options, onTitleChanged, cancel, clear };
+}
