@@ -250,6 +250,32 @@ describe('purchase_choose_ticket', () => {
     expect(bodiesOf(TICKETS)[0]).toMatchObject({ pendingSupplement: false });
   });
 
+  it('null entries and odd types in seat plans and groups draw nothing for them', async () => {
+    transport.data('JPOST', TICKETS, [
+      null,
+      group('1排', 'x'),
+      group('2排', [null, ticket('T2', '88')]),
+    ]);
+    transport.data('JPOST', SEAT_PLAN_IDS, 'P2');
+    answerShow([
+      session('S1', { seatPlanList: [null, plan('P2', 'B区', { seatPlanUnit: null })] }),
+    ]);
+    await openScreen('purchase_choose_ticket', { showId: 'SH1' });
+    // The id answer is no list: no seat plan is available.
+    press('B区');
+    expect(bodiesOf(TICKETS)).toEqual([]);
+    transport.data('JPOST', SEAT_PLAN_IDS, ['P2']);
+    press('2张');
+    await flush();
+    press('B区');
+    await flush();
+    press('1排');
+    expect(screen.queryByText('下一步')).toBeNull();
+    press('2排');
+    expect(screen.getByTestId('purchase-choose-total')).toHaveTextContent('176.00');
+    expect(screen.getByText('88元/张')).toBeOnTheScreen();
+  });
+
   it('a show without an available session chooses none and sends nothing more', async () => {
     answerShow([session('S1', { available: false })]);
     await openScreen('purchase_choose_ticket', { showId: 'SH1' });
