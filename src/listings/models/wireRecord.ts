@@ -22,3 +22,11 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 export function answerData(answer: unknown): unknown {
   return isWireRecord(answer) ? answer.data : undefined;
 }
+
+/** Texts and finite numbers as they come; anything else is the empty text. */
+export function wireText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

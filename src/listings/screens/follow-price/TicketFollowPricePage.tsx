@@ -4,7 +4,7 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import type { FollowPriceOption } from '../../models/FollowPriceDetail';
-import type { WireId } from '../../models/wireRecord';
+import { wireText, type WireId } from '../../models/wireRecord';
 import { DigitsOnlyInput } from './DigitsOnlyInput';
 import {
   isFollowPriceOpen,
@@ -24,9 +24,6 @@ const GREY = '#EAEAEB';
 const GREY_TEXT = '#98979B';
 
 const amountText = (value: FormAmount) => (typeof value === 'number' ? String(value) : value);
-const plain = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function Chip({
   option,
   chosen,
@@ -90,8 +87,8 @@ export function TicketFollowPricePage({ ticketId }: TicketFollowPricePageProps) 
           {detail ? (
             <View style={styles.card}>
               <View style={styles.row}>
-                <Text style={styles.current}>{`当前报价 ${plain(detail.costPrice)}元`}</Text>
-                <Text style={styles.status}>{plain(detail.statusDesc)}</Text>
+                <Text style={styles.current}>{`当前报价 ${wireText(detail.costPrice)}元`}</Text>
+                <Text style={styles.status}>{wireText(detail.statusDesc)}</Text>
               </View>
               <AmountRow
                 label="保底报价（元）"
@@ -157,7 +154,7 @@ export function TicketFollowPricePage({ ticketId }: TicketFollowPricePageProps) 
           {detail && !isNull(detail.followPriceTip) ? (
             <View style={styles.tip}>
               <Text style={styles.tipIcon}>ⓘ</Text>
-              <Text style={styles.tipText}>{plain(detail.followPriceTip)}</Text>
+              <Text style={styles.tipText}>{wireText(detail.followPriceTip)}</Text>
             </View>
           ) : null}
         </ScrollView>

@@ -5,14 +5,10 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { ShowClueRecord } from '../../models/ListingHistoryRecords';
+import { wireText } from '../../models/wireRecord';
 import { formatAuditTime } from './showPublishHistoryRules';
 
 const STATUS_COLOR = '#FB5200';
-
-const plain = (value: unknown) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
 
 function ActionButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
@@ -34,7 +30,7 @@ export const ShowPublishHistoryItemView = memo(function ShowPublishHistoryRow({
 }) {
   const edit = () =>
     NavigationManager.navigateNative(HostRoutes.publishShow, {
-      showClueId: plain(record.showClueId) === '' ? '' : (record.showClueId as string | number),
+      showClueId: wireText(record.showClueId) === '' ? '' : (record.showClueId as string | number),
     });
   const view = () => NavigationManager.navigate('ticket_seller_detail', { showId: record.showId });
   return (
@@ -42,13 +38,13 @@ export const ShowPublishHistoryItemView = memo(function ShowPublishHistoryRow({
       <View style={styles.band} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.name}>{plain(record.showName)}</Text>
-          <Text style={styles.status}>{plain(record.statusDesc)}</Text>
+          <Text style={styles.name}>{wireText(record.showName)}</Text>
+          <Text style={styles.status}>{wireText(record.statusDesc)}</Text>
         </View>
         <Text style={styles.line}>{`提交时间：${formatAuditTime(record.auditTime)}`}</Text>
-        <Text style={styles.line}>{`演出类型：${plain(record.showTypeDesc)}`}</Text>
+        <Text style={styles.line}>{`演出类型：${wireText(record.showTypeDesc)}`}</Text>
         {isNull(record.rejectTypeDesc) ? null : (
-          <Text style={styles.line}>{`失败原因：${plain(record.rejectTypeDesc)}`}</Text>
+          <Text style={styles.line}>{`失败原因：${wireText(record.rejectTypeDesc)}`}</Text>
         )}
         {record.status === 'REJECTED' ? (
           <View style={styles.actions}>

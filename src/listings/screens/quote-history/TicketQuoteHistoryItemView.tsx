@@ -3,14 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { TicketOperateRecord } from '../../models/ListingHistoryRecords';
+import { wireText } from '../../models/wireRecord';
 
 const STOPPED_COLOR = Theme.major.color;
 const OTHER_COLOR = '#19B99A';
-
-const plain = (value: unknown) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : '';
 
 /** A stop of sale shows in the brand orange, every other status in green. */
 export function isStopSelling(record: TicketOperateRecord): boolean {
@@ -24,7 +20,7 @@ export const TicketQuoteHistoryItemView = memo(function TicketQuoteHistoryRow({
 }: {
   record: TicketOperateRecord;
 }) {
-  const price = plain(record.costPrice);
+  const price = wireText(record.costPrice);
   const status = record.ticketStatus ?? undefined;
   return (
     <View style={styles.row} testID="quote-history-row">
@@ -32,15 +28,15 @@ export const TicketQuoteHistoryItemView = memo(function TicketQuoteHistoryRow({
         <Text style={styles.price}>{price === '' ? '' : `${price}元`}</Text>
         <Text
           style={[styles.status, { color: isStopSelling(record) ? STOPPED_COLOR : OTHER_COLOR }]}>
-          {plain(status?.displayName)}
+          {wireText(status?.displayName)}
         </Text>
       </View>
-      <Text style={styles.line}>{`库存：${plain(record.leftStocks)}`}</Text>
-      <Text style={styles.line}>{`操作人：${plain(record.nickName)}`}</Text>
+      <Text style={styles.line}>{`库存：${wireText(record.leftStocks)}`}</Text>
+      <Text style={styles.line}>{`操作人：${wireText(record.nickName)}`}</Text>
       {isNull(record.comments) ? null : (
-        <Text style={styles.line}>{`备注：${plain(record.comments)}`}</Text>
+        <Text style={styles.line}>{`备注：${wireText(record.comments)}`}</Text>
       )}
-      <Text style={styles.time}>{plain(record.createTime)}</Text>
+      <Text style={styles.time}>{wireText(record.createTime)}</Text>
     </View>
   );
 });

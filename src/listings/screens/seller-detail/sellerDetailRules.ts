@@ -7,17 +7,12 @@ import type {
   ShowSaleInfo,
   ShowSessionList,
 } from '../../models/SellerDetailModel';
-import { isWireRecord } from '../../models/wireRecord';
+import { isWireRecord, wireText } from '../../models/wireRecord';
 
 const ONE_DAY_SECONDS = 86400;
 
 /** Texts and numbers as they come; anything else is the empty text. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export const plainText = wireText;
 
 /** A number, or a numeric text; anything else counts 0. */
 export function numberOf(value: unknown): number {
