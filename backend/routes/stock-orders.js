@@ -421,8 +421,8 @@ module.exports = function register(api) {
         showSessionId: o.showSessionId,
         qty: o.qty,
         deliveryMethod: paper
-          ? { name: 'EXPRESS', displayName: '快递' }
-          : { name: 'E_TICKET', displayName: '电子票' },
+          ? { name: 'Express', displayName: '快递' }
+          : { name: 'eticket', displayName: '电子票' },
         supportAddress: paper,
         audienceTemplateList: Array.from({ length: o.qty }, (_, i) => ({
           desc: `观演人${i + 1}`,

@@ -96,6 +96,8 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
   purchase_confirm_order_list: () =>
     require('../purchase/screens/confirm-order-list/PurchaseConfirmOrderListPage')
       .PurchaseConfirmOrderListPage,
+  supplement_order: () =>
+    require('../stock-orders/screens/supplement-order/SupplementOrderPage').SupplementOrderPage,
   purchase_refund_list: () =>
     require('../stock-orders/screens/refund-list/PurchaseRefundListPage').PurchaseRefundListPage,
   purchase_refund_apply: () =>
