@@ -1,8 +1,8 @@
 import type { StockBrandOption } from './PrepareTicketRecords';
 
 /** Only an explicit false makes a platform unchoosable. */
-export function isStockBrandEnabled(brand: StockBrandOption | undefined): boolean {
-  return brand !== undefined && brand.enable !== false;
+export function isStockBrandEnabled(brand: StockBrandOption | null | undefined): boolean {
+  return brand !== undefined && brand !== null && brand.enable !== false;
 }
 
 /**
@@ -17,5 +17,9 @@ export function filterStockBrands(
   if (needle.length === 0) {
     return brandList;
   }
-  return brandList.filter(brand => (brand.commonValue ?? '').toLocaleLowerCase().includes(needle));
+  return brandList.filter(
+    brand =>
+      typeof brand.commonValue === 'string' &&
+      brand.commonValue.toLocaleLowerCase().includes(needle),
+  );
 }

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush } from '../../../../test/render';
 import { formatVoucherTime } from './inputs/voucherTimeText';
@@ -20,6 +20,7 @@ import {
   pressConfirm,
   requestsTo,
   scriptPreparation,
+  typeAndLeave,
   typeInto,
 } from './testing/prepareTicketFixtures';
 
@@ -132,7 +133,7 @@ describe('preparing each seeded fulfilment type', () => {
       await pressConfirm();
       expect(lastErrorToast()).toBe('请选择出票平台');
       fireEvent.press(screen.getByText('平台二'));
-      await typeInto('entrance-guide-input', '请从2号门入场');
+      await typeAndLeave('entrance-guide-input', '请从2号门入场');
       expect(screen.getByTestId('sms-notice-content')).toHaveTextContent(
         `${type}:平台二/请从2号门入场`,
       );
@@ -633,5 +634,141 @@ describe('voucher files', () => {
     expect(screen.queryByTestId('dynamic-link-input-0')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('添加动态码+'));
     expect(screen.getByTestId('dynamic-link-input-0').props.value).toBe('');
+  });
+});
+
+describe('texts still being typed when a press reads the voucher', () => {
+  const exchange = {
+    fulfillmentType: 'BIND_USER_INVITATION',
+    fulfillmentVoucherType: 'EXCHANGE_CODE',
+    stockBrand: 'PLATFORM_ONE',
+    userOperateDeadline: PICKED_DEADLINE,
+  };
+
+  it.each([
+    ['an entrance guide typed last', { exchangeCode: 'EX-1' }, 'entrance-guide-input', '2号门'],
+    [
+      'a corrected code of a saved voucher',
+      { exchangeCode: 'EX-OLD' },
+      'voucher-input-兑换码',
+      'EX-NEW',
+    ],
+    ['a first code', {}, 'voucher-input-兑换码', 'EX-FIRST'],
+  ])('sends %s, keyboard still up', async (_label, saved, field, text) => {
+    scriptPreparation({ voucher: { ...exchange, ...saved } });
+    transport.data('JPOST', PATHS.prepare, { result: true });
+    await openPreparation();
+    await typeInto(field, text);
+    await pressConfirm();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+    const sent = requestsTo(PATHS.prepare) as Array<Record<string, unknown>>;
+    expect(sent).toHaveLength(1);
+    expect(sent[0][field === 'entrance-guide-input' ? 'entranceGuide' : 'exchangeCode']).toBe(text);
+    expect(host.hudTexts('showSuccessStatus')).toEqual(['备票成功!']);
+  });
+
+  it('keeps the text typed in a lower link row when a row above it is deleted', async () => {
+    scriptPreparation({
+      voucher: {
+        fulfillmentType: 'ETICKET_CODE',
+        fulfillmentVoucherType: 'DYNAMIC_LINK',
+        stockBrand: 'PLATFORM_ONE',
+        dynamicLinks: ['https://t.example.com/a', 'https://t.example.com/b'],
+      },
+    });
+    transport.data('JPOST', PATHS.prepare, { result: true });
+    await openPreparation();
+    await typeInto('dynamic-link-input-1', 'https://t.example.com/typed');
+    fireEvent.press(screen.getByTestId('dynamic-link-delete-0'));
+    await flush();
+    expect(screen.getByTestId('dynamic-link-input-0').props.value).toBe(
+      'https://t.example.com/typed',
+    );
+    await pressConfirm();
+    expect(requestsTo(PATHS.prepare)).toEqual([
+      expect.objectContaining({ dynamicLinks: ['https://t.example.com/typed'] }),
+    ]);
+  });
+});
+
+describe('null entries in the init answer', () => {
+  const wallet = {
+    fulfillmentType: 'ENTRANCE_AUDIENCE',
+    fulfillmentVoucherType: 'ENTER_TO_SELLER_ACCOUNT',
+  };
+  it.each([
+    ['recentStockBrand null', { meta: { ...metadata(), recentStockBrand: null } }],
+    [
+      'a null platform',
+      { meta: { ...metadata(), stockBrands: [null, ...metadata().stockBrands!] } },
+    ],
+    ['a null voucher file', { voucher: { ...wallet, structIssueTicketImgs: [null] } }],
+    ['a null attendee', { brief: { displayAudienceModel: true, audienceInfos: [null] } }],
+  ])('draws the screen for %s', async (_label, odd) => {
+    scriptPreparation({ voucher: wallet, ...odd } as Parameters<typeof scriptPreparation>[0]);
+    await openPreparation();
+    expect(screen.getByText('出票')).toBeOnTheScreen();
+    expect(screen.getByTestId('prepare-ticket-bottom-bar')).toBeOnTheScreen();
+  });
+
+  it('shows the recent line only for a recent platform', async () => {
+    scriptPreparation({
+      voucher: wallet,
+      meta: { ...metadata(), recentStockBrand: null } as never,
+    });
+    await openPreparation();
+    expect(screen.queryByText('最近选择：')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the overdue fee answer and the confirm', () => {
+  const transfer = {
+    fulfillmentType: 'ADD_USER_TICKET_WALLET',
+    fulfillmentVoucherType: 'NON_NEED_USER_RECEIVE',
+    stockBrand: 'PLATFORM_ONE',
+  };
+
+  it('waits for the fee answer of a newly picked deadline before it confirms', async () => {
+    scriptPreparation({
+      voucher: transfer,
+      brief: { defaultUserOperateDeadline: DEFAULT_DEADLINE },
+    });
+    transport.data('JPOST', PATHS.overdue, {}, true);
+    transport.data('JPOST', PATHS.prepare, { result: true });
+    await openPreparation();
+    transport.hold('JPOST', PATHS.overdue);
+    await pickDeadline();
+    const alerts = answerSystemAlerts('确定');
+    await pressConfirm();
+    expect(requestsTo(PATHS.prepare)).toEqual([]);
+    await act(async () => {
+      transport.held[0].release({
+        data: {
+          overdueFeeText: '将产生超时违约金3.80元',
+          confirmAgainOverdueFeeText: '确定提交吗？',
+        },
+      });
+    });
+    await flush();
+    alerts.restore();
+    expect(alerts.titles).toEqual(['温馨提示']);
+    expect(requestsTo(PATHS.prepare)).toHaveLength(1);
+  });
+
+  it('drops the notice of the earlier fulfilment type when the type changes', async () => {
+    scriptPreparation({ voucher: { ...transfer, fulfillmentVoucherType: 'NEED_USER_RECEIVE' } });
+    transport.data('JPOST', PATHS.overdue, {
+      overdueFeeText: '将产生超时违约金3.80元',
+      confirmAgainOverdueFeeText: '确定提交吗？',
+    });
+    transport.data('JPOST', PATHS.prepare, { result: true });
+    await openPreparation();
+    fireEvent.press(screen.getByText('不需要用户接收'));
+    await flush();
+    expect(screen.getByText('将产生超时违约金3.80元')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('需用户绑定的票/邀请函'));
+    await flush();
+    expect(screen.queryByText('将产生超时违约金3.80元')).not.toBeOnTheScreen();
   });
 });

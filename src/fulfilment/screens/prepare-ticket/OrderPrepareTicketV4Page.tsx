@@ -4,6 +4,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { PendingEditsContext } from '@ui/pendingEdits';
 import { isIOS } from '@ui/platform';
 import { EntranceGuideView } from './inputs/EntranceGuideView';
 import { OrderTicketInfoView } from './inputs/OrderTicketInfoView';
@@ -34,7 +35,8 @@ const isFilledText = (value: unknown): value is string => typeof value === 'stri
 /** The seller prepares the tickets of one order: types, platform, buyer data, voucher, submit. */
 export function OrderPrepareTicketV4Page({ purchaseOrderId }: OrderPrepareTicketV4PageProps) {
   const orderId = isNull(purchaseOrderId) ? '' : String(purchaseOrderId);
-  const { state, platform, content, reveal, core, onNextClick } = usePrepareTicketPage(orderId);
+  const page = usePrepareTicketPage(orderId);
+  const { state, platform, content, reveal, onNextClick, pendingEdits } = page;
   const { orderBrief, ticketVoucher, ticketVoucherMetadata, ticketVoucherAudit, currentVoucherVM } =
     state;
   const voucherType = currentVoucherVM?.voucherType;
@@ -64,89 +66,94 @@ export function OrderPrepareTicketV4Page({ purchaseOrderId }: OrderPrepareTicket
 
   return (
     <ActionSheetProvider>
-      <View style={styles.page}>
-        <View style={[Theme.container, { paddingBottom: keyboardInset }]}>
-          <ScrollView
-            style={styles.fill}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag">
-            {ticketVoucherAudit && !isNull(ticketVoucherAudit.auditRemark) ? (
-              <AuditRemarkView content={ticketVoucherAudit.auditRemark} />
-            ) : null}
-            {isFilledText(ticketVoucher.fulfillmentType) ? (
-              <ChooseFulfillmentTypeView
-                fulfillmentTypes={ticketVoucherMetadata.fulfillmentTypes ?? []}
-                currentFulfillmentVoucherType={ticketVoucher.fulfillmentType}
-                displayReceiveModel={showsReceiver}
-                viewReceiver={voucherType?.viewReceiver ?? false}
-                onFulfillmentTypeSelect={core.changeFulfillmentType}
+      <PendingEditsContext.Provider value={pendingEdits}>
+        <View style={styles.page}>
+          <View style={[Theme.container, { paddingBottom: keyboardInset }]}>
+            <ScrollView
+              style={styles.fill}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag">
+              {ticketVoucherAudit && !isNull(ticketVoucherAudit.auditRemark) ? (
+                <AuditRemarkView content={ticketVoucherAudit.auditRemark} />
+              ) : null}
+              {isFilledText(ticketVoucher.fulfillmentType) ? (
+                <ChooseFulfillmentTypeView
+                  fulfillmentTypes={ticketVoucherMetadata.fulfillmentTypes ?? []}
+                  currentFulfillmentVoucherType={ticketVoucher.fulfillmentType}
+                  displayReceiveModel={showsReceiver}
+                  viewReceiver={voucherType?.viewReceiver ?? false}
+                  onFulfillmentTypeSelect={page.changeFulfillmentType}
+                />
+              ) : null}
+              {isFilledText(ticketVoucher.fulfillmentVoucherType) ? (
+                <ChooseVoucherTypeView
+                  voucherTypes={voucherTypesOf(
+                    ticketVoucherMetadata,
+                    ticketVoucher.fulfillmentType,
+                  )}
+                  currentFulfillmentVoucherType={ticketVoucher.fulfillmentVoucherType}
+                  onVoucherTypeSelect={page.changeVoucherType}
+                />
+              ) : null}
+              <StockBrandSelectorView
+                currentBrand={ticketVoucher.stockBrandDesc}
+                recentStockBrand={ticketVoucherMetadata.recentStockBrand}
+                onBrandChange={platform.onBrandChange}
+                onRecentBrandSelect={platform.onBrandChoosed}
               />
-            ) : null}
-            {isFilledText(ticketVoucher.fulfillmentVoucherType) ? (
-              <ChooseVoucherTypeView
-                voucherTypes={voucherTypesOf(ticketVoucherMetadata, ticketVoucher.fulfillmentType)}
-                currentFulfillmentVoucherType={ticketVoucher.fulfillmentVoucherType}
-                onVoucherTypeSelect={core.changeVoucherType}
+              <LineView />
+              {orderBrief.displayAudienceModel === true ? renderAudience() : null}
+              {orderBrief.displayAudienceModel === true && showsReceiver ? <LineView /> : null}
+              {showsReceiver ? renderReceiver() : null}
+              <ContentViewMapper
+                leaf={currentVoucherVM}
+                state={state}
+                content={content}
+                renderAudience={renderAudience}
+                renderReceiver={renderReceiver}
               />
-            ) : null}
-            <StockBrandSelectorView
-              currentBrand={ticketVoucher.stockBrandDesc}
-              recentStockBrand={ticketVoucherMetadata.recentStockBrand}
-              onBrandChange={platform.onBrandChange}
-              onRecentBrandSelect={platform.onBrandChoosed}
-            />
-            <LineView />
-            {orderBrief.displayAudienceModel === true ? renderAudience() : null}
-            {orderBrief.displayAudienceModel === true && showsReceiver ? <LineView /> : null}
-            {showsReceiver ? renderReceiver() : null}
-            <ContentViewMapper
-              leaf={currentVoucherVM}
-              state={state}
-              content={content}
-              renderAudience={renderAudience}
-              renderReceiver={renderReceiver}
-            />
-            <EntranceGuideView
-              defaultValue={ticketVoucher.entranceGuide ?? ''}
-              maxLength={150}
-              editable={state.entranceGuideEatable}
-              onEntranceChange={content.onEntranceChange}
-            />
-            <SmsNoticeView content={smsPreviewText(orderBrief, ticketVoucher)} />
-            <OrderTicketInfoView orderBreif={orderBrief} />
-          </ScrollView>
-          <PrepareTicketBottomView onNextClick={onNextClick} style={styles.bottomBar} />
+              <EntranceGuideView
+                defaultValue={ticketVoucher.entranceGuide ?? ''}
+                maxLength={150}
+                editable={state.entranceGuideEatable}
+                onEntranceChange={content.onEntranceChange}
+              />
+              <SmsNoticeView content={smsPreviewText(orderBrief, ticketVoucher)} />
+              <OrderTicketInfoView orderBreif={orderBrief} />
+            </ScrollView>
+            <PrepareTicketBottomView onNextClick={onNextClick} style={styles.bottomBar} />
+          </View>
+          <NavigationBar title="出票" />
+          <StockBrandChoosePopup
+            visible={platform.isBrandChooseModalVisible}
+            brandList={stockBrands}
+            currentBrand={stockBrands.find(brand => brand.commonKey === ticketVoucher.stockBrand)}
+            onBackdropPress={platform.onBackdropPress}
+            onBrandSelect={platform.onBrandChoosed}
+          />
+          <VoucherDateTimePicker
+            isVisible={content.picker.isDateTimePickerVisible}
+            date={content.picker.pickerDate}
+            minimumDate={content.picker.minimumDateTime}
+            maximumDate={content.picker.maximumDateTime}
+            onConfirm={content.onTimePickerConfirm}
+            onCancel={content.onTimePickerCancel}
+          />
+          <AudienceCheckAlert
+            isVisible={reveal.isAudienceCheckAlertVisible}
+            forAudience
+            onConfirm={reveal.onAudienceCheckConfirm}
+            onCancel={reveal.onAudienceCheckCancel}
+          />
+          <ReceiverTipsAlert
+            isVisible={reveal.isReceiverTipsAlertVisible}
+            forLookUp={reveal.isReceiverTipsAlertForLookup}
+            viewReceiverTip={voucherType?.viewReceiverTip ?? ''}
+            onConfirm={reveal.onReceiverTipsConfirm}
+            onCancel={reveal.onReceiverTipsCancel}
+          />
         </View>
-        <NavigationBar title="出票" />
-        <StockBrandChoosePopup
-          visible={platform.isBrandChooseModalVisible}
-          brandList={stockBrands}
-          currentBrand={stockBrands.find(brand => brand.commonKey === ticketVoucher.stockBrand)}
-          onBackdropPress={platform.onBackdropPress}
-          onBrandSelect={platform.onBrandChoosed}
-        />
-        <VoucherDateTimePicker
-          isVisible={content.picker.isDateTimePickerVisible}
-          date={content.picker.pickerDate}
-          minimumDate={content.picker.minimumDateTime}
-          maximumDate={content.picker.maximumDateTime}
-          onConfirm={content.onTimePickerConfirm}
-          onCancel={content.onTimePickerCancel}
-        />
-        <AudienceCheckAlert
-          isVisible={reveal.isAudienceCheckAlertVisible}
-          forAudience
-          onConfirm={reveal.onAudienceCheckConfirm}
-          onCancel={reveal.onAudienceCheckCancel}
-        />
-        <ReceiverTipsAlert
-          isVisible={reveal.isReceiverTipsAlertVisible}
-          forLookUp={reveal.isReceiverTipsAlertForLookup}
-          viewReceiverTip={voucherType?.viewReceiverTip ?? ''}
-          onConfirm={reveal.onReceiverTipsConfirm}
-          onCancel={reveal.onReceiverTipsCancel}
-        />
-      </View>
+      </PendingEditsContext.Provider>
     </ActionSheetProvider>
   );
 }

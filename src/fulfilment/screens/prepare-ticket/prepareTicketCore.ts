@@ -14,6 +14,7 @@ import type {
   VoucherTypeOption,
 } from '../../models/PrepareTicketRecords';
 import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
+import { ticketVoucherInitFrom } from '../../models/ticketVoucherInit';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { keepSellerInput, type SellerInputKey } from './sellerInput';
 import { chooseFulfillmentType, chooseVoucherType, takesDefaultDeadline } from './voucherChoice';
@@ -67,6 +68,8 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
   let loadRun = 0;
   let notifyRun = 0;
   let overdueRun = 0;
+  // Settles when the fee answer of the newest deadline has been applied (or dropped).
+  let overdueSettled: Promise<void> = Promise.resolve();
 
   const current = (run: number, latest: number) => store.alive() && run === latest;
 
@@ -98,20 +101,22 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
 
   /**
    * The overdue notice of a transfer that needs no acceptance, for the given
-   * deadline; none for anything else. A failed request clears the notice, so
-   * no confirmation of an earlier deadline is asked for.
+   * deadline; none for anything else. The notice of an earlier deadline goes at
+   * once, and a failed request leaves none, so no confirmation of an earlier
+   * deadline is asked for.
    */
   function applyOverdueFeeRule(voucher: TicketVoucher, deadline: number | undefined): void {
     const run = ++overdueRun;
+    store.set({ overdueFeeInit: undefined });
     if (
       !takesDefaultDeadline(voucher.fulfillmentType, voucher.fulfillmentVoucherType) ||
       isNull(deadline) ||
       deadline === 0
     ) {
-      store.set({ overdueFeeInit: undefined });
+      overdueSettled = Promise.resolve();
       return;
     }
-    PrepareTicketApi.getOverdueFeeInit({
+    overdueSettled = PrepareTicketApi.getOverdueFeeInit({
       purchaserOrderId: purchaseOrderId,
       userOperateDeadline: deadline as number,
     }).then(
@@ -214,7 +219,7 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
       try {
         const answer = await PrepareTicketApi.getTicketVoucherInit({ purchaseOrderId });
         if (current(run, loadRun)) {
-          initTicketVoucher(answer ?? {}, run);
+          initTicketVoucher(ticketVoucherInitFrom(answer), run);
         }
       } catch (failure) {
         if (current(run, loadRun)) {
@@ -239,9 +244,13 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
         };
       }
       const leaf = makeCurrent(option.fulfillmentType, voucherType);
+      // The overdue notice belonged to the type before; a pending answer for it is dropped.
+      overdueRun += 1;
+      overdueSettled = Promise.resolve();
       store.set({
         currentVoucherVM: leaf,
         entranceGuideEatable: !voucherType?.autoAudit,
+        overdueFeeInit: undefined,
         ticketVoucher: voucher,
       });
       fetchNotifyMsg();
@@ -290,6 +299,15 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
     },
 
     applyOverdueFeeRule,
+
+    /** Resolves once the fee answer of the deadline on screen is in (at once when none is asked). */
+    async overdueFeeSettled(): Promise<void> {
+      let waited: Promise<void>;
+      do {
+        waited = overdueSettled;
+        await waited;
+      } while (waited !== overdueSettled);
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
+import type { PendingEdits } from '@ui/pendingEdits';
 import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import type { PrepareTicketCore } from './prepareTicketCore';
@@ -12,9 +13,14 @@ import { PREPARE_SUCCESS_TEXT, isPrepared, prepareRefusalText } from './prepareR
 export const NO_PLATFORM_TEXT = '请选择出票平台';
 
 /** The confirm: checks, the overdue confirmation, and one submission at a time. */
-export function usePrepareSubmit(core: PrepareTicketCore): { onNextClick: () => void } {
+export function usePrepareSubmit(
+  core: PrepareTicketCore,
+  pendingEdits: PendingEdits,
+): { onNextClick: () => Promise<void> } {
   const { store } = core;
   const submitting = useRef(false);
+  // Set while the confirm waits for the overdue fee answer of the deadline on screen.
+  const awaitingFee = useRef(false);
 
   const submit = useCallback(async () => {
     if (submitting.current) {
@@ -41,12 +47,14 @@ export function usePrepareSubmit(core: PrepareTicketCore): { onNextClick: () => 
     submitting.current = false;
   }, [store]);
 
-  const onNextClick = useCallback(() => {
+  const onNextClick = useCallback(async () => {
+    // The field being typed in reports only when editing ends, which comes after this press.
+    pendingEdits.commitAll();
     Keyboard.dismiss();
-    if (submitting.current) {
+    if (submitting.current || awaitingFee.current) {
       return;
     }
-    const { ticketVoucher, currentVoucherVM, orderBrief, overdueFeeInit } = store.get();
+    const { ticketVoucher, currentVoucherVM, orderBrief } = store.get();
     if (isNull(ticketVoucher.stockBrand)) {
       HudManager.showErrorStatus(NO_PLATFORM_TEXT);
       return;
@@ -54,7 +62,13 @@ export function usePrepareSubmit(core: PrepareTicketCore): { onNextClick: () => 
     if (!currentVoucherVM || !currentVoucherVM.validate(orderBrief, ticketVoucher)) {
       return;
     }
-    const confirmText = overdueFeeInit?.confirmAgainOverdueFeeText;
+    awaitingFee.current = true;
+    await core.overdueFeeSettled();
+    awaitingFee.current = false;
+    if (!store.alive()) {
+      return;
+    }
+    const confirmText = store.get().overdueFeeInit?.confirmAgainOverdueFeeText;
     if (!isNull(confirmText)) {
       Alert.alert('温馨提示', confirmText, [
         { text: '取消', style: 'cancel' },
@@ -63,7 +77,7 @@ export function usePrepareSubmit(core: PrepareTicketCore): { onNextClick: () => 
       return;
     }
     submit();
-  }, [store, submit]);
+  }, [core, store, submit, pendingEdits]);
 
   return { onNextClick };
 }

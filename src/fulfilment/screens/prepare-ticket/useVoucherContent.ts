@@ -3,6 +3,7 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
+import type { PendingEdits } from '@ui/pendingEdits';
 import { voucherFieldOf } from '../../models/ContentView';
 import type { VoucherContentType, VoucherFile } from '../../models/PrepareTicketRecords';
 import { hasVoucherTime } from './inputs/voucherTimeText';
@@ -39,7 +40,7 @@ function showUploadFailure(failure: unknown): void {
 }
 
 /** The content blocks' answers: deadline picker, voucher files, texts and dynamic-code links. */
-export function useVoucherContent(core: PrepareTicketCore) {
+export function useVoucherContent(core: PrepareTicketCore, pendingEdits: PendingEdits) {
   const { store } = core;
   const [picker, setPicker] = useState<DateTimePickerState>(() => {
     const now = new Date();
@@ -162,13 +163,15 @@ export function useVoucherContent(core: PrepareTicketCore) {
 
   const onLinksDelete = useCallback(
     (index: number) => {
+      // A row below may still hold text being typed: take it before the rows move up.
+      pendingEdits.commitAll();
       const { dynamicLinksNum, ticketVoucher } = store.get();
       core.editLinks(
         withoutLinkAt(ticketVoucher.dynamicLinks ?? [], index),
         Math.max(0, dynamicLinksNum - 1),
       );
     },
-    [core, store],
+    [core, store, pendingEdits],
   );
 
   const onLinksChange = useCallback(

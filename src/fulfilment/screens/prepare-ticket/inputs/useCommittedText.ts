@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePendingEdit } from '@ui/pendingEdits';
 
 export interface CommittedText {
   text: string;
@@ -11,6 +12,8 @@ export interface CommittedText {
 /**
  * The text of an input that reports only when editing ends: it keeps its own
  * copy while the seller types, and takes the passed value whenever that changes.
+ * The form around it can make it report at once (`PendingEditsContext`), so a
+ * press that reads the form sees the text still being typed.
  */
 export function useCommittedText(
   value: string,
@@ -46,6 +49,7 @@ export function useCommittedText(
     reported.current = current;
     onCommit?.(current);
   }, [onCommit]);
+  usePendingEdit(commit);
 
   return { text, change, commit };
 }

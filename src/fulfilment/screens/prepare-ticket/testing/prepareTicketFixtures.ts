@@ -160,7 +160,14 @@ export async function pressConfirm(): Promise<void> {
   await flush();
 }
 
+/** Types as a seller does: the keyboard stays up, editing has not ended. */
 export async function typeInto(testID: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+  await flush();
+}
+
+/** Types, then leaves the field (editing ends, the field hands its text over). */
+export async function typeAndLeave(testID: string, text: string): Promise<void> {
   const field = screen.getByTestId(testID);
   fireEvent.changeText(field, text);
   fireEvent(field, 'endEditing');
