@@ -253,7 +253,7 @@ describe('purchase_choose_ticket', () => {
   it('null entries and odd types in seat plans and groups draw nothing for them', async () => {
     transport.data('JPOST', TICKETS, [
       null,
-      group('1排', 'x'),
+      group('1排', 'x' as unknown as unknown[]),
       group('2排', [null, ticket('T2', '88')]),
     ]);
     transport.data('JPOST', SEAT_PLAN_IDS, 'P2');

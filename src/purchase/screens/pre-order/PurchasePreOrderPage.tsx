@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { openWebAddress } from '@bridge/openWebAddress';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useKeyboardHeight } from '@ui/useKeyboardHeight';
 import { AgreementHelper } from '../../models/AgreementHelper';
 import { centsToYuanNumber } from '../../models/preOrderAmounts';
 import {
@@ -33,19 +34,6 @@ import { usePreOrderLoad, type PurchasePreOrderPageProps } from './usePreOrderLo
 import { usePreOrderPayment } from './usePreOrderPayment';
 
 const DEFAULT_FOOTER_HEIGHT = 62;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', e => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** Stock purchase, confirmation: entry mode, receiver and holders, paying store, agreements, pay. */
 export function PurchasePreOrderPage(props: PurchasePreOrderPageProps): React.JSX.Element {
