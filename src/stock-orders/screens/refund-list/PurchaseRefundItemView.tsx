@@ -58,7 +58,7 @@ export const PurchaseRefundItemView = memo(function RefundCaseCard({
         {unit}
       </Text>
       <Text style={styles.body}>
-        订单金额：{twoDecimals(order.orderPrice)}元 （{twoDecimals(order.ticketPrice)}元 x{qty}
+        订单金额：{twoDecimals(order.orderPrice)}元 （{twoDecimals(order.ticketPrice)}元{'  '}x{qty}
         {unit}）
       </Text>
       <Text style={styles.amountLine}>

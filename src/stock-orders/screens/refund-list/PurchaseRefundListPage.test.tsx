@@ -60,7 +60,7 @@ describe('refund list', () => {
     expect(card.getByText('售后申请时间：2025-05-21 12:00:00')).toBeOnTheScreen();
     expect(card.getByText('演出时间: 2025-06-01 19:30')).toBeOnTheScreen();
     expect(card.getByText('380票面 x2张')).toBeOnTheScreen();
-    expect(card.getByText('订单金额：761.00元 （380.50元 x2张）')).toBeOnTheScreen();
+    expect(card.getByText('订单金额：761.00元 （380.50元  x2张）')).toBeOnTheScreen();
     expect(card.getByText('766.10元')).toBeOnTheScreen();
     expect(card.getByText('含：票款761.00元+服务费2.00元')).toBeOnTheScreen();
     expect(card.getByText('12.50元')).toBeOnTheScreen();
