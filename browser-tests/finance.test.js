@@ -98,3 +98,41 @@ test('the bill details filter by category and open a stock-order bill', async ()
   ]);
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('a changed pricing type is what the quote page prices by', async () => {
+  const page = await env.newPage();
+  let screen = await h.openScreen(page, 'pricing_type_setting', {});
+  await screen.getByText('售价报价', { exact: true }).waitFor();
+  await screen.getByText('成本价报价', { exact: true }).click();
+  await screen.getByText('报价为您的成本价，售价在其上加平台佣金。', { exact: true }).waitFor();
+  await screen.getByTestId('pricing-save').click();
+  await h.pressSystemAlert(page, '确定');
+  await h.waitForToast(page, 'success', '设置成功!');
+
+  screen = await h.openScreen(page, 'ticket_quote_page', {
+    showSessionInfo: {
+      showSessionOID: '990014',
+      showOID: '880001',
+      sessionName: '示例场次',
+      seatPickStatus: 'CLOSE',
+      ticketQueueType: 'NONE',
+    },
+    seatplanId: 'SP880001-1',
+  });
+  await screen.getByTestId('quotePriceInput').fill('100');
+  await screen.getByLabel('价格详情').click();
+  await page.getByText('价格详情', { exact: true }).waitFor();
+  await page.getByText('成本价报价', { exact: true }).waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});
+
+test('the credit and frozen amount screens open with their figures', async () => {
+  const page = await env.newPage();
+  let screen = await h.openScreen(page, 'credit_amount_manage', {});
+  await screen.getByTestId('credit-owed').getByText('758.50', { exact: true }).waitFor();
+  await screen.getByText('进货订单: TOB24030001', { exact: true }).waitFor();
+  screen = await h.openScreen(page, 'freeze_detail', {});
+  await screen.getByTestId('freeze-total').getByText('700.00', { exact: true }).waitFor();
+  await screen.getByText('订单号：250601700200', { exact: true }).waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});

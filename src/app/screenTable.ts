@@ -123,4 +123,12 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
   settle_account_upgrade_page: () =>
     require('../stores/screens/settle-account-upgrade/SettleAccountUpgradePage')
       .SettleAccountUpgradePage,
+  pricing_type_setting: () =>
+    require('../finance/screens/pricing_type_setting/PricingTypeSettingPage')
+      .PricingTypeSettingPage,
+  credit_amount_manage: () =>
+    require('../finance/screens/credit_amount_manage/CreditAmountManagePage')
+      .CreditAmountManagePage,
+  freeze_detail: () =>
+    require('../finance/screens/freeze_detail/FreezeDetailPage').FreezeDetailPage,
 };

@@ -66,6 +66,13 @@ export function endReached() {
   });
 }
 
+/** The seller drags the list, which lets it ask for the next page again. */
+export function dragList() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag?.({ nativeEvent: {} });
+  });
+}
+
 export function pullToRefresh(index = 0) {
   act(() => {
     screen.UNSAFE_getAllByType(FlatList)[index].props.refreshControl.props.onRefresh();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { formatYuan } from '@common/money';
@@ -10,6 +9,7 @@ import { Theme } from '@ui/Theme';
 import { textOf } from '../../models/rechargeOrder';
 import { BalanceBillItem } from '../../widgets/BalanceBillItem';
 import { useBalanceInfo } from './useBalanceInfo';
+import { GradientHeader } from '../../widgets/GradientHeader';
 
 /** A yuan figure with two decimals, blank until it has arrived. */
 const figure = (value: unknown) => (isNull(value) ? '' : formatYuan(value));
@@ -40,17 +40,13 @@ export function BalanceInfoPage() {
   return (
     <View style={styles.page}>
       <View style={[Theme.container, styles.body]}>
-        <LinearGradient
-          style={styles.header}
-          colors={[Theme.majorStart.color, Theme.majorEnd.color]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}>
+        <GradientHeader style={styles.header}>
           <Text style={Theme.content2}>可提现余额（元）</Text>
           <Text style={styles.present} testID="present-balance">
             {figure(quota.presentBalance)}
           </Text>
           <Text style={Theme.content2}>{`当前余额 ${figure(quota.balance)} 元`}</Text>
-        </LinearGradient>
+        </GradientHeader>
         <TouchableOpacity
           testID="frozen-row"
           style={styles.frozenRow}

@@ -45,7 +45,7 @@ export function RechargeOrderStatusHeader({
   if (state === RechargeOrderState.Unpaid) {
     line = hasTimeLeft ? (
       <Text style={styles.line}>
-        剩余付款时间{' '}
+        {'剩余付款时间 '}
         <CountdownText
           testID="recharge-detail-countdown"
           deadline={deadline}

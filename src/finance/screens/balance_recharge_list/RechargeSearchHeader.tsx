@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { GradientHeader } from '../../widgets/GradientHeader';
 
 export interface RechargeSearchHeaderProps {
   onCalendarClick: () => void;
@@ -19,11 +19,7 @@ export function RechargeSearchHeader({
 }: RechargeSearchHeaderProps) {
   const [text, setText] = useState('');
   return (
-    <LinearGradient
-      style={styles.bar}
-      colors={[Theme.majorStart.color, Theme.majorEnd.color]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}>
+    <GradientHeader style={styles.bar}>
       <View style={styles.content}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -68,7 +64,7 @@ export function RechargeSearchHeader({
           <Text style={styles.calendarText}>📅</Text>
         </TouchableOpacity>
       </View>
-    </LinearGradient>
+    </GradientHeader>
   );
 }
 

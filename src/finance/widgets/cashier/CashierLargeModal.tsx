@@ -129,7 +129,7 @@ export function CashierLargeModal(props: CashierLargeModalProps) {
       <Text style={styles.amount}>{amount}</Text>
       {state === RechargeOrderState.Unpaid ? (
         <Text style={styles.status}>
-          请您在{' '}
+          {'请您在 '}
           <CountdownText
             key={loadMark}
             testID="large-cashier-countdown"

@@ -1,0 +1,195 @@
+import React, { useEffect, useState } from 'react';
+import { Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import type { PricingTypeEntry, SellerPricingTypeInfo } from '@common/sellerPricingType';
+import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { NavigationBar } from '@ui/NavigationBar';
+import { pageFailureText } from '@ui/pageFailureText';
+import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
+import { isRecord, textOf } from '../../models/rechargeOrder';
+import { PricingTypeApi } from '../../services/PricingTypeApi';
+import { PricingTypeTipsModal } from './PricingTypeTipsModal';
+
+export const PRICING_LOAD_FAILED = '报价类型加载失败';
+const CONFIRM_MESSAGE =
+  '您确定修改报价类型？一经确定所有在售库存价格，预计10分钟内均会被更新，请谨慎操作。';
+
+function entriesOf(info: SellerPricingTypeInfo | null): PricingTypeEntry[] {
+  const list = info?.sellerPricingTypeEnum;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+function askConfirm(): Promise<boolean> {
+  return new Promise(resolve => {
+    Alert.alert(
+      '确定设置',
+      CONFIRM_MESSAGE,
+      [
+        { text: '取消', style: 'cancel', onPress: () => resolve(false) },
+        { text: '确定', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+/** Choosing what a quoted price means: the cost or the sale price. */
+export function PricingTypeSettingPage() {
+  const guard = useQueryGuard();
+  const [pricingInfo, setPricingInfo] = useState<SellerPricingTypeInfo | null>(null);
+  const [currentType, setCurrentType] = useState('');
+  const [isTipsModalVisible, setTipsVisible] = useState(false);
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    PricingTypeApi.getUserPricingType({}).then(
+      data => {
+        if (!guard.mounted()) {
+          return;
+        }
+        if (!data) {
+          HudManager.showErrorStatus(PRICING_LOAD_FAILED);
+          return;
+        }
+        setPricingInfo(data);
+        setCurrentType(textOf(data.sellerPricingType));
+      },
+      failure =>
+        guard.mounted() &&
+        HudManager.showErrorStatus(pageFailureText(failure, PRICING_LOAD_FAILED)),
+    );
+  }, [guard]);
+
+  const entries = entriesOf(pricingInfo);
+  const chosen = entries.find(entry => entry.name === currentType);
+  // Nothing to save until a type has been loaded.
+  const saveDisabled = pricingInfo === null || isNull(currentType) || flight.busy;
+
+  const _onNextClick = () => {
+    if (saveDisabled) {
+      return;
+    }
+    const type = currentType;
+    flight.run(async () => {
+      if (!(await askConfirm())) {
+        return;
+      }
+      try {
+        await PricingTypeApi.updateUserPricingType(type);
+        HudManager.showSuccessStatus('设置成功!');
+        NavigationManager.navigateBack(true);
+      } catch (failure) {
+        HudManager.showErrorStatus(pageFailureText(failure, '设置失败'));
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[Theme.container, styles.body]}>
+        <ScrollView style={styles.fill}>
+          {pricingInfo ? (
+            <>
+              <View style={styles.tipsBox}>
+                <Text style={styles.tipsText} testID="pricing-description">
+                  {textOf(chosen?.text)}
+                </Text>
+              </View>
+              <TouchableOpacity style={styles.titleRow} onPress={() => setTipsVisible(true)}>
+                <Text style={Theme.title1}>报价类型</Text>
+                <Text style={styles.tipsIcon}>?</Text>
+              </TouchableOpacity>
+              <View style={styles.choices}>
+                {entries.map((entry, index) => {
+                  const marked = entry.name === currentType;
+                  return (
+                    <TouchableOpacity
+                      key={`${textOf(entry.name)}-${index}`}
+                      testID={`pricing-type-${textOf(entry.name)}`}
+                      accessibilityState={{ selected: marked }}
+                      style={[styles.choice, marked && styles.choiceMarked]}
+                      onPress={() => setCurrentType(textOf(entry.name))}>
+                      <Text style={Theme.content1}>{textOf(entry.display)}</Text>
+                      {marked ? <Text style={styles.check}>✓</Text> : null}
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Text style={Theme.content3}>{textOf(pricingInfo?.sellerPricingLimitText)}</Text>
+          <TouchableOpacity
+            testID="pricing-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saveDisabled }}
+            disabled={saveDisabled}
+            style={[styles.save, saveDisabled && styles.saveDisabled]}
+            onPress={_onNextClick}>
+            <Text style={Theme.majorBtn}>确定设置</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <NavigationBar title="设置报价类型" />
+      <PricingTypeTipsModal
+        visible={isTipsModalVisible}
+        tipsContent={textOf(pricingInfo?.sellerPricingText)}
+        onAlertClose={() => setTipsVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
+  body: { flexDirection: 'column' },
+  fill: { flex: 1 },
+  tipsBox: { margin: 12, padding: 12, borderRadius: 6, backgroundColor: '#FFFBEA' },
+  tipsText: { fontSize: 13, color: Theme.major.color, lineHeight: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Theme.padding },
+  tipsIcon: {
+    marginLeft: 6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Theme.weakTextColor,
+    textAlign: 'center',
+    fontSize: 11,
+    color: Theme.weakTextColor,
+  },
+  choices: { flexDirection: 'row', padding: Theme.padding },
+  choice: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 5,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Theme.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceMarked: {
+    backgroundColor: Theme.selectionBackgroundColor,
+    borderColor: Theme.selectionBorderColor,
+  },
+  check: { position: 'absolute', top: 2, right: 6, color: Theme.selectionBorderColor },
+  bottom: {
+    padding: Theme.padding,
+    paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom,
+    backgroundColor: Theme.whiteColor,
+  },
+  save: {
+    marginTop: 10,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Theme.majorStart.color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveDisabled: { backgroundColor: Theme.disabledColor },
+});
