@@ -456,15 +456,11 @@ module.exports = function register(api) {
     const param = body && typeof body.param === 'object' && body.param ? body.param : {};
     const pagination = (body && body.pagination) || {};
     const now = Date.now();
-    const sales = salesOrderOf(state, param.purchaseOrderId);
-    const rows = state.stockOrders.list.filter(
-      o =>
-        o.tab === 'UN_DELIVERING' &&
-        (!sales ||
-          !sales.showId ||
-          o.showId === sales.showId ||
-          param.seatPlanQueryType !== 'SAME'),
-    );
+    // Upgraded seat plans are not seeded: that filter finds nothing.
+    const rows =
+      param.seatPlanQueryType === 'DIFFERENT'
+        ? []
+        : state.stockOrders.list.filter(o => o.tab === 'UN_DELIVERING');
     const offset = Number(pagination.offset) || 0;
     const length = Number(pagination.lenght) || 20;
     return { data: rows.slice(offset, offset + length).map(o => listRecord(state, o, now)) };
@@ -487,6 +483,67 @@ module.exports = function register(api) {
       };
     }
     return { data: { result: 0 } };
+  });
+
+  // The sales-order chooser of a purchase: sales orders still waiting for tickets.
+  api.post('/seller/tob_order/exchange_order/v1/purchase_order_list', ({ body, state }) => {
+    const param = body && typeof body.param === 'object' && body.param ? body.param : {};
+    const number = typeof param.purchaseOrderNumber === 'string' ? param.purchaseOrderNumber : '';
+    const list = state.orders && Array.isArray(state.orders.list) ? state.orders.list : [];
+    const rows =
+      param.seatPlanQueryType === 'DIFFERENT'
+        ? []
+        : list.filter(
+            o =>
+              o.statusCode === 1 &&
+              !o.stubShareTakeOrder &&
+              (number === '' || o.purchaseOrderNumber.includes(number)),
+          );
+    return {
+      data: page(rows, body).data.map(o => {
+        const [storeName, storeRecipient] = storeNames(state, o.storeId);
+        return {
+          purchaseOrderId: o.purchaseOrderId,
+          purchaseOrderNumber: o.purchaseOrderNumber,
+          storeId: o.storeId,
+          storeName,
+          storeRecipient,
+          qty: o.qty,
+          createTime: '2025-05-20 10:00:00',
+          showName: o.showName,
+          sessionName: o.showSessionName,
+          venueName: o.venueName,
+          seatPlanName: o.seatPlanName,
+          originalPrice: yuan(o.originalPriceCents),
+          seatPlanUnit: { name: 'zhang', displayName: '张' },
+          seatComments: o.seatComments,
+          labelList: [],
+          total: yuan(o.amountCents),
+        };
+      }),
+    };
+  });
+
+  // Orders whose number ends in an odd digit come with a deadline warning.
+  api.post('/seller/tob_order/v1/exchange_order/check', ({ body, state }) => {
+    const sales = salesOrderOf(state, body && body.purchaseOrderId);
+    if (!sales || Number(sales.purchaseOrderNumber.slice(-1)) % 2 === 0) {
+      return { data: { result: true } };
+    }
+    return {
+      data: {
+        result: 0,
+        orderDeadlineTips: {
+          purchaseOrderNumber: sales.purchaseOrderNumber,
+          purchaseOrderOverdueDeadline: '2025-06-01 12:00',
+          stubShareTicket: sales.seatPlanName,
+          qty: body.qty,
+          stubShareOverdueDeadline: '2025-06-02 12:00',
+          message: '进货票品预计发货时间晚于销售单最晚付票时间，可能导致违约',
+          highlightTexts: ['晚于', '违约'],
+        },
+      },
+    };
   });
 
   api.post('/seller/tob_order/v1/exchange_order', ({ body, state, api: a }) => {

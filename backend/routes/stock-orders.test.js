@@ -120,3 +120,62 @@ describe('stand-in stock orders', () => {
     expect((await detail('SUPPLEMENTED')).json).toEqual({ message: '暂无补录信息' });
   });
 });
+
+describe('stand-in allocation', () => {
+  it('offers waiting sales orders, warns for some, and allocation changes both orders', async () => {
+    const sales = (
+      await post('/seller/tob_order/exchange_order/v1/purchase_order_list', {
+        param: { seatPlanQueryType: 'SAME', seatQueryType: 'SAME', purchaseOrderNumber: '' },
+        pagination: { offset: 0, length: 10 },
+      })
+    ).json.data;
+    expect(sales.length).toBeGreaterThan(0);
+    const checks = await Promise.all(
+      sales
+        .slice(0, 4)
+        .map(
+          async s =>
+            (
+              await post('/seller/tob_order/v1/exchange_order/check', {
+                purchaseOrderId: s.purchaseOrderId,
+                qty: s.qty,
+              })
+            ).json.data,
+        ),
+    );
+    expect(checks.some(c => c.result === 0 && c.orderDeadlineTips)).toBe(true);
+    expect(checks.some(c => c.result === true)).toBe(true);
+
+    const offered = (
+      await post('/seller/tob_order/exchange_order/v1/list', {
+        param: {
+          purchaseOrderId: sales[0].purchaseOrderId,
+          seatPlanQueryType: 'SAME',
+          seatQueryType: 'SAME',
+        },
+        pagination: { offset: 0, lenght: 20 },
+      })
+    ).json.data;
+    const chosen = offered[0];
+    const warned = (
+      await post('/seller/stub_share/v1/check_overdue_deadline', {
+        purchaseOrderId: sales[0].purchaseOrderId,
+        tobOrderId: '90002',
+      })
+    ).json.data;
+    expect(warned.result).toBe(1);
+    const done = await post('/seller/tob_order/v1/exchange_order', {
+      purchaseOrderId: sales[0].purchaseOrderId,
+      tobOrderId: chosen.tobOrderId,
+    });
+    expect(done.json.data).toEqual({ result: true });
+    const after = (await list()).find(o => o.tobOrderId === chosen.tobOrderId);
+    expect(after.orderStatus.name).toBe('Delivering');
+    expect(after.stubShareRelationPurchaseOrderNumber).toBe(sales[0].purchaseOrderNumber);
+    const again = await post('/seller/tob_order/v1/exchange_order', {
+      purchaseOrderId: sales[0].purchaseOrderId,
+      tobOrderId: chosen.tobOrderId,
+    });
+    expect(again.json.message).toBe('该进货单当前不可配票');
+  });
+});
