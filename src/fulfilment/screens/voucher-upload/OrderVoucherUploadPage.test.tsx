@@ -74,6 +74,28 @@ beforeEach(() => {
 afterEach(() => systemAlert.mockRestore());
 
 describe('loading the voucher record', () => {
+  it.each([
+    [
+      'earlier pictures',
+      ['https://img/old-1.png'],
+      ['https://img/old-1.png', 'https://img/new.png'],
+    ],
+    ['no earlier picture (a first upload)', [], ['https://img/new.png']],
+  ])('keeps pictures added before a slow record answers: %s', async (_label, earlier, shown) => {
+    transport.hold('JPOST', INIT_PATH);
+    await openScreen('order_voucher_upload_page', { purchaseOrderId: ORDER_ID });
+    await addPictures('https://img/new.png');
+    await act(async () => {
+      transport.held[0].release({ data: record({ orderVoucherImages: earlier }) });
+    });
+    await flush();
+    expect(thumbnails()).toHaveLength(shown.length);
+
+    transport.data('JPOST', UPLOAD_PATH, true);
+    await confirmUpload();
+    expect(requestsTo(UPLOAD_PATH)).toEqual([{ purchaseOrderId: ORDER_ID, voucherImages: shown }]);
+  });
+
   it('asks for the record and shows its tip, pictures, holder placeholder and rejection', async () => {
     await open();
     expect(requestsTo(INIT_PATH)).toEqual([

@@ -30,7 +30,7 @@ export function OrderVoucherUploadPage({
   const pictures = useVoucherImages();
   const { orderVoucher, markAudienceViewed } = useOrderVoucherRecord(
     orderId,
-    pictures.replaceImages,
+    pictures.addEarlierImages,
   );
   const reveal = useAudienceReveal(orderId, markAudienceViewed);
   const { isLoading, onConfirmClick } = useVoucherUpload(orderId, pictures.images);

@@ -6,6 +6,7 @@ import {
   appendUploadedImages,
   remainingImageCount,
   removeImage,
+  withEarlierImages,
 } from './voucherImages';
 import { useMountedRef } from './useMountedRef';
 
@@ -15,7 +16,8 @@ const VOUCHER_BUSINESS_TYPE = '';
 
 export interface VoucherImagesState {
   images: string[];
-  replaceImages: (images: string[]) => void;
+  /** Puts the record's earlier pictures before the ones added meanwhile. */
+  addEarlierImages: (earlier: string[]) => void;
   onImageAdd: () => void;
   onImageRemove: (url: string) => void;
   onImageClick: (url: string) => void;
@@ -55,5 +57,9 @@ export function useVoucherImages(): VoucherImagesState {
     [images],
   );
 
-  return { images, replaceImages: setImages, onImageAdd, onImageRemove, onImageClick };
+  const addEarlierImages = useCallback((earlier: string[]) => {
+    setImages(list => withEarlierImages(list, earlier));
+  }, []);
+
+  return { images, addEarlierImages, onImageAdd, onImageRemove, onImageClick };
 }

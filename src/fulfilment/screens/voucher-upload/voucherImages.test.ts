@@ -4,6 +4,7 @@ import {
   isUploadAccepted,
   remainingImageCount,
   removeImage,
+  withEarlierImages,
 } from './voucherImages';
 
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://img/${i}.png`);
@@ -44,5 +45,20 @@ describe('voucher pictures', () => {
     [undefined, false],
   ])('an upload answering %p is accepted: %p', (data, accepted) => {
     expect(isUploadAccepted(data)).toBe(accepted);
+  });
+});
+
+describe('withEarlierImages', () => {
+  it.each([
+    [['b'], ['a'], ['a', 'b']],
+    [['a', 'b'], ['a'], ['a', 'b']],
+    [[], [], []],
+    [
+      ['5', '6', '7'],
+      ['1', '2', '3', '4'],
+      ['1', '2', '3', '4', '5', '6'],
+    ],
+  ])('added %j after earlier %j gives %j', (added, earlier, expected) => {
+    expect(withEarlierImages(added, earlier)).toEqual(expected);
   });
 });

@@ -36,6 +36,19 @@ export function initialImages(value: unknown): string[] {
   return value.filter((url): url is string => typeof url === 'string' && url !== '');
 }
 
+/**
+ * The list once the record's earlier pictures arrive: they come first, then
+ * what the seller added while the record was loading (a slow answer must not
+ * wipe those), each address once, cut to the maximum.
+ */
+export function withEarlierImages(
+  added: ReadonlyArray<string>,
+  earlier: ReadonlyArray<string>,
+  max = MAX_IMAGE_COUNT,
+): string[] {
+  return [...earlier, ...added.filter(url => !earlier.includes(url))].slice(0, max);
+}
+
 /** The upload is accepted when its data is present and not false, 0 or empty. */
 export function isUploadAccepted(data: unknown): boolean {
   return Boolean(data);
