@@ -1,6 +1,7 @@
 // Store enumerations and the store list's records and pure rules.
 import { formatYuan } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
+import { AccountStatus } from './SettleAccountModel';
 
 export const StoreStateEnum = {
   AVAILABLE: 'AVAILABLE',
@@ -17,16 +18,7 @@ export const EntityTypeEnum = {
 } as const;
 
 /** The same wire texts as the settlement account's statuses. */
-export const OpenAccountStatusEnum = {
-  INIT: 'INIT',
-  WAIT_AUDIT: 'WAIT_AUDIT',
-  AUDIT_REJECT: 'AUDIT_REJECT',
-  REGISTER_FAILED: 'REGISTER_FAILED',
-  UNBOUND: 'UNBOUND',
-  BOUND_FAILED: 'BOUND_FAILED',
-  AUTHENTICATING: 'AUTHENTICATING',
-  SUCCESSED: 'SUCCESSED',
-} as const;
+export const OpenAccountStatusEnum = AccountStatus;
 
 /** Sort keys of the store list; no screen sends them. */
 export const StoreSortBy = {

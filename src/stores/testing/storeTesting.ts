@@ -1,7 +1,8 @@
 // Probes and gestures shared by the store screens' tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, FlatList, type AlertButton } from 'react-native';
-import { host } from '../../../test/host';
+import type { WheelOptions } from '../../../dev/simhost/types';
+import { host, pickers } from '../../../test/host';
 import { flush } from '../../../test/render';
 
 export const bodiesTo = (path: string) =>
@@ -48,3 +49,15 @@ export function spyOnSystemAlert() {
     },
   };
 }
+
+/** The host's wheel answers with the entry of that label. */
+export function wheelPicks(label: string) {
+  pickers.wheel = (options: WheelOptions) =>
+    (options.dataList ?? []).find(r => r.displayName === label);
+}
+
+/** The labels of every wheel shown so far. */
+export const wheelLists = () =>
+  host
+    .callsOf('ZRBUserInfoManager', 'showWheelPick')
+    .map(c => ((c.args[0] as WheelOptions).dataList ?? []).map(r => r.displayName));

@@ -1,15 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { NavigationManager } from '@bridge/NavigationManager';
 import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
-import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   prepareUpgradeInfo,
   UPGRADE_IDENTITY_TYPE,
@@ -18,6 +15,7 @@ import {
 import { SettleAccountUpgradeApi } from '../../services/SettleAccountUpgradeApi';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { NoticeBar } from '../../widgets/NoticeBar';
+import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 import { SettleUpgradeChooseTypeView, SettleUpgradeEditTypeView } from './SettleUpgradeRows';
 
 export interface SettleAccountUpgradePageProps {
@@ -25,16 +23,13 @@ export interface SettleAccountUpgradePageProps {
 }
 
 const FAILED_TEXT = '请求失败，请重试';
-const SUBMIT_SETTLE_MS = 300;
 
 /** Upgrades a personal store's settlement account to an individual business. */
 export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): React.JSX.Element {
   const [detail, setDetail] = useState<AccountUpdateInfo>({});
   const detailRef = useRef<AccountUpdateInfo>({});
   const mounted = useRef(true);
-  const done = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const submit = useSingleFlight();
+  const submitter = useSubmitThenBack();
   const storeId =
     typeof props.storeId === 'string' || typeof props.storeId === 'number'
       ? props.storeId
@@ -42,7 +37,6 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     HudManager.showStatus('加载中');
     SettleAccountUpgradeApi.getAccountUpdateInit(storeId).then(
       loaded => {
@@ -61,7 +55,6 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
     );
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
     };
   }, [storeId]);
 
@@ -76,7 +69,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
     );
 
   const handleUpgrade = () => {
-    if (submit.isBusy() || done.current) {
+    if (submitter.isBlocked()) {
       return;
     }
     const copy = { ...detailRef.current };
@@ -85,28 +78,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
       HudManager.showErrorStatus(text);
       return;
     }
-    submit.run(async () => {
-      HudManager.showStatus('请求中');
-      try {
-        await SettleAccountUpgradeApi.updateAccount(copy);
-      } catch (failure) {
-        HudManager.dismiss();
-        HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
-        return;
-      }
-      done.current = true;
-      await new Promise<void>(resolve => {
-        timers.current.push(
-          setTimeout(() => {
-            HudManager.dismiss();
-            HudManager.showSuccessStatus('提交成功');
-            AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
-            NavigationManager.navigateBack();
-            resolve();
-          }, SUBMIT_SETTLE_MS),
-        );
-      });
-    });
+    submitter.submit(() => SettleAccountUpgradeApi.updateAccount(copy));
   };
 
   return (
@@ -164,7 +136,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
         <View style={styles.bottom}>
           <BusyButton
             title="提交"
-            busy={submit.busy}
+            busy={submitter.busy}
             style={styles.button}
             textStyle={Theme.majorBtn}
             onPress={handleUpgrade}

@@ -3,8 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { Chevron } from '../../widgets/DrawnIcons';
-
-const READ_ONLY_FILL = '#F9F9FA';
+import { formBoxStyles } from '../../widgets/formBoxStyles';
 
 function Label({ text }: { text: string }) {
   return (
@@ -73,22 +72,6 @@ export function SettleUpgradeEditTypeView(props: {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Theme.padding },
-  label: { width: 100, fontSize: 14, color: '#333333' },
+  ...formBoxStyles,
   star: { color: '#FF1D41' },
-  box: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 4,
-    borderWidth: 0.5,
-    borderColor: Theme.borderColor,
-    backgroundColor: Theme.whiteColor,
-  },
-  readOnly: { backgroundColor: READ_ONLY_FILL },
-  value: { flex: 1, fontSize: 14, color: Theme.titleTextColor },
-  placeholder: { color: Theme.weakTextColor },
-  input: { flex: 1, height: 40, paddingVertical: 0, fontSize: 14, color: Theme.titleTextColor },
 });

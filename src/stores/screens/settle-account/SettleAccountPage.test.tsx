@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { HostRequest, WheelOptions } from '../../../../dev/simhost/types';
+import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
-import { bodiesTo, errorToasts, navigations, pass, press } from '../../testing/storeTesting';
+import {
+  bodiesTo,
+  errorToasts,
+  navigations,
+  pass,
+  press,
+  wheelLists,
+  wheelPicks,
+} from '../../testing/storeTesting';
 
 const GET = '/sellerapi/seller/v1/settlement/get_account';
 const SUBMIT = '/sellerapi/seller/v1/settlement/submit_account';
@@ -47,16 +55,6 @@ function type(label: string, text: string) {
   fireEvent.changeText(input(label), text);
 }
 const chooseRow = (label: string) => fireEvent.press(screen.getByLabelText(label));
-
-/** The wheel answers with the entry of that label. */
-function wheelPicks(label: string) {
-  pickers.wheel = (options: WheelOptions) =>
-    (options.dataList ?? []).find(r => r.displayName === label);
-}
-const wheelLists = () =>
-  host
-    .callsOf('ZRBUserInfoManager', 'showWheelPick')
-    .map(c => ((c.args[0] as WheelOptions).dataList ?? []).map(r => r.displayName));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });

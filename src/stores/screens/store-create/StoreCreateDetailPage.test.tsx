@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import type { WheelOptions } from '../../../../dev/simhost/types';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import {
@@ -10,6 +9,8 @@ import {
   pass,
   press,
   successToasts,
+  wheelLists,
+  wheelPicks,
 } from '../../testing/storeTesting';
 
 const DETAIL = '/sellerapi/seller/store/v1/detail';
@@ -55,14 +56,6 @@ const REJECTED = {
   remark: '营业执照不清晰',
 };
 
-function wheelPicks(label: string) {
-  pickers.wheel = (options: WheelOptions) =>
-    (options.dataList ?? []).find(r => r.displayName === label);
-}
-const wheelLists = () =>
-  host
-    .callsOf('ZRBUserInfoManager', 'showWheelPick')
-    .map(c => ((c.args[0] as WheelOptions).dataList ?? []).map(r => r.displayName));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 async function choose(row: string, label: string) {

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { NavigationManager } from '@bridge/NavigationManager';
 import { pageFailureText } from '@ui/pageFailureText';
-import { useSingleFlight } from '@ui/useSingleFlight';
 import type { StoreDetail } from '../../models/StoreDetailModel';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
+import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 
-export const SUBMIT_SETTLE_MS = 300;
 const FAILED_TEXT = '请求失败，请重试';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -24,17 +21,12 @@ export function useStoreDetailForm(storeId: unknown) {
   const detailRef = useRef<StoreDetail>({});
   const touched = useRef(new Set<keyof StoreDetail>());
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const submit = useSingleFlight();
-  // Set once a submit has gone through: the screen is leaving and sends nothing more.
-  const submitted = useRef(false);
+  const submitter = useSubmitThenBack();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
@@ -75,7 +67,7 @@ export function useStoreDetailForm(storeId: unknown) {
   const canSubmit = id === undefined || loadState === 'loaded';
 
   const handleRegister = (agreed: boolean) => {
-    if (!canSubmit || submit.isBusy() || submitted.current) {
+    if (!canSubmit || submitter.isBlocked()) {
       return;
     }
     const copy = { ...detailRef.current };
@@ -84,30 +76,8 @@ export function useStoreDetailForm(storeId: unknown) {
       HudManager.showErrorStatus(text);
       return;
     }
-    submit.run(async () => {
-      HudManager.showStatus('请求中');
-      try {
-        await StoreDetailApi.submitAccount(copy, agreed);
-      } catch (failure) {
-        HudManager.dismiss();
-        HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
-        return;
-      }
-      submitted.current = true;
-      // The button stays busy until the screen has gone back.
-      await new Promise<void>(resolve => {
-        timers.current.push(
-          setTimeout(() => {
-            HudManager.dismiss();
-            HudManager.showSuccessStatus('提交成功');
-            AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
-            NavigationManager.navigateBack();
-            resolve();
-          }, SUBMIT_SETTLE_MS),
-        );
-      });
-    });
+    submitter.submit(() => StoreDetailApi.submitAccount(copy, agreed));
   };
 
-  return { detail, update, canSubmit, busy: submit.busy, handleRegister };
+  return { detail, update, canSubmit, busy: submitter.busy, handleRegister };
 }

@@ -10,6 +10,7 @@ import {
   type StoreListItem,
   type StoreOperateButton,
 } from '../../models/StoreModel';
+import { storeCardStyle } from '../../widgets/formBoxStyles';
 import { StoreTags } from '../../widgets/StoreTags';
 
 export interface StoreListItemViewProps {
@@ -102,14 +103,7 @@ export const StoreListItemView = memo(function StoreCard(props: StoreListItemVie
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: Theme.whiteColor,
-    overflow: 'hidden',
-  },
+  card: { ...storeCardStyle, overflow: 'hidden' },
   entityTag: {
     position: 'absolute',
     top: 0,

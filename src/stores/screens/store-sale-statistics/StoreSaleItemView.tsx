@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import { amountText, textOr } from '../../models/StoreModel';
 import { figureRows, type StoreSaleStatisticsItem } from '../../models/StoreSaleModel';
+import { storeCardStyle } from '../../widgets/formBoxStyles';
 import { StoreTags } from '../../widgets/StoreTags';
 
 function Figure({ label, value }: { label: string; value: unknown }) {
@@ -52,13 +53,7 @@ export const StoreSaleItemView = memo(function StoreSaleCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: Theme.whiteColor,
-  },
+  card: storeCardStyle,
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   number: { ...Theme.title2, fontWeight: 'bold', flexShrink: 1 },
   spacer: { flex: 1 },

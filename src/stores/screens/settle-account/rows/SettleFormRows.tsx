@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { Chevron } from '../../../widgets/DrawnIcons';
+import { formBoxStyles } from '../../../widgets/formBoxStyles';
 
-const READ_ONLY_FILL = '#F9F9FA';
 export const LABEL_WIDTH = 100;
 
 function Label({ text }: { text: string }) {
@@ -159,28 +159,10 @@ export function SettleHint({ text }: { text: string }) {
   return <Text style={styles.hint}>{text}</Text>;
 }
 
-export const settleRowStyles = StyleSheet.create({
-  label: { width: LABEL_WIDTH, fontSize: 14, color: '#333333' },
-});
+export const settleRowStyles = { label: formBoxStyles.label };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Theme.padding },
-  label: settleRowStyles.label,
-  box: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 4,
-    borderWidth: 0.5,
-    borderColor: Theme.borderColor,
-    backgroundColor: Theme.whiteColor,
-  },
-  readOnly: { backgroundColor: READ_ONLY_FILL },
-  value: { flex: 1, fontSize: 14, color: Theme.titleTextColor },
-  placeholder: { color: Theme.weakTextColor },
-  input: { flex: 1, height: 40, paddingVertical: 0, fontSize: 14, color: Theme.titleTextColor },
+  ...formBoxStyles,
   cityHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   cityTitle: { width: 30, fontSize: 14, color: '#333333' },
   hint: {
