@@ -372,6 +372,20 @@ describe('balance_recharge: paying by card', () => {
     expect(screen.queryByTestId('cashier-sheet')).not.toBeOnTheScreen();
     expect(pushes()).toEqual([['balance_recharge_detail', { orderId: 'O1' }]]);
   });
+  it('asks for a new code for a new order: no earlier SMS survives the hide', async () => {
+    transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P9' });
+    await startCardPayment();
+    await pressId('sms-send');
+    await pressId('cashier-close');
+    await pressAlert('放弃');
+    transport.data('JPOST', CREATE, { orderId: 'O2', transactionId: 'T2' });
+    await advance(800);
+    await pressId('recharge-confirm');
+    expect(bodiesOf(CASHIER).slice(-1)).toEqual([{ orderId: 'O2', transactionId: 'T2' }]);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    expect(screen.getByTestId('cashier-pay')).toBeDisabled();
+  });
 });
 
 describe('balance_recharge: paying by bank transfer', () => {

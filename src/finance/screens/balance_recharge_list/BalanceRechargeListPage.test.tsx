@@ -75,14 +75,18 @@ describe('balance_recharge_list: loading and filters', () => {
     const input = screen.getByTestId('recharge-search-input');
     fireEvent.changeText(input, ' CZ1 ');
     fireEvent(input, 'submitEditing');
+    fireEvent(input, 'endEditing');
     await flush();
     fireEvent.changeText(input, '   ');
-    fireEvent(input, 'submitEditing');
+    fireEvent(input, 'endEditing');
+    await flush();
+    fireEvent.press(screen.getByTestId('recharge-search-clear'));
     await flush();
     expect(params()).toEqual([
       { page: 0, pageSize: 10 },
       { orderStatus: 'Unpaid', page: 0, pageSize: 10 },
       { orderStatus: 'Unpaid', orderNumber: 'CZ1', page: 0, pageSize: 10 },
+      { orderStatus: 'Unpaid', page: 0, pageSize: 10 },
       { orderStatus: 'Unpaid', page: 0, pageSize: 10 },
     ]);
   });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
@@ -18,6 +18,14 @@ export function RechargeSearchHeader({
   onSubmitSearch,
 }: RechargeSearchHeaderProps) {
   const [text, setText] = useState('');
+  // The search key also ends editing: the same text is searched once.
+  const submitted = useRef('');
+  const submit = (value: string, always: boolean) => {
+    if (always || value !== submitted.current) {
+      submitted.current = value;
+      onSubmitSearch(value);
+    }
+  };
   return (
     <GradientHeader style={styles.bar}>
       <View style={styles.content}>
@@ -38,8 +46,8 @@ export function RechargeSearchHeader({
             placeholder="搜索订单号"
             returnKeyType="search"
             onChangeText={setText}
-            onSubmitEditing={() => onSubmitSearch(text)}
-            onEndEditing={() => onSubmitSearch(text)}
+            onSubmitEditing={() => submit(text, true)}
+            onEndEditing={() => submit(text, false)}
           />
           {text !== '' ? (
             <TouchableOpacity
@@ -48,7 +56,7 @@ export function RechargeSearchHeader({
               hitSlop={8}
               onPress={() => {
                 setText('');
-                onSubmitSearch('');
+                submit('', true);
               }}>
               <Text style={styles.clear}>✕</Text>
             </TouchableOpacity>
