@@ -7,6 +7,9 @@ import { formBoxStyles } from '../../../widgets/formBoxStyles';
 
 export const LABEL_WIDTH = 100;
 
+/** Only a text that is not empty by `isNull` is shown as a value. */
+const shownText = (value: unknown): value is string => typeof value === 'string' && !isNull(value);
+
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
@@ -22,7 +25,7 @@ export interface SettleItemChooseTypeViewProps {
 /** A row whose value is chosen elsewhere; taps pass only while editable. */
 export function SettleItemChooseTypeView(props: SettleItemChooseTypeViewProps) {
   const { leftText, chooseValue, topOffset = 0, editEnable, onChooseClick } = props;
-  const empty = isNull(chooseValue);
+  const empty = !shownText(chooseValue);
   return (
     <View style={[styles.row, { marginTop: topOffset }]}>
       <Label text={leftText} />
@@ -118,7 +121,7 @@ export interface SettleItemChooseCityViewProps {
 }
 
 function CityBox(props: { title: string; value?: string | null; onPress: () => void }) {
-  const empty = isNull(props.value);
+  const empty = !shownText(props.value);
   return (
     <View style={styles.cityHalf}>
       <Text style={styles.cityTitle}>{props.title}</Text>
