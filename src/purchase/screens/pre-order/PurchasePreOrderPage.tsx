@@ -29,7 +29,7 @@ import { PreOrderFooterView } from './PreOrderFooterView';
 import { PreOrderHeaderView } from './PreOrderHeaderView';
 import { PreOrderSmsModal } from './PreOrderSmsModal';
 import { SupplementTimeRemindModal } from './SupplementTimeRemindModal';
-import { useHolderSheets } from './useHolderSheets';
+import { useHolderSheets } from '../../widgets/useHolderSheets';
 import { usePreOrderLoad, type PurchasePreOrderPageProps } from './usePreOrderLoad';
 import { usePreOrderPayment } from './usePreOrderPayment';
 

@@ -4,7 +4,7 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { isFlagOne } from '../../../purchase/models/PurchaseTicketModel';
-import { useHolderSheets } from '../../../purchase/screens/pre-order/useHolderSheets';
+import { useHolderSheets } from '../../../purchase/widgets/useHolderSheets';
 import { AreaPicker, withPickedArea } from '../../../purchase/widgets/AreaPicker';
 import { BottomChooseModal } from '../../../purchase/widgets/BottomChooseModal';
 import { NoticeIcon } from '../../../purchase/widgets/NoticeIcon';

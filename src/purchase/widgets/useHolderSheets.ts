@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { CommonEnum } from '@common/CommonEnum';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { AudienceTemplate, PASSPORT } from '../../models/PurchasePreOrder';
-import { isRecord } from '../../models/PurchaseTicketModel';
-import { PurchasePreOrderApi } from '../../services/PurchasePreOrderApi';
-import { showFailure } from '../../widgets/failureToast';
+import { AudienceTemplate, PASSPORT } from '../models/PurchasePreOrder';
+import { isRecord } from '../models/PurchaseTicketModel';
+import { PurchasePreOrderApi } from '../services/PurchasePreOrderApi';
+import { showFailure } from './failureToast';
 
 export type HolderSheetKind = 'type' | 'backupType' | 'country' | 'backupCountry';
 
