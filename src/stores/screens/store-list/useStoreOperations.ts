@@ -39,8 +39,9 @@ function saleConfirmation(item: StoreListItem) {
  * the screens a card leads to. `reload` refreshes the list after a switch.
  */
 export function useStoreOperations(reload: () => void) {
-  const saleFlight = useSingleFlight();
-  const availableFlight = useSingleFlight();
+  // Only the stable `run` of each guard is kept, so the card callbacks stay the same.
+  const runSale = useSingleFlight().run;
+  const runAvailable = useSingleFlight().run;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
@@ -58,7 +59,7 @@ export function useStoreOperations(reload: () => void) {
         HudManager.showErrorStatus(NO_STORE_ID);
         return;
       }
-      saleFlight.run(() =>
+      runSale(() =>
         StoreApi.switchSale(storeId).then(
           () => {
             HudManager.showSuccessStatus(`操作商户销售状态成功: ${textOr(item.storeName, '')}`);
@@ -68,7 +69,7 @@ export function useStoreOperations(reload: () => void) {
         ),
       );
     },
-    [saleFlight, reloadLater],
+    [runSale, reloadLater],
   );
 
   const handleSwitchSale = useCallback(
@@ -98,7 +99,7 @@ export function useStoreOperations(reload: () => void) {
         HudManager.showErrorStatus(NO_STORE_ID);
         return;
       }
-      availableFlight.run(() =>
+      runAvailable(() =>
         StoreApi.switchAvailable(storeId).then(
           () => {
             HudManager.showSuccessStatus(`切换商户可用状态成功: ${textOr(item.storeName, '')}`);
@@ -108,7 +109,7 @@ export function useStoreOperations(reload: () => void) {
         ),
       );
     },
-    [availableFlight, reloadLater],
+    [runAvailable, reloadLater],
   );
 
   const onButtonPress = useCallback(
