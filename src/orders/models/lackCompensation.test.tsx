@@ -99,6 +99,35 @@ describe('confirmLackOrder', () => {
     expect(systemAlert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['another screen opened meanwhile', 'open'],
+    ['the asking screen left meanwhile', 'leave'],
+  ])('shows nothing and declares nothing when %s', async (_label, change) => {
+    let loaded: (list: unknown[]) => void = () => undefined;
+    const cache = {
+      load: () => new Promise<never[]>(resolve => (loaded = resolve as typeof loaded)),
+    };
+    const asking = render(<AlertProvider />);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmLackOrder('888.8', cache);
+    });
+    // The seller opens another order's detail, or goes back, while the rules load.
+    const other = change === 'open' ? render(<AlertProvider />) : undefined;
+    if (change === 'leave') {
+      asking.unmount();
+      render(<AlertProvider />);
+    }
+    await act(async () => loaded(STRATEGIES));
+    await flush();
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId(ALERT_DIALOG_TEST_ID)).not.toBeOnTheScreen();
+    if (other) {
+      expect(asking.queryByTestId(ALERT_DIALOG_TEST_ID)).not.toBeOnTheScreen();
+    }
+    expect(systemAlert).not.toHaveBeenCalled();
+  });
+
   it('falls back to the system alert; a dismissal counts as no', async () => {
     const cache = createLackStrategyCache();
     transport.fail('GET', STRATEGY_PATH, { code: 500 });

@@ -1,5 +1,5 @@
 import type { AlertTextRun } from '@ui/alert/AlertManager';
-import { confirmWithAlert } from '@ui/alert/confirm';
+import { captureConfirm } from '@ui/alert/confirm';
 import { Theme } from '@ui/Theme';
 import { numberValue } from './OrderModel';
 import { OrderApi, type LackStrategy } from '../services/OrderApi';
@@ -80,15 +80,18 @@ export function lackMessageRuns(fee: number): AlertTextRun[] {
 
 /**
  * Shows the compensation a shortage will cost and asks the seller to confirm;
- * true only when "缺票" was pressed. Never fails.
+ * true only when "缺票" was pressed. Never fails. The rules load first: when
+ * the screen that asked is no longer in front by then, nothing is shown and
+ * the answer is false.
  */
 export async function confirmLackOrder(
   orderAmount: unknown,
   cache: LackStrategyCache = lackStrategyCache,
 ): Promise<boolean> {
+  const ask = captureConfirm();
   const fee = calculateLackPunishAmount(orderAmount, await cache.load());
   const runs = lackMessageRuns(fee);
-  const answer = await confirmWithAlert({
+  const answer = await ask({
     title: LACK_TITLE,
     message: runs.map(run => run.text).join(''),
     richMessage: runs,

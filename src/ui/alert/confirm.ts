@@ -18,6 +18,18 @@ const DEFAULT_TITLE = '提示';
 const DEFAULT_BUTTON: ConfirmButton = { text: '确定' };
 
 /**
+ * For a flow that loads before it asks: call it when the flow starts (while its
+ * screen is in front); the returned ask shows the alert only while that screen
+ * is still in front, else settles with null at once. A dialog belongs to the
+ * screen that started the flow, never to a screen opened or left meanwhile.
+ */
+export function captureConfirm(): (options: ConfirmOptions) => Promise<string | null> {
+  const owner = AlertManager.showAlert;
+  return options =>
+    AlertManager.showAlert === owner ? confirmWithAlert(options) : Promise.resolve(null);
+}
+
+/**
  * Asks the seller through the in-app alert when the screen mounted a provider,
  * otherwise through the platform's system alert. Settles with the pressed
  * button's text, or null when the alert is closed without one.

@@ -2,7 +2,7 @@ import { Alert, Linking } from 'react-native';
 import { HostRoutes, type HostId } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { confirmWithAlert } from '@ui/alert/confirm';
+import { captureConfirm } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
 import { getOrderId, PurchaseStatus, type OrderListItem } from '../../models/OrderModel';
 import { telLink } from '@common/telLink';
@@ -212,6 +212,8 @@ export function createOrderActionController(
     }
     let loaded = false;
     let alert: OrderCancelAlert | undefined;
+    // The dialog belongs to this screen: dropped if another is in front when the tip arrives.
+    const ask = captureConfirm();
     await exclusive(id, OrderListActionType.CancelCollectStub, () =>
       withFailureToast(async () => {
         alert = await OrderApi.getOrderCancelAlert(id);
@@ -225,7 +227,7 @@ export function createOrderActionController(
       typeof alert?.tip === 'string' && alert.tip !== '' ? alert.tip : CANCEL_FALLBACK_TIP;
     const runs = buildHighlightedMessage(tip, alert?.varMapping);
     const message = joinRuns(runs);
-    confirmWithAlert({
+    ask({
       title: '取消订单',
       message,
       richMessage: runs,

@@ -345,6 +345,18 @@ describe('cancel pending supplement', () => {
     expect(log).toEqual([['refresh']]);
   });
 
+  it('drops the dialog when another screen is in front once the tip arrives', async () => {
+    transport.hold('PUT', PRE);
+    await show(pending);
+    await pressCard('发起取消');
+    // The seller opens another screen with its own alert provider meanwhile.
+    render(<AlertProvider />);
+    await act(async () => transport.held[0].release({ data: { tip: '确认取消？' } }));
+    await flush();
+    expect(screen.queryByTestId(ALERT_DIALOG_TEST_ID)).not.toBeOnTheScreen();
+    expect(writes()).toEqual([['PUT', PRE, {}]]);
+  });
+
   it('does nothing on 再等等', async () => {
     transport.data('PUT', PRE, { tip: '确认取消？' });
     await show(pending);
