@@ -144,6 +144,17 @@ describe('store list: loading', () => {
     expect(cards()).toHaveLength(1);
     expect(screen.getByText('商户名称:店铺9')).toBeOnTheScreen();
   });
+
+  it('reloads after a pull made while a page was loading', async () => {
+    transport.hold('JPOST', LIST);
+    await openScreen('store_list_page');
+    pullDown();
+    transport.data('JPOST', LIST, [store(5)]);
+    await act(async () => transport.held[0].release({ data: stores(1, 3) }));
+    await flush();
+    expect(listBodies()).toHaveLength(2);
+    expect(cards()).toHaveLength(1);
+  });
 });
 
 describe('store list: search and filter', () => {

@@ -81,6 +81,8 @@ export function StoreListPage(): React.JSX.Element {
         <RefreshListView
           testID={STORE_LIST_TEST_ID}
           {...listPagingProps(list)}
+          // A pull during a load reloads once it ends instead of being dropped.
+          onRefresh={list.refreshSoon}
           renderItem={renderItem}
           keyItemExtractor={keyOf}
           ListEmptyComponent={list.loading ? null : <EmptyView title="暂无商户数据" />}
