@@ -176,3 +176,27 @@ test('pages to the end of a long list and refreshes on a pull', async () => {
   });
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('dialling the buyer shows the stand-in for the dialler, and the list goes on taking input', async () => {
+  await env.reset();
+  const page = await env.newPage();
+  const top = await openList(page);
+  const pageUrl = page.url();
+  const card = top.locator(CARD).filter({ has: page.getByText('联系用户', { exact: true }) });
+  await card.first().getByText('联系用户', { exact: true }).click();
+  await h.pressSystemAlert(page, '确认');
+  const link = page.getByTestId('link-route');
+  await link.waitFor();
+  assert.match(await link.textContent(), /^tel:\d+$/);
+  assert.equal(page.url(), pageUrl);
+  assert.deepEqual(
+    (await h.hostCalls(page, 'Linking', 'openURL')).map(call => call.args[0]),
+    [await link.textContent()],
+  );
+
+  await page.getByTestId('native-back').click();
+  await top.getByTestId('order-list-tabs').getByText('待接单').click();
+  await waitForListRequests(page, 2);
+  await top.locator(CARD).first().waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});

@@ -61,7 +61,14 @@ function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
       data-screen={entry.name}
       data-kind={entry.kind}
       style={{ display: top ? 'flex' : 'none' }}>
-      {entry.kind === 'native' ? (
+      {entry.kind === 'link' ? (
+        <HostPage title="Another app" onBack={onBack}>
+          <div className="route" data-testid="link-route">
+            {entry.params.url}
+          </div>
+          <p>The phone would hand this link to another app (the dialler for tel:).</p>
+        </HostPage>
+      ) : entry.kind === 'native' ? (
         <HostPage title="Host screen" onBack={onBack}>
           <div className="route" data-testid="native-route">
             {entry.name}

@@ -10,7 +10,8 @@ import { uploadFiles, type PickedKind } from './upload';
 
 export type StackEntry =
   | { key: number; kind: 'screen'; name: string; params: Record<string, unknown> }
-  | { key: number; kind: 'native'; name: string; params: unknown };
+  | { key: number; kind: 'native'; name: string; params: unknown }
+  | { key: number; kind: 'link'; name: string; params: { url: string } };
 
 export interface Toast {
   id: number;
@@ -99,6 +100,14 @@ export class DevHostStore {
 
   open(name: string, params: Record<string, unknown>): void {
     this.push({ key: this.nextKey++, kind: 'screen', name, params });
+  }
+
+  /**
+   * A link the phone hands to another app (a dial, a mail): recorded and shown as a
+   * stand-in page over the screen; the page itself never goes there.
+   */
+  openLink(url: string): void {
+    this.push({ key: this.nextKey++, kind: 'link', name: url.split(':')[0], params: { url } });
   }
 
   back(): void {

@@ -2,7 +2,7 @@
 import './bootstrap';
 import './devHost.css';
 import { createRoot } from 'react-dom/client';
-import { Alert, NativeModules } from 'react-native';
+import { Alert, Linking, NativeModules } from 'react-native';
 import { registerScreens, registeredNames } from '../../src/app/ScreenRegistry';
 import { FetchTransport } from '../simhost/HttpTransport';
 import { SimulatedHost } from '../simhost/SimulatedHost';
@@ -29,6 +29,18 @@ host.install(NativeModules as Record<string, unknown>);
 // react-native-web's Alert does nothing; the host page draws the platform dialog instead.
 Alert.alert = (title, message, buttons, options) =>
   store.showSystemAlert(title, message, buttons as SystemAlertButton[] | undefined, options);
+// A web page opens only web addresses itself; a tel: (or any other app's) link would
+// navigate the page away and leave it dead, so the host records it and shows a stand-in.
+const openWebURL = Linking.openURL.bind(Linking);
+Linking.openURL = (url: string) => {
+  host.calls.push({ module: 'Linking', method: 'openURL', args: [url] });
+  if (/^https?:/i.test(url)) {
+    return openWebURL(url);
+  }
+  store.openLink(url);
+  return Promise.resolve();
+};
+Linking.canOpenURL = () => Promise.resolve(true);
 registerScreens();
 installTestHook(host, store);
 
