@@ -22,3 +22,31 @@ describe('usePagedList: silent failures', () => {
     expect(result.current.reachedEnd).toBe(true);
   });
 });
+
+describe('usePagedList: a failure that leaves the end mark', () => {
+  it('keeps paging after a failed later page when told so, and still ends without rows', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => i);
+    const fetchPage = jest
+      .fn<Promise<number[]>, [number]>()
+      .mockRejectedValueOnce({ message: '出错了' })
+      .mockResolvedValueOnce(rows)
+      .mockRejectedValueOnce({ message: '出错了' })
+      .mockResolvedValueOnce([]);
+    const { result } = renderHook(() =>
+      usePagedList({ fetchPage, pageSize: 20, failureEndsPaging: held => held === 0 }),
+    );
+    act(() => result.current.refresh());
+    await flush();
+    expect(result.current.reachedEnd).toBe(true);
+    act(() => result.current.refresh());
+    await flush();
+    act(() => result.current.loadMore());
+    await flush();
+    expect(result.current.reachedEnd).toBe(false);
+    act(() => result.current.loadMore());
+    await flush();
+    expect(fetchPage.mock.calls.map(([offset]) => offset)).toEqual([0, 0, 20, 20]);
+    expect(result.current.reachedEnd).toBe(true);
+    expect(result.current.rows).toEqual(rows);
+  });
+});

@@ -17,6 +17,11 @@ export interface PagedListSource<T> {
   failureText?: string;
   /** True for a failure that shows no toast (a code the screen keeps silent). */
   silentFailure?: (failure: unknown) => boolean;
+  /**
+   * Whether a failed page ends paging, given the rows held; when left out it
+   * always does. False leaves the end mark as it was.
+   */
+  failureEndsPaging?: (rowsHeld: number) => boolean;
 }
 
 /** `refresh` is turned away while a page request runs, as `loadMore` is. */
@@ -42,7 +47,8 @@ export interface PagedList<T> extends ListPaging<T> {
  * earlier query is dropped and the current query loads right after it, so the
  * rows on screen always belong to the query on screen. Refreshes asked for
  * while a request runs are remembered once and run when it ends. A failed
- * page keeps the rows shown and ends paging until the next refresh. Answers
+ * page keeps the rows shown and ends paging until the next refresh (unless
+ * `failureEndsPaging` says otherwise). Answers
  * that come after unmount are dropped.
  *
  * Pass the screen's guard when its other requests must be dropped with the
@@ -108,11 +114,13 @@ export function usePagedList<T>(
             return;
           }
           if (isCurrent()) {
-            const { failureText, silentFailure } = latestSource.current;
+            const { failureText, silentFailure, failureEndsPaging } = latestSource.current;
             if (!silentFailure?.(failure)) {
               HudManager.showErrorStatus(pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT));
             }
-            setReachedEnd(true);
+            if (failureEndsPaging?.(rowsNow.current.length) ?? true) {
+              setReachedEnd(true);
+            }
           }
           settle();
         },

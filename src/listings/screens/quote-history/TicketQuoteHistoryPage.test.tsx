@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -25,6 +26,9 @@ const records = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => record(from + i));
 
 const open = () => openScreen('ticket_quote_history', { ticketId: 'T/1' });
+/** The seller drags the list again (the list then reports its end anew). */
+const dragList = () =>
+  act(() => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag({ nativeEvent: {} }));
 const offsets = () => bodiesTo(PATH).map(b => (b as { offset: number }).offset);
 
 describe('ticket_quote_history', () => {
@@ -99,7 +103,7 @@ describe('ticket_quote_history', () => {
     },
   );
 
-  it('a failed later page keeps the rows and toasts the message', async () => {
+  it('a failed later page keeps the rows, toasts and leaves the end open: the next scroll asks again', async () => {
     transport.data('GET', PATH, records(20));
     await open();
     transport.fail('GET', PATH, { code: 500, message: '第二页失败' });
@@ -107,5 +111,26 @@ describe('ticket_quote_history', () => {
     await flush();
     expect(rowCount()).toBe(20);
     expect(errorToasts()).toEqual(['第二页失败']);
+    transport.data('GET', PATH, records(5, 20));
+    dragList();
+    endReached();
+    await flush();
+    expect(offsets()).toEqual([0, 20, 20]);
+    expect(rowCount()).toBe(25);
+  });
+
+  it('a failed refresh with rows shown keeps them and leaves the end mark cleared', async () => {
+    transport.data('GET', PATH, records(5));
+    await open();
+    transport.fail('GET', PATH, { code: 500, message: '刷新失败' });
+    pullToRefresh();
+    await flush();
+    expect(rowCount()).toBe(5);
+    expect(errorToasts()).toEqual(['刷新失败']);
+    transport.data('GET', PATH, []);
+    dragList();
+    endReached();
+    await flush();
+    expect(offsets()).toEqual([0, 0, 5]);
   });
 });

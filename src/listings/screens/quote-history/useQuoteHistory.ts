@@ -17,8 +17,9 @@ export interface QuoteHistory {
 
 /**
  * The operation history of one listing, 20 records a page. A failed page
- * keeps the rows shown and toasts; with no rows, its text becomes the empty
- * view's title instead.
+ * keeps the rows shown and toasts, leaving the end mark as it was, so the
+ * seller's next scroll to the end asks again; with no rows, its text becomes
+ * the empty view's title instead and the list ends.
  */
 export function useQuoteHistory(ticketId: WireId | undefined): QuoteHistory {
   const [emptyTitle, setEmptyTitle] = useState(HISTORY_EMPTY_TITLE);
@@ -37,14 +38,16 @@ export function useQuoteHistory(ticketId: WireId | undefined): QuoteHistory {
       setEmptyTitle(pageFailureText(failure, HISTORY_FAILED_TEXT));
       return true;
     },
+    failureEndsPaging: rowsHeld => rowsHeld === 0,
   });
   rowsShown.current = paging.rowsNow;
 
-  const { refresh: refreshList } = paging;
+  const { refresh: refreshList, clearReachedEnd } = paging;
   const refresh = useCallback(() => {
     setEmptyTitle(HISTORY_EMPTY_TITLE);
+    clearReachedEnd();
     refreshList();
-  }, [refreshList]);
+  }, [clearReachedEnd, refreshList]);
 
   const firstLoad = useRef(refresh);
   useEffect(() => firstLoad.current(), []);

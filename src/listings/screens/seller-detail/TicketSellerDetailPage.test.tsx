@@ -433,6 +433,7 @@ describe('ticket_seller_detail: resume of sale', () => {
       { data: { result: 0, resultTip: '额度透支' } },
       '额度透支',
     ],
+    ['a refusal without a reason shows no text of its own', { data: { result: 0 } }, ''],
     ['a failure shows its message', null, '网络错误'],
   ])('%s and keeps the button', async (_label, answer, toast) => {
     script({ info: { showOID: SHOW, hasSaleLimitTicket: 1 } });

@@ -59,8 +59,8 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
             });
             HudManager.showSuccessStatus('恢复销售成功');
           } else {
-            // A refusal is no success: its reason as an error toast, the button stays.
-            HudManager.showErrorStatus(plainText(answer?.resultTip) || '恢复销售失败');
+            // A refusal is no success: its reason (as sent) as an error toast, the button stays.
+            HudManager.showErrorStatus(plainText(answer?.resultTip));
           }
         } catch (failure) {
           HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
