@@ -78,7 +78,7 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../invoices/screens/tob-order-invoice-detail/TobOrderInvoiceDetailPage')
       .TobOrderInvoiceDetailPage,
   balance_recharge: () =>
-    require('../finance/screens/balance_recharge/BalanceRechargePage').BalanceRechargePage,
+    require('../finance/screens/balance-recharge/BalanceRechargePage').BalanceRechargePage,
   ticket_seller_detail: () =>
     require('../listings/screens/seller-detail/TicketSellerDetailPage').TicketSellerDetailPage,
   ticket_follow_price_page: () =>
@@ -106,29 +106,29 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../stores/screens/store-sale-statistics/StoreSaleStatisticsPage')
       .StoreSaleStatisticsPage,
   balance_recharge_list: () =>
-    require('../finance/screens/balance_recharge_list/BalanceRechargeListPage')
+    require('../finance/screens/balance-recharge-list/BalanceRechargeListPage')
       .BalanceRechargeListPage,
   balance_recharge_detail: () =>
-    require('../finance/screens/balance_recharge_detail/BalanceRechargeDetailPage')
+    require('../finance/screens/balance-recharge-detail/BalanceRechargeDetailPage')
       .BalanceRechargeDetailPage,
   settle_account_page: () =>
     require('../stores/screens/settle-account/SettleAccountPage').SettleAccountPage,
-  balance_info: () => require('../finance/screens/balance_info/BalanceInfoPage').BalanceInfoPage,
+  balance_info: () => require('../finance/screens/balance-info/BalanceInfoPage').BalanceInfoPage,
   balance_detail_v1: () =>
-    require('../finance/screens/balance_detail_v1/BalanceDetailV1Page').BalanceDetailV1Page,
+    require('../finance/screens/balance-detail-v1/BalanceDetailV1Page').BalanceDetailV1Page,
   balance_withdraw: () =>
-    require('../finance/screens/balance_withdraw/BalanceWithdrawPage').BalanceWithdrawPage,
+    require('../finance/screens/balance-withdraw/BalanceWithdrawPage').BalanceWithdrawPage,
   store_create_detail: () =>
     require('../stores/screens/store-create/StoreCreateDetailPage').StoreCreateDetailPage,
   settle_account_upgrade_page: () =>
     require('../stores/screens/settle-account-upgrade/SettleAccountUpgradePage')
       .SettleAccountUpgradePage,
   pricing_type_setting: () =>
-    require('../finance/screens/pricing_type_setting/PricingTypeSettingPage')
+    require('../finance/screens/pricing-type-setting/PricingTypeSettingPage')
       .PricingTypeSettingPage,
   credit_amount_manage: () =>
-    require('../finance/screens/credit_amount_manage/CreditAmountManagePage')
+    require('../finance/screens/credit-amount-manage/CreditAmountManagePage')
       .CreditAmountManagePage,
   freeze_detail: () =>
-    require('../finance/screens/freeze_detail/FreezeDetailPage').FreezeDetailPage,
+    require('../finance/screens/freeze-detail/FreezeDetailPage').FreezeDetailPage,
 };
