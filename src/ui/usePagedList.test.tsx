@@ -50,3 +50,20 @@ describe('usePagedList: a failure that leaves the end mark', () => {
     expect(result.current.rows).toEqual(rows);
   });
 });
+
+describe('usePagedList: a fixed failure text', () => {
+  it.each([
+    [
+      'a fixed text replaces the failure message',
+      { fixedFailureText: '加载失败，请重试' },
+      '加载失败，请重试',
+    ],
+    ['without it the failure message shows, as before', {}, '服务繁忙'],
+  ])('%s', async (_label, options, toast) => {
+    const fetchPage = jest.fn(() => Promise.reject({ code: 500, message: '服务繁忙' }));
+    const { result } = renderHook(() => usePagedList({ fetchPage, pageSize: 20, ...options }));
+    act(() => result.current.refresh());
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([toast]);
+  });
+});

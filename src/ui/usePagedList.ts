@@ -15,6 +15,8 @@ export interface PagedListSource<T> {
   onPageApplied?: () => void;
   /** The toast of a failed page without a message of its own. */
   failureText?: string;
+  /** The toast of every failed page, whatever its message (a screen whose text is fixed). */
+  fixedFailureText?: string;
   /** True for a failure that shows no toast (a code the screen keeps silent). */
   silentFailure?: (failure: unknown) => boolean;
   /**
@@ -114,9 +116,12 @@ export function usePagedList<T>(
             return;
           }
           if (isCurrent()) {
-            const { failureText, silentFailure, failureEndsPaging } = latestSource.current;
+            const { failureText, fixedFailureText, silentFailure, failureEndsPaging } =
+              latestSource.current;
             if (!silentFailure?.(failure)) {
-              HudManager.showErrorStatus(pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT));
+              HudManager.showErrorStatus(
+                fixedFailureText ?? pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT),
+              );
             }
             if (failureEndsPaging?.(rowsNow.current.length) ?? true) {
               setReachedEnd(true);

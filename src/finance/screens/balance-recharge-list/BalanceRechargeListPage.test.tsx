@@ -149,13 +149,19 @@ describe('balance_recharge_list: loading and filters', () => {
     expect(listRows()).toBe(10);
   });
 
-  it('keeps the rows of a failed page and says so', async () => {
+  it('keeps the rows of a failed page and says so in its own words', async () => {
     transport.data('JPOST', LIST, orders(10));
     await openScreen('balance_recharge_list');
     transport.answer('JPOST', LIST, { data: null });
     endReached();
     await flush();
     expect(errorToasts()).toEqual(['加载失败，请重试']);
+    expect(listRows()).toBe(10);
+    // A refusal with a message of its own shows the same fixed text.
+    transport.fail('JPOST', LIST, { code: 9, message: '充值服务繁忙' });
+    pullToRefresh();
+    await flush();
+    expect(errorToasts()).toEqual(['加载失败，请重试', '加载失败，请重试']);
     expect(listRows()).toBe(10);
   });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePagedList } from '@ui/usePagedList';
+import { PAGE_FAILED_TEXT, usePagedList } from '@ui/usePagedList';
 import { lastMonth, lastWeek, dayOfText, RechargeTimeType } from '../../models/dayRange';
 import { RechargeOrderState, rowsOf, type RechargeOrder } from '../../models/rechargeOrder';
 import { RechargeOrderApi, type RechargeListFilter } from '../../services/RechargeOrderApi';
@@ -67,12 +67,14 @@ export function useRechargeRows() {
   const current = useRef(query);
   const paging = usePagedList<RechargeOrder>({
     pageSize: RECHARGE_PAGE_SIZE,
+    // The list's toast is its own, whatever the back end says.
+    fixedFailureText: PAGE_FAILED_TEXT,
     fetchPage: async offset => {
       const page = Math.floor(offset / RECHARGE_PAGE_SIZE);
       const rows = rowsOf<RechargeOrder>(
         await RechargeOrderApi.fetchRechargeList(rechargeListFilter(current.current, page)),
       );
-      // An answer without a list fails the page, with the list's own toast.
+      // An answer without a list fails the page.
       return rows ?? Promise.reject({ code: -1 });
     },
   });
