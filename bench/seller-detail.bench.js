@@ -1,49 +1,33 @@
 'use strict';
 // Benchmark of the seller listing detail (`node bench/seller-detail.bench.js`):
-// headless Chromium opens `ticket_seller_detail` in a production build of the
-// dev host against the stand-in, whose benchmark show holds one session with
-// N listing rows (badges, follow-price entries) under a running stop-sale
-// countdown. With the page at rest it samples the renderer's JavaScript time
-// (DevTools `ScriptDuration`, thread time) once a second, so each sample holds
-// one banner tick, and checks that no row was drawn again meanwhile (the
-// React props of every row element compared before and after the ticks). Runs
-// 50 and 200 rows in the same process; prints a table, then one JSON line.
-const path = require('node:path');
+// headless Chromium opens `ticket_seller_detail` through the production build
+// of the dev host (`--dev`: the development build) against the stand-in, whose
+// benchmark show holds one session with N listing rows (badges, follow-price
+// entries) under a running stop-sale countdown. With the page at rest it
+// samples the renderer's JavaScript time (DevTools `ScriptDuration`, thread
+// time) once a second, so each sample holds one banner tick, and checks that
+// no row was drawn again meanwhile (the React props of every row element
+// compared before and after the ticks). Runs 50 and 200 rows in the same
+// process; prints a table, then one JSON line.
 const h = require('../browser-tests/helpers');
-const backend = require('../backend/server');
-const { serveStatic } = require('../dev/staticServer');
 const { BENCH_SHOW_ID } = require('../backend/seed/listings-detail');
+const {
+  benchBuild,
+  round,
+  quantile,
+  scriptSeconds,
+  scriptClock,
+  printTable,
+  verdict,
+} = require('./benchCommon');
 
-const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, '.cache', 'bench-seller-detail', 'dist');
 const ROW = '[data-testid="seller-detail-row"]';
 const BANNER = '[data-testid="seller-detail-countdown"]';
 const ROW_COUNTS = [50, Number(process.env.BENCH_LISTING_ROWS || 200)];
 const SAMPLES = Number(process.env.BENCH_TICKS || 12);
 const TARGETS = { tickMedianMs: 2, tickRatio: 1.5, mountedRows: 60 };
-const PHONE = { width: 390, height: 844 };
 
-const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return 0;
-  }
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function buildProduction() {
-  const { build } = await import('vite');
-  await build({
-    configFile: path.join(ROOT, 'vite.config.mts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: DIST, emptyOutDir: true },
-  });
-}
 
 /**
  * Installed before the page's scripts: a minimal React DevTools hook that
@@ -111,24 +95,13 @@ function installRowProbe({ rowTestId }) {
   );
 }
 
-async function scriptMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(m => m.name === 'ScriptDuration').value * 1000;
-}
-
-async function measure(browser, urls, rows) {
-  await h.resetBackend(urls.backend, { listingRows: rows });
-  const context = await browser.newContext({ viewport: PHONE });
+async function measure(env, rows) {
+  await env.reset({ listingRows: rows });
+  const page = await env.newPage();
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', error => errors.push(error));
     await page.addInitScript(installRowProbe, { rowTestId: 'seller-detail-row' });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const query = new URLSearchParams({ backend: urls.backend, platform: 'ios', params: '{}' });
-    await page.goto(`${urls.host}?${query}`);
-    await page.getByTestId('launcher').waitFor();
+    const cdp = await scriptClock(page);
+    await h.openLauncher(page);
     await page.getByTestId('launch-params').fill(JSON.stringify({ showId: BENCH_SHOW_ID }));
     await page.evaluate(() => {
       window.__benchProbe.openAt = performance.now();
@@ -144,11 +117,11 @@ async function measure(browser, urls, rows) {
     const tracked = await page.evaluate(() => window.__benchProbe.snapshot());
 
     const samples = [];
-    let last = await scriptMs(cdp);
+    let last = await scriptSeconds(cdp);
     for (let i = 0; i < SAMPLES; i++) {
       await sleep(1000);
-      const now = await scriptMs(cdp);
-      samples.push(now - last);
+      const now = await scriptSeconds(cdp);
+      samples.push((now - last) * 1000);
       last = now;
     }
     const redrawnRows = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
@@ -158,13 +131,13 @@ async function measure(browser, urls, rows) {
     await page.evaluate(() => window.__devHost.sendHostEvent('TicketSellDetailRefresh', {}));
     await sleep(1500);
     const redrawnOnReload = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
-    if (errors.length > 0) {
-      throw errors[0];
+    if (page.pageErrors.length > 0) {
+      throw page.pageErrors[0];
     }
     return {
       rows,
-      tickMedianMs: round(median(samples)),
-      tickWorstMs: round(Math.max(...samples)),
+      tickMedianMs: round(quantile(samples, 0.5), 2),
+      tickWorstMs: round(Math.max(...samples), 2),
       mountedRows,
       trackedRows: tracked,
       redrawnRows,
@@ -173,31 +146,23 @@ async function measure(browser, urls, rows) {
       banner,
     };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 async function main() {
-  await buildProduction();
-  const api = await backend.start(0, { seed: { listingRows: ROW_COUNTS[0] } });
-  const site = await serveStatic(DIST, 0);
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({ executablePath: h.findChromium(), headless: true, args });
+  const build = benchBuild();
+  const env = await h.startDevHost({ seed: { listingRows: ROW_COUNTS[0] }, build });
   try {
-    const urls = { backend: `http://127.0.0.1:${api.port}`, host: site.url };
     const runs = [];
     for (const rows of ROW_COUNTS) {
-      runs.push(await measure(browser, urls, rows));
+      runs.push(await measure(env, rows));
     }
     const [small, large] = runs;
     const ratio = small.tickMedianMs > 0 ? large.tickMedianMs / small.tickMedianMs : 0;
-    const ok = pass => (pass ? 'ok' : 'MISSED');
+    const ok = verdict;
     console.log(
-      `seller detail: ${SAMPLES} one-second samples per run (production build, headless Chromium)`,
+      `seller detail: ${SAMPLES} one-second samples per run (${build} build, headless Chromium)`,
     );
     const table = [['metric', ...runs.map(r => `${r.rows} rows`), 'target', '']];
     table.push(
@@ -230,17 +195,12 @@ async function main() {
       [
         'tick median ratio 200 : 50',
         '',
-        round(ratio),
+        round(ratio, 2),
         `<= ${TARGETS.tickRatio}`,
         ok(ratio <= TARGETS.tickRatio),
       ],
     );
-    const widths = table[0].map((_, col) =>
-      Math.max(...table.map(row => String(row[col] ?? '').length)),
-    );
-    for (const row of table) {
-      console.log(row.map((cell, col) => String(cell ?? '').padEnd(widths[col])).join('   '));
-    }
+    printTable(table);
     console.log(
       JSON.stringify({
         rows: large.rows,
@@ -248,14 +208,12 @@ async function main() {
         mountedRows: large.mountedRows,
         firstRowMs: large.firstRowMs,
         tickMedianMs50: small.tickMedianMs,
-        tickRatio: round(ratio),
+        tickRatio: round(ratio, 2),
         redrawnRows: large.redrawnRows,
       }),
     );
   } finally {
-    await browser.close();
-    await new Promise(resolve => site.server.close(resolve));
-    await new Promise(resolve => api.server.close(resolve));
+    await env.close();
   }
 }
 
