@@ -15,10 +15,10 @@ const INFO = {
   storeName: '票务一号店',
   displayOldAccount: '1',
   oldTips: '历史账户余额将提现至原卡',
-  oldBankNo: '6222001',
+  oldBankNo: '6222000011117777',
   oldOpenBankName: '银行三',
   oldOpenAccountName: '旧户名',
-  bankNo: '6222002',
+  bankNo: '6222000022228888',
   openBankName: '银行一',
   companyName: '票务一号店',
 };
@@ -43,13 +43,16 @@ async function typeAndConfirm(amount: string) {
 }
 
 describe('balance_withdraw', () => {
-  it('shows the store, the notice line and both payout accounts', async () => {
+  it('shows the store, the notice line and both payout accounts, their numbers masked', async () => {
     await open();
     expect(bodiesOf(INIT)).toEqual([{ storeId: '1001' }]);
     expect(screen.getByText('销售商户：票务一号店')).toBeOnTheScreen();
     expect(screen.getByText('可提现金额10000.00元(余额12345.50元-冻结200.00元)')).toBeOnTheScreen();
     expect(screen.getByText('历史账户到账银行卡')).toBeOnTheScreen();
-    expect(screen.getByText('银行账户：6222001')).toBeOnTheScreen();
+    expect(screen.getByText('银行账户：************7777')).toBeOnTheScreen();
+    expect(screen.getByText('银行账户：************8888')).toBeOnTheScreen();
+    expect(screen.queryByText(/62220000/)).not.toBeOnTheScreen();
+    expect(screen.getByText('开户银行：银行三')).toBeOnTheScreen();
     expect(screen.getByText('开户名称：票务一号店')).toBeOnTheScreen();
   });
 

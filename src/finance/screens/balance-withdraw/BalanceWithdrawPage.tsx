@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { maskToLastFour } from '@common/maskText';
 import { formatYuan } from '@common/money';
 import { startsWithAtLeast } from '../../models/amountText';
 import { textOf } from '../../models/rechargeOrder';
@@ -27,7 +28,10 @@ function AccountLines({ lines }: { lines: Array<[string, unknown]> }) {
   );
 }
 
-/** Moving a store's balance to its payout bank account. */
+/**
+ * Moving a store's balance to its payout bank account. The account numbers
+ * show only their last four digits: enough to recognise the account.
+ */
 export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
   const { initInfo, inputAmount, setInputAmount, _clickWithdraw } = useWithdraw(storeId);
   const info = initInfo ?? {};
@@ -87,7 +91,7 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
               <Text style={styles.heading}>历史账户到账银行卡</Text>
               <AccountLines
                 lines={[
-                  ['银行账户：', info.oldBankNo],
+                  ['银行账户：', maskToLastFour(info.oldBankNo)],
                   ['开户银行：', info.oldOpenBankName],
                   ['开户名称：', info.oldOpenAccountName],
                 ]}
@@ -98,7 +102,7 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
           <Text style={styles.heading}>新账户到账银行卡</Text>
           <AccountLines
             lines={[
-              ['银行账户：', info.bankNo],
+              ['银行账户：', maskToLastFour(info.bankNo)],
               ['开户银行：', info.openBankName],
               ['开户名称：', info.companyName],
             ]}
