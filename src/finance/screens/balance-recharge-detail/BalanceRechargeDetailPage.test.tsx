@@ -60,6 +60,22 @@ describe('balance_recharge_detail', () => {
     expect(screen.queryByText('删除订单')).not.toBeOnTheScreen();
   });
 
+  it('shows the newest load when an older one answers after it', async () => {
+    transport.hold('JPOST', DETAIL).hold('JPOST', DETAIL);
+    await openScreen('balance_recharge_detail', { orderId: 'RO1' });
+    pull();
+    await flush();
+    expect(transport.held).toHaveLength(2);
+    const cancelled = rechargeOrder(1, {
+      orderStatus: { name: 'Canceled', displayName: '已取消' },
+    });
+    await act(async () => transport.held[1].release({ data: cancelled }));
+    await act(async () => transport.held[0].release({ data: unpaidOrder(1) }));
+    await flush();
+    expect(screen.getByText('已取消')).toBeOnTheScreen();
+    expect(screen.queryByText('待付款')).not.toBeOnTheScreen();
+  });
+
   it('shows a cancelled order, the paid amount and no time line for a passed deadline', async () => {
     await open(rechargeOrder(1, { orderStatus: { name: 'Canceled', displayName: '已取消' } }));
     expect(screen.getByText('您的订单已取消，感谢您的支持')).toBeOnTheScreen();
