@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import {
@@ -85,6 +86,8 @@ const countdownText = () => screen.queryByTestId('seller-detail-countdown');
 const refreshEvent = (payload: object) =>
   act(() => host.sendHostEvent('TicketSellDetailRefresh', payload));
 const paths = () => host.requests.map(r => `${r.method} ${r.path}`);
+const refreshIndicator = () =>
+  screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing as boolean;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -388,6 +391,20 @@ describe('ticket_seller_detail: the refresh event', () => {
     await flush();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(tab('2025-05-02')).toBeSelected();
+  });
+
+  it('a reload of the show that finds no sessions stops the refresh indicator of a pending listing load', async () => {
+    script();
+    await open();
+    transport.hold('GET', TICKETS);
+    pullToRefresh();
+    await flush();
+    expect(refreshIndicator()).toBe(true);
+    transport.data('GET', SESSIONS, sessionsAnswer([]));
+    refreshEvent({ refreshAll: true });
+    await flush();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+    expect(refreshIndicator()).toBe(false);
   });
 
   it('stops listening and drops a waiting reload on unmount', async () => {

@@ -123,6 +123,17 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     [queryTicketList, loadSetting],
   );
 
+  /**
+   * No session is current any more: nothing of the one before stays on
+   * screen, and its pending load (now dropped) no longer holds the indicators.
+   */
+  const dropListing = useCallback(() => {
+    listLoads.current += 1;
+    setTickets([]);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
   /** Makes a session current; a session with another id reloads. */
   const makeCurrent = useCallback(
     (session: SessionBrief | undefined) => {
@@ -136,13 +147,10 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
       if (id !== undefined) {
         reloadSession(id);
       } else {
-        // No session: nothing of the one before stays on screen.
-        listLoads.current += 1;
-        setTickets([]);
-        setLoading(false);
+        dropListing();
       }
     },
-    [clearSetting, currentNow, reloadSession, setCurrentSession],
+    [clearSetting, currentNow, dropListing, reloadSession, setCurrentSession],
   );
 
   const queryInitPage = useCallback(
@@ -163,10 +171,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
         setCurrentSession(undefined);
         clearSetting();
         setCalendarMap(EMPTY_MAP);
-        listLoads.current += 1;
-        setTickets([]);
-        setLoading(false);
-        setRefreshing(false);
+        dropListing();
       };
       sessionsAnswer
         .then(async list => ({ list, infoResult: await info }))
@@ -194,7 +199,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
           (failure: unknown) => isCurrent() && fail(failure),
         );
     },
-    [clearSetting, currentNow, makeCurrent, setCurrentSession, setSessionList],
+    [clearSetting, currentNow, dropListing, makeCurrent, setCurrentSession, setSessionList],
   );
 
   const onRefresh = useCallback(() => {
