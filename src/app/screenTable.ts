@@ -89,6 +89,7 @@ export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = 
     require('../listings/screens/publish-history/ShowPublishHistoryPage').ShowPublishHistoryPage,
   ticket_stock_attr_page: () =>
     require('../listings/screens/stock-attr/TicketStockAttrPage').TicketStockAttrPage,
+  ticket_quote_page: () => require('../listings/screens/quote/TicketQuotePage').TicketQuotePage,
   tob_order_list: () =>
     require('../stock-orders/screens/tob-order-list/ToBOrderListPage').ToBOrderListPage,
   exchange_order: () =>

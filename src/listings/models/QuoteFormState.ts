@@ -140,3 +140,22 @@ export function chipsFitRight(labels: string[], stripWidth: number): boolean {
   const content = labels.reduce((total, label) => total + estimateChipWidth(label), 0);
   return content <= 0 || stripWidth <= 0 || content <= stripWidth;
 }
+
+/** The form before anything is loaded or chosen. */
+export function blankQuoteForm(fields: Partial<QuoteFormState> = {}): QuoteFormState {
+  return {
+    isAdd: true,
+    isThisPlanAttrClicked: false,
+    inputNum: 1,
+    inputNumHint: '',
+    refreshingPrice: false,
+    showZonePicker: false,
+    showQuantityPicker: false,
+    showPriceDetailModal: false,
+    showAttrPickerModal: false,
+    showQuoteConfirmModal: false,
+    showStorePicker: false,
+    showOverdueOptionDialog: false,
+    ...fields,
+  };
+}

@@ -5,7 +5,7 @@ import {
   OPTIMAL_PRICE_FAILED_TEXT,
   type OptimalPriceParams,
 } from './optimalPrice';
-import { QuoteChooseItem, type QuoteFormState } from './QuoteFormState';
+import { blankQuoteForm, QuoteChooseItem, type QuoteFormState } from './QuoteFormState';
 import type { OptimalPriceResult } from './QuoteRecords';
 import { buildListingBody } from './quoteSubmit';
 
@@ -13,25 +13,14 @@ const chip = <T>(any: T) => new QuoteChooseItem('x', true, any);
 const named = (name: string) => chip(new CommonEnum({ name }));
 
 function form(fields: Partial<QuoteFormState> = {}): QuoteFormState {
-  return {
-    isAdd: true,
-    isThisPlanAttrClicked: false,
+  return blankQuoteForm({
     inputNum: 2,
-    inputNumHint: '',
-    refreshingPrice: false,
-    showZonePicker: false,
-    showQuantityPicker: false,
-    showPriceDetailModal: false,
-    showAttrPickerModal: false,
-    showQuoteConfirmModal: false,
-    showStorePicker: false,
-    showOverdueOptionDialog: false,
     pickPlanId: 'P1',
     pickStockType: named('PAPER'),
     pickOverdueOption: named('D3'),
     inputPrice: '100',
     ...fields,
-  };
+  });
 }
 
 describe('buildOptimalPriceParams', () => {

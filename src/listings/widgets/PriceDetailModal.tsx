@@ -1,6 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { CommonUtils } from '@ui/CommonUtils';
+import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import {
   decimalAmountText,
@@ -8,6 +7,7 @@ import {
   SellerPricingTypeHelper,
   type SellerPricingTypeInfo,
 } from '@common/sellerPricingType';
+import { CentredDialog } from './CentredDialog';
 import { PillButton } from './PillButton';
 
 export interface PriceDetailModalProps {
@@ -75,49 +75,31 @@ export function PriceDetailModal({
   }
   const content = priceDetailContent(userPricingTypeInfo, inputPrice, saleFactor);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <Text style={styles.title}>价格详情</Text>
-          {typeof content === 'string' ? (
-            <Text style={styles.message}>{content}</Text>
-          ) : (
-            <View style={styles.rows}>
-              <View style={[styles.row, styles.dividedRow]}>
-                <Text style={styles.label}>报价类型</Text>
-                <Text style={styles.value}>{content.typeName}</Text>
-              </View>
-              <View style={styles.row}>
-                <Text style={styles.label}>{content.finalLabel}</Text>
-                <Text style={styles.value}>{content.finalAmount}</Text>
-              </View>
-              <View style={styles.row}>
-                <Text style={styles.label}>预计佣金价</Text>
-                <Text style={styles.value}>{content.commission}</Text>
-              </View>
-            </View>
-          )}
-          <PillButton title="我知道了" style={styles.button} onPress={onConfirm} />
+    <CentredDialog title="价格详情" inset={60} onRequestClose={onCancel}>
+      {typeof content === 'string' ? (
+        <Text style={styles.message}>{content}</Text>
+      ) : (
+        <View style={styles.rows}>
+          <View style={[styles.row, styles.dividedRow]}>
+            <Text style={styles.label}>报价类型</Text>
+            <Text style={styles.value}>{content.typeName}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>{content.finalLabel}</Text>
+            <Text style={styles.value}>{content.finalAmount}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>预计佣金价</Text>
+            <Text style={styles.value}>{content.commission}</Text>
+          </View>
         </View>
-      </View>
-    </Modal>
+      )}
+      <PillButton title="我知道了" style={styles.button} onPress={onConfirm} />
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: CommonUtils.ScreenWidth - 60,
-    borderRadius: 12,
-    padding: 20,
-    backgroundColor: Theme.whiteColor,
-  },
-  title: { ...Theme.title1, textAlign: 'center', marginBottom: 16 },
   message: {
     ...Theme.content2,
     color: Theme.weakTextColor,

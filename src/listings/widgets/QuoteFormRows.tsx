@@ -168,6 +168,7 @@ export function ExpandableTicketSelector<T>(props: ChipRowBase<T>) {
     <View style={{ marginTop: topOffset }}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={leftText}
         activeOpacity={Theme.activeOpacity}
         style={styles.selectorHeader}
         onPress={() => setOpenFor({ open: !open, item: chooseItem })}>
@@ -250,13 +251,19 @@ export function QuoteBottomBar({ isAdd, isOnSale, onStopClick, onSaveClick }: Qu
     <View style={styles.bottomBar}>
       {!isAdd && isOnSale ? (
         <PillButton
+          testID="quoteStopButton"
           title="停售"
           variant="outlined"
           style={styles.stopButton}
           onPress={onStopClick}
         />
       ) : null}
-      <PillButton title={title} style={styles.saveButton} onPress={onSaveClick} />
+      <PillButton
+        testID="quoteSaveButton"
+        title={title}
+        style={styles.saveButton}
+        onPress={onSaveClick}
+      />
     </View>
   );
 }

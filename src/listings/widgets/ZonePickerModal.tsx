@@ -195,6 +195,8 @@ export function ZonePickerModal({
   };
 
   const tapZone = (picked: ZoneEn) => {
+    // The seller's own choice wins over a restore still waiting for rows, which would send the sheet back to the zones.
+    setRestoreDue(false);
     setZone(picked);
     clearBelowZone();
     if (mode.queue) {

@@ -149,3 +149,13 @@ describe('ZonePickerModal', () => {
     expect(screen.getByText('未找到匹配的区域')).toBeTruthy();
   });
 });
+
+describe('ZonePickerModal opened without a zone', () => {
+  it('moves on to the rows of the first zone tapped', async () => {
+    transport.data('GET', ROWS, () => rowsOfZone('Z1'));
+    open({ initialSelection: { zone: undefined, selectedRow: undefined } });
+    fireEvent.press(screen.getByText('101区'));
+    await flush();
+    expect(screen.getByText('1排')).toBeTruthy();
+  });
+});

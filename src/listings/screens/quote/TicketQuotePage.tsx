@@ -1,0 +1,1014 @@
+import React from 'react';
+import {
+  Alert,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { AppEventEmitter, type EventSubscription } from '@bridge/AppEventEmitter';
+import { ConfigManager } from '@bridge/ConfigManager';
+import { HudManager } from '@bridge/HudManager';
+import { NavigationManager } from '@bridge/NavigationManager';
+import { readPriceText } from '@common/sellerPricingType';
+import { StoreApi, type StoreBriefItem } from '@common/StoreApi';
+import { AlertManager } from '@ui/alert/AlertManager';
+import { AlertProvider } from '@ui/alert/AlertProvider';
+import { isNull, notNull } from '@ui/CommonUtils';
+import { pageFailureText } from '@ui/pageFailureText';
+import { isIOS } from '@ui/platform';
+import { Theme } from '@ui/Theme';
+import { buildOptimalPriceParams, createOptimalPriceController } from '../../models/optimalPrice';
+import {
+  ADJACENCY_CHOICES,
+  blankQuoteForm,
+  chipName,
+  isStanding,
+  SPLIT_CHOICES,
+  type QuoteChooseItem,
+  type QuoteFormState,
+} from '../../models/QuoteFormState';
+import type {
+  QuoteSeatPlan,
+  SectorEn,
+  SessionDetail,
+  StockOrderType,
+  TicketDetail,
+} from '../../models/QuoteRecords';
+import { buildListingBody } from '../../models/quoteSubmit';
+import { reportListingFailure } from '../../models/SalePermissionError';
+import type { SessionBrief } from '../../models/SellerDetailModel';
+import {
+  attrGroupOfType,
+  attrIdText,
+  attrItemsOf,
+  TicketAttrTypeEnum,
+  type AttrSelection,
+  type TicketAttrGroup,
+} from '../../models/TicketAttr';
+import { recordOrNone, recordsOf, type WireId } from '../../models/wireRecord';
+import type { ZoneSelection } from '../../models/zonePicker';
+import { FollowPriceApi } from '../../services/FollowPriceApi';
+import { TicketAttrApi } from '../../services/TicketAttrApi';
+import { TicketQuoteApi } from '../../services/TicketQuoteApi';
+import { AttrPickerModal } from '../../widgets/AttrPickerModal';
+import { OverdueRuleDialog } from '../../widgets/OverdueRuleDialog';
+import { PriceDetailModal } from '../../widgets/PriceDetailModal';
+import {
+  ExpandableTicketSelector,
+  QuantityInputView,
+  QuoteBottomBar,
+  QuoteChooseItemView,
+  QuoteNavigationHeader,
+} from '../../widgets/QuoteFormRows';
+import { QuantityPickerModal, StorePickerModal } from '../../widgets/QuotePickers';
+import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
+import { ZonePickerModal } from '../../widgets/ZonePickerModal';
+import { INVALID_PRICE_TEXT, QuoteConfirmModal } from './QuoteConfirmModal';
+import {
+  checkBeforeConfirm,
+  confirmAttrLine,
+  confirmTitle,
+  findChip,
+  ignoresOriginalPrice,
+  initialQuantity,
+  isAvailableSector,
+  isSectorViewShown,
+  isSendablePrice,
+  listingRow,
+  overdueChips,
+  planChips,
+  quantityNote,
+  sameWireId,
+  sectorChips,
+  seatTypeChips,
+  seatTypeForZone,
+  stockTypeChips,
+  attrBoxText,
+  zonesOf,
+  zoneText,
+} from './quoteRules';
+import { RuleTip } from './RuleTip';
+
+export interface TicketQuotePageProps {
+  showSessionInfo?: unknown;
+  ticketId?: unknown;
+  seatplanId?: unknown;
+}
+
+const LOAD_FAILED_TEXT = '加载失败';
+const EDIT_FORBIDDEN_TEXT = '该属性不支持修改，可联系客服！';
+const WARNING_FACTOR_KEY = 'ticketCostPriceAdjustWarningFactor';
+
+const idOf = (value: unknown): WireId | undefined =>
+  (typeof value === 'string' || typeof value === 'number') && notNull(value) ? value : undefined;
+
+const failureText = (failure: unknown) => pageFailureText(failure, LOAD_FAILED_TEXT);
+
+function startState(props: TicketQuotePageProps): QuoteFormState {
+  return blankQuoteForm({
+    isAdd: idOf(props.ticketId) === undefined,
+    pickPlanId: idOf(props.seatplanId),
+  });
+}
+
+/**
+ * The quote form of one seat plan of a session: creates a listing, or edits,
+ * stops and resumes one. Loads in a fixed order, keeps the reference price and
+ * the default attributes in step with the form, checks and confirms before
+ * it sends.
+ */
+export class TicketQuotePage extends React.Component<TicketQuotePageProps, QuoteFormState> {
+  private referencePriceInitialized = false;
+  private quotePageDisposed = false;
+  private followPriceSubscription?: EventSubscription;
+  /** One create, update or stop at a time. */
+  private submitting = false;
+  /** Only the newest issue-time options load may write. */
+  private overdueSequence = 0;
+  private attrSelectionCache?: AttrSelection;
+
+  private readonly optimalPriceController = createOptimalPriceController({
+    getParams: () => (this.state.pickPlanItem ? buildOptimalPriceParams(this.state) : undefined),
+    fetchPrice: params => TicketQuoteApi.fetchOptimalPrice(params),
+    setPrice: price => this.setState({ pickPlanPriceEn: price }),
+    setRefreshing: refreshing => this.setState({ refreshingPrice: refreshing }),
+    showError: text => HudManager.showErrorStatus(text),
+  });
+
+  constructor(props: TicketQuotePageProps) {
+    super(props);
+    this.state = startState(props);
+  }
+
+  private get session(): SessionBrief {
+    return recordOrNone<SessionBrief>(this.props.showSessionInfo) ?? {};
+  }
+
+  private get sessionId(): WireId | undefined {
+    return idOf(this.session.showSessionOID);
+  }
+
+  private get ticketId(): WireId | undefined {
+    return idOf(this.props.ticketId);
+  }
+
+  private get seatPick(): boolean {
+    return this.session.seatPickStatus === 'OPEN';
+  }
+
+  private get seatEditForbidden(): boolean {
+    return !this.state.isAdd && !this.seatPick;
+  }
+
+  private setStateAsync<K extends keyof QuoteFormState>(
+    patch: Pick<QuoteFormState, K> | Partial<QuoteFormState>,
+  ): Promise<void> {
+    return new Promise(resolve => {
+      if (this.quotePageDisposed) {
+        resolve();
+        return;
+      }
+      this.setState(patch as Pick<QuoteFormState, K>, resolve);
+    });
+  }
+
+  componentDidMount(): void {
+    this.followPriceSubscription = AppEventEmitter.addListener(
+      AppEventEmitter.TicketFollowPriceChange,
+      () => this._query_follow_price(),
+    );
+    this._query_init_page();
+  }
+
+  componentWillUnmount(): void {
+    this.quotePageDisposed = true;
+    this.referencePriceInitialized = false;
+    this.optimalPriceController.dispose();
+    this.followPriceSubscription?.remove();
+  }
+
+  componentDidUpdate(_: TicketQuotePageProps, previous: QuoteFormState): void {
+    if (!this.referencePriceInitialized) {
+      return;
+    }
+    if (previous.pickPlanId !== this.state.pickPlanId) {
+      const planId = this.state.pickPlanId;
+      this.optimalPriceController.reset();
+      this._query_default_attr().then(() => {
+        if (this.referencePriceInitialized && this.state.pickPlanId === planId) {
+          this.setState({}, () => this.optimalPriceController.refresh());
+        }
+      });
+    } else if (
+      (previous.selectedZone?.zoneConcreteId ?? undefined) !==
+      (this.state.selectedZone?.zoneConcreteId ?? undefined)
+    ) {
+      this._query_default_attr();
+    }
+  }
+
+  // Initial load.
+
+  private async _query_init_page(): Promise<void> {
+    try {
+      const ticket = this.state.isAdd
+        ? undefined
+        : await TicketQuoteApi.fetchTicketDetail(this.ticketId);
+      const [session, meta, attrs, pricing] = await Promise.all([
+        TicketQuoteApi.fetchSessionInfo(this.sessionId),
+        TicketQuoteApi.getTicketQuoteInit(this.sessionId),
+        TicketAttrApi.getTicketAttrInit(),
+        TicketQuoteApi.getUserPricingType(),
+      ]);
+      if (this.quotePageDisposed) {
+        return;
+      }
+      await this.setStateAsync({
+        quoteMetaInit: meta,
+        pricingTypeInit: pricing,
+        ticketInfo: ticket,
+        attrSeatViewInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_SEAT_VIEW),
+        attrRestrictInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_RESTRICTION),
+        attrFeatureInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_LISTING_FEATURE),
+      });
+      this._query_follow_price();
+      const overdue = this._query_overdue_options(ticket?.ticketForm ?? undefined, true);
+      await this._init_plan_list(session, ticket);
+      await Promise.all([this._query_default_attr(), overdue]);
+      if (this.quotePageDisposed) {
+        return;
+      }
+      await this.setStateAsync({});
+      this.referencePriceInitialized = true;
+      this.optimalPriceController.refresh();
+      if (this.state.pricingTypeInit?.multiStore === true) {
+        this._fetchStoreBriefs();
+      }
+    } catch (failure) {
+      if (!this.quotePageDisposed) {
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    }
+  }
+
+  private async _init_plan_list(
+    session: SessionDetail | undefined,
+    ticket: TicketDetail | undefined,
+  ): Promise<void> {
+    const chips = planChips(session, {
+      isAdd: this.state.isAdd,
+      seatPick: this.seatPick,
+      seatplanId: this.props.seatplanId,
+    });
+    const preselect = findChip(chips, plan => sameWireId(plan.seatPlanId, this.props.seatplanId));
+    const adjacency = ticket?.availableStocks;
+    const price = ticket?.costPrice;
+    await this.setStateAsync({
+      syncSessionInit: session,
+      pickPlanList: chips,
+      inputPrice:
+        ticket && (typeof price === 'number' || typeof price === 'string')
+          ? String(price)
+          : undefined,
+      inputNum: initialQuantity(ticket),
+      inputNumHint: quantityNote(ticket),
+      pickSaleType: isNull(adjacency)
+        ? undefined
+        : ADJACENCY_CHOICES.find(chip => chip.any.name === String(adjacency)),
+      pickSplitType:
+        SPLIT_CHOICES.find(chip => chip.any.name === ticket?.ticketSplitType) ?? SPLIT_CHOICES[0],
+    });
+    if (preselect) {
+      await this._onPickPlanChange(true, preselect);
+    }
+    await this._fill_sector_concretes(session?.sectorConcreteVOs, ticket);
+  }
+
+  private _fill_sector_concretes(
+    sectors: unknown,
+    ticket: TicketDetail | undefined,
+  ): Promise<void> {
+    const chips = Array.isArray(sectors) ? sectorChips(sectors) : undefined;
+    const chosen = ticket
+      ? findChip(chips, sector => sameWireId(sector.sectorConcreteId, ticket.sectorConcreteId))
+      : undefined;
+    const zone =
+      chosen && isAvailableSector(chosen.any)
+        ? zonesOf(chosen.any).find(z => sameWireId(z.zoneConcreteId, ticket?.zoneConcreteId))
+        : undefined;
+    return this.setStateAsync({
+      pickSectorList: chips,
+      pickSectorItem: chosen,
+      selectedZone: zone,
+      selectedRow: listingRow(ticket),
+    });
+  }
+
+  /** Loads the options of a ticket form unless it is the form chosen before (`previousForm`). */
+  private async _query_overdue_options(
+    formName: string | undefined,
+    preselect: boolean,
+    previousForm: string | undefined = chipName(this.state.pickStockType),
+  ): Promise<void> {
+    if (!formName || formName === previousForm) {
+      return;
+    }
+    this.overdueSequence += 1;
+    const mine = this.overdueSequence;
+    try {
+      const options = await TicketQuoteApi.getTicketOverdueOptions(this.sessionId, formName);
+      // A newer load, or another chosen form, makes this answer stale.
+      const chosen = chipName(this.state.pickStockType);
+      if (
+        this.quotePageDisposed ||
+        mine !== this.overdueSequence ||
+        (chosen && chosen !== formName)
+      ) {
+        return;
+      }
+      const chips = overdueChips(options);
+      const wanted = this.state.ticketInfo?.overdueDeadlineOption;
+      await this.setStateAsync({
+        pickOverdueOptionList: chips,
+        ...(preselect
+          ? {
+              pickOverdueOption: findChip(
+                chips,
+                option => !isNull(wanted) && option.name === wanted,
+              ),
+            }
+          : {}),
+      });
+    } catch (failure) {
+      if (!this.quotePageDisposed) {
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    }
+  }
+
+  private async _query_default_attr(): Promise<void> {
+    const planId = this.state.pickPlanId;
+    const zoneId = this.state.selectedZone?.zoneConcreteId ?? undefined;
+    if (isNull(planId)) {
+      return;
+    }
+    try {
+      const groups = await TicketQuoteApi.fetchTicketAttrDefault(planId, zoneId);
+      if (
+        this.quotePageDisposed ||
+        this.state.pickPlanId !== planId ||
+        (this.state.selectedZone?.zoneConcreteId ?? undefined) !== zoneId
+      ) {
+        return;
+      }
+      await this._fill_default_attrs(groups);
+    } catch (failure) {
+      if (!this.quotePageDisposed) {
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    }
+  }
+
+  private _fill_default_attrs(groups: TicketAttrGroup[] | undefined): Promise<void> {
+    const ticket = this.state.ticketInfo;
+    const fromDefaults = this.state.isAdd && Array.isArray(groups);
+    const idsOf = (list: unknown) =>
+      Array.isArray(list) ? list.map(id => (isNull(id) ? '' : String(id))) : [];
+    const seatViewId = fromDefaults
+      ? attrIdText(attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_SEAT_VIEW))[0])
+      : idsOf([ticket?.seatView])[0];
+    const restrictIds = fromDefaults
+      ? attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_RESTRICTION)).map(attrIdText)
+      : idsOf(ticket?.ticketRestrict);
+    const featureIds = fromDefaults
+      ? attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_LISTING_FEATURE)).map(
+          attrIdText,
+        )
+      : idsOf(ticket?.listingFeature);
+    const seatViews = attrItemsOf(this.state.attrSeatViewInit);
+    const pick = (group: TicketAttrGroup | undefined, ids: string[]) =>
+      attrItemsOf(group).filter(item => ids.includes(attrIdText(item)));
+    return this.setStateAsync({
+      attrSeatViewSelect: seatViews.find(item => attrIdText(item) === seatViewId) ?? seatViews[0],
+      attrRestrictSelect: pick(this.state.attrRestrictInit, restrictIds),
+      attrFeatureSelect: pick(this.state.attrFeatureInit, featureIds),
+    });
+  }
+
+  private _query_follow_price = async (): Promise<void> => {
+    const ticketId = idOf(this.state.ticketInfo?.ticketId);
+    if (ticketId === undefined) {
+      return;
+    }
+    try {
+      const detail = await FollowPriceApi.getFollowPriceDetail(ticketId);
+      await this.setStateAsync({ followPriceInfo: detail });
+    } catch (failure) {
+      if (!this.quotePageDisposed) {
+        HudManager.showErrorStatus(failureText(failure));
+      }
+    }
+  };
+
+  private async _fetchStoreBriefs(): Promise<void> {
+    try {
+      const list = recordsOf<StoreBriefItem>(await StoreApi.fetchStoreBriefs());
+      const storeId = this.state.ticketInfo?.storeId;
+      await this.setStateAsync({
+        selectedStoreList: list,
+        selectedStore:
+          !isNull(storeId) && list.length > 0
+            ? list.find(store => sameWireId(store.storeId, storeId))
+            : undefined,
+      });
+    } catch {
+      // The store row answers a tap with "商户列表为空".
+    }
+  }
+
+  // Form interaction.
+
+  private _onPickPlanChangeWithCheck = (chip: QuoteChooseItem<QuoteSeatPlan>): void => {
+    const { attrSeatViewSelect, attrRestrictSelect, attrFeatureSelect, isThisPlanAttrClicked } =
+      this.state;
+    if (attrSeatViewSelect && attrRestrictSelect && attrFeatureSelect && isThisPlanAttrClicked) {
+      Alert.alert('', '需重新选择“视野/权益/限制”', [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            this._onPickPlanChange(false, chip);
+          },
+        },
+      ]);
+      return;
+    }
+    this._onPickPlanChange(false, chip);
+  };
+
+  private _onPickPlanChange(initial: boolean, chip: QuoteChooseItem<QuoteSeatPlan>): Promise<void> {
+    const plan = chip.any;
+    const ticket = this.state.ticketInfo;
+    const stockTypes = stockTypeChips(plan);
+    const checked = recordsOf<StockOrderType>(ticket?.stockOrderTypes).find(
+      type => type.checked === true,
+    )?.name;
+    const seatTypes = seatTypeChips(plan);
+    const listingSeatType = ticket?.seatType?.name;
+    return this.setStateAsync({
+      pickPlanId: idOf(plan?.seatPlanId),
+      pickPlanItem: chip,
+      pickStockTypeList: stockTypes,
+      pickStockType: initial
+        ? findChip(stockTypes, type => !isNull(checked) && type.name === checked)
+        : undefined,
+      pickSeatTypeList: seatTypes,
+      pickSeatType: initial
+        ? findChip(seatTypes, record => !isNull(listingSeatType) && record.name === listingSeatType)
+        : undefined,
+      isThisPlanAttrClicked: false,
+      pickSectorItem: undefined,
+      selectedZone: undefined,
+      selectedRow: undefined,
+      ...(initial ? {} : { pickOverdueOption: undefined }),
+    });
+  }
+
+  private _onPickStockTypeChanged = (chip: QuoteChooseItem<StockOrderType>): void => {
+    const previous = chipName(this.state.pickStockType);
+    this.setState({ pickStockType: chip, pickOverdueOption: undefined });
+    this._query_overdue_options(chipName(chip), false, previous);
+  };
+
+  private _onPickSeatTypeChange = (chip: QuoteChooseItem<unknown>): void => {
+    if (!this.state.pickPlanItem) {
+      HudManager.showErrorStatus('请先选择票面');
+      return;
+    }
+    this.setState({
+      pickSeatType: chip as QuoteFormState['pickSeatType'],
+      pickSectorItem: undefined,
+      selectedZone: undefined,
+      selectedRow: undefined,
+    });
+  };
+
+  private _onPickSectorChange = (chip: QuoteChooseItem<SectorEn>): void => {
+    if (this.seatEditForbidden) {
+      HudManager.showErrorStatus(EDIT_FORBIDDEN_TEXT);
+    } else if (!this.state.pickPlanItem) {
+      HudManager.showErrorStatus('请先选择参考票面');
+    } else if (!isAvailableSector(chip.any)) {
+      HudManager.showErrorStatus('该区域被禁用');
+    } else {
+      this.setState({
+        pickSectorItem: chip === this.state.pickSectorItem ? undefined : chip,
+        selectedZone: undefined,
+        selectedRow: undefined,
+      });
+    }
+  };
+
+  private _onPickZoneClick = (): void => {
+    if (this.seatEditForbidden) {
+      HudManager.showErrorStatus(EDIT_FORBIDDEN_TEXT);
+    } else if (!seatTypeForZone(this.state)) {
+      HudManager.showErrorStatus('请选择坐席类型');
+    } else if (!this.state.pickSectorItem) {
+      HudManager.showErrorStatus('请先选择大区');
+    } else {
+      this.setState({ showZonePicker: true });
+    }
+  };
+
+  private _onShowPriceDetailModal = (): void => {
+    const reading = readPriceText(this.state.inputPrice);
+    if (reading.kind === 'empty' || (reading.kind === 'value' && reading.value.lte(0))) {
+      HudManager.showErrorStatus('请先输入报价');
+    } else if (!this.state.pickPlanItem) {
+      HudManager.showErrorStatus('请先选择票面');
+    } else if (!this.state.pricingTypeInit) {
+      HudManager.showErrorStatus('报价类型信息加载中，请稍后再试');
+    } else {
+      this.setState({ showPriceDetailModal: true });
+    }
+  };
+
+  private _onNumInputDiffChange = (minus: boolean): void => {
+    if (minus && this.state.inputNum <= 1) {
+      HudManager.showErrorStatus('最少为1张');
+      return;
+    }
+    this.setState(state => ({ inputNum: state.inputNum + (minus ? -1 : 1) }));
+  };
+
+  private _onPickSaleTypeChange = (chip: QuoteChooseItem<unknown>): void => {
+    const previous = chipName(this.state.pickSaleType);
+    this.setState({ pickSaleType: chip as QuoteFormState['pickSaleType'] }, () => {
+      if (chipName(chip) !== previous && this.referencePriceInitialized) {
+        this.optimalPriceController.refreshAfterSaleTypeChange();
+      }
+    });
+  };
+
+  private _onStoreListClick = (): void => {
+    if ((this.state.selectedStoreList ?? []).length === 0) {
+      HudManager.showErrorStatus('商户列表为空');
+      return;
+    }
+    this.setState({ showStorePicker: true });
+  };
+
+  private _onFollowPriceClick = (): void => {
+    NavigationManager.navigate('ticket_follow_price_page', {
+      ticketId: idOf(this.state.ticketInfo?.ticketId) ?? '',
+    });
+  };
+
+  private _onAttrClick = (): void => {
+    this.setState({ showAttrPickerModal: true, isThisPlanAttrClicked: true });
+  };
+
+  // Checks, confirmation and submit.
+
+  private _onQuoteSaveClick = (): void => {
+    this._show_comfirm_modal();
+  };
+
+  private _show_comfirm_modal(): void {
+    const failure = checkBeforeConfirm(this.state);
+    if (failure) {
+      HudManager.showErrorStatus(failure);
+      return;
+    }
+    this.setState({ showQuoteConfirmModal: true });
+  }
+
+  private _onQuoteStopClick = (): void => {
+    const showAlert = AlertManager.showAlert;
+    showAlert?.({
+      title: '确定停售？',
+      message: '',
+      buttons: [{ text: '取消' }, { text: '确定' }],
+    }).then(
+      pressed => {
+        if (pressed === '确定') {
+          this._submit_ticket(true);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  private _onQuoteConfirmModalConfirm = (price: string): void => {
+    this.setState({ showQuoteConfirmModal: false, inputPrice: price }, () =>
+      this._submit_ticket(false),
+    );
+  };
+
+  private _onQuoteConfirmModalCancel = (): void => {
+    this.setState({ showQuoteConfirmModal: false });
+  };
+
+  private async _submit_ticket(stop: boolean): Promise<void> {
+    if (this.submitting) {
+      return;
+    }
+    // The price goes as typed, so a text that is no amount in cents is refused before it is sent.
+    if (!isSendablePrice(this.state.inputPrice)) {
+      HudManager.showErrorStatus(INVALID_PRICE_TEXT);
+      return;
+    }
+    const state = this.state;
+    const withSeatPart =
+      !isNull(state.selectedZone?.zoneConcreteId) && isSectorViewShown(state, this.seatPick);
+    const body = buildListingBody(state, {
+      ticketId: state.isAdd ? undefined : idOf(state.ticketInfo?.ticketId) ?? this.ticketId,
+      withSeatPart,
+      stop,
+    });
+    this.submitting = true;
+    HudManager.showStatus('请求中');
+    try {
+      await (state.isAdd
+        ? TicketQuoteApi.submitTicketCreate(body)
+        : TicketQuoteApi.submitTicketUpdate(body));
+      NavigationManager.navigateBack(true);
+      AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
+        refreshAll: false,
+        needDelay: true,
+      });
+      HudManager.dismiss();
+    } catch (failure) {
+      HudManager.dismiss();
+      if (!this.quotePageDisposed) {
+        reportListingFailure(failure);
+      }
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  // Layout.
+
+  private attrSelection(): AttrSelection {
+    const { attrSeatViewSelect, attrRestrictSelect, attrFeatureSelect } = this.state;
+    const cached = this.attrSelectionCache;
+    // The same record while the choices stay, so the open picker keeps its working selection.
+    if (
+      cached &&
+      cached.seatView === attrSeatViewSelect &&
+      cached.restrict === attrRestrictSelect &&
+      cached.feature === attrFeatureSelect
+    ) {
+      return cached;
+    }
+    this.attrSelectionCache = {
+      seatView: attrSeatViewSelect,
+      restrict: attrRestrictSelect,
+      feature: attrFeatureSelect,
+    };
+    return this.attrSelectionCache;
+  }
+
+  private renderTicketSection(): React.ReactNode {
+    const state = this.state;
+    const plan = state.pickPlanItem?.any;
+    const session = state.syncSessionInit;
+    const seatTypeSwitch = session?.seatTypeSwitch === true;
+    const sectorView = isSectorViewShown(state, this.seatPick);
+    const overdueList = state.pickOverdueOptionList;
+    const sectors = state.pickSectorList ?? [];
+    const zoneChosen = !!state.selectedZone;
+    return (
+      <View style={styles.section}>
+        <View style={styles.sectionTitleLine}>
+          <View style={styles.sectionIcon} />
+          <Text style={styles.sectionTitle}>门票信息</Text>
+          {ignoresOriginalPrice(plan) ? (
+            <Text style={styles.sectionNote}>票面和区域至少选一项！</Text>
+          ) : null}
+        </View>
+        <ExpandableTicketSelector
+          leftText="票面"
+          force
+          topOffset={12}
+          chooseList={state.pickPlanList}
+          chooseItem={state.pickPlanItem}
+          onChooseClick={this._onPickPlanChangeWithCheck}
+        />
+        {(state.pickStockTypeList ?? []).length > 0 ? (
+          <QuoteChooseItemView
+            leftText="出票类型"
+            force
+            rightAlign
+            topOffset={14}
+            chooseList={state.pickStockTypeList}
+            chooseItem={state.pickStockType}
+            onChooseClick={this._onPickStockTypeChanged}
+          />
+        ) : null}
+        {overdueList ? (
+          <>
+            <View style={styles.divider} />
+            <QuoteChooseItemView
+              leftText="出票时间"
+              force
+              rightAlign={overdueList.length <= 3}
+              chooseList={overdueList}
+              chooseItem={state.pickOverdueOption}
+              onChooseClick={chip => this.setState({ pickOverdueOption: chip })}
+            />
+            <RuleTip
+              option={state.pickOverdueOption?.any}
+              onRulePress={() => this.setState({ showOverdueOptionDialog: true })}
+            />
+          </>
+        ) : null}
+        {seatTypeSwitch || sectorView ? <View style={styles.divider} /> : null}
+        {seatTypeSwitch ? (
+          <QuoteChooseItemView
+            leftText="座席类型"
+            rightAlign
+            chooseList={state.pickSeatTypeList}
+            chooseItem={state.pickSeatType}
+            onChooseClick={this._onPickSeatTypeChange}
+          />
+        ) : null}
+        {sectorView ? (
+          <>
+            <QuoteChooseItemView
+              leftText="大区"
+              rightAlign={sectors.length <= 3}
+              supportInverseCallback
+              topOffset={seatTypeSwitch ? 14 : 0}
+              chooseList={state.pickSectorList}
+              chooseItem={state.pickSectorItem}
+              onChooseClick={this._onPickSectorChange}
+            />
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>区域</Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="quoteZoneBox"
+                activeOpacity={Theme.activeOpacity}
+                style={styles.greyBox}
+                onPress={this._onPickZoneClick}>
+                <Text style={styles.searchGlyph}>⌕</Text>
+                <Text
+                  style={[styles.boxText, !zoneChosen && styles.boxPlaceholder]}
+                  numberOfLines={1}>
+                  {zoneText(state)}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>视野/限制/权益</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="quoteAttrBox"
+            activeOpacity={Theme.activeOpacity}
+            style={styles.greyBox}
+            onPress={this._onAttrClick}>
+            <Text style={styles.boxText} numberOfLines={1}>
+              {attrBoxText(state)}
+            </Text>
+            <Text style={styles.arrow}>›</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  private renderSalesSection(): React.ReactNode {
+    const state = this.state;
+    const standing = isStanding(state);
+    const single = state.pickSaleType?.any?.displayName === '单机';
+    return (
+      <View style={styles.section}>
+        <View style={styles.sectionTitleLine}>
+          <View style={styles.sectionIcon} />
+          <Text style={styles.sectionTitle}>销售信息</Text>
+        </View>
+        <QuotePriceInputView
+          inputPrice={state.inputPrice}
+          minPrice={state.pickPlanPriceEn?.minPrice ?? 0}
+          minPriceDesc={state.pickPlanPriceEn?.minPriceDesc}
+          refreshingPrice={state.refreshingPrice}
+          canRefreshPrice={!!state.pickPlanItem && notNull(state.pickPlanId)}
+          onRefreshPrice={this.optimalPriceController.refresh}
+          onPriceChange={text => this.setState({ inputPrice: text })}
+          onShowPriceDetailModal={this._onShowPriceDetailModal}
+          followPriceInfo={state.followPriceInfo}
+          onFollowPriceClick={this._onFollowPriceClick}
+        />
+        <View style={styles.divider} />
+        <QuantityInputView
+          inputNum={state.inputNum}
+          numHintText={state.inputNumHint}
+          onNumInputDiffChange={this._onNumInputDiffChange}
+          onQuantityPickerShow={() => this.setState({ showQuantityPicker: true })}
+        />
+        {!standing ? (
+          <>
+            <View style={styles.divider} />
+            <QuoteChooseItemView
+              leftText="连座"
+              chooseList={ADJACENCY_CHOICES as QuoteChooseItem<unknown>[]}
+              chooseItem={state.pickSaleType}
+              onChooseClick={this._onPickSaleTypeChange}
+            />
+          </>
+        ) : null}
+        {!(standing && single) ? (
+          <>
+            <View style={styles.divider} />
+            <QuoteChooseItemView
+              leftText="分割方式"
+              chooseList={SPLIT_CHOICES as QuoteChooseItem<unknown>[]}
+              chooseItem={state.pickSplitType}
+              onChooseClick={chip =>
+                this.setState({ pickSplitType: chip as QuoteFormState['pickSplitType'] })
+              }
+            />
+          </>
+        ) : null}
+        {state.pricingTypeInit?.multiStore === true ? (
+          <>
+            <View style={styles.divider} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={Theme.activeOpacity}
+              style={styles.line}
+              onPress={this._onStoreListClick}>
+              <Text style={styles.lineLabel}>销售商户</Text>
+              <Text
+                style={[styles.storeText, !state.selectedStore && styles.storePlaceholder]}
+                numberOfLines={1}>
+                {state.selectedStore ? state.selectedStore.storeName : '请选择销售商户'}
+              </Text>
+              <Text style={styles.arrow}>›</Text>
+            </TouchableOpacity>
+          </>
+        ) : null}
+        <View style={styles.divider} />
+      </View>
+    );
+  }
+
+  private renderDialogs(): React.ReactNode {
+    const state = this.state;
+    const factor = Number(ConfigManager.getBusinessPropertyForKey(WARNING_FACTOR_KEY, 50));
+    return (
+      <>
+        <ZonePickerModal
+          visible={state.showZonePicker}
+          zoneList={zonesOf(state.pickSectorItem?.any)}
+          seatType={seatTypeForZone(state)}
+          seatPlan={state.pickPlanItem?.any}
+          showSessionInfo={this.session}
+          initialSelection={{ zone: state.selectedZone, selectedRow: state.selectedRow }}
+          onConfirm={(selection: ZoneSelection) =>
+            this.setState({
+              showZonePicker: false,
+              selectedZone: selection.zone,
+              selectedRow: selection.selectedRow,
+            })
+          }
+          onCancel={() => this.setState({ showZonePicker: false })}
+        />
+        <QuantityPickerModal
+          visible={state.showQuantityPicker}
+          onConfirm={quantity => this.setState({ showQuantityPicker: false, inputNum: quantity })}
+          onCancel={() => this.setState({ showQuantityPicker: false })}
+        />
+        <PriceDetailModal
+          visible={state.showPriceDetailModal}
+          userPricingTypeInfo={state.pricingTypeInit}
+          inputPrice={state.inputPrice}
+          saleFactor={state.syncSessionInit?.commissionRate}
+          onConfirm={() => this.setState({ showPriceDetailModal: false })}
+          onCancel={() => this.setState({ showPriceDetailModal: false })}
+        />
+        <AttrPickerModal
+          visible={state.showAttrPickerModal}
+          attrSeatViewInit={state.attrSeatViewInit}
+          attrRestrictInit={state.attrRestrictInit}
+          attrFeatureInit={state.attrFeatureInit}
+          initialSelection={this.attrSelection()}
+          seatPlan={state.pickPlanItem?.any}
+          onConfirm={selection =>
+            this.setState({
+              showAttrPickerModal: false,
+              attrSeatViewSelect: selection.seatView,
+              attrRestrictSelect: selection.restrict,
+              attrFeatureSelect: selection.feature,
+            })
+          }
+          onCancel={() => this.setState({ showAttrPickerModal: false })}
+        />
+        <OverdueRuleDialog
+          isVisible={state.showOverdueOptionDialog}
+          option={state.pickOverdueOption?.any}
+          onDismissClick={() => this.setState({ showOverdueOptionDialog: false })}
+        />
+        <StorePickerModal
+          visible={state.showStorePicker}
+          storeList={state.selectedStoreList ?? []}
+          currentStore={state.selectedStore}
+          onItemSelect={store => this.setState({ selectedStore: store, showStorePicker: false })}
+          onCancel={() => this.setState({ showStorePicker: false })}
+        />
+        <QuoteConfirmModal
+          visible={state.showQuoteConfirmModal}
+          ticketTitle={confirmTitle(state)}
+          ticketDetails={confirmAttrLine(state)}
+          inputPrice={state.inputPrice}
+          pickPlanItem={state.pickPlanItem?.any}
+          pickPlanPriceEn={state.pickPlanPriceEn}
+          userPricingTypeInfo={state.pricingTypeInit}
+          warningFactor={factor}
+          onConfirm={this._onQuoteConfirmModalConfirm}
+          onCancel={this._onQuoteConfirmModalCancel}
+        />
+        <AlertProvider />
+      </>
+    );
+  }
+
+  render(): React.ReactNode {
+    const state = this.state;
+    return (
+      <View style={styles.page}>
+        <QuoteNavigationHeader
+          titleTop={typeof this.session.sessionName === 'string' ? this.session.sessionName : ''}
+          titleSub={
+            typeof state.syncSessionInit?.showName === 'string'
+              ? state.syncSessionInit.showName
+              : ''
+          }
+          ticketId={idOf(state.ticketInfo?.ticketId)}
+        />
+        <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="quoteScroll">
+            {this.renderTicketSection()}
+            <View style={styles.band} />
+            {this.renderSalesSection()}
+          </ScrollView>
+          <QuoteBottomBar
+            isAdd={state.isAdd}
+            isOnSale={state.ticketInfo?.ticketStatus?.name === 'Onsale'}
+            onStopClick={this._onQuoteStopClick}
+            onSaveClick={this._onQuoteSaveClick}
+          />
+        </KeyboardAvoidingView>
+        {this.renderDialogs()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.whiteColor },
+  body: { flex: 1 },
+  section: { paddingHorizontal: Theme.padding, paddingTop: 16, backgroundColor: Theme.whiteColor },
+  sectionTitleLine: { flexDirection: 'row', alignItems: 'center' },
+  sectionIcon: {
+    width: 4,
+    height: 14,
+    borderRadius: 2,
+    marginRight: 6,
+    backgroundColor: Theme.major.color,
+  },
+  sectionTitle: { ...Theme.title1 },
+  sectionNote: { ...Theme.content3, marginLeft: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.borderColor,
+    marginVertical: 12,
+  },
+  band: { height: 10, backgroundColor: Theme.pageBackgroundColor, marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 10 },
+  lineLabel: { ...Theme.title2, marginRight: 12 },
+  greyBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: Theme.inputBackgroundColor,
+  },
+  searchGlyph: { color: Theme.weakTextColor, marginRight: 6 },
+  boxText: { flex: 1, ...Theme.content2, color: Theme.bodyTextColor },
+  boxPlaceholder: { color: Theme.weakTextColor },
+  arrow: { fontSize: 16, color: Theme.weakTextColor, marginLeft: 6 },
+  storeText: { flex: 1, textAlign: 'right', ...Theme.content2, color: Theme.bodyTextColor },
+  storePlaceholder: { color: Theme.disabledColor },
+});
