@@ -246,7 +246,7 @@ module.exports = function register(api) {
     const store = finance.stores[order.storeId] || {};
     return {
       data: {
-        supportedPayments: [{ name: 'PING_AN_YUN_AGREE_PAY', displayName: '平安银行卡快捷支付' }],
+        supportedPayments: [{ name: 'PING_AN_YUN_AGREE_PAY', displayName: '银行卡快捷支付' }],
         signRecords: finance.cards,
         orderNumber: order.orderNumber,
         traderName: store.storeName,

@@ -55,7 +55,7 @@ const CARDS = [
 ];
 const NOW = Date.UTC(2024, 2, 5, 2, 0, 0);
 const cashierInfo = (signRecords: unknown[] = CARDS, remaining = (86400 + 7384) * 1000) => ({
-  supportedPayments: [{ name: 'PING_AN', displayName: '平安银行卡支付' }],
+  supportedPayments: [{ name: 'PING_AN', displayName: '签约银行卡支付' }],
   signRecords,
   orderNumber: 'R20240305001',
   traderName: '票务一号店',
@@ -227,7 +227,7 @@ describe('balance_recharge: paying by card', () => {
     expect(bodiesOf(CASHIER)).toEqual([{ orderId: 'O1', transactionId: 'T1' }]);
     expect(screen.getByTestId('cashier-countdown')).toHaveTextContent('1天02:03:04');
     expect(screen.getByText('R20240305001')).toBeOnTheScreen();
-    expect(screen.getByText('平安银行卡支付')).toBeOnTheScreen();
+    expect(screen.getByText('签约银行卡支付')).toBeOnTheScreen();
     expect(screen.getByText('银行一(2222)')).toBeOnTheScreen();
     expect(screen.getByTestId('cashier-pay')).toBeDisabled();
 
