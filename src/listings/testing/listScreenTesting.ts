@@ -16,6 +16,13 @@ export function endReached() {
   });
 }
 
+/** The seller drags the list again: the list then reports its end anew. */
+export function dragList() {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag({ nativeEvent: {} });
+  });
+}
+
 export function pullToRefresh() {
   act(() => {
     screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();

@@ -4,6 +4,7 @@ import { transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import {
   bodiesTo,
+  dragList,
   endReached,
   errorToasts,
   navigations,
@@ -55,6 +56,7 @@ describe('show_publish_history_page', () => {
     await flush();
     expect(errorToasts()).toEqual(['获取发布历史列表失败']);
     expect(rowCount()).toBe(20);
+    dragList();
     endReached();
     await flush();
     expect(offsets()).toEqual([0, 20]);

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import {
   bodiesTo,
+  dragList,
   endReached,
   errorToasts,
   pullToRefresh,
@@ -26,9 +26,6 @@ const records = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => record(from + i));
 
 const open = () => openScreen('ticket_quote_history', { ticketId: 'T/1' });
-/** The seller drags the list again (the list then reports its end anew). */
-const dragList = () =>
-  act(() => screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag({ nativeEvent: {} }));
 const offsets = () => bodiesTo(PATH).map(b => (b as { offset: number }).offset);
 
 describe('ticket_quote_history', () => {
