@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
@@ -408,6 +409,50 @@ describe('purchase_pre_order: image code and create guard', () => {
     press('点击获取验证码');
     await flush();
     expect(bodiesOf(SMS)[2]).toEqual({ userId: 'U1', storeId: 'ST1' });
+  });
+
+  it('a second tap while the code request runs sends nothing; the countdown then holds off until 60 s have passed', async () => {
+    transport.hold('JPOST', SMS);
+    await toSmsModal();
+    press('点击获取验证码');
+    press('点击获取验证码');
+    expect(bodiesOf(SMS)).toHaveLength(1);
+    await act(async () => transport.held[0].release({ data: true }));
+    expect(screen.getByText('60')).toBeOnTheScreen();
+    press('60');
+    act(() => jest.advanceTimersByTime(59000));
+    press('1');
+    expect(bodiesOf(SMS)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    press('点击获取验证码');
+    await flush();
+    expect(bodiesOf(SMS)).toHaveLength(2);
+  });
+
+  it('a failed code request lets the next tap send again; of two image codes only the later answer is shown', async () => {
+    transport.hold('JPOST', SMS);
+    transport.fail('JPOST', SMS, { code: 15012012, message: '请先完成图形验证' }, true);
+    transport.data('JPOST', IMAGE, { photoCode: 'https://img.example.test/c.png' }, true);
+    transport.hold('JPOST', IMAGE);
+    transport.data('JPOST', IMAGE, { photoCode: 'https://img.example.test/a.png' }, true);
+    const picture = () =>
+      (screen.getByTestId('sms-image-code').findByType(Image).props.source as { uri: string }).uri;
+    await toSmsModal();
+    press('点击获取验证码');
+    await flush();
+    expect(picture()).toBe('https://img.example.test/a.png');
+    fireEvent.press(screen.getByTestId('sms-image-code'));
+    fireEvent.press(screen.getByTestId('sms-image-code'));
+    await flush();
+    expect(picture()).toBe('https://img.example.test/c.png');
+    await act(async () =>
+      transport.held[0].release({ data: { photoCode: 'https://img.example.test/b.png' } }),
+    );
+    expect(bodiesOf(IMAGE)).toHaveLength(3);
+    expect(picture()).toBe('https://img.example.test/c.png');
+    type('请输入图形验证码', '2468');
+    press('点击获取验证码');
+    expect(bodiesOf(SMS)).toHaveLength(2);
   });
 
   it('other SMS failures show their message; a failed create keeps the modal and its code', async () => {

@@ -46,6 +46,10 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick(t => t + 1), []);
   const isLoading = useRef(false);
+  // One SMS-code request at a time; the countdown holds off the next one after it.
+  const smsSending = useRef(false);
+  // Only the latest image-code answer is shown (a quick second tap on the picture).
+  const imageRequest = useRef(0);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const guard = useQueryGuard();
   const latest = useRef(input);
@@ -99,20 +103,21 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
       HudManager.showErrorStatus('商户信息为空');
       return;
     }
+    const request = ++imageRequest.current;
     PurchasePreOrderApi.getSmsImageCode({ storeId, verifyCodeUseType: 'NORMAL' }).then(
       answer => {
-        if (guard.mounted()) {
+        if (guard.mounted() && request === imageRequest.current) {
           sms.smsImageCode = answer ?? {};
           sms.showImageCode = true;
           redraw();
         }
       },
-      failure => guard.mounted() && showFailure(failure),
+      failure => guard.mounted() && request === imageRequest.current && showFailure(failure),
     );
   }, [guard, sms, redraw]);
 
   const onSendSms = useCallback(() => {
-    if (sms.timeLeft > 0) {
+    if (sms.timeLeft > 0 || smsSending.current) {
       return;
     }
     if (sms.showImageCode && isNull(sms.imgCode)) {
@@ -130,8 +135,10 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
     if (withImage) {
       params.photoCode = sms.imgCode ?? '';
     }
+    smsSending.current = true;
     PurchasePreOrderApi.getSmsCode(params).then(
       () => {
+        smsSending.current = false;
         if (!guard.mounted()) {
           return;
         }
@@ -144,6 +151,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
         redraw();
       },
       failure => {
+        smsSending.current = false;
         if (!guard.mounted()) {
           return;
         }
