@@ -1,14 +1,22 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight, type KeyboardHeightOptions } from './useKeyboardHeight';
 
-function Probe() {
-  return <Text testID="height">{String(useKeyboardHeight())}</Text>;
+function Probe(props: KeyboardHeightOptions) {
+  return <Text testID="height">{String(useKeyboardHeight(props))}</Text>;
 }
 
 describe('useKeyboardHeight', () => {
-  it('follows the keyboard while mounted and stops listening at unmount', () => {
+  it.each<[string, KeyboardHeightOptions, string, string]>([
+    ['the did events by default', {}, 'keyboardDidShow', 'keyboardDidHide'],
+    [
+      'the will events on iOS when asked',
+      { iosWillEvents: true },
+      'keyboardWillShow',
+      'keyboardWillHide',
+    ],
+  ])('follows %s while mounted and stops listening at unmount', (_label, options, show, hide) => {
     const handlers: Record<string, (event?: unknown) => void> = {};
     const removed: string[] = [];
     const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
@@ -18,13 +26,13 @@ describe('useKeyboardHeight', () => {
       handlers[name] = handler;
       return { remove: () => removed.push(name) };
     }) as never);
-    const view = render(<Probe />);
-    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 291 } }));
+    const view = render(<Probe {...options} />);
+    act(() => handlers[show]({ endCoordinates: { height: 291 } }));
     expect(screen.getByTestId('height')).toHaveTextContent('291');
-    act(() => handlers.keyboardDidHide());
+    act(() => handlers[hide]());
     expect(screen.getByTestId('height')).toHaveTextContent('0');
     view.unmount();
-    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+    expect(removed.sort()).toEqual([hide, show].sort());
     spy.mockRestore();
   });
 });

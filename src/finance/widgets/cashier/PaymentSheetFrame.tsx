@@ -3,9 +3,9 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { CommonUtils } from '@ui/CommonUtils';
+import { useKeyboardHeight } from '@ui/useKeyboardHeight';
 import { SHEET_SLIDE_MS, useSheetSlide } from '@ui/useSheetSlide';
 import { Theme } from '@ui/Theme';
-import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface PaymentSheetFrameProps {
   /** Drawn only while true: the sheet is visible and its set-up answer is held. */
@@ -25,7 +25,7 @@ const ignoreBack = () => undefined;
 export function PaymentSheetFrame({ shown, testID, children }: PaymentSheetFrameProps) {
   const { offset, slide } = useSheetSlide();
   const fade = useRef(new Animated.Value(0)).current;
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight({ iosWillEvents: true });
 
   useEffect(() => {
     slide(shown);
