@@ -19,6 +19,12 @@ const PARAMS = {
   ticket_seller_detail: { showId: '880001' },
   ticket_follow_price_page: { ticketId: '770101' },
   ticket_quote_history: { ticketId: '770101' },
+  ticket_quote_page: {
+    showSessionInfo: { showSessionOID: '990011', sessionName: '场次', seatPickStatus: 'OPEN' },
+    seatplanId: 'SP880001-1',
+    ticketId: '770101',
+  },
+  ticket_stock_attr_page: { selectType: 'RESTRICTION' },
 };
 // Names that must be registered whatever else is.
 const BUILT = [
