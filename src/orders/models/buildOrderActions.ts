@@ -24,6 +24,11 @@ const SERVER_ACTIONS = new Map<string, ServerAction>([
   [OrderOperationName.ApplyIllegality, [OrderListActionType.ApplyIllegality, '申请违约']],
 ]);
 
+/** The title a card gives a server operation sent without a shown name ('' for one it does not know). */
+export function defaultOperationTitle(name: unknown): string {
+  return typeof name === 'string' ? SERVER_ACTIONS.get(name)?.[1] ?? '' : '';
+}
+
 const REMARK: OrderActionButton = {
   type: OrderListActionType.Remark,
   title: '备注',

@@ -44,7 +44,7 @@ describe('order detail over the stand-in seeds', () => {
     [
       '700020',
       'duplicate operations',
-      ['手工出票', '接单', '上传凭证', '', '申请客服介入'],
+      ['手工出票', '接单', '上传凭证', '接单', '申请客服介入'],
       undefined,
     ],
     ['700024', 'ready V4', ['重新手工出票', '申请客服介入'], 'V4'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -225,6 +225,25 @@ describe('order detail: operation bar', () => {
     await pressOperation('新操作');
     expect(appScreens()).toEqual([]);
     expect(host.requests).toHaveLength(1);
+  });
+
+  it('names an operation sent without a name as the card does, and wraps a long row', async () => {
+    await openDetail(
+      orderDetail({
+        orderStatus: { code: 11, name: 'TICKET_READY' },
+        auditStatus: 'PASSED',
+        purchaseOrderOperationVOList: [
+          op('RECEIVE_ORDER', ''),
+          { name: 'ORDER_VOUCHER_UPLOAD', operationEnable: 'ENABLE' },
+          op('TRANSFER_PURCHASE_ORDER', '转单'),
+        ],
+      }),
+    );
+    expect(barLabels()).toEqual(['接单', '上传凭证', '转单']);
+    // No sideways scroll hides a button: the row wraps.
+    expect(screen.UNSAFE_queryAllByType(ScrollView).filter(view => view.props.horizontal)).toEqual(
+      [],
+    );
   });
 
   it('accepts after the in-app confirmation, reloads and drops the HUD last', async () => {

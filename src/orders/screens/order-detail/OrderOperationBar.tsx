@@ -1,11 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { DetailOperationItem } from './detailOperations';
 import { OrderOperationButton } from './OrderOperationButton';
 
-/** The operation buttons, right-aligned in one scrolling row pinned to the bottom edge. */
+/**
+ * The operation buttons, right-aligned and pinned to the bottom edge. A row that
+ * does not fit wraps onto a second line, so no button hides behind the edge.
+ */
 export function OrderOperationBar({
   items,
   onPress,
@@ -18,14 +21,11 @@ export function OrderOperationBar({
   }
   return (
     <View style={styles.bar} testID="order-detail-operation-bar">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}>
+      <View style={styles.row}>
         {items.map((item, index) => (
           <OrderOperationButton key={index} operateItem={item} onPress={onPress} />
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -42,5 +42,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: Theme.borderColor,
   },
-  row: { flexGrow: 1, justifyContent: 'flex-end', paddingRight: 12 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: 8,
+    paddingLeft: 4,
+    paddingRight: 12,
+  },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { Theme } from '@ui/Theme';
+import { defaultOperationTitle } from '../../models/buildOrderActions';
 import { isOperationDisabled, type DetailOperationItem } from './detailOperations';
 
 export interface OrderOperationButtonProps {
@@ -16,7 +17,11 @@ export const OPERATION_TEXT = '#777777';
 /** One pill of the operation bar; a "DISABLE" operation is grey and ignores presses. */
 export function OrderOperationButton({ operateItem, onPress }: OrderOperationButtonProps) {
   const disabled = isOperationDisabled(operateItem);
-  const label = typeof operateItem.displayName === 'string' ? operateItem.displayName : '';
+  // Without a shown name the pill takes the card's default title, as the cards do.
+  const label =
+    typeof operateItem.displayName === 'string' && operateItem.displayName !== ''
+      ? operateItem.displayName
+      : defaultOperationTitle(operateItem.name);
   return (
     <ThrottleTouchableOpacity
       accessibilityRole="button"

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, type AlertButton } from 'react-native';
+import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import { itHandlesSharedCardActions, REMARK_PATH, TRACE_PATH } from '../../testing/cardActions';
+import { STATISTIC_PILL_HEIGHT } from '../../widgets/list/StatisticPill';
+import { ORDER_PILL_BOTTOM } from './OrderStatisticPill';
 import { advance, endReached, pullToRefresh, requestsTo, rowCount } from '../../testing/paging';
 import { cards, order, orders, orderWithAction, pressCardButton } from '../../testing/cards';
 import { itFocusesTheSearchFieldAfterOpening } from '../../testing/searchFocus';
@@ -162,6 +164,16 @@ describe('order list: opening and tabs', () => {
     await flush();
     expect(requestsTo(TIPS)).toHaveLength(2);
     expect(screen.queryByTestId('order-tips-text')).not.toBeOnTheScreen();
+  });
+});
+
+describe('order list: the statistics pill', () => {
+  it('leaves room under the last card for the floating pill and a gap', async () => {
+    answerList(() => orders(2));
+    await openScreen('order_list');
+    const footer = screen.getByTestId('order-list-footer-space');
+    const room = StyleSheet.flatten(footer.props.style).height as number;
+    expect(room).toBeGreaterThanOrEqual(ORDER_PILL_BOTTOM + STATISTIC_PILL_HEIGHT + 8);
   });
 });
 
@@ -385,6 +397,16 @@ describe('order list: search bar', () => {
     expect(list.getByRole('menuitem', { selected: true })).toHaveTextContent('订单号');
     fireEvent.press(modeButton);
     expect(screen.queryByTestId('order-search-mode-list')).not.toBeOnTheScreen();
+  });
+
+  it('closes the mode list on a tap outside it, and the tap opens nothing', async () => {
+    answerList(() => orders(3));
+    await openScreen('order_list');
+    fireEvent.press(screen.getByTestId('order-search-mode'));
+    fireEvent.press(screen.getByTestId('order-search-mode-backdrop'));
+    expect(screen.queryByTestId('order-search-mode-list')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('order-search-mode-backdrop')).not.toBeOnTheScreen();
+    expect(host.navigation).toEqual([]);
   });
 });
 

@@ -22,7 +22,8 @@ import {
   OrderListNavigationBar,
 } from './OrderListOverlays';
 import { SearchModeList } from './OrderSearchBar';
-import { OrderStatisticPill } from './OrderStatisticPill';
+import { ORDER_PILL_BOTTOM, OrderStatisticPill } from './OrderStatisticPill';
+import { STATISTIC_PILL_HEIGHT } from '../../widgets/list/StatisticPill';
 import { ShowSuggestionList } from './ShowSuggestionList';
 import { useOrderListFilters } from './useOrderListFilters';
 import { useOrderListRows } from './useOrderListRows';
@@ -38,8 +39,8 @@ export interface OrderListPageProps {
 }
 
 export const ORDER_LIST_TEST_ID = 'order-list';
-/** Room under the last card for the statistics pill. */
-const PILL_SPACE = 40;
+/** Room under the last card for the statistics pill, so it never covers the card's buttons. */
+export const PILL_SPACE = ORDER_PILL_BOTTOM + STATISTIC_PILL_HEIGHT + 12;
 
 /** The seller's sales orders: status tabs, search, filters, paged cards and their actions. */
 export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
@@ -177,7 +178,11 @@ export function OrderListPage(props: OrderListPageProps): React.JSX.Element {
         onPressDate={openDates}
       />
       {search.modeListOpen ? (
-        <SearchModeList current={search.searchMode} onChoose={search.chooseMode} />
+        <SearchModeList
+          current={search.searchMode}
+          onChoose={search.chooseMode}
+          onClose={search.closeModeList}
+        />
       ) : null}
       {search.suggestions.shown ? (
         <ShowSuggestionList

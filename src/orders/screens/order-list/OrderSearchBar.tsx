@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, Pressable, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { OrderSearchField } from '../../widgets/list/OrderSearchField';
@@ -60,29 +60,40 @@ export const OrderSearchBar = memo(function SearchBar(search: OrderSearchBarProp
 export function SearchModeList({
   current,
   onChoose,
+  onClose,
 }: {
   current: OfferedSearchMode;
   onChoose: (mode: OfferedSearchMode) => void;
+  /** A tap outside the list: it closes, and the tap does nothing else. */
+  onClose: () => void;
 }) {
   return (
-    <View style={styles.modeList} testID="order-search-mode-list">
-      {SEARCH_MODES.map(option => {
-        const selected = option.mode === current;
-        return (
-          <TouchableOpacity
-            key={option.mode}
-            style={styles.modeItem}
-            activeOpacity={Theme.activeOpacity}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(option.mode)}>
-            <Text style={[styles.modeItemText, selected && styles.modeItemSelected]}>
-              {option.title}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="关闭"
+        testID="order-search-mode-backdrop"
+        onPress={onClose}
+      />
+      <View style={styles.modeList} testID="order-search-mode-list">
+        {SEARCH_MODES.map(option => {
+          const selected = option.mode === current;
+          return (
+            <TouchableOpacity
+              key={option.mode}
+              style={styles.modeItem}
+              activeOpacity={Theme.activeOpacity}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(option.mode)}>
+              <Text style={[styles.modeItemText, selected && styles.modeItemSelected]}>
+                {option.title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </>
   );
 }
 

@@ -30,6 +30,7 @@ export interface OrderSearch extends CommittedSearch {
   /** The committed search as the next request must send it. */
   committed: () => CommittedSearch;
   toggleModeList: () => void;
+  closeModeList: () => void;
   chooseMode: (mode: OfferedSearchMode) => void;
   changeText: (text: string) => void;
   submit: () => void;
@@ -102,6 +103,8 @@ export function useOrderSearch(options: OrderSearchOptions): OrderSearch {
     }
     setModeListOpen(opening);
   }, [closeSuggestions, setModeListOpen]);
+
+  const closeModeList = useCallback(() => setModeListOpen(false), [setModeListOpen]);
 
   const chooseMode = useCallback(
     (mode: OfferedSearchMode) => {
@@ -179,6 +182,7 @@ export function useOrderSearch(options: OrderSearchOptions): OrderSearch {
     inputRef,
     committed,
     toggleModeList,
+    closeModeList,
     chooseMode,
     changeText,
     submit,

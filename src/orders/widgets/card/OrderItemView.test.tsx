@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -81,6 +82,16 @@ describe('OrderItemView', () => {
     expect(screen.getByTestId('order-poster').props.source.uri).toMatch(
       /^https:\/\/img\.example\/p\.jpg@!\d+00w$/,
     );
+  });
+
+  it('keeps the grey of the placeholder under a poster until it loads, or when it fails', () => {
+    renderCard({ orderId: 'O2' });
+    const { backgroundColor } = StyleSheet.flatten(
+      screen.getByTestId('order-poster-placeholder').props.style,
+    );
+    renderCard({ orderId: 'O1', posterUrl: 'https://img.example/p.jpg' });
+    fireEvent(screen.getByTestId('order-poster'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('order-poster')).toHaveStyle({ backgroundColor });
   });
 
   it('opens the linked stock order list with its number', () => {

@@ -268,7 +268,13 @@ const styles = StyleSheet.create({
   status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
   time: { ...Theme.content3, marginTop: 4 },
   show: { flexDirection: 'row', marginTop: 10 },
-  poster: { width: POSTER_WIDTH, height: 59, borderRadius: 4 },
+  // The placeholder's grey shows under the picture until it loads, and stays when it fails.
+  poster: {
+    width: POSTER_WIDTH,
+    height: 59,
+    borderRadius: 4,
+    backgroundColor: Theme.inputBackgroundColor,
+  },
   posterPlaceholder: { backgroundColor: Theme.inputBackgroundColor },
   showTexts: { flex: 1, marginLeft: 10 },
   showName: { ...Theme.title2 },

@@ -62,7 +62,10 @@ export function OrderCardList({
     ),
     [handleAction, busyActionsOf, onAfterSaleExpire],
   );
-  const footer = useMemo(() => <View style={{ height: footerSpace }} />, [footerSpace]);
+  const footer = useMemo(
+    () => <View style={{ height: footerSpace }} testID={`${testID}-footer-space`} />,
+    [footerSpace, testID],
+  );
 
   return (
     <RefreshListView

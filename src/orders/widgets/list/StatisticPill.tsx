@@ -28,12 +28,15 @@ export const StatisticPill = memo(function FiguresPill({
   );
 });
 
+/** The pill's height: a list leaves its distance from the bottom plus this under its last row. */
+export const STATISTIC_PILL_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     paddingHorizontal: 16,
-    height: 32,
-    borderRadius: 16,
+    height: STATISTIC_PILL_HEIGHT,
+    borderRadius: STATISTIC_PILL_HEIGHT / 2,
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
