@@ -8,6 +8,12 @@ import { useSingleFlight } from '@ui/useSingleFlight';
 export const SUBMIT_SETTLE_MS = 300;
 const FAILED_TEXT = '请求失败，请重试';
 
+function announceSuccess(): void {
+  HudManager.dismiss();
+  HudManager.showSuccessStatus('提交成功');
+  AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
+}
+
 /**
  * The submit of a store form: one at a time under "请求中"; on success, 300 ms
  * later, "提交成功", the store list's refresh event and back. After a success
@@ -16,12 +22,20 @@ const FAILED_TEXT = '请求失败，请重试';
 export function useSubmitThenBack() {
   const flight = useSingleFlight();
   const submitted = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  // Leaving during the pause: the write has succeeded, so the HUD goes and the
+  // list hears of it; the screen is gone already, so nothing goes back.
+  useEffect(
+    () => () => {
+      if (pending.current !== undefined) {
+        clearTimeout(pending.current);
+        pending.current = undefined;
+        announceSuccess();
+      }
+    },
+    [],
+  );
 
   const isBlocked = useCallback(() => flight.isBusy() || submitted.current, [flight]);
 
@@ -42,15 +56,12 @@ export function useSubmitThenBack() {
         submitted.current = true;
         // The button stays busy until the screen has gone back.
         await new Promise<void>(resolve => {
-          timers.current.push(
-            setTimeout(() => {
-              HudManager.dismiss();
-              HudManager.showSuccessStatus('提交成功');
-              AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
-              NavigationManager.navigateBack();
-              resolve();
-            }, SUBMIT_SETTLE_MS),
-          );
+          pending.current = setTimeout(() => {
+            pending.current = undefined;
+            announceSuccess();
+            NavigationManager.navigateBack();
+            resolve();
+          }, SUBMIT_SETTLE_MS);
         });
       });
     },

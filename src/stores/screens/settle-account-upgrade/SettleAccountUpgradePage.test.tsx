@@ -84,6 +84,30 @@ describe('settlement account upgrade', () => {
     subscription.remove();
   });
 
+  it('leaving during the pause after a submit still clears the HUD and tells the list', async () => {
+    transport.data('JPOST', INIT, {
+      ...INFO,
+      identityName: '店',
+      identityType: '73',
+      identityNo: '1',
+    });
+    transport.data('JPOST', UPDATE, true);
+    const heard: unknown[] = [];
+    const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
+      heard.push(p),
+    );
+    const { unmount } = await openScreen('settle_account_upgrade_page', { storeId: 'S1' });
+    await press('提交');
+    expect(host.hudLoading).toBe(true);
+    unmount();
+    await pass(300);
+    expect(host.hudLoading).toBe(false);
+    expect(heard).toEqual([{}]);
+    // The screen has gone already: going back again would close another screen.
+    expect(navigations()).toEqual([]);
+    subscription.remove();
+  });
+
   it('stops at the missing legal person, whom this screen cannot fill', async () => {
     transport.data('JPOST', INIT, {
       ...INFO,

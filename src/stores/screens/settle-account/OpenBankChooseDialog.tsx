@@ -33,20 +33,23 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
   const [text, setText] = useState('');
   const [searchWord, setSearchWord] = useState('');
   const guard = useQueryGuard();
-  const current = useRef(currentOpenBankName);
-  current.current = currentOpenBankName;
+  // Read at search time: the search runs when the sheet is built, shown or
+  // hidden and when the word changes, not when the form's bank or city does.
+  const latest = useRef({ bankCode, openBankCityCode, currentOpenBankName });
+  latest.current = { bankCode, openBankCityCode, currentOpenBankName };
 
   useEffect(() => {
-    if (isNull(bankCode)) {
+    const { bankCode: bank, openBankCityCode: city } = latest.current;
+    if (isNull(bank)) {
       return;
     }
     guard.bump();
     const isCurrent = guard.watch();
-    PayBankApi.queryBranchBank(searchWord, openBankCityCode, bankCode).then(
+    PayBankApi.queryBranchBank(searchWord, city, bank).then(
       branches => {
         if (isCurrent()) {
           setList(branches);
-          setChoice(branches.find(b => b.branchBankName === current.current));
+          setChoice(branches.find(b => b.branchBankName === latest.current.currentOpenBankName));
         }
       },
       failure => {
@@ -56,7 +59,7 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
         }
       },
     );
-  }, [visible, searchWord, bankCode, openBankCityCode, guard]);
+  }, [visible, searchWord, guard]);
 
   const confirm = () => {
     if (!choice) {

@@ -394,16 +394,20 @@ describe('settlement account: binding and activation', () => {
     fireEvent.press(within(screen.getByTestId('open-bank-sheet')).getByText('确定'));
     await flush();
     expect(screen.getByText('一支行')).toBeOnTheScreen();
-    // The branch list follows the bank and city chosen, the sheet and every keystroke.
+    // Branches are asked when the sheet shows, at every keystroke and when it hides;
+    // choosing a bank or city asks nothing of the branch directory.
     expect(paths().filter(p => p.startsWith('pub_pay_bank'))).toEqual([
       'pub_pay_bank/v1/query_by_keyword',
-      'pub_pay_bank/v1/query_branch_bank',
       'pub_pay_bank/v1/query_all_province',
       'pub_pay_bank/v1/query_city_by_province_code',
       'pub_pay_bank/v1/query_branch_bank',
       'pub_pay_bank/v1/query_branch_bank',
       'pub_pay_bank/v1/query_branch_bank',
-      'pub_pay_bank/v1/query_branch_bank',
+    ]);
+    expect(bodiesTo(BRANCH)).toEqual([
+      { keyword: '', cityCode: '1101', bankClsCode: 'B1' },
+      { keyword: '一', cityCode: '1101', bankClsCode: 'B1' },
+      { keyword: '一', cityCode: '1101', bankClsCode: 'B1' },
     ]);
 
     press2();

@@ -6,6 +6,7 @@ import { flush, openScreen } from '../../../../test/render';
 import {
   bodiesTo,
   errorToasts,
+  listProps,
   navigations,
   pass,
   press,
@@ -125,6 +126,23 @@ describe('store list: loading', () => {
     pullDown();
     await flush();
     expect(screen.getByText('暂无商户数据')).toBeOnTheScreen();
+  });
+
+  it('retries a failed further page when the list is scrolled to its end again', async () => {
+    transport.data('JPOST', LIST, stores(1, 10));
+    await openScreen('store_list_page');
+    transport.fail('JPOST', LIST, { code: 500 }, true);
+    scrollToEnd();
+    await flush();
+    expect(errorToasts()).toEqual(['加载失败，请重试']);
+    expect(cards()).toHaveLength(10);
+    transport.data('JPOST', LIST, stores(11, 2));
+    // The seller drags the list again to its end.
+    act(() => listProps().onScrollBeginDrag({}));
+    scrollToEnd();
+    await flush();
+    expect(listBodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 10, 10]);
+    expect(listProps().data).toHaveLength(12);
   });
 
   it('runs a reload asked for during a load once it ends: the newest answer wins', async () => {

@@ -36,6 +36,8 @@ export function useStoreList(): StoreList {
       ).catch(() => Promise.reject({}));
     },
     pageSize: STORE_LIST_PAGE_SIZE,
+    // A failed page keeps the end mark as it was: scrolling to the end asks again.
+    failureEndsPaging: () => false,
   });
   const { queryChanged, refreshSoon } = paged;
 
