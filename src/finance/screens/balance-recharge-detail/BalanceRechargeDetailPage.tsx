@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
@@ -7,6 +6,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { formatYuan, toDecimal } from '@common/money';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
@@ -133,10 +133,7 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
               <TouchableOpacity
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => {
-                  Clipboard.setString(textOf(held.orderNumber));
-                  HudManager.showSuccessStatus('复制成功');
-                }}>
+                onPress={() => copyWithToast(textOf(held.orderNumber))}>
                 <Text style={styles.copy}>复制</Text>
               </TouchableOpacity>
             </DetailRow>

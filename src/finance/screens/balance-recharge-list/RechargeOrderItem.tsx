@@ -1,8 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HudManager } from '@bridge/HudManager';
 import { formatYuan } from '@common/money';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { deviceDeadline } from '../../models/countdown';
@@ -85,10 +84,7 @@ export const RechargeOrderItem = memo(function RechargeOrderRow(props: RechargeO
             accessibilityRole="button"
             accessibilityLabel="复制"
             hitSlop={8}
-            onPress={() => {
-              Clipboard.setString(textOf(item.orderNumber));
-              HudManager.showSuccessStatus('复制成功');
-            }}>
+            onPress={() => copyWithToast(textOf(item.orderNumber))}>
             <Text style={styles.copy}>❐</Text>
           </TouchableOpacity>
           <Text style={styles.state}>{displayNameOf(item.orderStatus)}</Text>

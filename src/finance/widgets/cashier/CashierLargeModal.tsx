@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -29,12 +29,6 @@ export interface CashierLargeModalProps {
 
 const COMPLETE_SETTLE_MS = 1000;
 export const LARGE_LOAD_FAILED = '付款信息加载失败';
-
-/** Puts a text into the copy buffer and says so. */
-export function copyWithToast(text: string): void {
-  Clipboard.setString(text);
-  HudManager.showSuccessStatus('复制成功');
-}
 
 /**
  * The bank-transfer sheet: sets up the transfer payment of the order, shows
