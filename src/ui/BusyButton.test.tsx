@@ -17,4 +17,14 @@ describe('BusyButton', () => {
     fireEvent.press(button());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('a disabled button ignores presses without showing a request running', () => {
+    const onPress = jest.fn();
+    render(<BusyButton title="提交" busy={false} disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

@@ -14,6 +14,8 @@ export interface BusyButtonProps {
   title: string;
   /** True while its request runs: the button greys, spins and ignores presses. */
   busy: boolean;
+  /** True while the action may not run yet (nothing to send): greyed and still, without the spinner. */
+  disabled?: boolean;
   onPress: () => void;
   /** Size and place; the brand colour and centring come with the button. */
   style?: StyleProp<ViewStyle>;
@@ -21,14 +23,22 @@ export interface BusyButtonProps {
 }
 
 /** A filled button in the brand colour that shows its request running. */
-export function BusyButton({ title, busy, onPress, style, textStyle }: BusyButtonProps) {
+export function BusyButton({
+  title,
+  busy,
+  disabled = false,
+  onPress,
+  style,
+  textStyle,
+}: BusyButtonProps) {
+  const still = busy || disabled;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      accessibilityState={{ busy, disabled: still }}
       activeOpacity={Theme.activeOpacity}
-      disabled={busy}
-      style={[styles.button, style, busy && styles.busy]}
+      disabled={still}
+      style={[styles.button, style, still && styles.busy]}
       onPress={onPress}>
       {busy ? <ActivityIndicator size="small" color={Theme.whiteColor} /> : null}
       <Text style={textStyle}>{title}</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import type { WheelOptions } from '../../../../dev/simhost/types';
 import { host, pickers, transport } from '../../../../test/host';
@@ -106,6 +106,21 @@ describe('settlement account upgrade', () => {
     // The screen has gone already: going back again would close another screen.
     expect(navigations()).toEqual([]);
     subscription.remove();
+  });
+
+  it('keeps what was typed before the answer came', async () => {
+    transport.hold('JPOST', INIT);
+    transport.data('JPOST', UPDATE, true);
+    await openScreen('settle_account_upgrade_page', { storeId: 'S1' });
+    fireEvent.changeText(screen.getByLabelText('企业名称'), '早填的店');
+    await act(async () =>
+      transport.held[0].release({ data: { ...INFO, identityType: '73', identityNo: '9' } }),
+    );
+    await flush();
+    expect(screen.getByDisplayValue('早填的店')).toBeOnTheScreen();
+    await press('提交');
+    expect(errorToasts()).toEqual([]);
+    expect(bodiesTo(UPDATE)[0]).toMatchObject({ identityName: '早填的店', identityNo: '9' });
   });
 
   it('stops at the missing legal person, whom this screen cannot fill', async () => {

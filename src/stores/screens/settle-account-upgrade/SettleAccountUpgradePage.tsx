@@ -12,6 +12,7 @@ import {
   UPGRADE_IDENTITY_TYPE,
   type AccountUpdateInfo,
 } from '../../models/AccountUpgradeModel';
+import { keepTypedFields } from '../../models/keepTypedFields';
 import { SettleAccountUpgradeApi } from '../../services/SettleAccountUpgradeApi';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { NoticeBar } from '../../widgets/NoticeBar';
@@ -28,6 +29,7 @@ const FAILED_TEXT = '请求失败，请重试';
 export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): React.JSX.Element {
   const [detail, setDetail] = useState<AccountUpdateInfo>({});
   const detailRef = useRef<AccountUpdateInfo>({});
+  const touched = useRef(new Set<keyof AccountUpdateInfo>());
   const mounted = useRef(true);
   const submitter = useSubmitThenBack();
   const storeId =
@@ -42,7 +44,11 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
       loaded => {
         HudManager.dismiss();
         if (mounted.current && loaded) {
-          detailRef.current = prepareUpgradeInfo(loaded);
+          detailRef.current = keepTypedFields(
+            prepareUpgradeInfo(loaded),
+            detailRef.current,
+            touched.current,
+          );
           setDetail(detailRef.current);
         }
       },
@@ -59,6 +65,9 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
   }, [storeId]);
 
   const update = (fields: Partial<AccountUpdateInfo>) => {
+    for (const key of Object.keys(fields) as Array<keyof AccountUpdateInfo>) {
+      touched.current.add(key);
+    }
     detailRef.current = { ...detailRef.current, ...fields };
     setDetail(detailRef.current);
   };

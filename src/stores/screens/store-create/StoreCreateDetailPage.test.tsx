@@ -211,6 +211,9 @@ describe('store form: a new store', () => {
     expect(errorToasts()).toEqual(['商户不存在']);
     expect(host.hudLoading).toBe(false);
     const buttons = screen.getAllByRole('button', { name: /提交/ });
+    // Shut, not spinning: nothing is running.
+    expect(buttons[buttons.length - 1]).toBeDisabled();
+    expect(buttons[buttons.length - 1]).not.toBeBusy();
     fireEvent.press(buttons[buttons.length - 1]);
     await flush();
     expect(bodiesTo(SUBMIT)).toEqual([]);
@@ -218,6 +221,21 @@ describe('store form: a new store', () => {
 });
 
 describe('store form: existing stores', () => {
+  it('shows a read-only store as loaded, whatever was typed before its answer', async () => {
+    transport.hold('JPOST', DETAIL);
+    await openScreen('store_create_detail', { storeId: '1001' });
+    type('商户名称', '别的名字');
+    await act(async () =>
+      transport.held[0].release({
+        data: { ...REJECTED, storeState: { name: 'AVAILABLE', displayName: '可用' } },
+      }),
+    );
+    await flush();
+    expect(screen.getByText('商户详情 (可用)')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('被驳回的店')).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue('别的名字')).toBeNull();
+  });
+
   it('corrects a rejected store: agreements by the safe opener with the encoded name', async () => {
     transport.data('JPOST', DETAIL, REJECTED);
     transport.fail('JPOST', SUBMIT, { code: 2, message: '提交失败了' });

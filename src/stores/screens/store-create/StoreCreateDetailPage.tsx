@@ -213,7 +213,8 @@ export function StoreCreateDetailPage(props: StoreCreateDetailPageProps): React.
             </View>
             <BusyButton
               title={isEditableAgain(detail) ? '重新提交' : '提交'}
-              busy={form.busy || !form.canSubmit}
+              busy={form.busy}
+              disabled={!form.canSubmit}
               style={styles.button}
               textStyle={Theme.majorBtn}
               onPress={() => form.handleRegister(agreeProtocol)}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
-import type { StoreDetail } from '../../models/StoreDetailModel';
+import { isEditable, type StoreDetail } from '../../models/StoreDetailModel';
+import { keepTypedFields } from '../../models/keepTypedFields';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 
@@ -46,11 +47,12 @@ export function useStoreDetailForm(storeId: unknown) {
         if (!mounted.current) {
           return;
         }
-        const typed: Partial<StoreDetail> = {};
-        for (const key of touched.current) {
-          (typed as Record<string, unknown>)[key] = detailRef.current[key];
-        }
-        detailRef.current = { ...(loaded ?? {}), ...typed };
+        const record = loaded ?? {};
+        // Typed input outlives the answer only where the seller may still edit:
+        // a read-only store shows what the back end holds.
+        detailRef.current = isEditable(record)
+          ? keepTypedFields(record, detailRef.current, touched.current)
+          : record;
         setDetail(detailRef.current);
         setLoadState('loaded');
       },
