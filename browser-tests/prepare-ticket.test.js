@@ -96,3 +96,22 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
   );
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('the time picker offers a 24-hour clock in the minute steps the screen asks for', async () => {
+  const page = await env.newPage();
+  const top = await h.openScreen(page, 'order_prepare_ticket_v4', { purchaseOrderId: ORDER_ID });
+  await top.getByText('最近选择：').waitFor();
+  await top.getByText('转入用户票夹', { exact: true }).click();
+  // Its first voucher type (需要用户接收) asks for a deadline.
+  await top.getByText('截止接收时间', { exact: true }).waitFor();
+  await top.getByTestId('voucher-time-box').click();
+  const hours = page.getByTestId('voucher-date-time-picker-hour').locator('option');
+  const minutes = page.getByTestId('voucher-date-time-picker-minute').locator('option');
+  await hours.first().waitFor({ state: 'attached' });
+  assert.deepEqual(
+    await hours.allTextContents(),
+    Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0')),
+  );
+  assert.deepEqual(await minutes.allTextContents(), ['00', '10', '20', '30', '40', '50']);
+  assert.deepEqual(page.pageErrors, []);
+});
