@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 
 /** The framed value box of the settlement forms: white while editable, grey while not. */
@@ -32,3 +33,15 @@ export const storeCardStyle = StyleSheet.create({
     backgroundColor: Theme.whiteColor,
   },
 }).card;
+
+/** The white bar fixed under a store or settlement form, and its main button. */
+export const bottomBarStyles = StyleSheet.create({
+  bottom: { backgroundColor: Theme.whiteColor, paddingBottom: CommonUtils.SafeAreaBottom + 8 },
+  button: {
+    marginHorizontal: Theme.padding,
+    marginTop: 8,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Theme.secondaryMajor.color,
+  },
+});

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { BusyButton } from '@ui/BusyButton';
-import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { isIOS } from '@ui/platform';
@@ -18,6 +17,7 @@ import { pickFromWheel } from '../../widgets/hostServices';
 import { NoticeBar } from '../../widgets/NoticeBar';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 import { SettleUpgradeChooseTypeView, SettleUpgradeEditTypeView } from './SettleUpgradeRows';
+import { bottomBarStyles } from '../../widgets/formBoxStyles';
 
 export interface SettleAccountUpgradePageProps {
   storeId?: unknown;
@@ -142,11 +142,11 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
           </View>
           <View style={styles.tail} />
         </ScrollView>
-        <View style={styles.bottom}>
+        <View style={bottomBarStyles.bottom}>
           <BusyButton
             title="提交"
             busy={submitter.busy}
-            style={styles.button}
+            style={bottomBarStyles.button}
             textStyle={Theme.majorBtn}
             onPress={handleUpgrade}
           />
@@ -171,12 +171,4 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 16, backgroundColor: Theme.whiteColor },
   hint: { marginLeft: Theme.padding + 100, marginTop: 4, fontSize: 11, color: Theme.weakTextColor },
   tail: { height: 100 },
-  bottom: { backgroundColor: Theme.whiteColor, paddingBottom: CommonUtils.SafeAreaBottom + 8 },
-  button: {
-    marginHorizontal: Theme.padding,
-    marginTop: 8,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-  },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@ui/BusyButton';
-import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
@@ -18,6 +18,7 @@ import { SettleAccountStepTab } from './SettleAccountStepTab';
 import { SettleAgreementRow } from './SettleAgreementRow';
 import { SettleRemarkBanner } from './SettleRemarkBanner';
 import { useSettleAccount } from './useSettleAccount';
+import { bottomBarStyles } from '../../widgets/formBoxStyles';
 
 export interface SettleAccountPageProps {
   storeId?: unknown;
@@ -64,7 +65,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
         <BusyButton
           title="保存并下一步"
           busy={settle.busy}
-          style={styles.button}
+          style={bottomBarStyles.button}
           textStyle={Theme.majorBtn}
           onPress={() => settle.handleRegister(agreeProtocol)}
         />
@@ -75,7 +76,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
       <BusyButton
         title="保存并下一步"
         busy={settle.busy}
-        style={styles.button}
+        style={bottomBarStyles.button}
         textStyle={Theme.majorBtn}
         onPress={settle.handleBind}
       />
@@ -85,7 +86,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
       <BusyButton
         title="提交"
         busy={settle.busy}
-        style={styles.button}
+        style={bottomBarStyles.button}
         textStyle={Theme.majorBtn}
         onPress={settle.handleAuth}
       />
@@ -124,7 +125,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
                 </View>
               ) : null}
             </ScrollView>
-            {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
+            {bottom ? <View style={bottomBarStyles.bottom}>{bottom}</View> : null}
           </>
         )}
       </KeyboardAvoidingView>
@@ -139,15 +140,4 @@ const styles = StyleSheet.create({
   content: { margin: 12 },
   card: { paddingBottom: 16, borderRadius: 8, backgroundColor: Theme.whiteColor },
   cardUnderBanner: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  bottom: {
-    paddingBottom: CommonUtils.SafeAreaBottom + 8,
-    backgroundColor: Theme.whiteColor,
-  },
-  button: {
-    marginHorizontal: Theme.padding,
-    marginTop: 8,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-  },
 });

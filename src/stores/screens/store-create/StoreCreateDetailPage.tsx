@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { HudManager } from '@bridge/HudManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { BusyButton } from '@ui/BusyButton';
-import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
@@ -35,6 +34,7 @@ import {
   StoreSectionTitle,
 } from './StoreDetailRows';
 import { useStoreDetailForm } from './useStoreDetailForm';
+import { bottomBarStyles } from '../../widgets/formBoxStyles';
 
 export interface StoreCreateDetailPageProps {
   storeId?: unknown;
@@ -189,7 +189,7 @@ export function StoreCreateDetailPage(props: StoreCreateDetailPageProps): React.
           <View style={styles.tail} />
         </ScrollView>
         {editable ? (
-          <View style={styles.bottom}>
+          <View style={bottomBarStyles.bottom}>
             <View style={agreementStyles.row}>
               <AgreementTick agreed={agreeProtocol} onToggle={() => setAgreeProtocol(v => !v)} />
               <Text style={agreementStyles.text}>
@@ -215,7 +215,7 @@ export function StoreCreateDetailPage(props: StoreCreateDetailPageProps): React.
               title={isEditableAgain(detail) ? '重新提交' : '提交'}
               busy={form.busy}
               disabled={!form.canSubmit}
-              style={styles.button}
+              style={bottomBarStyles.button}
               textStyle={Theme.majorBtn}
               onPress={() => form.handleRegister(agreeProtocol)}
             />
@@ -231,12 +231,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   scroll: { flex: 1 },
   tail: { height: 100 },
-  bottom: { backgroundColor: Theme.whiteColor, paddingBottom: CommonUtils.SafeAreaBottom + 8 },
-  button: {
-    marginHorizontal: Theme.padding,
-    marginTop: 8,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-  },
 });
