@@ -1,17 +1,10 @@
 import React from 'react';
-import {
-  Alert,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Alert, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AppEventEmitter, type EventSubscription } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import type { CommonEnum } from '@common/CommonEnum';
 import { readPriceText } from '@common/sellerPricingType';
 import { StoreApi, type StoreBriefItem } from '@common/StoreApi';
 import { AlertManager } from '@ui/alert/AlertManager';
@@ -25,7 +18,6 @@ import {
   ADJACENCY_CHOICES,
   blankQuoteForm,
   chipName,
-  isStanding,
   SPLIT_CHOICES,
   type QuoteChooseItem,
   type QuoteFormState,
@@ -56,15 +48,8 @@ import { TicketQuoteApi } from '../../services/TicketQuoteApi';
 import { AttrPickerModal } from '../../widgets/AttrPickerModal';
 import { OverdueRuleDialog } from '../../widgets/OverdueRuleDialog';
 import { PriceDetailModal } from '../../widgets/PriceDetailModal';
-import {
-  ExpandableTicketSelector,
-  QuantityInputView,
-  QuoteBottomBar,
-  QuoteChooseItemView,
-  QuoteNavigationHeader,
-} from '../../widgets/QuoteFormRows';
+import { QuoteBottomBar, QuoteNavigationHeader } from '../../widgets/QuoteFormRows';
 import { QuantityPickerModal, StorePickerModal } from '../../widgets/QuotePickers';
-import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
 import { ZonePickerModal } from '../../widgets/ZonePickerModal';
 import { INVALID_PRICE_TEXT, QuoteConfirmModal } from './QuoteConfirmModal';
 import {
@@ -72,7 +57,6 @@ import {
   confirmAttrLine,
   confirmTitle,
   findChip,
-  ignoresOriginalPrice,
   initialQuantity,
   isAvailableSector,
   isSectorViewShown,
@@ -86,11 +70,14 @@ import {
   seatTypeChips,
   seatTypeForZone,
   stockTypeChips,
-  attrBoxText,
   zonesOf,
-  zoneText,
 } from './quoteRules';
-import { RuleTip } from './RuleTip';
+import {
+  QuoteSalesSection,
+  QuoteTicketSection,
+  type QuoteSalesActions,
+  type QuoteTicketActions,
+} from './QuoteFormSections';
 
 export interface TicketQuotePageProps {
   showSessionInfo?: unknown;
@@ -138,9 +125,33 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     showError: text => HudManager.showErrorStatus(text),
   });
 
+  private readonly ticketActions: QuoteTicketActions;
+  private readonly salesActions: QuoteSalesActions;
+
   constructor(props: TicketQuotePageProps) {
     super(props);
     this.state = startState(props);
+    this.ticketActions = {
+      onPlanChoose: this._onPickPlanChangeWithCheck,
+      onStockTypeChoose: this._onPickStockTypeChanged,
+      onOverdueChoose: chip => this.setState({ pickOverdueOption: chip }),
+      onRulePress: () => this.setState({ showOverdueOptionDialog: true }),
+      onSeatTypeChoose: this._onPickSeatTypeChange,
+      onSectorChoose: this._onPickSectorChange,
+      onZonePress: this._onPickZoneClick,
+      onAttrPress: this._onAttrClick,
+    };
+    this.salesActions = {
+      onRefreshPrice: this.optimalPriceController.refresh,
+      onPriceChange: text => this.setState({ inputPrice: text }),
+      onShowPriceDetail: this._onShowPriceDetailModal,
+      onFollowPrice: this._onFollowPriceClick,
+      onQuantityStep: this._onNumInputDiffChange,
+      onQuantityPicker: () => this.setState({ showQuantityPicker: true }),
+      onSaleTypeChoose: this._onPickSaleTypeChange,
+      onSplitChoose: chip => this.setState({ pickSplitType: chip }),
+      onStorePress: this._onStoreListClick,
+    };
   }
 
   private get session(): SessionBrief {
@@ -483,13 +494,13 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     this._query_overdue_options(chipName(chip), false, previous);
   };
 
-  private _onPickSeatTypeChange = (chip: QuoteChooseItem<unknown>): void => {
+  private _onPickSeatTypeChange = (chip: QuoteChooseItem<CommonEnum>): void => {
     if (!this.state.pickPlanItem) {
       HudManager.showErrorStatus('请先选择票面');
       return;
     }
     this.setState({
-      pickSeatType: chip as QuoteFormState['pickSeatType'],
+      pickSeatType: chip,
       pickSectorItem: undefined,
       selectedZone: undefined,
       selectedRow: undefined,
@@ -545,9 +556,9 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     this.setState(state => ({ inputNum: state.inputNum + (minus ? -1 : 1) }));
   };
 
-  private _onPickSaleTypeChange = (chip: QuoteChooseItem<unknown>): void => {
+  private _onPickSaleTypeChange = (chip: QuoteChooseItem<CommonEnum>): void => {
     const previous = chipName(this.state.pickSaleType);
-    this.setState({ pickSaleType: chip as QuoteFormState['pickSaleType'] }, () => {
+    this.setState({ pickSaleType: chip }, () => {
       if (chipName(chip) !== previous && this.referencePriceInitialized) {
         this.optimalPriceController.refreshAfterSaleTypeChange();
       }
@@ -674,194 +685,6 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     return this.attrSelectionCache;
   }
 
-  private renderTicketSection(): React.ReactNode {
-    const state = this.state;
-    const plan = state.pickPlanItem?.any;
-    const session = state.syncSessionInit;
-    const seatTypeSwitch = session?.seatTypeSwitch === true;
-    const sectorView = isSectorViewShown(state, this.seatPick);
-    const overdueList = state.pickOverdueOptionList;
-    const sectors = state.pickSectorList ?? [];
-    const zoneChosen = !!state.selectedZone;
-    return (
-      <View style={styles.section}>
-        <View style={styles.sectionTitleLine}>
-          <View style={styles.sectionIcon} />
-          <Text style={styles.sectionTitle}>门票信息</Text>
-          {ignoresOriginalPrice(plan) ? (
-            <Text style={styles.sectionNote}>票面和区域至少选一项！</Text>
-          ) : null}
-        </View>
-        <ExpandableTicketSelector
-          leftText="票面"
-          force
-          topOffset={12}
-          chooseList={state.pickPlanList}
-          chooseItem={state.pickPlanItem}
-          onChooseClick={this._onPickPlanChangeWithCheck}
-        />
-        {(state.pickStockTypeList ?? []).length > 0 ? (
-          <QuoteChooseItemView
-            leftText="出票类型"
-            force
-            rightAlign
-            topOffset={14}
-            chooseList={state.pickStockTypeList}
-            chooseItem={state.pickStockType}
-            onChooseClick={this._onPickStockTypeChanged}
-          />
-        ) : null}
-        {overdueList ? (
-          <>
-            <View style={styles.divider} />
-            <QuoteChooseItemView
-              leftText="出票时间"
-              force
-              rightAlign={overdueList.length <= 3}
-              chooseList={overdueList}
-              chooseItem={state.pickOverdueOption}
-              onChooseClick={chip => this.setState({ pickOverdueOption: chip })}
-            />
-            <RuleTip
-              option={state.pickOverdueOption?.any}
-              onRulePress={() => this.setState({ showOverdueOptionDialog: true })}
-            />
-          </>
-        ) : null}
-        {seatTypeSwitch || sectorView ? <View style={styles.divider} /> : null}
-        {seatTypeSwitch ? (
-          <QuoteChooseItemView
-            leftText="座席类型"
-            rightAlign
-            chooseList={state.pickSeatTypeList}
-            chooseItem={state.pickSeatType}
-            onChooseClick={this._onPickSeatTypeChange}
-          />
-        ) : null}
-        {sectorView ? (
-          <>
-            <QuoteChooseItemView
-              leftText="大区"
-              rightAlign={sectors.length <= 3}
-              supportInverseCallback
-              topOffset={seatTypeSwitch ? 14 : 0}
-              chooseList={state.pickSectorList}
-              chooseItem={state.pickSectorItem}
-              onChooseClick={this._onPickSectorChange}
-            />
-            <View style={styles.line}>
-              <Text style={styles.lineLabel}>区域</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID="quoteZoneBox"
-                activeOpacity={Theme.activeOpacity}
-                style={styles.greyBox}
-                onPress={this._onPickZoneClick}>
-                <Text style={styles.searchGlyph}>⌕</Text>
-                <Text
-                  style={[styles.boxText, !zoneChosen && styles.boxPlaceholder]}
-                  numberOfLines={1}>
-                  {zoneText(state)}
-                </Text>
-              </TouchableOpacity>
-            </View>
-          </>
-        ) : null}
-        <View style={styles.divider} />
-        <View style={styles.line}>
-          <Text style={styles.lineLabel}>视野/限制/权益</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="quoteAttrBox"
-            activeOpacity={Theme.activeOpacity}
-            style={styles.greyBox}
-            onPress={this._onAttrClick}>
-            <Text style={styles.boxText} numberOfLines={1}>
-              {attrBoxText(state)}
-            </Text>
-            <Text style={styles.arrow}>›</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    );
-  }
-
-  private renderSalesSection(): React.ReactNode {
-    const state = this.state;
-    const standing = isStanding(state);
-    const single = state.pickSaleType?.any?.displayName === '单机';
-    return (
-      <View style={styles.section}>
-        <View style={styles.sectionTitleLine}>
-          <View style={styles.sectionIcon} />
-          <Text style={styles.sectionTitle}>销售信息</Text>
-        </View>
-        <QuotePriceInputView
-          inputPrice={state.inputPrice}
-          minPrice={state.pickPlanPriceEn?.minPrice ?? 0}
-          minPriceDesc={state.pickPlanPriceEn?.minPriceDesc}
-          refreshingPrice={state.refreshingPrice}
-          canRefreshPrice={!!state.pickPlanItem && notNull(state.pickPlanId)}
-          onRefreshPrice={this.optimalPriceController.refresh}
-          onPriceChange={text => this.setState({ inputPrice: text })}
-          onShowPriceDetailModal={this._onShowPriceDetailModal}
-          followPriceInfo={state.followPriceInfo}
-          onFollowPriceClick={this._onFollowPriceClick}
-        />
-        <View style={styles.divider} />
-        <QuantityInputView
-          inputNum={state.inputNum}
-          numHintText={state.inputNumHint}
-          onNumInputDiffChange={this._onNumInputDiffChange}
-          onQuantityPickerShow={() => this.setState({ showQuantityPicker: true })}
-        />
-        {!standing ? (
-          <>
-            <View style={styles.divider} />
-            <QuoteChooseItemView
-              leftText="连座"
-              chooseList={ADJACENCY_CHOICES as QuoteChooseItem<unknown>[]}
-              chooseItem={state.pickSaleType}
-              onChooseClick={this._onPickSaleTypeChange}
-            />
-          </>
-        ) : null}
-        {!(standing && single) ? (
-          <>
-            <View style={styles.divider} />
-            <QuoteChooseItemView
-              leftText="分割方式"
-              chooseList={SPLIT_CHOICES as QuoteChooseItem<unknown>[]}
-              chooseItem={state.pickSplitType}
-              onChooseClick={chip =>
-                this.setState({ pickSplitType: chip as QuoteFormState['pickSplitType'] })
-              }
-            />
-          </>
-        ) : null}
-        {state.pricingTypeInit?.multiStore === true ? (
-          <>
-            <View style={styles.divider} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={styles.line}
-              onPress={this._onStoreListClick}>
-              <Text style={styles.lineLabel}>销售商户</Text>
-              <Text
-                style={[styles.storeText, !state.selectedStore && styles.storePlaceholder]}
-                numberOfLines={1}>
-                {state.selectedStore ? state.selectedStore.storeName : '请选择销售商户'}
-              </Text>
-              <Text style={styles.arrow}>›</Text>
-            </TouchableOpacity>
-          </>
-        ) : null}
-        <View style={styles.divider} />
-      </View>
-    );
-  }
-
   private renderDialogs(): React.ReactNode {
     const state = this.state;
     const factor = Number(ConfigManager.getBusinessPropertyForKey(WARNING_FACTOR_KEY, 50));
@@ -957,9 +780,13 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
         />
         <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
           <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="quoteScroll">
-            {this.renderTicketSection()}
+            <QuoteTicketSection
+              state={state}
+              seatPick={this.seatPick}
+              actions={this.ticketActions}
+            />
             <View style={styles.band} />
-            {this.renderSalesSection()}
+            <QuoteSalesSection state={state} actions={this.salesActions} />
           </ScrollView>
           <QuoteBottomBar
             isAdd={state.isAdd}
@@ -977,38 +804,5 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.whiteColor },
   body: { flex: 1 },
-  section: { paddingHorizontal: Theme.padding, paddingTop: 16, backgroundColor: Theme.whiteColor },
-  sectionTitleLine: { flexDirection: 'row', alignItems: 'center' },
-  sectionIcon: {
-    width: 4,
-    height: 14,
-    borderRadius: 2,
-    marginRight: 6,
-    backgroundColor: Theme.major.color,
-  },
-  sectionTitle: { ...Theme.title1 },
-  sectionNote: { ...Theme.content3, marginLeft: 8 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: Theme.borderColor,
-    marginVertical: 12,
-  },
   band: { height: 10, backgroundColor: Theme.pageBackgroundColor, marginTop: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginTop: 10 },
-  lineLabel: { ...Theme.title2, marginRight: 12 },
-  greyBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-    backgroundColor: Theme.inputBackgroundColor,
-  },
-  searchGlyph: { color: Theme.weakTextColor, marginRight: 6 },
-  boxText: { flex: 1, ...Theme.content2, color: Theme.bodyTextColor },
-  boxPlaceholder: { color: Theme.weakTextColor },
-  arrow: { fontSize: 16, color: Theme.weakTextColor, marginLeft: 6 },
-  storeText: { flex: 1, textAlign: 'right', ...Theme.content2, color: Theme.bodyTextColor },
-  storePlaceholder: { color: Theme.disabledColor },
 });
