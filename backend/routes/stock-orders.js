@@ -190,19 +190,21 @@ function seedRefunds(list) {
     { order: byId('90007'), state: 'CANCELED', compensate: 0, fee: 0, unSup: 0 },
     { order: byId('90003'), state: 'APPLYING', compensate: 1250, fee: true, unSup: '1' },
   ];
-  return cases.map((c, i) => ({
-    id: `R${i + 1}`,
-    orderId: c.order.tobOrderId,
-    state: c.state,
-    applyTime: `2025-05-2${i + 1} 12:00:00`,
-    totalCents: c.order.ticketPriceCents * c.order.qty + 500,
-    ticketCents: c.order.ticketPriceCents * c.order.qty,
-    isRefundServiceFee: c.fee,
-    vrqCents: 200,
-    isRefundUnSupplementServiceFee: c.unSup,
-    unSupCents: 300,
-    compensateCents: c.compensate,
-  }));
+  return cases
+    .filter(c => c.order)
+    .map((c, i) => ({
+      id: `R${i + 1}`,
+      orderId: c.order.tobOrderId,
+      state: c.state,
+      applyTime: `2025-05-2${i + 1} 12:00:00`,
+      totalCents: c.order.ticketPriceCents * c.order.qty + 500,
+      ticketCents: c.order.ticketPriceCents * c.order.qty,
+      isRefundServiceFee: c.fee,
+      vrqCents: 200,
+      isRefundUnSupplementServiceFee: c.unSup,
+      unSupCents: 300,
+      compensateCents: c.compensate,
+    }));
 }
 
 const REFUND_STATE_NAMES = {

@@ -131,17 +131,15 @@ describe('stand-in allocation', () => {
     ).json.data;
     expect(sales.length).toBeGreaterThan(0);
     const checks = await Promise.all(
-      sales
-        .slice(0, 4)
-        .map(
-          async s =>
-            (
-              await post('/seller/tob_order/v1/exchange_order/check', {
-                purchaseOrderId: s.purchaseOrderId,
-                qty: s.qty,
-              })
-            ).json.data,
-        ),
+      sales.slice(0, 4).map(
+        async s =>
+          (
+            await post('/seller/tob_order/v1/exchange_order/check', {
+              purchaseOrderId: s.purchaseOrderId,
+              qty: s.qty,
+            })
+          ).json.data,
+      ),
     );
     expect(checks.some(c => c.result === 0 && c.orderDeadlineTips)).toBe(true);
     expect(checks.some(c => c.result === true)).toBe(true);

@@ -273,7 +273,8 @@ function generatedRows(count) {
 function seedStockOrders(options = {}) {
   const extra = Math.max(0, Math.min(Number(options.stockOrders) || 0, 5000));
   return {
-    list: [...fixedRows(), ...generatedRows(extra)],
+    // {"fixedStockOrders": false} leaves out the fixed rows (their deadlines run out at once).
+    list: [...(options.fixedStockOrders === false ? [] : fixedRows()), ...generatedRows(extra)],
     smsCodes: {},
     smsCounter: 0,
     refunds: [],

@@ -135,8 +135,9 @@ export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Elemen
           onLoadMore={list.loadMore}
           loading={list.loading || list.loadingMore}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={50}
+          windowSize={3}
           onEndReachedThreshold={0.1}
           ListEmptyComponent={<EmptyView />}
         />
