@@ -55,7 +55,11 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     entries: [path.join(projectRoot, 'dev/web/main.tsx')],
     rolldownOptions: {
-      plugins: [webPackages('rn-web-packages-deps'), imageAssets({ inline: true })],
+      plugins: [
+        webPackages('rn-web-packages-deps'),
+        imageAssets({ inline: true }),
+        requireToImport(path.join(projectRoot, 'src')),
+      ],
       resolve: { extensions: WEB_EXTENSIONS },
       moduleTypes: { '.js': 'jsx' },
       transform: {

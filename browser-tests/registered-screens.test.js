@@ -46,6 +46,30 @@ const BUILT = [
   'show_publish_history_page',
 ];
 
+/** Pictures drawn without a source (a require the web build could not resolve). */
+function emptyPictures(page, selector) {
+  return page.evaluate(
+    sel =>
+      [...document.querySelectorAll(sel)]
+        .filter(node => !/url\(/.test(node.innerHTML))
+        .map(node => `picture without a source: ${node.getAttribute('data-testid')}`),
+    selector,
+  );
+}
+
+// Sheets a screen opens whose pictures come from a library: opened and looked at too.
+const SHEETS = {
+  order_list: async page => {
+    await page.getByTestId('order-date-button').click();
+    await page.getByTestId('dateFilterCalendar.header.leftArrow').waitFor();
+    await page.waitForLoadState('networkidle');
+    return emptyPictures(
+      page,
+      '[data-testid$="header.leftArrow"], [data-testid$="header.rightArrow"]',
+    );
+  },
+};
+
 let env;
 before(async () => {
   env = await h.startDevHost();
@@ -94,10 +118,12 @@ for (const platform of ['ios', 'android']) {
       if ((await top.getByTestId('screen-error').count()) > 0) {
         failures.push(`${name}: crashed`);
       }
+      const sheetProblems = SHEETS[name] ? await SHEETS[name](page) : [];
       const found = [
         ...problems.list(),
         ...(await missingFonts(page)).map(family => `font not found: ${family}`),
         ...(await nestedControls(top)),
+        ...sheetProblems,
       ];
       failures.push(...found.map(problem => `${name}: ${problem}`));
       // The home control sits outside the phone-sized viewport.

@@ -126,6 +126,8 @@ const REQUIRE_CALL = /\brequire\(\s*(['"])([^'"\n]+)\1\s*\)/g;
  * images, which Metro keeps lazy on phones. In the browser each literal
  * require becomes a static import, read where the require stood: a module
  * namespace (what Babel's interop gives) or an image's default export.
+ * Libraries require their own pictures the same way (the calendar's month
+ * arrows): in node_modules only image requires are rewritten.
  */
 export function requireToImport(sourceRoot: string) {
   const root = sourceRoot.endsWith(path.sep) ? sourceRoot : sourceRoot + path.sep;
@@ -134,12 +136,17 @@ export function requireToImport(sourceRoot: string) {
     enforce: 'pre' as const,
     transform(code: string, id: string) {
       const file = id.split('?')[0];
-      if (!file.startsWith(root) || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
+      const appSource = file.startsWith(root);
+      const library = file.includes(`${path.sep}node_modules${path.sep}`);
+      if ((!appSource && !library) || !/\.[jt]sx?$/.test(file) || !code.includes('require(')) {
         return null;
       }
       const bindings = new Map<string, string>();
       const imports: string[] = [];
-      const rewritten = code.replace(REQUIRE_CALL, (_call, _quote, specifier: string) => {
+      const rewritten = code.replace(REQUIRE_CALL, (call, _quote, specifier: string) => {
+        if (!appSource && !ASSET.test(specifier)) {
+          return call;
+        }
         let binding = bindings.get(specifier);
         if (!binding) {
           binding = `__required${bindings.size}`;
