@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
+import { View } from 'react-native';
 import { host } from '../../../test/host';
 import { ToBOrder } from '../models/ToBOrder';
 import { seededStockOrders } from '../testing/seededStockOrders';
@@ -165,6 +166,34 @@ describe('deadline countdown', () => {
     second();
     expect(first).toHaveBeenCalledTimes(1);
     expect(other).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('countdowns created at different moments tick at their own moments', async () => {
+    const order = {
+      deadlineTimeType: { name: 'SUPPLEMENT', displayName: '' },
+      currentTime: 0,
+      deadlineTime: 10000,
+    };
+    const Lines = ({ both }: { both: boolean }) => (
+      <View>
+        <DeadlineCountdownView order={order} />
+        {both ? <DeadlineCountdownView order={order} /> : null}
+      </View>
+    );
+    const view = render(<Lines both={false} />);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    view.rerender(<Lines both />);
+    await act(async () => undefined);
+    const texts = () => screen.getAllByTestId('deadline-countdown').map(t => t.props.children);
+    expect(texts()).toEqual(['00 : 00 : 10', '00 : 00 : 10']);
+    act(() => jest.advanceTimersByTime(500));
+    expect(texts()).toEqual(['00 : 00 : 09', '00 : 00 : 10']);
+    act(() => jest.advanceTimersByTime(500));
+    expect(texts()).toEqual(['00 : 00 : 09', '00 : 00 : 09']);
+    view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
