@@ -67,3 +67,25 @@ describe('usePagedList: a fixed failure text', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual([toast]);
   });
 });
+
+describe('usePagedList: an update kept over the answer in flight', () => {
+  it.each([
+    ['kept over the answer', { keepOverAnswer: true }, ['a!', 'b']],
+    ['replaced by the answer without the option', undefined, ['a', 'b']],
+  ])('a row patched while a refresh runs is %s', async (_label, options, shown) => {
+    let answer: (rows: string[]) => void = () => undefined;
+    const fetchPage = jest
+      .fn<Promise<string[]>, [number]>()
+      .mockResolvedValueOnce(['a', 'b'])
+      .mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    const { result } = renderHook(() => usePagedList({ fetchPage, pageSize: 20 }));
+    act(() => result.current.refresh());
+    await flush();
+    act(() => result.current.refresh());
+    const patch = (rows: string[]) => rows.map(row => (row === 'a' ? 'a!' : row));
+    act(() => result.current.updateRows(patch, options));
+    expect(result.current.rows).toEqual(['a!', 'b']);
+    await act(async () => answer(['a', 'b']));
+    expect(result.current.rows).toEqual(shown);
+  });
+});

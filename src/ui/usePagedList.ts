@@ -37,8 +37,14 @@ export interface PagedList<T> extends ListPaging<T> {
   queryChanged: (options?: { emptyRows?: boolean }) => void;
   /** Only clears the end mark. */
   clearReachedEnd: () => void;
-  /** Rewrites the rows on screen (a row patched after a write, a row removed). */
-  updateRows: (update: (rows: T[]) => T[]) => void;
+  /**
+   * Rewrites the rows on screen (a row patched after a write, a row removed).
+   * With `keepOverAnswer`, the update (which must give the same rows when
+   * applied twice, like a patch of one row) is applied again to a page asked
+   * for before it and answering after it, so an answer sent before a write
+   * cannot bring the old row back.
+   */
+  updateRows: (update: (rows: T[]) => T[], options?: { keepOverAnswer?: boolean }) => void;
   /** The rows as they are now, before the next render. */
   rowsNow: { readonly current: T[] };
 }
@@ -69,7 +75,12 @@ export function usePagedList<T>(
 
   const latestSource = useRef(source);
   latestSource.current = source;
-  const book = useRef({ inFlight: false, refreshPending: false });
+  const book = useRef({
+    inFlight: false,
+    refreshPending: false,
+    // Updates made while the page in flight was asked for; applied again to its answer.
+    updatesInFlight: [] as Array<(rows: T[]) => T[]>,
+  });
 
   const load = useCallback(
     (isRefresh: boolean) => {
@@ -78,6 +89,7 @@ export function usePagedList<T>(
         return;
       }
       state.inFlight = true;
+      state.updatesInFlight = [];
       const isCurrent = guard.watch();
       const offset = isRefresh ? 0 : rowsNow.current.length;
       setLoading(true);
@@ -106,7 +118,14 @@ export function usePagedList<T>(
             return;
           }
           const list = Array.isArray(page) ? page : [];
-          setRows(isRefresh ? list : [...rowsNow.current, ...list]);
+          const updates = state.updatesInFlight;
+          state.updatesInFlight = [];
+          setRows(
+            updates.reduce(
+              (shown, update) => update(shown),
+              isRefresh ? list : [...rowsNow.current, ...list],
+            ),
+          );
           setReachedEnd(list.length < pageSize);
           settle();
           latestSource.current.onPageApplied?.();
@@ -166,7 +185,10 @@ export function usePagedList<T>(
   const clearReachedEnd = useCallback(() => setReachedEnd(false), [setReachedEnd]);
 
   const updateRows = useCallback(
-    (update: (current: T[]) => T[]) => {
+    (update: (current: T[]) => T[], options?: { keepOverAnswer?: boolean }) => {
+      if (options?.keepOverAnswer && book.current.inFlight) {
+        book.current.updatesInFlight.push(update);
+      }
       const current = rowsNow.current;
       const next = update(current);
       if (next !== current) {

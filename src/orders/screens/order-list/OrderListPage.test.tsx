@@ -539,6 +539,28 @@ describe('order list: card actions', () => {
     expect(listBodies()).toHaveLength(1);
   });
 
+  it('keeps the accepted row when a refresh asked for before the accept answers after it', async () => {
+    const receiving = order(1, {
+      orderStatus: { code: 7, displayName: '待接单' },
+      purchaseOrderOperationList: [{ name: 'RECEIVE_ORDER', displayName: '接单' }],
+    });
+    answerList(() => [receiving]);
+    transport.data('PUT', '/sellerapi/seller/purchase/P1/received', null);
+    await openScreen('order_list', { orderType: 'receiving' });
+    transport.hold('JPOST', LIST);
+    pullToRefresh();
+    pressCardButton('接单');
+    const buttons = systemAlert.mock.calls[0][2] as AlertButton[];
+    await act(async () => buttons[1].onPress?.());
+    await flush();
+    expect(within(cards()[0]).getByText('已接单')).toBeOnTheScreen();
+
+    // The refresh was answered by the back end before the accept: it still shows 待接单.
+    await act(async () => transport.held[0].release({ data: [receiving] }));
+    await flush();
+    expect(within(cards()[0]).getByText('已接单')).toBeOnTheScreen();
+  });
+
   it('keeps the remark sheet open after a refused empty remark, sending nothing', async () => {
     answerList(() => [order(1)]);
     await openScreen('order_list');

@@ -19,10 +19,13 @@ export function usePagedOrders(guard: QueryGuard, source: PagedOrdersSource): Pa
 
   const patchOrder = useCallback(
     (orderId: string, patch: OrderPatch) =>
-      updateRows(current =>
-        current.some(row => getOrderId(row) === orderId)
-          ? current.map(row => (getOrderId(row) === orderId ? { ...row, ...patch } : row))
-          : current,
+      updateRows(
+        current =>
+          current.some(row => getOrderId(row) === orderId)
+            ? current.map(row => (getOrderId(row) === orderId ? { ...row, ...patch } : row))
+            : current,
+        // A refresh asked for before the write must not bring the old row back.
+        { keepOverAnswer: true },
       ),
     [updateRows],
   );
