@@ -21,7 +21,12 @@ export interface ToBOrderListOptions {
  * shows nothing and keeps the rows.
  */
 export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrderListOptions) {
-  const initialText = typeof orderNumber === 'string' ? orderNumber : undefined;
+  const initialText =
+    typeof orderNumber === 'string'
+      ? orderNumber
+      : typeof orderNumber === 'number' && Number.isFinite(orderNumber)
+      ? String(orderNumber)
+      : undefined;
   const [searchText, setSearchText] = useState(initialText ?? '');
   const [tab, setTab] = useState(() => findDefaultOrderStatus(tabType));
   const [subStatus, setSubStatus] = useState(() => findDefaultTobOrderStatus(tabType));
