@@ -31,6 +31,14 @@ function balanceText(balance: StoreBalance | undefined): string {
   return `（可用余额${amount || '0'}元）`;
 }
 
+/**
+ * A store's id as the picker's text key: the preselection and the list speak
+ * the same text, so a numeric id (101) is found as "101".
+ */
+function storePickName(store: TobOrderStore): string {
+  return isNull(store.id) ? '' : String(store.id);
+}
+
 /** "支付方式": the paying store (chosen, or the sales order's) and its available balance. */
 export function PreOrderBalanceView({
   multiStore = false,
@@ -117,14 +125,14 @@ export function PreOrderBalanceView({
   const selectStore = () => {
     WheelPicker.showWheelPick(
       {
-        defaultName: orderStore ? String(orderStore.id) : '',
+        defaultName: orderStore ? storePickName(orderStore) : '',
         dataList: orderStoreList.map(
-          s => new CommonEnum({ name: s.id as string, displayName: displayText(s.storeName) }),
+          s => new CommonEnum({ name: storePickName(s), displayName: displayText(s.storeName) }),
         ),
       },
       picked => {
         if (guard.mounted()) {
-          choose(orderStoreList.find(s => s.id === picked?.name));
+          choose(orderStoreList.find(s => storePickName(s) === picked?.name));
         }
       },
     );

@@ -1,11 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PreOrderSmsModal } from './PreOrderSmsModal';
+import { CountdownSeconds } from './smsCountdownSeconds';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const store = { id: 'ST1', cellphoneRisk: '138****0001' } as never;
+const idle = () => new CountdownSeconds();
 
 describe('PreOrderSmsModal', () => {
   it('accepts 确定 only 2000 ms after creation and after its last accepted press', () => {
@@ -14,7 +16,7 @@ describe('PreOrderSmsModal', () => {
       <PreOrderSmsModal
         show
         showImageCode={false}
-        timeLeft={0}
+        timeLeft={idle()}
         currentOrderStore={store}
         confirm={confirm}
       />,
@@ -49,18 +51,20 @@ describe('PreOrderSmsModal', () => {
       true,
     ],
   ])('%s: image row shown %s', (_label, props, shown) => {
-    render(<PreOrderSmsModal show timeLeft={0} {...props} />);
+    render(<PreOrderSmsModal show timeLeft={idle()} {...props} />);
     expect(screen.queryByPlaceholderText('请输入图形验证码') !== null).toBe(shown);
   });
 
   it('shows the masked phone and the countdown; the control reports every press; inputs start empty on each opening', () => {
     const sendCode = jest.fn();
     const sms = jest.fn();
+    const timeLeft = new CountdownSeconds();
+    timeLeft.set(60);
     const view = render(
       <PreOrderSmsModal
         show
         showImageCode={false}
-        timeLeft={60}
+        timeLeft={timeLeft}
         currentOrderStore={store}
         sendCode={sendCode}
         callbackSmsCode={sms}
@@ -72,8 +76,11 @@ describe('PreOrderSmsModal', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机验证码'), '123456');
     expect(sms).toHaveBeenLastCalledWith('123456');
 
-    view.rerender(<PreOrderSmsModal show={false} showImageCode={false} timeLeft={0} />);
-    view.rerender(<PreOrderSmsModal show showImageCode={false} timeLeft={0} />);
+    act(() => timeLeft.set(59));
+    expect(screen.getByText('59')).toBeOnTheScreen();
+    act(() => timeLeft.set(0));
+    view.rerender(<PreOrderSmsModal show={false} showImageCode={false} timeLeft={timeLeft} />);
+    view.rerender(<PreOrderSmsModal show showImageCode={false} timeLeft={timeLeft} />);
     expect(screen.getByPlaceholderText('请输入手机验证码').props.value).toBe('');
     expect(screen.getByText('点击获取验证码')).toBeOnTheScreen();
   });

@@ -6,6 +6,7 @@ import type { TobOrderStore } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
 import type { SmsImageCode } from '../../services/PurchasePreOrderApi';
 import { PreOrderDialogFrame } from './PreOrderDialogFrame';
+import { useCountdownSeconds, type CountdownSeconds } from './smsCountdownSeconds';
 
 /** Least time between two accepted presses of "确定". */
 export const SMS_CONFIRM_GUARD_MS = 2000;
@@ -14,7 +15,8 @@ export interface PreOrderSmsModalProps {
   show: boolean;
   showImageCode: boolean;
   smsImageCode?: SmsImageCode;
-  timeLeft: number;
+  /** Seconds left before the next code may be asked; only the code control follows its ticks. */
+  timeLeft: CountdownSeconds;
   currentOrderStore?: TobOrderStore | null;
   cancel?: () => void;
   confirm?: () => void;
@@ -30,6 +32,22 @@ function pictureAddress(value: unknown): string | null {
     return value;
   }
   return safeWebAddress(value, { allowHttp: true });
+}
+
+/** The code control: its text is the only part of the page that redraws on a tick. */
+function SmsCodeControl({
+  timeLeft,
+  onPress,
+}: {
+  timeLeft: CountdownSeconds;
+  onPress: () => void;
+}) {
+  const seconds = useCountdownSeconds(timeLeft);
+  return (
+    <TouchableOpacity testID="sms-send-code" accessibilityRole="button" onPress={onPress}>
+      <Text style={styles.control}>{seconds <= 0 ? '点击获取验证码' : String(seconds)}</Text>
+    </TouchableOpacity>
+  );
 }
 
 /** "安全验证": optional image code, the store's masked phone, the code control and the SMS code. */
@@ -97,12 +115,7 @@ export function PreOrderSmsModal({
       ) : null}
       <View style={styles.row}>
         <Text style={styles.phone}>{displayText(currentOrderStore?.cellphoneRisk)}</Text>
-        <TouchableOpacity
-          testID="sms-send-code"
-          accessibilityRole="button"
-          onPress={() => sendCode?.()}>
-          <Text style={styles.control}>{timeLeft <= 0 ? '点击获取验证码' : String(timeLeft)}</Text>
-        </TouchableOpacity>
+        <SmsCodeControl timeLeft={timeLeft} onPress={() => sendCode?.()} />
       </View>
       <View style={styles.row}>
         <TextInput

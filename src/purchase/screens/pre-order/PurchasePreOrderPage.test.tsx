@@ -5,6 +5,20 @@ import { ConfigManager } from '@bridge/ConfigManager';
 import { host, pickers, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 
+// Counts the draws of one page section: a countdown tick must not redraw the page.
+const mockSectionDraws = { header: 0 };
+jest.mock('./PreOrderHeaderView', () => {
+  const actual = jest.requireActual('./PreOrderHeaderView');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PreOrderHeaderView: (props: object) => {
+      mockSectionDraws.header += 1;
+      return createElement(actual.PreOrderHeaderView, props);
+    },
+  };
+});
+
 const PRE = '/sellerapi/seller/tob_order/v1/pre';
 const BALANCE = '/sellerapi/seller/tob_order/v1/find_store_withdraw_balance';
 const SMS = '/sellerapi/pub/v1/send_sms_code';
@@ -79,6 +93,10 @@ const chooseLater = () =>
   fireEvent.press(screen.getByTestId('order-type-UN_SUPPLEMENT_ALLOCATION'));
 const type = (placeholder: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByPlaceholderText(placeholder)[index], text);
+const resultOpenings = () =>
+  host
+    .callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')
+    .filter(c => c.args[0] === 'purchase_confirm_order_result');
 
 async function open(fields: Record<string, unknown> = {}, props: Record<string, unknown> = PROPS) {
   transport.data('JPOST', PRE, preOrder(fields));
@@ -301,14 +319,10 @@ describe('purchase_pre_order: paying in the enter-now mode, multi-store, paper b
       },
     ]);
     expect(screen.queryByText('安全验证')).toBeNull();
-    const toResult = () =>
-      host
-        .callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')
-        .filter(c => c.args[0] === 'purchase_confirm_order_result');
-    expect(toResult()).toHaveLength(0);
+    expect(resultOpenings()).toHaveLength(0);
     act(() => jest.advanceTimersByTime(300));
-    expect(toResult()).toHaveLength(1);
-    expect(toResult()[0].args[1]).toMatchObject({
+    expect(resultOpenings()).toHaveLength(1);
+    expect(resultOpenings()[0].args[1]).toMatchObject({
       resultFee: '186.00',
       preOrder: expect.objectContaining({ showName: '进货演唱会' }),
     });
@@ -484,6 +498,77 @@ describe('purchase_pre_order: image code and create guard', () => {
     expect(bodiesOf(CREATE)).toHaveLength(1);
     expect(bodiesOf(CREATE)[0]).not.toHaveProperty('deviceId');
   });
+
+  it('the countdown redraws its text only: the page is not drawn again while it ticks, and typed codes stay', async () => {
+    await toSmsModal();
+    press('点击获取验证码');
+    await flush();
+    expect(screen.getByText('60')).toBeOnTheScreen();
+    // Typed with the keyboard still up; the seconds then pass.
+    type('请输入手机验证码', '123456');
+    const drawn = mockSectionDraws.header;
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('55')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(56000));
+    expect(screen.getByText('点击获取验证码')).toBeOnTheScreen();
+    expect(mockSectionDraws.header).toBe(drawn);
+    expect(screen.getByPlaceholderText('请输入手机验证码').props.value).toBe('123456');
+    press('确定');
+    await flush();
+    expect(bodiesOf(CREATE)).toEqual([expect.objectContaining({ smsCode: '123456' })]);
+  });
+
+  it.each([
+    ['取消 is pressed', () => press('取消')],
+    ['the seller leaves the screen', (view: { unmount: () => void }) => view.unmount()],
+  ])(
+    'no create goes out when %s while the create waits for the device id',
+    async (_label, stop) => {
+      host.modules.ZRBSRNConfigManager.getAppInfos = (() => undefined) as never;
+      const view = await open({ multiStore: false, agreementList: [], supplementRemid: '' });
+      chooseLater();
+      pay();
+      type('请输入手机验证码', '123456');
+      await confirmSms();
+      stop(view);
+      act(() => jest.advanceTimersByTime(2000));
+      await flush();
+      act(() => jest.advanceTimersByTime(300));
+      expect(bodiesOf(CREATE)).toEqual([]);
+      expect(resultOpenings()).toHaveLength(0);
+      expect(errors()).toEqual([]);
+    },
+  );
+
+  it('after 取消 in the wait, the next confirm sends one create with the new code', async () => {
+    host.modules.ZRBSRNConfigManager.getAppInfos = (() => undefined) as never;
+    await toSmsModal();
+    type('请输入手机验证码', '123456');
+    await confirmSms();
+    press('取消');
+    pay();
+    type('请输入手机验证码', '654321');
+    await confirmSms();
+    act(() => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(bodiesOf(CREATE)).toEqual([expect.objectContaining({ smsCode: '654321' })]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(resultOpenings()).toHaveLength(1);
+  });
+
+  it('取消 after the create went out: its success still opens the result screen', async () => {
+    transport.hold('JPOST', CREATE);
+    await toSmsModal();
+    type('请输入手机验证码', '123456');
+    await confirmSms();
+    expect(bodiesOf(CREATE)).toHaveLength(1);
+    press('取消');
+    expect(screen.queryByText('安全验证')).toBeNull();
+    await act(async () => transport.held[0].release({ data: { tobOrderId: '80001' } }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(resultOpenings()).toHaveLength(1);
+    expect(resultOpenings()[0].args[1]).toMatchObject({ resultFee: '196.00' });
+  });
 });
 
 describe('purchase_pre_order: allocation and agreements', () => {
@@ -560,6 +645,34 @@ describe('purchase_pre_order: allocation and agreements', () => {
     expect(errors().pop()).toBe('请先选择商户');
     pay();
     expect(errors().pop()).toBe('商户信息缺失');
+  });
+
+  it('the store picker preselects the chosen store by the same text as its list, also for numeric ids', async () => {
+    await open({
+      tobOrderStoreList: [
+        { id: 101, storeName: '票务一号店' },
+        { id: 102, storeName: '演出二号店' },
+      ],
+    });
+    pickers.wheel = options => options.dataList?.[1];
+    press('选择');
+    await flush();
+    // The seller opens the wheel again and takes what it shows preselected.
+    pickers.wheel = options =>
+      options.dataList?.find(r => r.name === options.defaultName) ?? options.dataList?.[0];
+    press('选择');
+    await flush();
+    const [, again] = host.callsOf('ZRBUserInfoManager', 'showWheelPick').map(c => c.args[0]);
+    expect(again).toMatchObject({
+      defaultName: '102',
+      dataList: [
+        expect.objectContaining({ name: '101', displayName: '票务一号店' }),
+        expect.objectContaining({ name: '102', displayName: '演出二号店' }),
+      ],
+    });
+    expect(screen.getByText('演出二号店')).toBeOnTheScreen();
+    // The same store again asks for no new balance; the request keeps the id as the back end gave it.
+    expect(bodiesOf(BALANCE)).toEqual([{ id: 102 }]);
   });
 
   it('recharge opens balance_recharge with the chosen store, or without parameters for a single store', async () => {

@@ -10,6 +10,7 @@ import { displayText } from '../../models/PurchaseTicketModel';
 import { SMS_COUNTDOWN_SECONDS, SmsViewModel } from '../../models/SmsViewModel';
 import { PurchasePreOrderApi, type SmsCodeParams } from '../../services/PurchasePreOrderApi';
 import { showFailure } from '../../widgets/failureToast';
+import { CountdownSeconds } from './smsCountdownSeconds';
 
 /** Pause between a created purchase and the result screen. */
 export const RESULT_DELAY_MS = 300;
@@ -22,7 +23,8 @@ export interface PreOrderPaymentInput {
 
 export interface PreOrderPayment {
   sms: SmsViewModel;
-  timeLeft: number;
+  /** Read by the code control alone, so a tick does not redraw the page. */
+  timeLeft: CountdownSeconds;
   showTimeRemindModal: boolean;
   onPay: () => void;
   timeRemindConfirm: () => void;
@@ -41,11 +43,14 @@ const storeIdOf = (store: TobOrderStore | undefined) =>
 /** Paying: the checks, the reminder, the SMS verification and the create. */
 export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment {
   const [sms] = useState(() => new SmsViewModel());
-  const [timeLeft, setTimeLeft] = useState(0);
+  const [timeLeft] = useState(() => new CountdownSeconds());
   const [showTimeRemindModal, setShowTimeRemindModal] = useState(false);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick(t => t + 1), []);
   const isLoading = useRef(false);
+  // The create whose body is still being built (it waits on the host's app
+  // information); "取消" in that wait marks it so that it is never sent.
+  const unsentCreate = useRef<{ cancelled: boolean } | undefined>(undefined);
   // One SMS-code request at a time; the countdown holds off the next one after it.
   const smsSending = useRef(false);
   // Only the latest image-code answer is shown (a quick second tap on the picture).
@@ -143,12 +148,12 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
           return;
         }
         sms.timeLeft = SMS_COUNTDOWN_SECONDS;
-        setTimeLeft(SMS_COUNTDOWN_SECONDS);
-        sms.startCountdownfn(left => guard.mounted() && setTimeLeft(left));
+        timeLeft.set(SMS_COUNTDOWN_SECONDS);
+        sms.startCountdownfn(left => timeLeft.set(left));
+        // Not drawn while no image code is asked for, so no redraw is needed.
         if (!withImage) {
           sms.smsImageCode = undefined;
         }
-        redraw();
       },
       failure => {
         smsSending.current = false;
@@ -162,13 +167,24 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
         }
       },
     );
-  }, [guard, sms, redraw, onSendSmsImage]);
+  }, [guard, sms, timeLeft, onSendSmsImage]);
+
+  const closeSmsModal = useCallback(() => {
+    sms.reset();
+    timeLeft.set(0);
+    redraw();
+  }, [sms, timeLeft, redraw]);
 
   const onCancelSmsModal = useCallback(() => {
-    sms.reset();
-    setTimeLeft(0);
-    redraw();
-  }, [sms, redraw]);
+    const unsent = unsentCreate.current;
+    if (unsent) {
+      // Not sent yet: the purchase is dropped and a new one may start.
+      unsent.cancelled = true;
+      unsentCreate.current = undefined;
+      isLoading.current = false;
+    }
+    closeSmsModal();
+  }, [closeSmsModal]);
 
   const onConfirmSms = useCallback(async () => {
     if (isNull(sms.smsCode)) {
@@ -180,15 +196,24 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
       return;
     }
     isLoading.current = true;
+    const create = { cancelled: false };
+    unsentCreate.current = create;
     const { viewModel, currentOrderStore } = latest.current;
     const body = await viewModel.getCreateOrderParams(sms.smsCode, storeIdOf(currentOrderStore));
+    if (unsentCreate.current === create) {
+      unsentCreate.current = undefined;
+    }
+    // Cancelled, or the screen left, before the create went out: nothing is sent.
+    if (create.cancelled || !guard.mounted()) {
+      return;
+    }
     PurchasePreOrderApi.createOrder(body).then(
       () => {
         isLoading.current = false;
         if (!guard.mounted()) {
           return;
         }
-        onCancelSmsModal();
+        closeSmsModal();
         resultTimer.current = setTimeout(() => {
           NavigationManager.navigate('purchase_confirm_order_result', {
             preOrder: viewModel.preOrder,
@@ -203,7 +228,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
         }
       },
     );
-  }, [guard, sms, onCancelSmsModal]);
+  }, [guard, sms, closeSmsModal]);
 
   return {
     sms,
