@@ -541,6 +541,16 @@ describe('submitting', () => {
     expect(host.navigation).toEqual([]);
   });
 
+  it('says nothing of a failed submission once the screen is gone', async () => {
+    scriptPreparation({ voucher: ready });
+    transport.hold('JPOST', PATHS.prepare);
+    const view = await openPreparation();
+    await pressConfirm();
+    view.unmount();
+    await act(async () => transport.held[0].fail({ code: 500, message: '服务繁忙' }));
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+  });
+
   it('keeps one submission in flight, and allows another after a failure', async () => {
     scriptPreparation({ voucher: ready });
     transport.hold('JPOST', PATHS.prepare);

@@ -40,9 +40,14 @@ export function usePrepareSubmit(
         // Stays set: the voucher is sent and the screen is closing.
         return;
       }
-      HudManager.showErrorStatus(prepareRefusalText(result));
+      if (store.alive()) {
+        HudManager.showErrorStatus(prepareRefusalText(result));
+      }
     } catch (failure) {
-      showRequestFailure(failure);
+      // A failure is told on the screen that sent it, never on one opened after it.
+      if (store.alive()) {
+        showRequestFailure(failure);
+      }
     }
     submitting.current = false;
   }, [store]);

@@ -80,12 +80,11 @@ export function AudienceInfoView({
         return;
       }
       const phone = await fetchAttendeePhone(purchaseOrderId, audience.audienceId);
-      if (phone === null) {
+      // A buyer's phone goes to the clipboard only while the screen that asked is open.
+      if (phone === null || !mounted.current) {
         return;
       }
-      if (mounted.current) {
-        setRevealed(current => ({ ...current, [audience.audienceId ?? '']: phone }));
-      }
+      setRevealed(current => ({ ...current, [audience.audienceId ?? '']: phone }));
       copyWithToast(phone);
     },
     [purchaseOrderId],

@@ -141,6 +141,36 @@ describe('OrderTransferSheet SMS code', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual([toast]);
   });
 
+  it.each([
+    [
+      'the SMS code',
+      SMS_PATH,
+      'GET',
+      (): void => {
+        fireEvent.press(screen.getByText('获取验证码'));
+      },
+    ],
+    [
+      'the transfer',
+      PAY_PATH,
+      'JPOST',
+      (): void => {
+        fireEvent.changeText(codeInput(), '1234');
+        fireEvent.press(payButton());
+      },
+    ],
+  ] as const)(
+    'says nothing when %s fails after the screen is gone',
+    async (_l, path, method, press) => {
+      transport.hold(method, path);
+      const view = render(<Owner record={RECORD} />);
+      press();
+      view.unmount();
+      await act(async () => transport.held[0].fail({ code: 1, message: '发送太频繁' }));
+      expect(host.hudTexts('showErrorStatus')).toEqual([]);
+    },
+  );
+
   it('does nothing without a phone number', () => {
     open({ ...RECORD, cellphone: '' });
     fireEvent.press(screen.getByText('获取验证码'));

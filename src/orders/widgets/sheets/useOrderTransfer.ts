@@ -84,10 +84,11 @@ export function useOrderTransfer(
     const opening = session.current;
     setCountdown(SMS_COUNTDOWN_SECONDS);
     sendTransferSmsCode(String(cellphone)).catch((failure: unknown) => {
+      // Nothing is said on a screen the seller has left or a sheet opened again since.
       if (mounted.current && session.current === opening) {
         setCountdown(0);
+        HudManager.showErrorStatus(failureMessage(failure, '验证码发送失败'));
       }
-      HudManager.showErrorStatus(failureMessage(failure, '验证码发送失败'));
     });
   }, [cellphone, countdown]);
 
@@ -106,8 +107,11 @@ export function useOrderTransfer(
     transferOrderPay(purchaseOrderId as NonNullable<typeof purchaseOrderId>, code)
       .then(
         () => onSuccessRef.current(diffPrice),
-        (failure: unknown) =>
-          HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试')),
+        (failure: unknown) => {
+          if (mounted.current) {
+            HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试'));
+          }
+        },
       )
       .finally(() => {
         payInFlight.current = false;

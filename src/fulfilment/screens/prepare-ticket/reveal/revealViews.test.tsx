@@ -2,7 +2,7 @@ import React from 'react';
 import { ActionSheetIOS, Linking } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { host, transport } from '../../../../../test/host';
 import { flush } from '../../../../../test/render';
 import type { OrderBrief } from '../../../models/PrepareTicketRecords';
@@ -55,6 +55,19 @@ describe('AudienceInfoView', () => {
 
     view.rerender(<AudienceInfoView purchaseOrderId="P1" orderBrief={{ audienceInfos: [] }} />);
     expect(screen.getByText('请联系平台补录或开启展示观演人信息')).toBeOnTheScreen();
+  });
+
+  it('copies no phone that arrives after the screen is gone', async () => {
+    transport.hold('JPOST', PHONE_PATH);
+    const view = renderList({ audienceInfos: audiences });
+    fireEvent.press(screen.getAllByText('复制')[3]);
+    await flush();
+    view.unmount();
+    await act(async () =>
+      transport.held[0].release({ data: { encryptedCellphone: encrypt('13800001000') } }),
+    );
+    expect(setString).not.toHaveBeenCalled();
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
   });
 
   it('lists the attendees decrypted, with the country after the identity type', () => {
