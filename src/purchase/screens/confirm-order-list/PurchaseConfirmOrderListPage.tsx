@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { fontSize: 16, color: Theme.weakTextColor, marginRight: 4 },
   search: { flex: 1, fontSize: 13, padding: 0, color: Theme.titleTextColor },
-  chips: { paddingHorizontal: 10, flexGrow: 0, marginBottom: 6 },
+  chips: { paddingHorizontal: 10, flexGrow: 0, flexShrink: 0, marginBottom: 6 },
   hint: { backgroundColor: '#FFFAE0', paddingHorizontal: 15, paddingVertical: 8 },
   hintText: { fontSize: 12, color: Theme.secondaryTextColor },
   notice: {

@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     flexGrow: 0,
+    flexShrink: 0,
   },
 });

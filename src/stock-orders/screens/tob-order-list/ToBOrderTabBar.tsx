@@ -67,8 +67,8 @@ export function ToBOrderTabBar({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Theme.whiteColor },
-  chips: { paddingHorizontal: 15, paddingVertical: 8 },
+  box: { backgroundColor: Theme.whiteColor, flexShrink: 0 },
+  chips: { paddingHorizontal: 15, paddingVertical: 8, flexGrow: 0, flexShrink: 0 },
   chip: {
     height: 28,
     paddingHorizontal: 12,
