@@ -5,8 +5,10 @@ import { Linking } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
+import { CommonEnum } from '@common/CommonEnum';
 import { toCents } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
+import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
 import {
   enumOf,
@@ -88,19 +90,6 @@ export function isOperationEnabled(operation: ToBOrderOperationRecord | null | u
 export type AudienceInfoHandler = (userInfo: Record<string, unknown>) => void;
 export type ExpressInfoHandler = (expressInfo: Record<string, unknown>) => void;
 export type TransferInfoHandler = (order: ToBOrder, operation: ToBOrderOperationRecord) => void;
-
-/** The pre-order the supplement screen starts from, prepared from a stock order. */
-export interface SupplementPreOrderSeed {
-  showName: string;
-  sessionName: string;
-  showSessionId: WireId;
-  seatPlanName: string;
-  qty: number;
-  originalPrice: number;
-  seatComments: string;
-  seatPlanUnit: WireEnum;
-  ticketForm: { name: string; displayName: string };
-}
 
 function historiesOf(value: unknown): ToBOrderHistory[] | undefined {
   if (!Array.isArray(value)) {
@@ -244,18 +233,18 @@ export class ToBOrder {
   }
 
   /** The pre-order copied from this order for the supplement screen. */
-  supplementPreOrder(): SupplementPreOrderSeed {
-    return {
-      showName: this.showName,
-      sessionName: this.sessionName,
-      showSessionId: this.showSessionId,
-      seatPlanName: this.seatPlanName,
-      qty: this.qty,
-      originalPrice: this.originalPrice,
-      seatComments: this.seatComments,
-      seatPlanUnit: { ...this.seatPlanUnit },
-      ticketForm: { name: this.ticketForm, displayName: '' },
-    };
+  supplementPreOrder(): PurchasePreOrder {
+    const preOrder = new PurchasePreOrder();
+    preOrder.showName = this.showName;
+    preOrder.sessionName = this.sessionName;
+    preOrder.showSessionId = this.showSessionId;
+    preOrder.seatPlanName = this.seatPlanName;
+    preOrder.qty = this.qty;
+    preOrder.originalPrice = this.originalPrice;
+    preOrder.seatComments = this.seatComments;
+    preOrder.seatPlanUnit = new CommonEnum(this.seatPlanUnit);
+    preOrder.ticketForm = new CommonEnum({ name: this.ticketForm, displayName: '' });
+    return preOrder;
   }
 
   viewExchangeDetail(operation: ToBOrderOperationRecord): void {
