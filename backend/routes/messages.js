@@ -228,7 +228,7 @@ module.exports = function register(api) {
   api.seed('messages', options => {
     const quickReplies = seedQuickReplies();
     return {
-      list: seedMessages(options.messages),
+      list: seedMessages(options.messages, options.messagesInOneKind === true),
       switches: seedSwitches(),
       feedback: seedFeedback(),
       feedbackCounter: 0,

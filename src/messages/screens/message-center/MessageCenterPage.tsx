@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { HudManager } from '@bridge/HudManager';
@@ -31,6 +31,20 @@ import { failureMessage, isSilentFailure, useMessageCategories } from './useMess
 export const MESSAGE_LIST_TEST_ID = 'message-center-list';
 const TAP_GUARD_MS = 600;
 const UNREAD_FAILED_TEXT = '设置成未读失败';
+
+// The parts above the list keep their props across page appends, so they do
+// not redraw with every page.
+const TitleBar = memo(MessageCenterTitleBar);
+const TabBar = memo(ScrollTabBar) as typeof ScrollTabBar;
+const Chips = memo(CategoryChips);
+const FilterRow = memo(UnreadFilterRow);
+
+/** A callback that keeps its identity and always runs the latest handler. */
+function useStableHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 interface Selection {
   l1?: string;
@@ -100,16 +114,16 @@ export function MessageCenterPage(): React.JSX.Element {
     refreshSoon();
   }, [reloadCategories, refreshSoon]);
 
-  const onTabL1 = (item: { record: MsgCategoryItemL1 }) => {
+  const onTabL1 = useStableHandler((item: { record: MsgCategoryItemL1 }) => {
     const now = Date.now();
     if (now - tapTimes.current.l1 < TAP_GUARD_MS) {
       return;
     }
     tapTimes.current.l1 = now;
     selectL1(item.record);
-  };
+  });
 
-  const onTabL2 = (record: MsgCategoryItemL2) => {
+  const onTabL2 = useStableHandler((record: MsgCategoryItemL2) => {
     const now = Date.now();
     if (now - tapTimes.current.l2 < TAP_GUARD_MS) {
       return;
@@ -121,15 +135,15 @@ export function MessageCenterPage(): React.JSX.Element {
     if (name !== l2) {
       select({ l1, l2: name });
     }
-  };
+  });
 
-  const toggleUnreadFilter = () => {
+  const toggleUnreadFilter = useStableHandler(() => {
     const key = selectionNow.current.l2 ?? '';
     const next = { ...unreadNow.current, [key]: unreadNow.current[key] !== true };
     unreadNow.current = next;
     setUnreadMapState(next);
     queryChanged({ emptyRows: true });
-  };
+  });
 
   const onListRefresh = useCallback(() => {
     if (categories.categoryNow.current.length === 0) {
@@ -138,7 +152,7 @@ export function MessageCenterPage(): React.JSX.Element {
     refresh();
   }, [categories.categoryNow, reloadCategories, refresh]);
 
-  const clearUnread = () => {
+  const clearUnread = useStableHandler(() => {
     const { l1, l2 } = selectionNow.current;
     MessageApi.clearUnread(l1, l2).then(
       answer => {
@@ -148,7 +162,7 @@ export function MessageCenterPage(): React.JSX.Element {
       },
       failure => HudManager.showErrorStatus(failureMessage(failure)),
     );
-  };
+  });
 
   const setToUnread = useCallback(
     (item: MsgListItemEn) => {
@@ -175,15 +189,17 @@ export function MessageCenterPage(): React.JSX.Element {
     [onListRefresh],
   );
 
-  const handleModeChange = (searchMode: boolean) => {
+  const handleModeChange = useStableHandler((searchMode: boolean) => {
     setSearchMode(searchMode);
     searchView.current?.searchModeChange(searchMode);
-  };
-  const handleSearchText = (text: string) => searchView.current?.doSearch(text);
+  });
+  const handleSearchText = useStableHandler((text: string) => searchView.current?.doSearch(text));
   const showWordInInput = useCallback((text: string) => titleBar.current?.onChangeText(text), []);
 
-  const selectedL1 = category.find(c => textOf(c.name) === selection.l1);
-  const chips = level2ListOf(selectedL1);
+  const chips = useMemo(
+    () => level2ListOf(category.find(c => textOf(c.name) === selection.l1)),
+    [category, selection.l1],
+  );
   const tabItems = useMemo(
     () =>
       category.map((record, index) => ({
@@ -212,7 +228,7 @@ export function MessageCenterPage(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <MessageCenterTitleBar
+      <TitleBar
         ref={titleBar}
         totalUnread={countMessageTotal(category)}
         onModeChange={handleModeChange}
@@ -228,19 +244,19 @@ export function MessageCenterPage(): React.JSX.Element {
         <View style={styles.body}>
           {category.length > 0 ? (
             <>
-              <ScrollTabBar
+              <TabBar
                 testID="message-l1-tabs"
                 items={tabItems}
                 value={selection.l1}
                 onChange={onTabL1}
               />
-              <CategoryChips
+              <Chips
                 key={selection.l1 ?? ''}
                 chips={chips}
                 selectedName={selection.l2}
                 onPress={onTabL2}
               />
-              <UnreadFilterRow
+              <FilterRow
                 checked={unreadMap[selection.l2 ?? ''] === true}
                 showClear={selection.l1 !== 'SYSTEM_MSG'}
                 onToggle={toggleUnreadFilter}
@@ -272,9 +288,10 @@ export function MessageCenterPage(): React.JSX.Element {
             }
             ListEmptyComponent={<EmptyView title="暂无数据" hidden={busy} />}
             contentContainerStyle={paged.rows.length === 0 ? styles.fill : undefined}
-            windowSize={7}
+            windowSize={3}
             initialNumToRender={10}
-            maxToRenderPerBatch={6}
+            maxToRenderPerBatch={10}
+            updateCellsBatchingPeriod={50}
           />
         </View>
       )}

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
@@ -71,10 +71,9 @@ export const MessageItemView = memo(function ItemView({
 
   return (
     <View style={styles.wrap}>
-      <TouchableOpacity
+      <Pressable
         testID="message-item"
-        activeOpacity={Theme.activeOpacity}
-        style={styles.row}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         onPress={onPress}>
         <View style={styles.firstLine}>
           {unread && item.notifySwitch === true ? (
@@ -97,7 +96,7 @@ export const MessageItemView = memo(function ItemView({
         <Text style={[styles.content, { color: unread ? Theme.secondaryTextColor : READ_GREY }]}>
           {textOf(item.content)}
         </Text>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 });
@@ -105,6 +104,7 @@ export const MessageItemView = memo(function ItemView({
 const styles = StyleSheet.create({
   wrap: { paddingBottom: 8, backgroundColor: Theme.cardBackgroundColor },
   row: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 12 },
+  pressed: { opacity: Theme.activeOpacity },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
   title: {
