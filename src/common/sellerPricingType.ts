@@ -5,6 +5,7 @@
 import Big from 'big.js';
 import { apiPath } from '../bridge/apiPath';
 import { HttpManager } from '../bridge/HttpManager';
+import { toDecimal } from './money';
 
 export const PricingTypeName = {
   /** The typed price is the seller's cost; the sale price puts the commission on top. */
@@ -62,13 +63,12 @@ export function exactDecimal(value: DecimalInput | unknown): Big | undefined {
   if (value instanceof Big) {
     return value;
   }
+  // The shared money module reads the digits; only what it would turn into 0 is told apart here.
   if (typeof value === 'number') {
-    // String() gives the shortest text that reads back as the number; Big reads its exponent forms.
-    return Number.isFinite(value) ? new Big(String(value)) : undefined;
+    return Number.isFinite(value) ? toDecimal(value) : undefined;
   }
   if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_TEXT.test(text) ? new Big(text) : undefined;
+    return DECIMAL_TEXT.test(value.trim()) ? toDecimal(value) : undefined;
   }
   return undefined;
 }

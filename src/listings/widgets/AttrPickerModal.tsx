@@ -28,7 +28,8 @@ import {
   type TicketAttrGroup,
   type TicketAttrItem,
 } from '../models/TicketAttr';
-import { PillButton } from './PillButton';
+import { PillButton } from '@ui/PillButton';
+import { wireText } from '../models/wireRecord';
 import { QuoteChip } from './QuoteChip';
 
 export interface AttrPickerModalProps {
@@ -81,7 +82,7 @@ function AttrSection({ title, type, multi, group, modifiable, isChosen, onTap }:
         {items.map((item, index) => (
           <QuoteChip
             key={`${attrIdText(item)}-${index}`}
-            label={item.ticketAttributeValue ?? ''}
+            label={wireText(item.ticketAttributeValue)}
             chosen={isChosen(item)}
             disabled={!modifiable}
             onPress={() => onTap(item)}

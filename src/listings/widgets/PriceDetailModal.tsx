@@ -8,7 +8,7 @@ import {
   type SellerPricingTypeInfo,
 } from '@common/sellerPricingType';
 import { CentredDialog } from './CentredDialog';
-import { PillButton } from './PillButton';
+import { PillButton } from '@ui/PillButton';
 
 export interface PriceDetailModalProps {
   visible: boolean;

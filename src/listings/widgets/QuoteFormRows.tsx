@@ -17,7 +17,7 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { chipsFitRight, type QuoteChooseItem } from '../models/QuoteFormState';
 import type { WireId } from '../models/wireRecord';
-import { PillButton } from './PillButton';
+import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
 
 export interface QuoteNavigationHeaderProps {

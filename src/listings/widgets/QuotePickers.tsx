@@ -13,6 +13,7 @@ import type { StoreBriefItem } from '@common/StoreApi';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { wireText } from '../models/wireRecord';
 
 export const QUANTITY_CHOICES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 50];
 
@@ -81,7 +82,7 @@ export function StorePickerModal({
         style={[styles.storeRow, !available && styles.unavailable]}
         onPress={() => onItemSelect(item)}>
         <Text style={[Theme.content1, !available && styles.greyText]} numberOfLines={1}>
-          {item.storeName ? item.storeName : '未命名'}
+          {wireText(item.storeName) || '未命名'}
         </Text>
         <View style={[styles.mark, chosen && styles.markOn, !available && styles.markOff]} />
       </TouchableOpacity>

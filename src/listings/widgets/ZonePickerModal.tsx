@@ -22,7 +22,7 @@ import {
   type ZoneStep,
 } from '../models/zonePicker';
 import { TicketQuoteApi } from '../services/TicketQuoteApi';
-import { PillButton } from './PillButton';
+import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
 
 export interface ZonePickerModalProps {
@@ -231,16 +231,24 @@ export function ZonePickerModal({
     }
   };
 
-  const checkQueue = () => {
+  /** The range check; true when it had to correct the end. */
+  const checkQueue = (): boolean => {
     const check = checkQueueRange(startText, endText, zone?.queueCount);
     if (check.kind === 'corrected') {
       setEndText(check.endText);
       HudManager.showErrorStatus(check.message);
+      return true;
     }
+    return false;
   };
 
   const confirm = () => {
     if (mode.queue) {
+      // "确认" may come with the keyboard still up, before any input lost focus:
+      // the range is checked here too, and a corrected range is shown, not sent.
+      if (checkQueue()) {
+        return;
+      }
       onConfirm({ zone, selectedRow: queueRange(startText, endText) });
     } else if (!mode.standing) {
       onConfirm({ zone, selectedRow: row ? { ...row, endSeatNo: seat } : undefined });

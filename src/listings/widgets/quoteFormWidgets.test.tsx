@@ -110,7 +110,8 @@ describe('pickers', () => {
     const stores = [
       { storeId: '1', storeName: '票务一号店', storeState: { name: 'AVAILABLE' } },
       { storeId: '2', storeName: '', storeState: { name: 'STOP_SALE' } },
-    ] as StoreBriefItem[];
+      { storeId: '3', storeName: { text: '坏名' }, storeState: null },
+    ] as unknown as StoreBriefItem[];
     const onItemSelect = jest.fn();
     const onCancel = jest.fn();
     render(
@@ -122,7 +123,8 @@ describe('pickers', () => {
         onCancel={onCancel}
       />,
     );
-    fireEvent.press(screen.getByText('未命名'));
+    // A name that is no text reads as none; a store without a state cannot be picked.
+    screen.getAllByText('未命名').forEach(row => fireEvent.press(row));
     fireEvent.press(screen.getByText('票务一号店'));
     fireEvent.press(screen.getByTestId('storePickerBackdrop'));
     expect(onItemSelect.mock.calls).toEqual([[stores[0]]]);

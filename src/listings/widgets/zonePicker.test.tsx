@@ -126,6 +126,31 @@ describe('ZonePickerModal', () => {
     expect(onConfirm.mock.calls[1][0].selectedRow).toEqual({ startQueueNo: 0, endQueueNo: 0 });
   });
 
+  it.each<[string, string, string, string]>([
+    ['50', '20', '50', '起始序号需小于等于结束序号'],
+    ['50', '4000', '1200', '结束序号大于最大值'],
+  ])(
+    'checks %s to %s on 确认 pressed with the keyboard still up, shows the correction and sends nothing',
+    (startText, endText, corrected, toast) => {
+      const { onConfirm } = open({
+        seatType: { name: 'NO_SEAT' },
+        showSessionInfo: { ticketQueueType: 'NEED' },
+      });
+      fireEvent.press(screen.getByText('101区'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入起始序号'), startText);
+      fireEvent.changeText(screen.getByPlaceholderText('请输入结束序号'), endText);
+      fireEvent.press(screen.getByText('确认'));
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(host.hudTexts('showErrorStatus')).toEqual([toast]);
+      expect(screen.getByPlaceholderText('请输入结束序号').props.value).toBe(corrected);
+      fireEvent.press(screen.getByText('确认'));
+      expect(onConfirm.mock.calls[0][0].selectedRow).toEqual({
+        startQueueNo: 50,
+        endQueueNo: Number(corrected),
+      });
+    },
+  );
+
   it('restores the caller selection with a fresh row load after a cancel', async () => {
     transport.data('GET', ROWS, () => rowsOfZone('Z1'));
     const initial = { zone: zones[0], selectedRow: { physicalRow: 1, endSeatNo: 20 } };

@@ -5,7 +5,7 @@ import { SellerPricingTypeHelper, type SellerPricingTypeInfo } from '@common/sel
 import { Theme } from '@ui/Theme';
 import type { OptimalPriceResult, QuoteSeatPlan } from '../../models/QuoteRecords';
 import { CentredDialog } from '../../widgets/CentredDialog';
-import { PillButton } from '../../widgets/PillButton';
+import { PillButton } from '@ui/PillButton';
 import { drawVerificationCode, isLowPrice, isSendablePrice } from './quoteRules';
 
 export interface QuoteConfirmModalProps {

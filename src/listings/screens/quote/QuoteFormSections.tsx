@@ -24,6 +24,7 @@ import {
   QuoteChooseItemView,
 } from '../../widgets/QuoteFormRows';
 import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
+import { wireText } from '../../models/wireRecord';
 import { attrBoxText, ignoresOriginalPrice, isSectorViewShown, zoneText } from './quoteRules';
 import { RuleTip } from './RuleTip';
 
@@ -234,7 +235,7 @@ export function QuoteSalesSection({ state, actions }: QuoteSalesSectionProps) {
             <Text
               style={[styles.storeText, !state.selectedStore && styles.storePlaceholder]}
               numberOfLines={1}>
-              {state.selectedStore ? state.selectedStore.storeName : '请选择销售商户'}
+              {state.selectedStore ? wireText(state.selectedStore.storeName) : '请选择销售商户'}
             </Text>
             <Text style={styles.arrow}>›</Text>
           </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../../test/host';
 import { flush } from '../../../../test/render';
+import { TicketQuotePage } from './TicketQuotePage';
 import {
   bodyOf,
   editedListing,
@@ -136,6 +137,30 @@ describe('ticket_quote_page: initial load', () => {
     expect(paths()).not.toContain(P.optimal);
   });
 
+  it('sends none of the four loads when closed while the listing loads', async () => {
+    scriptQuote();
+    transport.hold('JPOST', P.ticketDetail);
+    const view = await openEdit();
+    view.unmount();
+    transport.held[0].release({ data: editedListing() });
+    await flush();
+    expect(paths()).toEqual([P.ticketDetail]);
+  });
+
+  it('keeps working on the session it was opened with when handed other properties', async () => {
+    scriptQuote();
+    const view = await openNew();
+    view.rerender(
+      <TicketQuotePage
+        showSessionInfo={{ ...sessionInfo, showSessionOID: 'S2', sessionName: '2027-02-02 20:00' }}
+        seatplanId="P1"
+      />,
+    );
+    await press('纸质票');
+    expect(bodyOf(P.overdue)).toEqual([{ showSessionId: 'S1', ticketForm: 'PAPER' }]);
+    expect(screen.getByText('2027-01-01 19:30')).toBeTruthy();
+  });
+
   it('reloads only the follow-price record on the follow-price event', async () => {
     scriptQuote();
     await openEdit();
@@ -169,6 +194,20 @@ describe('ticket_quote_page: form', () => {
     await press('演出前3天');
     await press('规则');
     expect(screen.getByText('出票时间规则')).toBeTruthy();
+  });
+
+  it('keeps the taps in the open attribute picker when the page redraws under it', async () => {
+    scriptQuote();
+    await openEdit();
+    fireEvent.press(screen.getByTestId('quoteAttrBox'));
+    await flush();
+    await press('需实名');
+    // Follow pricing changes while the picker is open: the page stores the new record and redraws.
+    transport.data('JPOST', P.followPrice, { state: 'PAUSED', hasPermission: true });
+    act(() => AppEventEmitter.emit(AppEventEmitter.TicketFollowPriceChange, {}));
+    await flush();
+    await press('确认');
+    expect(screen.getByText('部分遮挡、仅成人、需实名')).toBeTruthy();
   });
 
   it('asks before changing the seat plan once the attribute picker was opened; 取消 keeps it', async () => {
@@ -541,6 +580,20 @@ describe('ticket_quote_page: confirmation and submit', () => {
     await confirmQuote();
     expect(bodyOf(P.create)).toHaveLength(2);
     expect(host.emittedEvents).toHaveLength(1);
+  });
+
+  it('does not close the screen below when the write answers after the seller has left', async () => {
+    scriptQuote();
+    transport.hold('JPOST', P.create);
+    const view = await openNew();
+    await fillNewListing();
+    await confirmQuote();
+    view.unmount();
+    transport.held[0].release({ data: {} });
+    await flush();
+    expect(host.navigation).toEqual([]);
+    expect(host.hudLoading).toBe(false);
+    expect(host.emittedEvents.map(e => e.name)).toEqual(['TicketSellDetailRefresh']);
   });
 
   it('sends one write while one runs, however often it is confirmed', async () => {

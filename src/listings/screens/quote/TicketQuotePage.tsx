@@ -116,6 +116,12 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   /** Only the newest issue-time options load may write. */
   private overdueSequence = 0;
   private attrSelectionCache?: AttrSelection;
+  /**
+   * The properties the page was opened with. Every load and write works on
+   * them, so answers for one session or listing never land in a form that
+   * has been handed another.
+   */
+  private readonly opened: TicketQuotePageProps;
 
   private readonly optimalPriceController = createOptimalPriceController({
     getParams: () => (this.state.pickPlanItem ? buildOptimalPriceParams(this.state) : undefined),
@@ -130,6 +136,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
 
   constructor(props: TicketQuotePageProps) {
     super(props);
+    this.opened = { ...props };
     this.state = startState(props);
     this.ticketActions = {
       onPlanChoose: this._onPickPlanChangeWithCheck,
@@ -155,7 +162,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   }
 
   private get session(): SessionBrief {
-    return recordOrNone<SessionBrief>(this.props.showSessionInfo) ?? {};
+    return recordOrNone<SessionBrief>(this.opened.showSessionInfo) ?? {};
   }
 
   private get sessionId(): WireId | undefined {
@@ -163,7 +170,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   }
 
   private get ticketId(): WireId | undefined {
-    return idOf(this.props.ticketId);
+    return idOf(this.opened.ticketId);
   }
 
   private get seatPick(): boolean {
@@ -228,6 +235,9 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
       const ticket = this.state.isAdd
         ? undefined
         : await TicketQuoteApi.fetchTicketDetail(this.ticketId);
+      if (this.quotePageDisposed) {
+        return;
+      }
       const [session, meta, attrs, pricing] = await Promise.all([
         TicketQuoteApi.fetchSessionInfo(this.sessionId),
         TicketQuoteApi.getTicketQuoteInit(this.sessionId),
@@ -272,9 +282,9 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     const chips = planChips(session, {
       isAdd: this.state.isAdd,
       seatPick: this.seatPick,
-      seatplanId: this.props.seatplanId,
+      seatplanId: this.opened.seatplanId,
     });
-    const preselect = findChip(chips, plan => sameWireId(plan.seatPlanId, this.props.seatplanId));
+    const preselect = findChip(chips, plan => sameWireId(plan.seatPlanId, this.opened.seatplanId));
     const adjacency = ticket?.availableStocks;
     const price = ticket?.costPrice;
     await this.setStateAsync({
@@ -647,7 +657,10 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
       await (state.isAdd
         ? TicketQuoteApi.submitTicketCreate(body)
         : TicketQuoteApi.submitTicketUpdate(body));
-      NavigationManager.navigateBack(true);
+      // A page the seller has already left must not close the screen below it.
+      if (!this.quotePageDisposed) {
+        NavigationManager.navigateBack(true);
+      }
       AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
         refreshAll: false,
         needDelay: true,

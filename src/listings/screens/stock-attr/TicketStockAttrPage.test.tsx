@@ -46,6 +46,20 @@ describe('ticket_stock_attr_page', () => {
     expect(screen.queryByText('视野')).toBeNull();
   });
 
+  it('draws labels that are no text as empty', async () => {
+    transport.data('JPOST', PATH, [
+      {
+        ticketAttributeType: 'SEAT_VIEW',
+        ticketAttributeTypeDisplayName: { zh: '视野' },
+        itemList: [
+          { id: 1, ticketAttributeValue: { zh: '无遮挡' }, ticketAttributeDesc: '视野开阔' },
+        ],
+      },
+    ]);
+    await openScreen('ticket_stock_attr_page', { selectType: 'SEAT_VIEW' });
+    expect(screen.getByText('视野开阔')).toBeTruthy();
+  });
+
   it('opens on an answer that is no list', async () => {
     transport.answer('JPOST', PATH, { data: { x: 1 } });
     await openScreen('ticket_stock_attr_page');

@@ -11,6 +11,7 @@ import {
   type TicketAttrGroup,
   type TicketAttrItem,
 } from '../../models/TicketAttr';
+import { wireText } from '../../models/wireRecord';
 import { TicketAttrApi } from '../../services/TicketAttrApi';
 
 export interface TicketStockAttrPageProps {
@@ -43,7 +44,7 @@ const AttrRow = React.memo(function AttrRowView({ item }: { item: TicketAttrItem
     <View style={styles.row}>
       <View style={styles.rowTitle}>
         <View style={styles.dot} />
-        <Text style={styles.value}>{item.ticketAttributeValue ?? ''}</Text>
+        <Text style={styles.value}>{wireText(item.ticketAttributeValue)}</Text>
       </View>
       {typeof desc === 'string' && desc !== '' ? <Text style={styles.desc}>{desc}</Text> : null}
     </View>
@@ -67,7 +68,7 @@ export function TicketStockAttrPage({ selectType }: TicketStockAttrPageProps) {
     () =>
       groups.map((group, index) => ({
         key: index,
-        title: group.ticketAttributeTypeDisplayName ?? '',
+        title: wireText(group.ticketAttributeTypeDisplayName),
       })),
     [groups],
   );

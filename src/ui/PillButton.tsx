@@ -1,25 +1,35 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '@ui/Theme';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Theme } from './Theme';
 
 export interface PillButtonProps {
   title: string;
-  onPress: () => void;
+  onPress?: () => void;
   /** Yellow fill (the main action) or a grey outline. */
   variant?: 'filled' | 'outlined';
   /** Greyed and inert. */
   disabled?: boolean;
+  /** Size and place; 44 points high and fully rounded unless told. */
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** The rounded buttons of the quote form's dialogs and bars. */
+/** The rounded button in the theme's main-button yellow (or outlined) of bars and dialogs. */
 export function PillButton({
   title,
   onPress,
   variant = 'filled',
   disabled = false,
   style,
+  textStyle,
   testID,
 }: PillButtonProps) {
   return (
@@ -30,8 +40,8 @@ export function PillButton({
       activeOpacity={Theme.activeOpacity}
       disabled={disabled}
       style={[styles.button, styles[variant], disabled && styles.disabled, style]}
-      onPress={onPress}>
-      <Text style={[Theme.majorBtn, disabled && styles.disabledText]}>{title}</Text>
+      onPress={() => onPress?.()}>
+      <Text style={[Theme.majorBtn, textStyle, disabled && styles.disabledText]}>{title}</Text>
     </TouchableOpacity>
   );
 }
