@@ -8,6 +8,7 @@
 // time (DevTools `ScriptDuration`, thread time) until the list has drawn what
 // it draws for it. Prints a table, then one JSON line.
 const h = require('../browser-tests/helpers');
+const { installHeldPageHooks, scrollToNextPage } = require('./heldPages');
 const {
   benchBuild,
   round,
@@ -24,87 +25,6 @@ const PAGE_SIZE = 20;
 const ROW = '[data-testid="message-item"]';
 const LIST = '[data-testid="message-center-list"]';
 const TARGETS = { appendMedianMs: 16.7, mountedRows: 80 };
-
-/**
- * Installed before the page's scripts: notes the first row, holds back every
- * further page of the notification list until the bench releases it, and
- * tells when the page has gone quiet after a release. Nothing here is part
- * of the app.
- */
-/* eslint-env browser */
-function installMessageHooks({ listPath, rowSelector }) {
-  const bench = { firstRowAt: undefined, openAt: undefined, heldPage: null };
-  window.__bench = bench;
-  const realSetTimeout = window.setTimeout.bind(window);
-  const realClearTimeout = window.clearTimeout.bind(window);
-  const observer = new MutationObserver(() => {
-    if (bench.firstRowAt === undefined && document.querySelector(rowSelector)) {
-      bench.firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
-
-  const realFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const url = typeof input === 'string' ? input : input.url;
-    if (!url.includes(listPath)) {
-      return realFetch(input, init);
-    }
-    const response = await realFetch(input, init);
-    const text = await response.text();
-    let offset = 0;
-    let rows = 0;
-    try {
-      offset = Number(JSON.parse(init.body).pagination.offset) || 0;
-      rows = (JSON.parse(text).data || []).length;
-    } catch {
-      offset = 0;
-    }
-    const replay = () =>
-      new Response(text, {
-        status: response.status,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    if (offset === 0) {
-      return replay();
-    }
-    return new Promise(resolve => {
-      bench.heldPage = { offset, rows, release: () => resolve(replay()) };
-    });
-  };
-
-  const idle = () =>
-    new Promise(resolve => requestIdleCallback(() => resolve(), { timeout: 1000 }));
-  const quiet = quietMs =>
-    new Promise(resolve => {
-      let timer = realSetTimeout(done, quietMs);
-      const watcher = new MutationObserver(() => {
-        realClearTimeout(timer);
-        timer = realSetTimeout(done, quietMs);
-      });
-      function done() {
-        watcher.disconnect();
-        resolve();
-      }
-      watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
-    });
-
-  bench.appendHeldPage = async () => {
-    const held = bench.heldPage;
-    bench.heldPage = null;
-    const start = performance.now();
-    held.release();
-    await new Promise(resolve => requestAnimationFrame(() => resolve()));
-    await idle();
-    const appliedMs = performance.now() - start;
-    await quiet(250);
-    await idle();
-    return { offset: held.offset, rows: held.rows, appliedMs };
-  };
-}
 
 /** The functions with the most self time in a CPU profile. */
 function printProfile(profile) {
@@ -123,40 +43,15 @@ function printProfile(profile) {
   printTable(top.map(([name, ms]) => [name, `${round(ms)} ms`]));
 }
 
-/** Scrolls to the bottom until the list asks for its next page. */
-function scrollToNextPage(page) {
-  return page.waitForFunction(
-    selector => {
-      if (window.__bench.heldPage) {
-        return true;
-      }
-      const list = document.querySelector(selector);
-      const state = (window.__benchScroll = window.__benchScroll || { height: 0, still: 0 });
-      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      state.still = atBottom && list.scrollHeight === state.height ? state.still + 1 : 0;
-      state.height = list.scrollHeight;
-      if (state.still >= 8) {
-        state.still = 0;
-        list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
-      } else {
-        list.scrollTop = list.scrollHeight;
-      }
-      return false;
-    },
-    LIST,
-    { polling: 50, timeout: 60000 },
-  );
-}
-
 async function main() {
   const build = benchBuild();
   const env = await h.startDevHost({ build });
   try {
     await env.reset({ messages: MESSAGES, messagesInOneKind: true });
     const page = await env.newPage();
-    await page.addInitScript(installMessageHooks, {
+    await page.addInitScript(installHeldPageHooks, {
       listPath: '/sellerapi/seller/message/v1/list',
-      rowSelector: ROW,
+      cardSelector: ROW,
     });
     const cdp = await scriptClock(page);
     await h.openLauncher(page);
@@ -166,7 +61,9 @@ async function main() {
       document.querySelector('[data-testid="open-message_center"]').click();
     });
     await page.locator(ROW).first().waitFor();
-    const firstRowMs = await page.evaluate(() => window.__bench.firstRowAt - window.__bench.openAt);
+    const firstRowMs = await page.evaluate(
+      () => window.__bench.firstItemAt - window.__bench.openAt,
+    );
 
     const appends = [];
     // BENCH_PROFILE=1 prints the functions that took the most time during appends 10 to 19.
@@ -175,7 +72,7 @@ async function main() {
       await cdp.send('Profiler.enable');
     }
     for (;;) {
-      await scrollToNextPage(page);
+      await scrollToNextPage(page, LIST);
       await waitIdle(page);
       if (profiling && appends.length === 10) {
         await cdp.send('Profiler.start');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
@@ -31,7 +31,6 @@ export interface InvoiceApplyPageProps {
 }
 
 const ACCEPTED_PAUSE_MS = 600;
-const REMEASURE_MS = 100;
 
 function failureText(failure: unknown): string | undefined {
   return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
@@ -40,12 +39,12 @@ function failureText(failure: unknown): string | undefined {
 /** Apply (or reapply) for the ordinary invoice of one stock order. */
 export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps): React.JSX.Element {
   const reopen = !isNull(invoiceId);
-  const title = useTitleForm();
-  const { form, setForm, measure } = title;
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const title = useTitleForm(setKeyboardHeight);
+  const { form, setForm } = title;
   const [initEn, setInitEn] = useState<InvoiceApplyInitEn | undefined>(undefined);
   const [lastSelected, setLastSelected] = useState<InvoiceTitleEn | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
   const mounted = useRef(true);
   const submitting = useSingleFlight();
 
@@ -58,17 +57,6 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
 
   useEffect(() => {
     mounted.current = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = () => timers.push(setTimeout(measure, REMEASURE_MS));
-    const show = Keyboard.addListener('keyboardDidShow', event => {
-      setKeyboardHeight(event?.endCoordinates?.height ?? 0);
-      later();
-    });
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      Keyboard.dismiss();
-      setKeyboardHeight(0);
-      later();
-    });
     InvoiceTitleApi.applyInvoiceInit(orderId).then(
       answer => {
         if (!mounted.current) {
@@ -83,11 +71,8 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
     );
     return () => {
       mounted.current = false;
-      show.remove();
-      hide.remove();
-      timers.forEach(clearTimeout);
     };
-  }, [orderId, measure]);
+  }, [orderId]);
 
   const openSheet = () => {
     if (lastSelected && !formHoldsTitle(title.formNow.current, lastSelected)) {

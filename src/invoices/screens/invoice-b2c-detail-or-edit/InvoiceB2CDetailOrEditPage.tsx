@@ -18,6 +18,7 @@ import {
 import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { openInvoiceFile } from '../../widgets/invoiceActions';
 import { InvoiceFileGrid } from '../../widgets/InvoiceFileGrid';
+import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
 import { InvoiceCard, InvoiceInfoBlock, InvoiceLabelRow } from '../../widgets/InvoiceInfoBlock';
 import { invoiceInfoRows } from '../../widgets/invoiceRows';
 import { useB2CInvoiceDetail } from './useB2CInvoiceDetail';
@@ -109,23 +110,12 @@ export function InvoiceB2CDetailOrEditPage({
               />
             </InvoiceCard>
           ) : (
-            <InvoiceCard>
-              <InvoiceLabelRow label="开票类型" value={displayNameOf(detail?.invoiceForm)} />
-              <Text style={styles.heading}>开票凭证</Text>
-              <InvoiceFileGrid
-                images={stringList2ImageEn(
-                  detail?.invoiceUrls,
-                  displayNameOf(detail?.invoiceState),
-                )}
-                onImageClick={openFile}
-              />
-              {isNull(detail?.remark) ? null : (
-                <>
-                  <Text style={[styles.heading, styles.remarkHead]}>备注</Text>
-                  <Text style={styles.remarkText}>{textOf(detail?.remark)}</Text>
-                </>
-              )}
-            </InvoiceCard>
+            <InvoiceFilesCard
+              formText={displayNameOf(detail?.invoiceForm)}
+              urls={detail?.invoiceUrls}
+              hintText={displayNameOf(detail?.invoiceState)}
+              remark={detail?.remark}
+            />
           )}
           <View style={styles.tail} />
         </ScrollView>
@@ -178,7 +168,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Theme.bodyTextColor,
   },
-  remarkText: { fontSize: 14, color: Theme.weakTextColor },
   tail: { height: 260 },
   bottom: {
     flexDirection: 'row',

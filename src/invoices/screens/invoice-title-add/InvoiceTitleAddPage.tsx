@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
@@ -26,7 +26,6 @@ export interface InvoiceTitleAddPageProps {
 }
 
 const SAVED_PAUSE_MS = 600;
-const REMEASURE_MS = 100;
 
 function failureText(failure: unknown): string | undefined {
   return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
@@ -36,7 +35,7 @@ function failureText(failure: unknown): string | undefined {
 export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): React.JSX.Element {
   const editing = !isNull(titleId);
   const title = useTitleForm();
-  const { form, setForm, measure, suggestions } = title;
+  const { form, setForm, suggestions } = title;
   const [defaults, setDefaults] = useState({ person: false, business: false });
   // An edit may be saved only once the title it overwrites has loaded.
   const [loaded, setLoaded] = useState(!editing);
@@ -45,13 +44,6 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
 
   useEffect(() => {
     mounted.current = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = () => timers.push(setTimeout(measure, REMEASURE_MS));
-    const show = Keyboard.addListener('keyboardDidShow', later);
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      Keyboard.dismiss();
-      later();
-    });
     if (editing) {
       InvoiceTitleApi.fetchInvoiceTitleDetail(titleId).then(
         answer => {
@@ -73,9 +65,6 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
     }
     return () => {
       mounted.current = false;
-      show.remove();
-      hide.remove();
-      timers.forEach(clearTimeout);
     };
     // The title is loaded once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,22 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
-import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import {
   displayNameOf,
   isRecord,
-  stringList2ImageEn,
   textOf,
   yuanText,
   type WireId,
 } from '../../models/InvoiceRecords';
 import type { TobOrderInvoiceDetailEn } from '../../models/InvoiceTitle';
 import { TobOrderInvoiceApi } from '../../services/TobOrderInvoiceApi';
-import { openInvoiceFile } from '../../widgets/invoiceActions';
-import { InvoiceFileGrid } from '../../widgets/InvoiceFileGrid';
-import { InvoiceCard, InvoiceInfoBlock, InvoiceLabelRow } from '../../widgets/InvoiceInfoBlock';
+import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
+import { InvoiceInfoBlock } from '../../widgets/InvoiceInfoBlock';
 
 export interface TobOrderInvoiceDetailPageProps {
   invoiceId?: WireId | null;
@@ -65,20 +62,12 @@ export function TobOrderInvoiceDetailPage({
       <View style={Theme.container}>
         <ScrollView>
           <InvoiceInfoBlock rows={rows} amount={yuanText(d.invoiceAmount)} />
-          <InvoiceCard>
-            <InvoiceLabelRow label="开票类型" value={displayNameOf(d.invoiceForm)} />
-            <Text style={styles.heading}>开票凭证</Text>
-            <InvoiceFileGrid
-              images={stringList2ImageEn(d.invoiceUrls, '')}
-              onImageClick={url => openInvoiceFile(url, true)}
-            />
-            {isNull(d.remark) ? null : (
-              <>
-                <Text style={[styles.heading, styles.remarkHead]}>备注</Text>
-                <Text style={styles.remark}>{textOf(d.remark)}</Text>
-              </>
-            )}
-          </InvoiceCard>
+          <InvoiceFilesCard
+            formText={displayNameOf(d.invoiceForm)}
+            urls={d.invoiceUrls}
+            remark={d.remark}
+            remarkColor={Theme.bodyTextColor}
+          />
         </ScrollView>
       </View>
       <NavigationBar title="发票详情" />
@@ -88,7 +77,4 @@ export function TobOrderInvoiceDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor, paddingVertical: 4 },
-  remarkHead: { marginTop: 12 },
-  remark: { fontSize: 14, color: Theme.bodyTextColor },
 });
