@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { screenFor } from '../../../app/ScreenRegistry';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { transport } from '../../../../test/host';
@@ -15,6 +18,7 @@ import {
 } from '../../testing/stockTesting';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
+const DETAIL = '/sellerapi/seller/tob_order/fulfillment/v1/get_detail';
 const H = 3600 * 1000;
 
 const row = (n: number, fields: Record<string, unknown> = {}) => ({
@@ -263,18 +267,42 @@ describe('stock-order list: card links', () => {
     expect(navigations()).toEqual([navigation]);
   });
 
-  it('shows the dialogs the operations open, and a second list takes over the handlers', async () => {
+  it('shows the dialogs the operations open; a closed second list leaves them inert until a reload', async () => {
     transport.data('JPOST', LIST, [
       row(1, { tobOrderOperationList: [{ name: 'VIEW_EXPRESS', displayName: '查看物流' }] }),
     ]);
-    transport.data('JPOST', '/sellerapi/seller/tob_order/fulfillment/v1/get_detail', {
+    transport.data('JPOST', DETAIL, {
       expressInfo: { expName: '快递一号', number: 'KD1', list: [] },
     });
-    await openScreen('tob_order_list');
-    fireEvent.press(screen.getByText('查看物流'));
+    const Screen = screenFor('tob_order_list') as React.ComponentType;
+    const Lists = ({ both }: { both: boolean }) => (
+      <>
+        <View testID="first">
+          <Screen />
+        </View>
+        {both ? <Screen /> : null}
+      </>
+    );
+    const view = render(<Lists both={false} />);
+    await flush();
+    // A second list registers its handlers last, then closes.
+    view.rerender(<Lists both />);
+    await flush();
+    view.rerender(<Lists both={false} />);
+    await flush();
+    const first = within(screen.getByTestId('first'));
+    fireEvent.press(first.getByText('查看物流'));
+    await flush();
+    expect(bodiesTo(DETAIL)).toHaveLength(1);
+    expect(first.queryByTestId('express-info')).not.toBeOnTheScreen();
+
+    act(() => AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, {}));
+    await flush();
+    fireEvent.press(view.getByText('查看物流'));
     await flush();
     expect(
-      within(screen.getByTestId('express-info')).getByText('快递一号单号：KD1'),
+      within(view.getByTestId('express-info')).getByText('快递一号单号：KD1'),
     ).toBeOnTheScreen();
+    view.unmount();
   });
 });
