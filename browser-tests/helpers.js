@@ -14,9 +14,12 @@ const LOCK = path.join(CACHE, 'build.lock');
 // The browser tests run the development build (React's own warnings on, as `npm start`
 // serves it); the benchmark runs the production build (minified, React in production mode).
 const FLAVOURS = {
-  development: { dir: path.join(CACHE, 'dist'), minify: false },
-  production: { dir: path.join(CACHE, 'dist-production'), minify: true },
+  development: { prefix: 'dist-dev-', minify: false },
+  production: { prefix: 'dist-production-', minify: true },
 };
+// Builds of earlier sources are removed once this old; a test file still serving one
+// (sources changed under it in a shared tree) keeps its files until then.
+const OLD_BUILD_MS = 60 * 60 * 1000;
 const BUILD_INPUTS = ['src', 'dev', 'vite.config.mts', 'package-lock.json'];
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -98,19 +101,35 @@ async function withBuildLock(work) {
   }
 }
 
+function removeOldBuilds(prefix, keep) {
+  for (const entry of fs.readdirSync(CACHE)) {
+    const dir = path.join(CACHE, entry);
+    if (!entry.startsWith(prefix) || dir === keep) {
+      continue;
+    }
+    const stat = fs.statSync(dir, { throwIfNoEntry: false });
+    if (stat && Date.now() - stat.mtimeMs > OLD_BUILD_MS) {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+}
+
 /**
  * Builds the dev host in one flavour ('development' as `npm start` serves it,
  * or 'production') unless a build of the same sources exists. Test files run
  * in parallel processes, so one builds while the others wait on the lock.
  */
 async function ensureBuild(flavour = 'development') {
-  const { dir, minify } = FLAVOURS[flavour];
-  const stampFile = path.join(dir, '.sources-stamp');
+  const { prefix, minify } = FLAVOURS[flavour];
   return withBuildLock(async () => {
     const stamp = sourcesStamp();
+    // One directory per state of the sources: a rebuild never empties a build in use.
+    const dir = path.join(CACHE, `${prefix}${stamp.slice(0, 16)}`);
+    const stampFile = path.join(dir, '.sources-stamp');
     if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
       return dir;
     }
+    removeOldBuilds(prefix, dir);
     // Vite picks React's development or production build by NODE_ENV.
     const previousEnv = process.env.NODE_ENV;
     process.env.NODE_ENV = flavour;
