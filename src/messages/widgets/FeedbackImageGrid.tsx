@@ -12,6 +12,7 @@ export interface FeedbackImageGridProps {
 }
 
 const GAP = 8;
+const UPLOAD_IMAGE = require('../../resources/images/feedback/upload.png');
 
 /** Screenshot tiles in wrapping rows, with remove marks and an add tile when offered. */
 export function FeedbackImageGrid({
@@ -49,7 +50,7 @@ export function FeedbackImageGrid({
           style={[styles.cell, styles.add, tile]}
           activeOpacity={Theme.activeOpacity}
           onPress={onAdd}>
-          <Text style={styles.plus}>+</Text>
+          <Image source={UPLOAD_IMAGE} />
           <Text style={styles.addText}>上传图片</Text>
         </TouchableOpacity>
       ) : null}
@@ -69,6 +70,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: Theme.disabledColor,
   },
-  plus: { fontSize: 24, color: Theme.weakTextColor },
   addText: { fontSize: 11, color: Theme.weakTextColor },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { textOf, type MsgCategoryItemL2 } from '../../models/MessageRecords';
 
 const RED = '#FC6857';
+const CLEAR_IMAGE = require('../../../resources/images/message/clear-unread.png');
 
 export interface CategoryChipsProps {
   chips: ReadonlyArray<MsgCategoryItemL2>;
@@ -68,7 +69,7 @@ export function UnreadFilterRow({ checked, showClear, onToggle, onClear }: Unrea
       </TouchableOpacity>
       {showClear ? (
         <ThrottleTouchableOpacity accessibilityRole="button" style={styles.clear} onPress={onClear}>
-          <Text style={styles.broom}>⌫</Text>
+          <Image source={CLEAR_IMAGE} />
           <Text style={styles.filterText}>清理未读</Text>
         </ThrottleTouchableOpacity>
       ) : null}
@@ -111,5 +112,4 @@ const styles = StyleSheet.create({
   tick: { fontSize: 10, color: Theme.whiteColor },
   filterText: { marginLeft: 6, fontSize: 13, color: Theme.secondaryTextColor },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  broom: { fontSize: 13, color: Theme.secondaryTextColor },
 });

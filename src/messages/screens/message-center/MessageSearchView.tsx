@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { isNull } from '@ui/CommonUtils';
@@ -30,6 +30,8 @@ export interface MessageSearchViewHandle {
 }
 
 const ORANGE = '#FBA444';
+const EMPTY_IMAGE = require('../../../resources/images/message/search-empty.png');
+const BIN_IMAGE = require('../../../resources/images/message/bin.png');
 const TAB_GUARD_MS = 600;
 const ALL_KEY = '__all__';
 
@@ -40,7 +42,7 @@ export function MessageSearchEmptyView({ hidden = false }: { hidden?: boolean })
   }
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyIcon}>🔍</Text>
+      <Image source={EMPTY_IMAGE} />
       <Text style={styles.emptyTitle}>近3个月内无相关通知</Text>
       <Text style={styles.emptyDetail}>试试其他搜索词吧</Text>
     </View>
@@ -185,7 +187,7 @@ export const MessageSearchView = forwardRef<MessageSearchViewHandle, MessageSear
                 accessibilityRole="button"
                 accessibilityLabel="清空搜索历史"
                 onPress={onClearAllHistory}>
-                <Text style={styles.bin}>🗑</Text>
+                <Image source={BIN_IMAGE} />
               </TouchableOpacity>
             </View>
             <View style={styles.tags}>
@@ -219,7 +221,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   history: { backgroundColor: Theme.whiteColor, padding: 15, flex: 1 },
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bin: { fontSize: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tag: {
     maxWidth: '100%',
@@ -232,7 +233,6 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 13, color: Theme.bodyTextColor },
   empty: { alignItems: 'center', paddingTop: 80 },
-  emptyIcon: { fontSize: 40, color: Theme.weakTextColor },
   emptyTitle: { marginTop: 12, fontSize: 15, color: Theme.bodyTextColor },
   emptyDetail: { marginTop: 6, fontSize: 13, color: Theme.weakTextColor },
 });

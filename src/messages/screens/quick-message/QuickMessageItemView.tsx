@@ -1,8 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import { textOf } from '../../models/MessageRecords';
 import type { QuickMessage } from '../../services/QuickMessageApi';
+
+const BIN_IMAGE = require('../../../resources/images/message/bin.png');
 
 export interface QuickMessageItemViewProps {
   item: QuickMessage;
@@ -41,7 +43,7 @@ export const QuickMessageItemView = memo(function QuickItem({
           accessibilityRole="button"
           style={styles.small}
           onPress={() => onDelete(item)}>
-          <Text style={styles.smallText}>🗑</Text>
+          <Image source={BIN_IMAGE} style={styles.bin} />
           <Text style={styles.smallText}>删除</Text>
         </TouchableOpacity>
       </View>
@@ -71,5 +73,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.disabledColor,
   },
+  bin: { width: 12, height: 12, marginRight: 2, alignSelf: 'center' },
   smallText: { fontSize: 12, color: Theme.bodyTextColor },
 });
