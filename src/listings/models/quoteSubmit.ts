@@ -2,7 +2,7 @@
 import { attrIdText } from './TicketAttr';
 import { chipName, SEAT_TYPE_NO_SEAT, type QuoteFormState } from './QuoteFormState';
 import { withoutAbsent } from './optimalPrice';
-import type { WireId } from './wireRecord';
+import { wireNumber, type WireId } from './wireRecord';
 
 /** The common part of the listing body. */
 export interface QuoteSubmitEn {
@@ -73,8 +73,8 @@ export interface ListingBodyOptions {
   stop: boolean;
 }
 
-const zeroWhenAbsent = (value: number | null | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+// Numbers may arrive written as texts; read so, a listing's row or stock is never sent as 0 by mistake.
+const zeroWhenAbsent = (value: unknown): number => wireNumber(value) ?? 0;
 
 export function buildSeatPart(state: SubmitSource): QuoteSubmitSeatEn {
   const row = state.selectedRow;

@@ -16,22 +16,18 @@ import type {
 import type { ListingBody } from '../models/quoteSubmit';
 import { filterSalePermissionError } from '../models/SalePermissionError';
 import type { TicketAttrGroup } from '../models/TicketAttr';
-import { answerData, isWireRecord, recordOrNone, type WireId } from '../models/wireRecord';
+import {
+  answerData,
+  isWireRecord,
+  recordOrNone,
+  wireNumber,
+  type WireId,
+} from '../models/wireRecord';
 
 type Id = WireId | null | undefined;
 
 function listOrNone<T>(data: unknown): T[] | undefined {
   return Array.isArray(data) ? (data as T[]) : undefined;
-}
-
-function numberOrNone(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return undefined;
 }
 
 export const TicketQuoteApi = {
@@ -90,7 +86,7 @@ export const TicketQuoteApi = {
       return { minPrice: undefined, minPriceDesc: undefined };
     }
     return {
-      minPrice: numberOrNone(data.minPrice),
+      minPrice: wireNumber(data.minPrice),
       minPriceDesc: typeof data.minPriceDesc === 'string' ? data.minPriceDesc : undefined,
     };
   },

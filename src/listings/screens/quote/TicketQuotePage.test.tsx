@@ -475,6 +475,16 @@ describe('ticket_quote_page: confirmation and submit', () => {
     expect(host.emittedEvents).toHaveLength(1);
   });
 
+  it('reads stock and row numbers written as texts, so an unchanged update changes no stock', async () => {
+    scriptQuote({
+      listing: editedListing({ leftStocks: '5', lockedStocks: '2', row: '3', endSeatNo: '20' }),
+    });
+    await openEdit();
+    expect(screen.getByText('总库存剩余7张，其中2张待付款')).toBeTruthy();
+    await confirmQuote();
+    expect(bodyOf(P.update)[0]).toMatchObject({ row: 3, endSeatNo: 20, deltaStocks: 0, enable: 1 });
+  });
+
   it('asks for the code below half the reference price: empty does nothing, wrong is refused, right sends', async () => {
     scriptQuote();
     await openNew();

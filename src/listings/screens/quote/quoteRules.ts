@@ -23,7 +23,7 @@ import type {
   TicketOverdueOption,
   ZoneEn,
 } from '../../models/QuoteRecords';
-import { recordsOf, type WireId } from '../../models/wireRecord';
+import { recordsOf, wireNumber, type WireId } from '../../models/wireRecord';
 
 const sameId = (a: unknown, b: unknown) =>
   !isNull(a) &&
@@ -106,24 +106,21 @@ export function findChip<T>(
   return chips?.find(chip => chip.any !== null && chip.any !== undefined && matches(chip.any));
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** The quantity at start: 1 for a new listing or one without a status, else its stock left. */
 export function initialQuantity(ticket: TicketDetail | undefined): number {
   if (!ticket || isNull(ticket.ticketStatus)) {
     return 1;
   }
-  return isNumber(ticket.leftStocks) ? ticket.leftStocks : 1;
+  return wireNumber(ticket.leftStocks) ?? 1;
 }
 
 /** "总库存剩余…张，其中…张待付款" while orders hold tickets of the listing. */
 export function quantityNote(ticket: TicketDetail | undefined): string {
-  const locked = ticket?.lockedStocks;
-  if (!isNumber(locked) || locked <= 0) {
+  const locked = wireNumber(ticket?.lockedStocks);
+  if (locked === undefined || locked <= 0) {
     return '';
   }
-  const left = isNumber(ticket?.leftStocks) ? ticket!.leftStocks! : 0;
+  const left = wireNumber(ticket?.leftStocks) ?? 0;
   return `总库存剩余${left + locked}张，其中${locked}张待付款`;
 }
 
@@ -132,12 +129,13 @@ export function listingRow(ticket: TicketDetail | undefined): RowConcreteEn | un
   if (!ticket) {
     return undefined;
   }
+  // Numbers written as texts are read as numbers, so the row compares and is sent as one.
   return {
-    physicalRow: ticket.row ?? undefined,
+    physicalRow: wireNumber(ticket.row),
     rowName: ticket.rowName ?? undefined,
-    endSeatNo: ticket.endSeatNo ?? undefined,
-    startQueueNo: ticket.startQueueNo ?? undefined,
-    endQueueNo: ticket.endQueueNo ?? undefined,
+    endSeatNo: wireNumber(ticket.endSeatNo),
+    startQueueNo: wireNumber(ticket.startQueueNo),
+    endQueueNo: wireNumber(ticket.endQueueNo),
   };
 }
 
