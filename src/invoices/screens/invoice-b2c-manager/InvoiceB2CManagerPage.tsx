@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { NavigationBar } from '@ui/NavigationBar';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
 import {
@@ -72,17 +73,20 @@ export function InvoiceB2CManagerPage(): React.JSX.Element {
     <View style={styles.page}>
       <View style={Theme.container}>
         <View style={styles.searchStrip}>
-          <TextInput
-            testID="b2c-search-input"
-            style={styles.search}
-            value={inputKeyWord}
-            placeholder="搜索演出名称或订单号"
-            placeholderTextColor={Theme.weakTextColor}
-            returnKeyType="search"
-            onChangeText={setInputKeyWord}
-            onEndEditing={commitSearch}
-            onSubmitEditing={commitSearch}
-          />
+          <View style={styles.searchBox}>
+            <SearchGlyph color={Theme.weakTextColor} />
+            <TextInput
+              testID="b2c-search-input"
+              style={styles.search}
+              value={inputKeyWord}
+              placeholder="搜索演出名称或订单号"
+              placeholderTextColor={Theme.weakTextColor}
+              returnKeyType="search"
+              onChangeText={setInputKeyWord}
+              onEndEditing={commitSearch}
+              onSubmitEditing={commitSearch}
+            />
+          </View>
         </View>
         <ScrollTabBar
           items={B2C_TABS}
@@ -108,13 +112,13 @@ export function InvoiceB2CManagerPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
   searchStrip: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 8 },
-  search: {
+  searchBox: {
     height: 34,
     borderRadius: 17,
     paddingHorizontal: 14,
-    paddingVertical: 0,
-    fontSize: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: Theme.inputBackgroundColor,
-    color: Theme.bodyTextColor,
   },
+  search: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: Theme.bodyTextColor },
 });

@@ -8,7 +8,7 @@ import { NAVIGATION_BAR_BACK_LABEL } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { messageCenterTitle } from '../../models/MessageRecords';
 import { isTooShortToSearch } from '../../models/searchRules';
-import { SearchGlyph } from './SearchGlyph';
+import { SearchGlyph } from '@ui/SearchGlyph';
 
 export interface MessageCenterTitleBarProps {
   totalUnread: number;

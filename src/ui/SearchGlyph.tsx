@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Theme } from '@ui/Theme';
+import { Theme } from './Theme';
 
 /** A drawn magnifier: a ring and its handle. */
 export function SearchGlyph({ color = Theme.titleTextColor }: { color?: string }) {
