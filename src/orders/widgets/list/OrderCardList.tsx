@@ -82,7 +82,9 @@ export function OrderCardList({
       initialNumToRender={4}
       maxToRenderPerBatch={maxToRenderPerBatch}
       updateCellsBatchingPeriod={updateCellsBatchingPeriod}
-      windowSize={5}
+      // One screen of cards above and below: a page append mounts only the cards that are
+      // about to show, which is most of what an append costs.
+      windowSize={3}
       removeClippedSubviews={isAndroid()}
       keyboardShouldPersistTaps="handled"
     />
