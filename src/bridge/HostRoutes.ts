@@ -87,14 +87,14 @@ export interface HomePurchaseRouteParams {
   clearTop: true;
 }
 
-export type TobOrderListRouteParams = { clearTop: true } | { orderNumber: string };
+export type TobOrderListRouteParams = { clearTop: true } | { orderNumber: HostId | undefined };
 
 export interface PinganPaySignRouteParams {
   url: string;
 }
 
 export interface PublishShowRouteParams {
-  showClueId: HostId;
+  showClueId: HostId | undefined;
 }
 
 export interface VenueDeliverySceneRouteParams {

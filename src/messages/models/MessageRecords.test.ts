@@ -42,6 +42,10 @@ describe('search rules', () => {
     expect(parseStoredHistory('[1]')).toEqual([]);
     expect(parseStoredHistory('{')).toEqual([]);
     expect(parseStoredHistory(['a'])).toEqual([]);
+    expect(parseStoredHistory('"a"')).toEqual([]);
+    expect(parseStoredHistory(null)).toEqual([]);
+    const forty = Array.from({ length: 40 }, (_, i) => `w${i}`);
+    expect(parseStoredHistory(JSON.stringify(forty))).toEqual(forty.slice(0, 30));
   });
 });
 

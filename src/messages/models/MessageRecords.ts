@@ -48,7 +48,8 @@ export interface MsgListItemEn {
   unread?: boolean | null;
   notifySwitch?: boolean | null;
   behaviorType?: string | null;
-  behaviorTarget?: string | null;
+  /** Text on the wire; passed on as given. */
+  behaviorTarget?: string | number | null;
 }
 
 /** The answer of the four writes; without `result` true nothing was changed. */

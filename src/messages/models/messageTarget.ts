@@ -1,15 +1,21 @@
+import type { HostId } from '@bridge/HostRoutes';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import type { ScreenName } from '@app/screenNames';
 import { isNull } from '@ui/CommonUtils';
-import { MsgBehaviorType, textOf, type MsgListItemEn } from './MessageRecords';
+import { MsgBehaviorType, type MsgListItemEn } from './MessageRecords';
 
 /** What a tap on a notification opens. */
 export type MessageTarget =
   | { kind: 'screen'; name: ScreenName; params: Record<string, unknown> }
-  | { kind: 'publishShow'; showClueId: string }
+  | { kind: 'publishShow'; showClueId: HostId | undefined }
   | { kind: 'web'; url: string }
-  | { kind: 'chat'; groupId: string }
-  | { kind: 'stockOrders'; orderNumber: string };
+  | { kind: 'chat'; groupId: HostId }
+  | { kind: 'stockOrders'; orderNumber: HostId | undefined };
+
+/** The target id as the back end gave it (text or number); anything else is none. */
+function targetId(value: unknown): HostId | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
 
 /**
  * The target of a notification by its `behaviorType`, or null when it opens
@@ -17,7 +23,7 @@ export type MessageTarget =
  * address (https, or plain http, which announcements use).
  */
 export function messageTarget(item: MsgListItemEn): MessageTarget | null {
-  const target = textOf(item.behaviorTarget);
+  const target = targetId(item.behaviorTarget);
   switch (item.behaviorType) {
     case MsgBehaviorType.SaleDetail:
       return { kind: 'screen', name: 'ticket_seller_detail', params: { showId: target } };
@@ -30,7 +36,7 @@ export function messageTarget(item: MsgListItemEn): MessageTarget | null {
       return url === null ? null : { kind: 'web', url };
     }
     case MsgBehaviorType.ImConversation:
-      return isNull(item.behaviorTarget) ? null : { kind: 'chat', groupId: target };
+      return target === undefined || isNull(target) ? null : { kind: 'chat', groupId: target };
     case MsgBehaviorType.PurchaseTobOrder:
       return { kind: 'stockOrders', orderNumber: target };
     case MsgBehaviorType.OrderListOverdue:

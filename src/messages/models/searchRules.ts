@@ -42,7 +42,10 @@ export function parseStoredHistory(stored: unknown): string[] {
   }
   try {
     const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) && list.every(entry => typeof entry === 'string') ? list : [];
+    // The history holds at most 30 words, whatever was stored.
+    return Array.isArray(list) && list.every(entry => typeof entry === 'string')
+      ? list.slice(0, SEARCH_HISTORY_LIMIT)
+      : [];
   } catch {
     return [];
   }

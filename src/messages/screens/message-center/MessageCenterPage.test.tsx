@@ -114,6 +114,61 @@ describe('message centre: categories and counts', () => {
   });
 });
 
+describe('message centre: late answers', () => {
+  it('an older statistics answer that comes last does not bring old counts back', async () => {
+    transport.data('JPOST', READ, { result: true });
+    transport.data('JPOST', UNREAD, { result: true });
+    transport.data('JPOST', LIST, [...messages(1, 1, { unread: true }), ...messages(1, 2)]);
+    await openScreen('message_center');
+    transport.hold('JPOST', STATS);
+    transport.hold('JPOST', STATS);
+    fireEvent.press(screen.getAllByTestId('message-item')[0]);
+    await flush();
+    fireEvent.press(screen.getByText('标为未读'));
+    await flush();
+    expect(transport.held.map(h => h.request.path)).toEqual([STATS, STATS]);
+    const newer = [{ ...CATEGORIES[0], unreadCount: 7 }, CATEGORIES[1]];
+    await act(async () => transport.held[1].release({ data: newer }));
+    await act(async () => transport.held[0].release({ data: CATEGORIES }));
+    await flush();
+    expect(screen.getByText('通知中心(10)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['"标为未读" refused', UNREAD, { data: { result: false } }],
+    ['"标为未读" failed', UNREAD, null],
+    ['"清理未读" failed', CLEAR, null],
+  ])('%s after the screen closed shows and sends nothing', async (_label, path, answer) => {
+    transport.hold('JPOST', path);
+    const view = await openScreen('message_center');
+    fireEvent.press(screen.getAllByText(path === CLEAR ? '清理未读' : '标为未读')[0]);
+    await flush();
+    const sent = host.requests.length;
+    view.unmount();
+    await act(async () =>
+      answer
+        ? transport.held[0].release(answer)
+        : transport.held[0].fail({ code: 500, message: 'x' }),
+    );
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+    expect(host.requests).toHaveLength(sent);
+  });
+
+  it('a row marked read after the screen closed reloads nothing', async () => {
+    transport.data('JPOST', LIST, messages(1, 1, { unread: true }));
+    transport.hold('JPOST', READ);
+    const view = await openScreen('message_center');
+    fireEvent.press(screen.getAllByTestId('message-item')[0]);
+    await flush();
+    const sent = host.requests.length;
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    expect(host.requests).toHaveLength(sent);
+  });
+});
+
 describe('message centre: tabs, chips and the unread filter', () => {
   it('remembers the chip per tab and the filter per chip; guards quick taps', async () => {
     await openScreen('message_center');
@@ -320,6 +375,23 @@ describe('message centre: search', () => {
     expect(
       JSON.parse(JSON.parse((await AsyncStorage.getItem('MessageSearchHistory')) as string)),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['text that is no JSON', '{'],
+    ['a list stored once', JSON.stringify(['旧词'])],
+    ['a list of numbers', JSON.stringify(JSON.stringify([1, 2]))],
+  ])('a malformed stored history (%s) reads as none and is replaced', async (_label, raw) => {
+    await AsyncStorage.setItem('MessageSearchHistory', raw);
+    await openScreen('message_center');
+    fireEvent.press(screen.getByLabelText('搜索'));
+    await flush();
+    expect(screen.getByText('历史搜索')).toBeOnTheScreen();
+    expect(screen.queryByText('旧词')).toBeNull();
+    submit('周杰伦演唱会');
+    await flush();
+    const stored = await AsyncStorage.getItem('MessageSearchHistory');
+    expect(JSON.parse(JSON.parse(stored as string))).toEqual(['周杰伦演唱会']);
   });
 
   it('narrows by tab, asks for a word first, and shows the empty view', async () => {

@@ -8,6 +8,7 @@ import { registerPullToRefresh } from '@ui/pullToRefresh';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   countMessageTotal,
   findDefaultL1,
@@ -64,6 +65,7 @@ export function MessageCenterPage(): React.JSX.Element {
   const titleBar = useRef<MessageCenterTitleBarHandle>(null);
   const searchView = useRef<MessageSearchViewHandle>(null);
   const listRef = useRef<{ closeAllOpenRows?: () => void } | null>(null);
+  const guard = useQueryGuard();
 
   const paged = usePagedList<MsgListItemEn>({
     fetchPage: offset => {
@@ -109,10 +111,21 @@ export function MessageCenterPage(): React.JSX.Element {
     reloadCategories();
   }, [reloadCategories]);
 
+  // Write answers that come after the screen closed change and show nothing.
   const reloadAll = useCallback(() => {
-    reloadCategories();
-    refreshSoon();
-  }, [reloadCategories, refreshSoon]);
+    if (guard.mounted()) {
+      reloadCategories();
+      refreshSoon();
+    }
+  }, [guard, reloadCategories, refreshSoon]);
+  const showWriteFailure = useCallback(
+    (failure: unknown) => {
+      if (guard.mounted()) {
+        HudManager.showErrorStatus(failureMessage(failure));
+      }
+    },
+    [guard],
+  );
 
   const onTabL1 = useStableHandler((item: { record: MsgCategoryItemL1 }) => {
     const now = Date.now();
@@ -154,14 +167,11 @@ export function MessageCenterPage(): React.JSX.Element {
 
   const clearUnread = useStableHandler(() => {
     const { l1, l2 } = selectionNow.current;
-    MessageApi.clearUnread(l1, l2).then(
-      answer => {
-        if (isDone(answer)) {
-          reloadAll();
-        }
-      },
-      failure => HudManager.showErrorStatus(failureMessage(failure)),
-    );
+    MessageApi.clearUnread(l1, l2).then(answer => {
+      if (isDone(answer)) {
+        reloadAll();
+      }
+    }, showWriteFailure);
   });
 
   const setToUnread = useCallback(
@@ -169,19 +179,19 @@ export function MessageCenterPage(): React.JSX.Element {
       if (item.unread === true) {
         return;
       }
-      MessageApi.setMessageUnRead(item.id).then(
-        answer => {
-          if (isDone(answer)) {
-            reloadAll();
-            listRef.current?.closeAllOpenRows?.();
-          } else {
-            HudManager.showErrorStatus(UNREAD_FAILED_TEXT);
-          }
-        },
-        failure => HudManager.showErrorStatus(failureMessage(failure)),
-      );
+      MessageApi.setMessageUnRead(item.id).then(answer => {
+        if (!guard.mounted()) {
+          return;
+        }
+        if (isDone(answer)) {
+          reloadAll();
+          listRef.current?.closeAllOpenRows?.();
+        } else {
+          HudManager.showErrorStatus(UNREAD_FAILED_TEXT);
+        }
+      }, showWriteFailure);
     },
-    [reloadAll],
+    [guard, reloadAll, showWriteFailure],
   );
 
   useEffect(

@@ -16,7 +16,7 @@ function tap(item: MsgListItemEn, onRead = jest.fn()) {
 const navigation = () => host.navigation.map(c => [c.method, ...c.args]);
 
 describe('notification row: targets', () => {
-  it.each<[string, string | undefined, unknown[]]>([
+  it.each<[string, string | number | undefined, unknown[]]>([
     ['SALE_DETAIL', 'S1', ['navigateToRNModule', 'ticket_seller_detail', { showId: 'S1' }, true]],
     [
       'SHOW_CLUE_REMAID',
@@ -50,6 +50,14 @@ describe('notification row: targets', () => {
       ['navigateToRNModule', 'order_list_pending_overdue', {}, true],
     ],
     ['BALANCE_INFO', undefined, ['navigateToRNModule', 'balance_info', {}, true]],
+    // Ids travel as the back end gave them, numbers included.
+    ['SALE_DETAIL', 88, ['navigateToRNModule', 'ticket_seller_detail', { showId: 88 }, true]],
+    [
+      'PURCHASE_ORDER_DETAIL',
+      9007,
+      ['navigateToRNModule', 'order_detail', { purchaseOrderId: 9007 }, true],
+    ],
+    ['IM_CONVERSATION', 55, ['navigateToNativeModule', 'im_conversation', { groupId: 55 }, true]],
   ])('%s opens its target', (behaviorType, behaviorTarget, call) => {
     tap({ id: 1, unread: false, behaviorType, behaviorTarget });
     expect(navigation()).toEqual([call]);

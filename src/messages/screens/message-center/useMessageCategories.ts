@@ -29,7 +29,8 @@ export interface MessageCategories {
 
 /**
  * The level-1 categories with their unread counts. An empty answer keeps
- * what is shown; `onLoaded` hears every non-empty answer.
+ * what is shown; `onLoaded` hears every non-empty answer of the newest
+ * request (an older answer that comes late is dropped).
  */
 export function useMessageCategories(
   onLoaded: (category: MsgCategoryItemL1[]) => void,
@@ -39,12 +40,16 @@ export function useMessageCategories(
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
   const guard = useQueryGuard();
+  const latestRequest = useRef(0);
 
   const reload = useCallback(() => {
+    // Counts change with every write: only the newest request's answer counts.
+    const request = ++latestRequest.current;
+    const isLatest = () => guard.mounted() && request === latestRequest.current;
     MessageApi.getCategoryStatistics().then(
       answer => {
         const list = recordsOf<MsgCategoryItemL1>(answer);
-        if (!guard.mounted() || list.length === 0) {
+        if (!isLatest() || list.length === 0) {
           return;
         }
         categoryNow.current = list;
@@ -52,7 +57,7 @@ export function useMessageCategories(
         latestOnLoaded.current(list);
       },
       failure => {
-        if (guard.mounted() && !isSilentFailure(failure)) {
+        if (isLatest() && !isSilentFailure(failure)) {
           HudManager.showErrorStatus(failureMessage(failure));
         }
       },
