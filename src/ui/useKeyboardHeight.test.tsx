@@ -35,4 +35,28 @@ describe('useKeyboardHeight', () => {
     expect(removed.sort()).toEqual([hide, show].sort());
     spy.mockRestore();
   });
+
+  it('reports every show and hide to onChange, a repeated height too', () => {
+    const handlers: Record<string, (event?: unknown) => void> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      handler: (event?: unknown) => void,
+    ) => {
+      handlers[name] = handler;
+      return { remove: () => undefined };
+    }) as never);
+    const seen: Array<[number, boolean]> = [];
+    render(<Probe onChange={(height, shown) => seen.push([height, shown])} />);
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 291 } }));
+    act(() => handlers.keyboardDidShow({ endCoordinates: { height: 291 } }));
+    act(() => handlers.keyboardDidShow());
+    act(() => handlers.keyboardDidHide());
+    expect(seen).toEqual([
+      [291, true],
+      [291, true],
+      [0, true],
+      [0, false],
+    ]);
+    spy.mockRestore();
+  });
 });

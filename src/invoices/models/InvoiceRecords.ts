@@ -153,6 +153,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The message of a failed request, shown unchanged; none when it has none. */
+export function failureText(failure: unknown): string | undefined {
+  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
+}
+
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

@@ -215,7 +215,6 @@ export function buildApplyBody(
   invoiceId: WireId | null | undefined,
   init: InvoiceApplyInitEn | undefined,
 ): InvoiceApplyBody {
-  const body: InvoiceApplyBody = { invoiceTitleType: form.titleType };
   const ordered: Record<string, unknown> = {
     orderId: isNull(orderId) ? undefined : orderId,
     invoiceId: isNull(invoiceId) ? undefined : invoiceId,
@@ -234,12 +233,14 @@ export function buildApplyBody(
       companyTelephone: valued(form.bEnterprisePhone),
     });
   }
+  // Built key by key from an empty record, so the body keeps the order above.
+  const body: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(ordered)) {
     if (value !== undefined) {
-      (body as unknown as Record<string, unknown>)[key] = value;
+      body[key] = value;
     }
   }
-  return body;
+  return body as unknown as InvoiceApplyBody;
 }
 
 /** The saved title the editor sends; values without content are left out. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { copyWithToast } from './invoiceActions';
+import { copyWithToast } from '@ui/copyWithToast';
 
 export interface InfoRow {
   label: string;

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonOperateEnum } from '@common/CommonEnum';
 import { Theme } from '@ui/Theme';
+import { copyWithToast } from '@ui/copyWithToast';
 import type { WireOperation } from '../models/InvoiceRecords';
-import { copyWithToast } from './invoiceActions';
 
 /** The first line of a list card: bold number, copy icon, and a label at the right. */
 export function NumberLine({

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
@@ -19,8 +18,9 @@ import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { textOf } from '../models/InvoiceRecords';
-import { isTaken, type InvoiceTitleEn } from '../models/InvoiceTitle';
+import type { InvoiceTitleEn } from '../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
+import { runTakenWrite } from './takenWrite';
 
 export interface InvoiceTitleChooseSheetProps {
   visible: boolean;
@@ -30,14 +30,6 @@ export interface InvoiceTitleChooseSheetProps {
 }
 
 const DELETE_PAUSE_MS = 500;
-
-function failureMessage(failure: unknown): string | undefined {
-  const message =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' ? message : undefined;
-}
 
 /** Saved titles to pick, edit, delete or add; lives as long as its screen. */
 export function InvoiceTitleChooseSheet({
@@ -51,16 +43,20 @@ export function InvoiceTitleChooseSheet({
   const [refreshing, setRefreshing] = useState(false);
   const [marked, setMarked] = useState<InvoiceTitleEn | undefined>(undefined);
   const mounted = useRef(true);
+  const loads = useRef(0);
   const deleting = useSingleFlight();
 
+  // Only the latest load counts: an earlier one answering late changes nothing.
   const load = useCallback(() => {
+    const ticket = ++loads.current;
+    const current = () => mounted.current && ticket === loads.current;
     setRefreshing(true);
     InvoiceTitleApi.fetchInvoiceTitleList()
       .then(
-        titles => mounted.current && setList(titles),
+        titles => current() && setList(titles),
         () => undefined,
       )
-      .finally(() => mounted.current && setRefreshing(false));
+      .finally(() => current() && setRefreshing(false));
   }, []);
 
   useEffect(() => {
@@ -83,24 +79,17 @@ export function InvoiceTitleChooseSheet({
   }, [visible, selectedItem, load]);
 
   const remove = (item: InvoiceTitleEn) =>
-    deleting.run(async () => {
-      HudManager.showStatus('处理中');
-      try {
-        const answer = await InvoiceTitleApi.deleteInvoiceTitle(item.id);
-        if (!isTaken(answer)) {
-          HudManager.dismiss();
-          HudManager.showErrorStatus(answer.message || '删除失败，请重试');
-          return;
-        }
-        load();
-        await new Promise(resolve => setTimeout(resolve, DELETE_PAUSE_MS));
-        HudManager.dismiss();
-        HudManager.showSuccessStatus('删除成功');
-      } catch (failure) {
-        HudManager.dismiss();
-        HudManager.showErrorStatus(failureMessage(failure));
-      }
-    });
+    deleting.run(() =>
+      runTakenWrite({
+        hudText: '处理中',
+        send: () => InvoiceTitleApi.deleteInvoiceTitle(item.id),
+        onTaken: load,
+        pauseMs: DELETE_PAUSE_MS,
+        successText: '删除成功',
+        refusedText: '删除失败，请重试',
+        isMounted: () => mounted.current,
+      }),
+    );
 
   const askDelete = (item: InvoiceTitleEn) => {
     AlertManager.showAlert?.({

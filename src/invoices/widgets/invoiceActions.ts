@@ -1,16 +1,8 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import { HostRoutes } from '@bridge/HostRoutes';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 
 export const INVOICE_FILE_TITLE = '发票详情';
-
-/** Copies the text and says so. */
-export function copyWithToast(text: string): void {
-  Clipboard.setString(text);
-  HudManager.showSuccessStatus('复制成功');
-}
 
 /**
  * Opens an invoice file in the host's viewer, only when its address is a

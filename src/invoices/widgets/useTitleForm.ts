@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
+import { useKeyboardHeight } from '@ui/useKeyboardHeight';
 import {
   EMPTY_TITLE_FORM,
   type BusinessField,
@@ -16,36 +17,37 @@ const REMEASURE_MS = 100;
 /**
  * Follows the keyboard: 100 ms after it shows or hides the title input is
  * measured again, so the popup stays under it; on hide the keyboard is
- * dismissed once more, which takes the focus from every input.
+ * dismissed once more, which takes the focus from every input. Gives the
+ * keyboard's height (0 while hidden).
  */
-function useKeyboardRemeasure(measure: () => void, onHeight?: (height: number) => void) {
-  const latestOnHeight = useRef(onHeight);
-  latestOnHeight.current = onHeight;
+function useKeyboardRemeasure(measure: () => void): number {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const later = () => timers.push(setTimeout(measure, REMEASURE_MS));
-    const show = Keyboard.addListener('keyboardDidShow', event => {
-      latestOnHeight.current?.(event?.endCoordinates?.height ?? 0);
-      later();
-    });
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      Keyboard.dismiss();
-      latestOnHeight.current?.(0);
-      later();
-    });
+    const pending = timers.current;
     return () => {
-      show.remove();
-      hide.remove();
-      timers.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
-  }, [measure]);
+  }, []);
+  return useKeyboardHeight({
+    onChange: (_height, shown) => {
+      if (!shown) {
+        Keyboard.dismiss();
+      }
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        measure();
+      }, REMEASURE_MS);
+      timers.current.add(timer);
+    },
+  });
 }
 
 /**
  * The values of a title form with the company suggestions of its business
  * title: focus, the measured input, the pick.
  */
-export function useTitleForm(onKeyboardHeight?: (height: number) => void) {
+export function useTitleForm() {
   const [form, setFormState] = useState<TitleForm>(EMPTY_TITLE_FORM);
   const formNow = useRef<TitleForm>(EMPTY_TITLE_FORM);
   const [isInputFocused, setInputFocused] = useState(false);
@@ -64,7 +66,7 @@ export function useTitleForm(onKeyboardHeight?: (height: number) => void) {
     );
   }, []);
 
-  useKeyboardRemeasure(measure, onKeyboardHeight);
+  const keyboardHeight = useKeyboardRemeasure(measure);
 
   const onBusinessField = (field: BusinessField, text: string) => {
     setForm(old => ({ ...old, [field]: text }));
@@ -104,6 +106,7 @@ export function useTitleForm(onKeyboardHeight?: (height: number) => void) {
     onBusinessField,
     isInputFocused,
     inputLayout,
+    keyboardHeight,
     measure,
     suggestions,
     closeSuggestions,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, ScrollView, Text } from 'react-native';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 
@@ -119,6 +119,14 @@ describe('invoice application: submit', () => {
         bankName: '示例银行',
       },
     ]);
+    expect(Object.keys(sent(APPLY)[0] as object)).toEqual([
+      'orderId',
+      'invoiceCheckSum',
+      'invoiceTitleType',
+      'invoiceTitle',
+      'invoiceTaxNo',
+      'bankName',
+    ]);
     expect(host.hudTexts('showStatus')).toEqual(['加载中']);
     await act(async () => transport.held[0].release({ data: { result: true } }));
     expect(host.emittedEvents).toEqual([
@@ -158,7 +166,82 @@ describe('invoice application: submit', () => {
     fireEvent.press(submitButton('重新开票'));
     await flush();
     expect(sent(REOPEN)[0]).toMatchObject({ orderId: '1', invoiceId: 'TI9' });
+    expect(Object.keys(sent(REOPEN)[0] as object).slice(0, 4)).toEqual([
+      'orderId',
+      'invoiceId',
+      'invoiceCheckSum',
+      'invoiceTitleType',
+    ]);
     expect(sent(APPLY)).toEqual([]);
+  });
+});
+
+describe('invoice application: failures and leaving', () => {
+  it('a failed apply dismisses the HUD, shows the message, keeps the typed input and may be sent again', async () => {
+    transport.data('JPOST', INIT, init());
+    transport.fail('JPOST', APPLY, { code: 500, message: '网络繁忙' }, true);
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    // Typed with the keyboard still up: no end of editing before the press.
+    fireEvent.changeText(screen.getByTestId('title-input-bInvoiceTitle'), '示例公司');
+    fireEvent.changeText(screen.getByTestId('title-input-bTaxNumber'), '9131');
+    fireEvent.changeText(screen.getByTestId('title-input-bEnterprisePhone'), '021-1');
+    fireEvent.press(submitButton());
+    await flush();
+    expect(host.hudTexts('showStatus')).toEqual(['加载中']);
+    expect(host.hudTexts('dismiss')).toHaveLength(1);
+    expect(host.hudTexts('showErrorStatus')).toEqual(['网络繁忙']);
+    expect(screen.getByTestId('title-input-bEnterprisePhone').props.value).toBe('021-1');
+    transport.data('JPOST', APPLY, { result: true });
+    fireEvent.press(submitButton());
+    await flush();
+    expect(sent(APPLY)).toHaveLength(2);
+    expect(sent(APPLY)[1]).toEqual({
+      orderId: '1',
+      invoiceCheckSum: 'CHK',
+      invoiceTitleType: 'BUSINESS',
+      invoiceTitle: '示例公司',
+      invoiceTaxNo: '9131',
+      companyTelephone: '021-1',
+    });
+  });
+
+  it('leaving during the 600 ms pause: the events go out and the HUD goes, but no toast and no back', async () => {
+    transport.data('JPOST', INIT, init({ defaultInvoiceTitle: BUSINESS_TITLE }));
+    transport.data('JPOST', APPLY, { result: true });
+    const view = await openScreen('invoice_apply_page', { orderId: '1' });
+    fireEvent.press(submitButton());
+    await flush();
+    expect(host.emittedEvents.map(e => e.name)).toEqual([
+      'tob_orders_refresh',
+      'tob_order_invoice_refresh',
+    ]);
+    view.unmount();
+    await later(600);
+    expect(host.hudTexts('dismiss')).toHaveLength(1);
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
+    expect(host.navigation).toEqual([]);
+  });
+});
+
+describe('invoice application: keyboard', () => {
+  it('moves the form up by the keyboard height and dismisses the keyboard once more on hide', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    transport.data('JPOST', INIT, init());
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    const padding = () =>
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle.paddingBottom;
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    expect(padding()).toBe(300);
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {});
+    });
+    expect(padding()).toBe(0);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await later(100);
+    dismiss.mockRestore();
   });
 });
 
@@ -196,6 +279,25 @@ describe('invoice application: titles and suggestions', () => {
     await later(300);
     expect(sent(SEARCH)).toEqual([{ invoiceTitle: '示例' }]);
     expect(screen.queryByTestId('suggest-backdrop')).toBeNull();
+  });
+
+  it('drops a lookup answer that arrives after the title changed', async () => {
+    transport.data('JPOST', INIT, init());
+    transport.hold('JPOST', SEARCH);
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    const input = screen.getByTestId('title-input-bInvoiceTitle');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '示例');
+    await later(300);
+    fireEvent.changeText(input, '示例文');
+    await act(async () =>
+      transport.held[0].release({ data: [{ enterpriseName: '示例有限公司', taxNumber: '1' }] }),
+    );
+    expect(screen.queryByText('示例有限公司')).toBeNull();
+    transport.data('JPOST', SEARCH, [{ enterpriseName: '示例文化有限公司', taxNumber: '2' }]);
+    await later(300);
+    expect(sent(SEARCH)).toEqual([{ invoiceTitle: '示例' }, { invoiceTitle: '示例文' }]);
+    expect(screen.getByText('示例文化有限公司')).toBeOnTheScreen();
   });
 
   it('a picked saved title fills the form; an edited form opens the sheet unmarked', async () => {

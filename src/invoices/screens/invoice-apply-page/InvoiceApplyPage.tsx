@@ -8,12 +8,11 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord, yuanText, type WireId } from '../../models/InvoiceRecords';
+import { failureText, isRecord, yuanText, type WireId } from '../../models/InvoiceRecords';
 import {
   buildApplyBody,
   fillFromTitle,
   formHoldsTitle,
-  isTaken,
   isTitleFormComplete,
   type InvoiceApplyInitEn,
   type InvoiceTitleEn,
@@ -22,6 +21,7 @@ import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
 import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
 import { InvoiceTitleChooseSheet } from '../../widgets/InvoiceTitleChooseSheet';
 import { TitleFormFields } from '../../widgets/TitleFormFields';
+import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
 import { useTitleForm } from '../../widgets/useTitleForm';
 
@@ -32,16 +32,11 @@ export interface InvoiceApplyPageProps {
 
 const ACCEPTED_PAUSE_MS = 600;
 
-function failureText(failure: unknown): string | undefined {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
-}
-
 /** Apply (or reapply) for the ordinary invoice of one stock order. */
 export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps): React.JSX.Element {
   const reopen = !isNull(invoiceId);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const title = useTitleForm(setKeyboardHeight);
-  const { form, setForm } = title;
+  const title = useTitleForm();
+  const { form, setForm, keyboardHeight } = title;
   const [initEn, setInitEn] = useState<InvoiceApplyInitEn | undefined>(undefined);
   const [lastSelected, setLastSelected] = useState<InvoiceTitleEn | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -82,29 +77,26 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
   };
 
   const submit = () =>
-    submitting.run(async () => {
-      HudManager.showStatus('加载中');
-      const body = buildApplyBody(title.formNow.current, orderId, invoiceId, initEn);
-      try {
-        const answer = reopen
-          ? await InvoiceTitleApi.applyInvoiceResubmit(body)
-          : await InvoiceTitleApi.applyInvoiceSubmit(body);
-        if (!isTaken(answer)) {
-          HudManager.dismiss();
-          HudManager.showErrorStatus(answer.message || '提交失败，请重试');
-          return;
-        }
-        AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true });
-        AppEventEmitter.emit(AppEventEmitter.EventTobOrderInvoiceRefresh, {});
-        await new Promise(resolve => setTimeout(resolve, ACCEPTED_PAUSE_MS));
-        HudManager.dismiss();
-        HudManager.showSuccessStatus('开票申请已提交');
-        NavigationManager.navigateBack(true);
-      } catch (failure) {
-        HudManager.dismiss();
-        HudManager.showErrorStatus(failureText(failure));
-      }
-    });
+    submitting.run(() =>
+      runTakenWrite({
+        hudText: '加载中',
+        send: () => {
+          const body = buildApplyBody(title.formNow.current, orderId, invoiceId, initEn);
+          return reopen
+            ? InvoiceTitleApi.applyInvoiceResubmit(body)
+            : InvoiceTitleApi.applyInvoiceSubmit(body);
+        },
+        onTaken: () => {
+          AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true });
+          AppEventEmitter.emit(AppEventEmitter.EventTobOrderInvoiceRefresh, {});
+        },
+        pauseMs: ACCEPTED_PAUSE_MS,
+        successText: '开票申请已提交',
+        refusedText: '提交失败，请重试',
+        afterSuccess: () => NavigationManager.navigateBack(true),
+        isMounted: () => mounted.current,
+      }),
+    );
 
   const sellerAmount = initEn?.sellerInvoiceAmount;
   const tips = initEn?.invoiceTips;

@@ -6,6 +6,7 @@ import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   addressesOf,
   E_TICKET_FORM,
+  failureText,
   isRecord,
   nameOf,
   recordsOf,
@@ -15,10 +16,6 @@ import {
   type WireId,
 } from '../../models/InvoiceRecords';
 import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
-
-export function failureText(failure: unknown): string | undefined {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
-}
 
 /** The detail of a sales invoice and the issue form over it. */
 export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {

@@ -1,10 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import {
-  isRecord,
   p2cInvoiceFormText,
   textOf,
   type P2CInvoiceDetailEn,
@@ -14,6 +12,7 @@ import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
 import { InvoiceInfoBlock } from '../../widgets/InvoiceInfoBlock';
 import { invoiceInfoRows } from '../../widgets/invoiceRows';
+import { useInvoiceDetail } from '../../widgets/useInvoiceDetail';
 
 export interface InvoiceP2CDetailPageProps {
   invoiceId?: WireId | null;
@@ -21,28 +20,7 @@ export interface InvoiceP2CDetailPageProps {
 
 /** One input invoice: title data, amount, form, files and remark. */
 export function InvoiceP2CDetailPage({ invoiceId }: InvoiceP2CDetailPageProps): React.JSX.Element {
-  const [detailEn, setDetailEn] = useState<P2CInvoiceDetailEn | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    InvoiceApi.fetchInvoiceDetail(invoiceId).then(
-      answer => {
-        if (alive && isRecord(answer)) {
-          setDetailEn(answer);
-        }
-      },
-      failure => {
-        if (alive) {
-          HudManager.showErrorStatus(
-            isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined,
-          );
-        }
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [invoiceId]);
+  const detailEn = useInvoiceDetail<P2CInvoiceDetailEn>(InvoiceApi.fetchInvoiceDetail, invoiceId);
 
   return (
     <View style={styles.page}>

@@ -63,6 +63,46 @@ describe('invoice title editor', () => {
     ]);
   });
 
+  it('edits a default business title: "企业", six values, switch on; a failed save keeps the input', async () => {
+    transport.data('JPOST', DETAIL, {
+      id: 7,
+      titleType: 'BUSINESS',
+      invoiceTitle: '示例公司',
+      taxNumber: '9131',
+      bankName: '示例银行',
+      bankAccount: '6222',
+      enterpriseAddress: '示例路1号',
+      enterprisePhone: '021-1',
+      defaultFlag: true,
+    });
+    transport.fail('JPOST', UPDATE, { code: 500, message: '保存失败' }, true);
+    await openScreen('invoice_title_add', { titleId: 7 });
+    expect(sent(DETAIL)).toEqual([{ id: 7 }]);
+    expect(screen.getByTestId('title-input-bEnterpriseAddress').props.value).toBe('示例路1号');
+    expect(screen.getByTestId('default-title-switch').props.value).toBe(true);
+    // Typed with the keyboard still up, then saved.
+    fireEvent.changeText(screen.getByTestId('title-input-bBankName'), '另一银行');
+    fireEvent.press(saveButton());
+    await flush();
+    expect(host.hudTexts('dismiss')).toHaveLength(1);
+    expect(host.hudTexts('showErrorStatus')).toEqual(['保存失败']);
+    expect(screen.getByTestId('title-input-bBankName').props.value).toBe('另一银行');
+    transport.data('JPOST', UPDATE, { result: true });
+    fireEvent.press(saveButton());
+    await flush();
+    expect(sent(UPDATE)[1]).toEqual({
+      id: 7,
+      titleType: 'BUSINESS',
+      invoiceTitle: '示例公司',
+      taxNumber: '9131',
+      enterpriseAddress: '示例路1号',
+      enterprisePhone: '021-1',
+      bankName: '另一银行',
+      bankAccount: '6222',
+      defaultFlag: true,
+    });
+  });
+
   it('after a failed edit load the save stays disabled', async () => {
     transport.fail('JPOST', DETAIL, { code: 500, message: '加载失败' });
     await openScreen('invoice_title_add', { titleId: 'T1' });

@@ -7,17 +7,17 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord, type WireId } from '../../models/InvoiceRecords';
+import { failureText, isRecord, type WireId } from '../../models/InvoiceRecords';
 import {
   buildTitleForSave,
   fillFromTitle,
-  isTaken,
   isTitleFormComplete,
   type InvoiceTitleTypeValue,
 } from '../../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
 import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
 import { TitleFormFields } from '../../widgets/TitleFormFields';
+import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
 import { useTitleForm } from '../../widgets/useTitleForm';
 
@@ -26,10 +26,6 @@ export interface InvoiceTitleAddPageProps {
 }
 
 const SAVED_PAUSE_MS = 600;
-
-function failureText(failure: unknown): string | undefined {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
-}
 
 /** Add a saved invoice title, or edit one by its id. */
 export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): React.JSX.Element {
@@ -78,28 +74,23 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
   };
 
   const save = () =>
-    saving.run(async () => {
-      HudManager.showStatus('加载中');
-      const record = buildTitleForSave(title.formNow.current, titleId, defaults);
-      try {
-        const answer = editing
-          ? await InvoiceTitleApi.updateInvoiceTitle(record)
-          : await InvoiceTitleApi.addInvoiceTitle(record);
-        if (!isTaken(answer)) {
-          HudManager.dismiss();
-          HudManager.showErrorStatus(answer.message || '提交失败，请重试');
-          return;
-        }
-        AppEventEmitter.emit(AppEventEmitter.EventInvoiceTitleRefresh, {});
-        await new Promise(resolve => setTimeout(resolve, SAVED_PAUSE_MS));
-        HudManager.dismiss();
-        HudManager.showSuccessStatus('提交成功');
-        NavigationManager.navigateBack(true);
-      } catch (failure) {
-        HudManager.dismiss();
-        HudManager.showErrorStatus(failureText(failure));
-      }
-    });
+    saving.run(() =>
+      runTakenWrite({
+        hudText: '加载中',
+        send: () => {
+          const record = buildTitleForSave(title.formNow.current, titleId, defaults);
+          return editing
+            ? InvoiceTitleApi.updateInvoiceTitle(record)
+            : InvoiceTitleApi.addInvoiceTitle(record);
+        },
+        onTaken: () => AppEventEmitter.emit(AppEventEmitter.EventInvoiceTitleRefresh, {}),
+        pauseMs: SAVED_PAUSE_MS,
+        successText: '提交成功',
+        refusedText: '提交失败，请重试',
+        afterSuccess: () => NavigationManager.navigateBack(true),
+        isMounted: () => mounted.current,
+      }),
+    );
 
   const personal = form.titleType === 'PERSONAL';
   const flag = personal ? defaults.person : defaults.business;

@@ -1,19 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import {
-  displayNameOf,
-  isRecord,
-  textOf,
-  yuanText,
-  type WireId,
-} from '../../models/InvoiceRecords';
+import { displayNameOf, textOf, yuanText, type WireId } from '../../models/InvoiceRecords';
 import type { TobOrderInvoiceDetailEn } from '../../models/InvoiceTitle';
 import { TobOrderInvoiceApi } from '../../services/TobOrderInvoiceApi';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
 import { InvoiceInfoBlock } from '../../widgets/InvoiceInfoBlock';
+import { useInvoiceDetail } from '../../widgets/useInvoiceDetail';
 
 export interface TobOrderInvoiceDetailPageProps {
   invoiceId?: WireId | null;
@@ -26,23 +20,12 @@ const orNone = (value: unknown) => (value === undefined || value === null ? '无
 export function TobOrderInvoiceDetailPage({
   invoiceId,
 }: TobOrderInvoiceDetailPageProps): React.JSX.Element {
-  const [detail, setDetail] = useState<TobOrderInvoiceDetailEn | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    const id = typeof invoiceId === 'string' || typeof invoiceId === 'number' ? invoiceId : '';
-    TobOrderInvoiceApi.queryInvoiceDetail(id).then(
-      answer => alive && isRecord(answer) && setDetail(answer),
-      failure =>
-        alive &&
-        HudManager.showErrorStatus(
-          isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined,
-        ),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [invoiceId]);
+  // The empty text goes out when the id is absent or not an id.
+  const id = typeof invoiceId === 'string' || typeof invoiceId === 'number' ? invoiceId : '';
+  const detail = useInvoiceDetail<TobOrderInvoiceDetailEn>(
+    TobOrderInvoiceApi.queryInvoiceDetail,
+    id,
+  );
 
   const d = detail ?? {};
   const rows = [

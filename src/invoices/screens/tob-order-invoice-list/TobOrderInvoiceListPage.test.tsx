@@ -71,6 +71,20 @@ describe('stock-order invoice list', () => {
     expect(screen.getByText('已开票')).toBeOnTheScreen();
   });
 
+  it('a late answer to the load before a reload changes nothing', async () => {
+    AppEventEmitter.chooseHostEventSource();
+    transport.hold('JPOST', QUERY);
+    await openScreen('tob_order_invoice_list', { orderId: '90005' });
+    transport.data('JPOST', QUERY, CARD);
+    act(() => host.sendHostEvent('tob_order_invoice_refresh', {}));
+    await flush();
+    expect(screen.getByText('已开票')).toBeOnTheScreen();
+    await act(async () => transport.held[0].release({ data: null }));
+    await flush();
+    expect(screen.getByText('已开票')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('a failed load keeps what was shown', async () => {
     transport.fail('JPOST', QUERY, { code: 500, message: '查询失败' });
     await openScreen('tob_order_invoice_list', { orderId: '1' });

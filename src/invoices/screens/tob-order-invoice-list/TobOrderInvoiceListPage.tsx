@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HostRoutes } from '@bridge/HostRoutes';
@@ -10,8 +10,10 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   displayNameOf,
+  failureText,
   isRecord,
   nameOf,
   recordsOf,
@@ -96,28 +98,25 @@ export function TobOrderInvoiceListPage({
 }: TobOrderInvoiceListPageProps): React.JSX.Element {
   const id: WireId = typeof orderId === 'string' || typeof orderId === 'number' ? orderId : '';
   const [cards, setCards] = useState<TobOrderInvoiceEn[]>([]);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
 
+  // A reload on the event supersedes the load before it: a late earlier answer changes nothing.
   const load = useCallback(() => {
+    guard.bump();
+    const current = guard.watch();
     TobOrderInvoiceApi.queryInvoiceByOrderId(id).then(
-      answer => mounted.current && setCards(isRecord(answer) ? [answer] : []),
-      failure =>
-        mounted.current &&
-        HudManager.showErrorStatus(
-          isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined,
-        ),
+      answer => current() && setCards(isRecord(answer) ? [answer] : []),
+      failure => current() && HudManager.showErrorStatus(failureText(failure)),
     );
-  }, [id]);
+  }, [id, guard]);
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = AppEventEmitter.addNativeListener(
       AppEventEmitter.EventTobOrderInvoiceRefresh,
       load,
     );
     load();
     return () => {
-      mounted.current = false;
       subscription?.remove();
     };
   }, [load]);

@@ -1,0 +1,59 @@
+import { HudManager } from '@bridge/HudManager';
+import { failureText } from '../models/InvoiceRecords';
+import { isTaken } from '../models/InvoiceTitle';
+import type { ActionAnswer } from '../services/invoiceRequest';
+
+export interface TakenWriteSteps {
+  /** The loading text shown while the write runs. */
+  hudText: string;
+  send: () => Promise<ActionAnswer>;
+  /** Runs at once when the back end took the write (events, a reload). */
+  onTaken: () => void;
+  /** The pause before the HUD goes and the success toast shows. */
+  pauseMs: number;
+  successText: string;
+  /** The toast of a refusal that carries no message. */
+  refusedText: string;
+  /** Runs after the success toast (going back). */
+  afterSuccess?: () => void;
+  /** Whether the screen that asked is still there; once it is gone only the HUD is dismissed. */
+  isMounted: () => boolean;
+}
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * One write of the title forms and the saved-title sheet (apply, reopen,
+ * save, delete): the HUD is dismissed on every path, a refusal (`result` not
+ * true) shows the answer's message or the fallback, a failure its message.
+ * Tells whether the back end took it.
+ */
+export async function runTakenWrite(steps: TakenWriteSteps): Promise<boolean> {
+  HudManager.showStatus(steps.hudText);
+  let answer: ActionAnswer;
+  try {
+    answer = await steps.send();
+  } catch (failure) {
+    HudManager.dismiss();
+    if (steps.isMounted()) {
+      HudManager.showErrorStatus(failureText(failure));
+    }
+    return false;
+  }
+  if (!isTaken(answer)) {
+    HudManager.dismiss();
+    if (steps.isMounted()) {
+      HudManager.showErrorStatus(answer.message || steps.refusedText);
+    }
+    return false;
+  }
+  steps.onTaken();
+  await pause(steps.pauseMs);
+  HudManager.dismiss();
+  // Going back after the seller already left would close the screen below.
+  if (steps.isMounted()) {
+    HudManager.showSuccessStatus(steps.successText);
+    steps.afterSuccess?.();
+  }
+  return true;
+}
