@@ -66,6 +66,17 @@ describe('notification kind switches', () => {
     },
   );
 
+  it('a switch failure after the screen closed shows nothing', async () => {
+    transport.data('JPOST', KINDS, KIND_LIST);
+    transport.hold('JPOST', SETTINGS);
+    const view = await openScreen('message_item_setting', props);
+    fireEvent.press(paid());
+    view.unmount();
+    await act(async () => transport.held[0].fail({ code: 500, message: '后端' }));
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+  });
+
   it('an unconfirmed flip that the back end made shows it on after the reload', async () => {
     transport.data('JPOST', KINDS, KIND_LIST, true);
     transport.answer('JPOST', SETTINGS, {});

@@ -124,7 +124,9 @@ export function MessageItemSettingPage({
     try {
       confirmed = isDone(await MessageApi.settingCategory(name));
     } catch {
-      HudManager.showErrorStatus('设置失败，请稍后重试');
+      if (mounted.current) {
+        HudManager.showErrorStatus('设置失败，请稍后重试');
+      }
     }
     if (mounted.current && !confirmed) {
       // The flip may or may not have happened: show what the back end now holds.

@@ -109,6 +109,26 @@ describe('quick replies', () => {
     expect(sent(LIST)).toHaveLength(2);
   });
 
+  it('a list asked for before a delete and answering after its reload is dropped', async () => {
+    transport.data('JPOST', DELETE, null);
+    await openScreen('quick_message_manager');
+    transport.hold('GET', LIST);
+    await act(async () => {
+      screen.getByTestId('quick-message-list').props.refreshControl.props.onRefresh();
+    });
+    transport.data('GET', LIST, { commonWords: [REPLIES[1]] });
+    fireEvent.press(screen.getAllByText('删除')[0]);
+    pressAlertButton('删除');
+    await flush();
+    expect(screen.getAllByTestId('quick-message-card')).toHaveLength(1);
+    await act(async () => transport.held[0].release({ data: { commonWords: REPLIES } }));
+    await flush();
+    expect(screen.getAllByTestId('quick-message-card')).toHaveLength(1);
+    expect(screen.getByTestId('quick-message-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+
   it('the input refuses the 501st character', async () => {
     await openScreen('quick_message_manager');
     fireEvent.press(screen.getByText('+ 新增快捷回复'));

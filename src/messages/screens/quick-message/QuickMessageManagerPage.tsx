@@ -30,19 +30,25 @@ export function QuickMessageManagerPage(): React.JSX.Element {
   const mounted = useRef(true);
   const writes = useSingleFlight();
 
+  const latestLoad = useRef(0);
+
+  // Loads may overlap (a pull-down, then a write's reload): only the newest
+  // one's answer is shown, so a list read before a write cannot come back.
   const loadData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const isLatest = () => mounted.current && load === latestLoad.current;
     setRefreshing(true);
     try {
       const list = await QuickMessageApi.getQuickMessageList();
-      if (mounted.current) {
+      if (isLatest()) {
         setListData(list);
       }
     } catch (failure) {
-      if (mounted.current) {
+      if (isLatest()) {
         HudManager.showErrorStatus(messageOr(failure, '加载失败'));
       }
     } finally {
-      if (mounted.current) {
+      if (isLatest()) {
         setRefreshing(false);
       }
     }
