@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { toDecimal } from '@common/money';
 import { highlightPhrases } from '@common/phraseHighlight';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
@@ -125,7 +126,7 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
               <Text style={styles.label}>开票总额</Text>
               <Text style={styles.value}>￥{yuanText(initEn?.invoiceAmount)}</Text>
             </View>
-            {Number(sellerAmount ?? 0) > 0 ? (
+            {toDecimal(sellerAmount).gt(0) ? (
               <View style={styles.line}>
                 <Text style={styles.label}>进货-票款</Text>
                 <Text style={styles.value}>￥{yuanText(sellerAmount)}</Text>

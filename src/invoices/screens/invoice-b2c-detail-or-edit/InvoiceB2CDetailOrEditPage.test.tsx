@@ -84,6 +84,23 @@ describe('sales invoice: issue mode', () => {
     expect(host.navigation.map(c => c.method)).toEqual(['navigateToBack']);
   });
 
+  it('a submit answered after the seller left dismisses the HUD and closes nothing', async () => {
+    transport.data('JPOST', DETAIL, detail());
+    transport.hold('JPOST', GENERATE);
+    const view = await openScreen('invoice_b2c_detail_or_edit', {
+      invoiceId: 'B1',
+      isEditState: true,
+    });
+    fireEvent.press(screen.getByText('提交开票'));
+    await flush();
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: true }));
+    await flush();
+    expect(host.hudTexts('dismiss')).toHaveLength(1);
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
+    expect(host.navigation).toEqual([]);
+  });
+
   it('a refused submit keeps the input and shows the message', async () => {
     transport.data('JPOST', DETAIL, detail());
     transport.fail('JPOST', GENERATE, { code: 400, message: '请上传开票凭证' });

@@ -89,11 +89,16 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
           remark: remarkText,
         });
         HudManager.dismiss();
-        HudManager.showSuccessStatus('提交成功');
-        NavigationManager.navigateBack(true);
+        // Going back after the seller already left would close the list below.
+        if (mounted.current) {
+          HudManager.showSuccessStatus('提交成功');
+          NavigationManager.navigateBack(true);
+        }
       } catch (failure) {
         HudManager.dismiss();
-        HudManager.showErrorStatus(failureText(failure));
+        if (mounted.current) {
+          HudManager.showErrorStatus(failureText(failure));
+        }
       }
     });
 
