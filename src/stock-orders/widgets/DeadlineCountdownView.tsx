@@ -9,7 +9,6 @@ import {
 } from '../models/deadlineCountdown';
 import type { WireEnum } from '../models/wireValues';
 import { textOf } from '../models/wireValues';
-import { creationMoment, joinSecondTicks } from './secondTicks';
 
 export interface CountdownOrder {
   deadlineTimeType?: WireEnum;
@@ -23,50 +22,73 @@ export interface DeadlineCountdownViewProps {
   timeover?: () => void;
 }
 
+/** The count of one view: its remaining time, and the text that draws it (when shown). */
+interface Count {
+  remaining: number;
+  draw?: (remaining: number) => void;
+}
+
 /**
- * The deadline line of a stock-order card. It takes the remaining time once,
- * when created, and counts its own one-second ticks from then (shared with
- * the countdowns created in the same moment); only this text redraws.
+ * The remaining time alone: the one piece of a card that a tick redraws. It
+ * hands back its text only, so a tick rewrites one text node.
+ */
+const RemainingTime = memo(function RemainingTime({ count }: { count: Count }): string {
+  const [remaining, setRemaining] = useState(count.remaining);
+  useEffect(() => {
+    count.draw = setRemaining;
+    setRemaining(count.remaining);
+    return () => {
+      if (count.draw === setRemaining) {
+        count.draw = undefined;
+      }
+    };
+  }, [count]);
+  return formatRemaining(remaining);
+});
+
+/**
+ * The deadline line of a stock-order card. Its remaining time is taken once,
+ * when the view is created, and counted down by its own one-second timer,
+ * which runs whether the time is shown or not; the line itself never redraws
+ * on a tick.
  */
 export const DeadlineCountdownView = memo(function CountdownLine({
   order,
   timeover,
 }: DeadlineCountdownViewProps) {
-  const [remaining, setRemaining] = useState(() => remainingAtStart(order));
-  const [createdAt] = useState(creationMoment);
-  const remainingRef = useRef(remaining);
+  const [count] = useState<Count>(() => ({ remaining: remainingAtStart(order) }));
   const timeoverRef = useRef(timeover);
   timeoverRef.current = timeover;
 
   useEffect(() => {
-    if (!(remainingRef.current > 0)) {
+    if (!(count.remaining > 0)) {
       return undefined;
     }
-    const leave = joinSecondTicks(createdAt, () => {
-      const next = tick(remainingRef.current);
-      remainingRef.current = next.remaining;
-      setRemaining(next.remaining);
+    const timer = setInterval(() => {
+      const next = tick(count.remaining);
+      count.remaining = next.remaining;
+      count.draw?.(next.remaining);
       if (next.timedOut) {
         timeoverRef.current?.();
       }
-      // Nothing changes after the count ran out: the ticks have no more to do.
+      // Nothing changes after the count ran out: the timer has no more to do.
       if (!(next.remaining > 0)) {
-        leave();
+        clearInterval(timer);
       }
-    });
-    return leave;
-  }, [createdAt]);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [count]);
 
   const type = order.deadlineTimeType;
   const kind = type ? deadlineKind(type.name) : 'hidden';
   if (type && kind !== 'hidden') {
     const label = textOf(type.displayName);
-    // One text child and fixed styles: a tick redraws the least it can.
     return (
       <Text
         testID="deadline-countdown"
         style={kind === 'sellerCancel' ? styles.sellerCancel : styles.deadline}>
-        {`${label !== '' ? `${label}：` : ''}${formatRemaining(remaining)}`}
+        {label !== '' ? `${label}：` : ''}
+        <RemainingTime count={count} />
       </Text>
     );
   }

@@ -11,6 +11,9 @@ import { SupplementInfoDialog } from './SupplementInfoDialog';
 import { ToBOrderItemView } from './ToBOrderItemView';
 
 const H = 3600 * 1000;
+type Node = { children: Array<Node | string> };
+const textContent = (node: Node): string =>
+  node.children.map(child => (typeof child === 'string' ? child : textContent(child))).join('');
 const card = (fields: Record<string, unknown>, props = {}) =>
   render(
     <ToBOrderItemView order={new ToBOrder({ tobOrderNumber: 'JH1', ...fields })} {...props} />,
@@ -187,13 +190,54 @@ describe('deadline countdown', () => {
     });
     view.rerender(<Lines both />);
     await act(async () => undefined);
-    const texts = () => screen.getAllByTestId('deadline-countdown').map(t => t.props.children);
+    const texts = () => screen.getAllByTestId('deadline-countdown').map(textContent);
     expect(texts()).toEqual(['00 : 00 : 10', '00 : 00 : 10']);
     act(() => jest.advanceTimersByTime(500));
     expect(texts()).toEqual(['00 : 00 : 09', '00 : 00 : 10']);
     act(() => jest.advanceTimersByTime(500));
     expect(texts()).toEqual(['00 : 00 : 09', '00 : 00 : 09']);
     view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a tick redraws the time alone: the card and its countdown line keep their props', () => {
+    render(
+      <ToBOrderItemView
+        order={
+          new ToBOrder({
+            tobOrderNumber: 'JH1',
+            deadlineTimeType: { name: 'SUPPLEMENT', displayName: '补录截止' },
+            currentTime: 0,
+            deadlineTime: 10000,
+          })
+        }
+      />,
+    );
+    const line = screen.getByTestId('deadline-countdown');
+    const cardNode = screen.getByTestId('tob-order-card');
+    const [lineProps, cardProps] = [line.props, cardNode.props];
+    act(() => jest.advanceTimersByTime(1000));
+    expect(textContent(line)).toBe('补录截止：00 : 00 : 09');
+    expect(line.props).toBe(lineProps);
+    expect(cardNode.props).toBe(cardProps);
+  });
+
+  it('a hidden countdown still runs: NOT_DISPLAY with time left calls timeover once', () => {
+    const timeover = jest.fn();
+    render(
+      <DeadlineCountdownView
+        order={{
+          deadlineTimeType: { name: 'NOT_DISPLAY', displayName: '截止' },
+          tobOrderStatus: { displayName: '审核中' },
+          currentTime: 0,
+          deadlineTime: 2000,
+        }}
+        timeover={timeover}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    expect(timeover).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('审核中')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
   });
 
