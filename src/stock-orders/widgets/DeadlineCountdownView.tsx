@@ -32,7 +32,7 @@ interface Count {
  * The remaining time alone: the one piece of a card that a tick redraws. It
  * hands back its text only, so a tick rewrites one text node.
  */
-const RemainingTime = memo(function RemainingTime({ count }: { count: Count }): string {
+const RemainingTime = memo(function RemainingTimeText({ count }: { count: Count }): string {
   const [remaining, setRemaining] = useState(count.remaining);
   useEffect(() => {
     count.draw = setRemaining;
