@@ -64,3 +64,28 @@ test('an invoice applied for from the stock-order list shows in its invoice list
   await invoices.getByText('已开票', { exact: true }).waitFor();
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('a title added from the saved-title sheet shows in the sheet when the editor closes', async () => {
+  const page = await env.newPage();
+  const apply = await h.openScreen(page, 'invoice_apply_page', { orderId: '90005' });
+  await apply.getByTestId('title-input-bInvoiceTitle').waitFor();
+  await apply.getByText('选择常用', { exact: true }).click();
+  // The sheet is drawn over the whole page, outside the screen's own layer.
+  await page.getByText('选择常用发票抬头', { exact: true }).waitFor();
+  await page.getByText('新增常用发票抬头', { exact: true }).click();
+
+  const editor = screenOf(page, 'invoice_title_add');
+  await editor.getByText('添加常用发票抬头', { exact: true }).waitFor();
+  // Typed and saved without leaving the input first.
+  await editor.getByTestId('title-input-person').fill('浏览器测试抬头');
+  await editor.getByRole('button', { name: '保存常用发票抬头' }).click();
+  await h.waitForToast(page, 'success', '提交成功');
+
+  await screenOf(page, 'invoice_apply_page').waitFor();
+  await page.getByText('浏览器测试抬头', { exact: true }).waitFor();
+  const saved = (await h.hostRequests(page)).filter(r =>
+    String(r.path).endsWith('/invoice_title/v1/insert'),
+  );
+  assert.equal(saved.length, 1);
+  assert.deepEqual(page.pageErrors, []);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../test/host';
 import { flush, openScreen } from '../../../test/render';
@@ -119,5 +120,29 @@ describe('saved-title sheet', () => {
     act(() => AppEventEmitter.emit(AppEventEmitter.EventInvoiceTitleRefresh, {}));
     await flush();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('the system back closes the open sheet, not the screen; the backdrop closes it too', async () => {
+    let onBack: ((event: never) => boolean | null | undefined) | undefined;
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_n, h) => {
+      onBack = h;
+      return { remove: () => (onBack = undefined) };
+    });
+    transport.data('JPOST', TITLES, [A]);
+    await openSheet();
+    expect(screen.getByText('选择常用发票抬头')).toBeOnTheScreen();
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.(undefined as never);
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByText('选择常用发票抬头')).toBeNull();
+    expect(onBack).toBeUndefined();
+    expect(host.navigation).toEqual([]);
+    fireEvent.press(screen.getByText('选择常用'));
+    await flush();
+    fireEvent.press(screen.getByTestId('saved-title-backdrop'));
+    expect(screen.queryByText('选择常用发票抬头')).toBeNull();
+    listen.mockRestore();
   });
 });

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  BackHandler,
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
+  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -12,7 +14,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
-import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
+import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
@@ -78,6 +80,20 @@ export function InvoiceTitleChooseSheet({
     }
   }, [visible, selectedItem, load]);
 
+  // The system back closes the open sheet, not the screen.
+  const cancel = useRef(onCancelPress);
+  cancel.current = onCancelPress;
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
   const remove = (item: InvoiceTitleEn) =>
     deleting.run(() =>
       runTakenWrite({
@@ -136,8 +152,16 @@ export function InvoiceTitleChooseSheet({
     );
   };
 
+  if (!visible) {
+    return null;
+  }
+  // Drawn inside the screen, not as a modal window: the editor the sheet opens
+  // is pushed over the screen, and the sheet stays open under it.
   return (
-    <BottomSheet visible={visible} onRequestClose={onCancelPress}>
+    <View style={styles.layer}>
+      <TouchableWithoutFeedback testID="saved-title-backdrop" onPress={onCancelPress}>
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
       <View style={[sheetPanelStyle, { height: height * 0.6 }]}>
         <SheetHeader
           title="选择常用发票抬头"
@@ -162,11 +186,13 @@ export function InvoiceTitleChooseSheet({
         </View>
       </View>
       <AlertProvider />
-    </BottomSheet>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
