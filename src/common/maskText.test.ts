@@ -1,4 +1,4 @@
-import { maskToLastFour } from './maskText';
+import { maskPhone, maskToLastFour } from './maskText';
 
 describe('maskToLastFour', () => {
   it.each<[unknown, string]>([
@@ -15,5 +15,18 @@ describe('maskToLastFour', () => {
     [Number.NaN, ''],
   ])('%p shows as %p', (value, shown) => {
     expect(maskToLastFour(value)).toBe(shown);
+  });
+});
+
+describe('maskPhone', () => {
+  it.each<[unknown, string]>([
+    ['13800001234', '138****1234'],
+    [13800001234, '138****1234'],
+    ['138****1234', '138****1234'],
+    ['12345', '*2345'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p shows as %p', (value, shown) => {
+    expect(maskPhone(value)).toBe(shown);
   });
 });

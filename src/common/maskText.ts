@@ -20,3 +20,16 @@ export function maskToLastFour(value: unknown): string {
   const kept = text.length > 4 ? text.slice(-4) : '';
   return '*'.repeat(text.length - kept.length) + kept;
 }
+
+/**
+ * A phone number as 138****0000: the first three and the last four digits
+ * shown; a shorter one keeps only its last four. A number the back end has
+ * already masked stays as it came.
+ */
+export function maskPhone(value: unknown): string {
+  const text = plainText(value);
+  if (text === '' || text.includes('*')) {
+    return text;
+  }
+  return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : maskToLastFour(text);
+}

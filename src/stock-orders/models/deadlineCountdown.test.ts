@@ -1,5 +1,4 @@
 import { formatRemaining, tick } from './deadlineCountdown';
-import { maskPhone, maskToLastFour } from './maskText';
 import { labelColors } from './stockOrderText';
 
 const H = 3600 * 1000;
@@ -22,22 +21,7 @@ describe('countdown text and ticks', () => {
   });
 });
 
-describe('masks and label colours', () => {
-  it.each([
-    ['13800001234', '138****1234'],
-    ['138****1234', '138****1234'],
-    ['', ''],
-    [undefined, ''],
-    ['12345', '*2345'],
-  ])('phone %p is %p', (phone, shown) => expect(maskPhone(phone)).toBe(shown));
-
-  it.each([
-    ['110101199001011234', '**************1234'],
-    ['E12345678', '*****5678'],
-    ['1234', '****'],
-    ['****5678', '****5678'],
-  ])('number %p is %p', (id, shown) => expect(maskToLastFour(id)).toBe(shown));
-
+describe('label colours', () => {
   it.each([
     ['red', '#FD311A'],
     ['RED', '#FD311A'],

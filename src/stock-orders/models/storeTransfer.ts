@@ -1,6 +1,7 @@
 // Rules of the store transfer: the account sheet's rows, the answers' flags
 // and the target stores on offer.
 import { CommonEnum } from '@common/CommonEnum';
+import { maskPhone, maskToLastFour } from '@common/maskText';
 import { isNull } from '@ui/CommonUtils';
 import {
   ACCOUNT_TYPE_INDIVIDUAL_BUSINESS,
@@ -9,7 +10,6 @@ import {
   RRCEIPT_TYPE_LEGAL,
 } from '../../stores/models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../stores/services/SettleAccountApi';
-import { maskPhone, maskToLastFour } from './maskText';
 import {
   idOf,
   isRecord,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { maskPhone, maskToLastFour } from '../models/maskText';
+import { maskPhone, maskToLastFour } from '@common/maskText';
 import { isRecord, recordsOf, textOf } from '../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 

@@ -12,7 +12,7 @@ import {
 import { isOperationEnabled, type ToBOrder } from '../models/ToBOrder';
 import { plainAmount, textOf } from '../models/wireValues';
 import { Chevron } from './Chevron';
-import { copyWithToast } from './copyText';
+import { copyWithToast } from '@ui/copyWithToast';
 import { DeadlineCountdownView } from './DeadlineCountdownView';
 import { OrderLabelView } from './OrderLabelView';
 

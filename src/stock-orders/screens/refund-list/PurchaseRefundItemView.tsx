@@ -4,7 +4,7 @@ import { toCents } from '@common/money';
 import { Theme } from '@ui/Theme';
 import { refundStateColor, unitOf, type PurchaseRefundItemEn } from '../../models/PurchaseRefund';
 import { isOne, isRecord, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
-import { copyWithToast } from '../../widgets/copyText';
+import { copyWithToast } from '@ui/copyWithToast';
 
 /** One refund case: order, state, refund amount with its breakdown, compensation. */
 export const PurchaseRefundItemView = memo(function RefundCaseCard({

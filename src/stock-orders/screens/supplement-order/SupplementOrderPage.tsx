@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useKeyboardHeight } from '@ui/useKeyboardHeight';
 import { isFlagOne } from '../../../purchase/models/PurchaseTicketModel';
 import { useHolderSheets } from '../../../purchase/widgets/useHolderSheets';
 import { AreaPicker, withPickedArea } from '../../../purchase/widgets/AreaPicker';
@@ -18,21 +19,6 @@ import { useSupplementOrder } from './useSupplementOrder';
 export interface SupplementOrderPageProps {
   tobOrderId?: unknown;
   preOrder?: unknown;
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', event =>
-      setHeight(event?.endCoordinates?.height ?? 0),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** "进货确认": supply the receiver and ticket holders of a stock order bought without them. */
