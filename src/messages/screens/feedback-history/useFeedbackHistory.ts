@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
+import { pageFailureText } from '@ui/pageFailureText';
 import type { FeedbackPage, FeedbackRecord } from '../../models/feedback';
-import { isRecord } from '../../models/MessageRecords';
 import { FeedbackApi, HISTORY_FAILED_TEXT } from '../../services/FeedbackApi';
 
 export type LoadKind = 'refresh' | 'more';
@@ -62,10 +62,7 @@ export function useFeedbackHistory() {
       } catch (failure) {
         if (mounted.current) {
           setFailed(kind);
-          const message = isRecord(failure) ? failure.message : undefined;
-          HudManager.showErrorStatus(
-            typeof message === 'string' && message !== '' ? message : HISTORY_FAILED_TEXT,
-          );
+          HudManager.showErrorStatus(pageFailureText(failure, HISTORY_FAILED_TEXT));
         }
       } finally {
         busy.current = false;

@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { pageFailureText } from '@ui/pageFailureText';
 import {
   MAX_SCREENSHOTS,
   uploadedAddresses,
   validateContent,
   type FeedbackContact,
 } from '../../models/feedback';
-import { isRecord } from '../../models/MessageRecords';
 import { FeedbackApi, uploadFeedbackImages } from '../../services/FeedbackApi';
 
 const NETWORK_CODES = [-1, -1001, -1005];
@@ -18,10 +18,7 @@ function submitFailureText(failure: unknown): string {
   if (NETWORK_CODES.some(code => isFailureCode(failure, code))) {
     return '网络异常，请先在历史记录确认提交结果';
   }
-  const message = isRecord(failure) ? failure.message : undefined;
-  return typeof message === 'string' && message !== ''
-    ? message
-    : '提交失败，请先在历史记录确认提交结果';
+  return pageFailureText(failure, '提交失败，请先在历史记录确认提交结果');
 }
 
 export function showHistory(): void {

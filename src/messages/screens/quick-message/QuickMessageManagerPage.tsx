@@ -6,17 +6,13 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { confirmWithAlert } from '@ui/alert/confirm';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord, textOf } from '../../models/MessageRecords';
+import { textOf } from '../../models/MessageRecords';
 import { QuickMessageApi, type QuickMessage } from '../../services/QuickMessageApi';
 import { QuickMessageEditModal } from './QuickMessageEditModal';
 import { QuickMessageItemView } from './QuickMessageItemView';
-
-function messageOr(failure: unknown, fallback: string): string {
-  const message = isRecord(failure) ? failure.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 const keyOf = (item: QuickMessage, index: number) =>
   isNull(item.id) ? `#${index}` : textOf(item.id);
@@ -45,7 +41,7 @@ export function QuickMessageManagerPage(): React.JSX.Element {
       }
     } catch (failure) {
       if (isLatest()) {
-        HudManager.showErrorStatus(messageOr(failure, '加载失败'));
+        HudManager.showErrorStatus(pageFailureText(failure, '加载失败'));
       }
     } finally {
       if (isLatest()) {
@@ -76,7 +72,7 @@ export function QuickMessageManagerPage(): React.JSX.Element {
         await request();
       } catch (failure) {
         HudManager.dismiss();
-        HudManager.showErrorStatus(messageOr(failure, fallback));
+        HudManager.showErrorStatus(pageFailureText(failure, fallback));
         return;
       }
       HudManager.dismiss();
