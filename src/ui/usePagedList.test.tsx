@@ -89,3 +89,21 @@ describe('usePagedList: an update kept over the answer in flight', () => {
     expect(result.current.rows).toEqual(shown);
   });
 });
+
+describe('usePagedList: message-only failures', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['its message', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['no text when it has none', { code: 500 }, [undefined]],
+  ])('a failed page shows %s', async (_label, failure, toasts) => {
+    const { result } = renderHook(() =>
+      usePagedList({
+        fetchPage: () => Promise.reject(failure),
+        pageSize: 10,
+        messageOnlyFailure: true,
+      }),
+    );
+    act(() => result.current.refresh());
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual(toasts);
+  });
+});

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import type { ListPaging } from './listPagingProps';
-import { pageFailureText } from './pageFailureText';
+import { failureMessage, pageFailureText } from './pageFailureText';
 import { useMirroredState } from './useMirroredState';
 import { useQueryGuard, type QueryGuard } from './useQueryGuard';
 
@@ -17,6 +17,11 @@ export interface PagedListSource<T> {
   failureText?: string;
   /** The toast of every failed page, whatever its message (a screen whose text is fixed). */
   fixedFailureText?: string;
+  /**
+   * True: the toast is the failure's own message and nothing else; a failure
+   * without one shows the toast without a text (a screen with no fallback text).
+   */
+  messageOnlyFailure?: boolean;
   /** True for a failure that shows no toast (a code the screen keeps silent). */
   silentFailure?: (failure: unknown) => boolean;
   /**
@@ -135,11 +140,14 @@ export function usePagedList<T>(
             return;
           }
           if (isCurrent()) {
-            const { failureText, fixedFailureText, silentFailure, failureEndsPaging } =
-              latestSource.current;
+            const pageSource = latestSource.current;
+            const { failureText, fixedFailureText, silentFailure, failureEndsPaging } = pageSource;
             if (!silentFailure?.(failure)) {
               HudManager.showErrorStatus(
-                fixedFailureText ?? pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT),
+                fixedFailureText ??
+                  (pageSource.messageOnlyFailure
+                    ? failureMessage(failure)
+                    : pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT)),
               );
             }
             if (failureEndsPaging?.(rowsNow.current.length) ?? true) {

@@ -132,6 +132,12 @@ describe('refund list', () => {
     await flush();
     expect(errorToasts()).toEqual(['服务繁忙']);
     expect(listRows()).toBe(10);
+
+    transport.fail('JPOST', LIST, { code: 500 });
+    pullDown();
+    await flush();
+    expect(errorToasts()).toEqual(['服务繁忙', undefined]);
+    expect(listRows()).toBe(10);
   });
 
   it('a tab replaces the list with its first page and drops a late page of the old tab', async () => {

@@ -37,6 +37,8 @@ export function PurchaseRefundListPage(): React.JSX.Element {
         refundItemOf,
       ),
     pageSize: REFUND_PAGE_SIZE,
+    // A failed page shows the failure's message and no text of the screen's own.
+    messageOnlyFailure: true,
   });
   const { refresh, queryChanged } = paging;
 
