@@ -101,7 +101,7 @@ describe('sales invoices list', () => {
     fireEvent.changeText(input, ' 演出 ');
     fireEvent(input, 'submitEditing');
     await flush();
-    fireEvent(input, 'endEditing');
+    fireEvent(input, 'blur');
     await flush();
     expect(bodies().map(b => (b.param as { searchKeyWord: string }).searchKeyWord)).toEqual([
       '',
@@ -113,6 +113,18 @@ describe('sales invoices list', () => {
       invoiceCategory: 'OUTPUT_INVOICE',
       invoiceState: 'CREATED_INVOICE',
       searchKeyWord: ' 演出 ',
+    });
+    // Clearing the field and leaving it searches again from the start, on the same tab.
+    fireEvent.changeText(input, '');
+    fireEvent(input, 'blur');
+    await flush();
+    expect(bodies().at(-1)).toEqual({
+      param: {
+        invoiceCategory: 'OUTPUT_INVOICE',
+        invoiceState: 'CREATED_INVOICE',
+        searchKeyWord: '',
+      },
+      pagination: { offset: 0, length: 10 },
     });
   });
 

@@ -83,7 +83,7 @@ export function InvoiceB2CManagerPage(): React.JSX.Element {
               placeholderTextColor={Theme.weakTextColor}
               returnKeyType="search"
               onChangeText={setInputKeyWord}
-              onEndEditing={commitSearch}
+              onBlur={commitSearch}
               onSubmitEditing={commitSearch}
             />
           </View>
