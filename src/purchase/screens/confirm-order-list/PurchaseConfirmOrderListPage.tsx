@@ -18,6 +18,7 @@ import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -217,7 +218,9 @@ export function PurchaseConfirmOrderListPage(
       <View style={styles.page}>
         <View style={Theme.container}>
           <View style={styles.searchBox}>
-            <Text style={styles.searchIcon}>⌕</Text>
+            <View style={styles.searchIcon}>
+              <SearchGlyph color={Theme.weakTextColor} />
+            </View>
             <TextInput
               testID="sales-order-search"
               style={styles.search}
@@ -305,7 +308,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
   },
-  searchIcon: { fontSize: 16, color: Theme.weakTextColor, marginRight: 4 },
+  searchIcon: { marginRight: 4 },
   search: { flex: 1, fontSize: 13, padding: 0, color: Theme.titleTextColor },
   chips: { paddingHorizontal: 10, flexGrow: 0, flexShrink: 0, marginBottom: 6 },
   hint: { backgroundColor: '#FFFAE0', paddingHorizontal: 15, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 
 export interface ToBOrderSearchFieldProps {
@@ -12,7 +13,9 @@ export interface ToBOrderSearchFieldProps {
 export function ToBOrderSearchField({ value, onChangeText }: ToBOrderSearchFieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.icon}>⌕</Text>
+      <View style={styles.icon}>
+        <SearchGlyph color={Theme.weakTextColor} />
+      </View>
       <TextInput
         testID="tob-order-search"
         style={styles.input}
@@ -36,6 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  icon: { fontSize: 16, color: Theme.weakTextColor, marginRight: 4 },
+  icon: { marginRight: 4 },
   input: { flex: 1, fontSize: 13, padding: 0, color: Theme.titleTextColor },
 });
