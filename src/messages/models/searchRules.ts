@@ -31,6 +31,17 @@ export function addSearchKeyword(history: ReadonlyArray<string>, word: string): 
   return [word, ...history.filter(entry => entry !== word)].slice(0, SEARCH_HISTORY_LIMIT);
 }
 
+/** Words searched this time in front of the older history, without repeats, at most 30. */
+export function mergeHistory(
+  recent: ReadonlyArray<string>,
+  older: ReadonlyArray<string>,
+): string[] {
+  return [...recent, ...older.filter(word => !recent.includes(word))].slice(
+    0,
+    SEARCH_HISTORY_LIMIT,
+  );
+}
+
 /**
  * The stored history: the storage decodes its JSON text to the inner text,
  * which is itself the JSON of the list of words. Other app versions read and

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LocalStorage } from '@bridge/LocalStorage';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -392,6 +393,32 @@ describe('message centre: search', () => {
     await flush();
     const stored = await AsyncStorage.getItem('MessageSearchHistory');
     expect(JSON.parse(JSON.parse(stored as string))).toEqual(['周杰伦演唱会']);
+  });
+
+  it.each([
+    ['searched before a slow read: both kept, newest first', false, ['周杰伦演唱会', '旧词']],
+    ['cleared before a slow read: stays cleared', true, []],
+  ])('%s', async (_label, clearFirst, expected) => {
+    let finishRead: (value: unknown) => void = () => undefined;
+    jest
+      .spyOn(LocalStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise(resolve => (finishRead = resolve)));
+    await openScreen('message_center');
+    fireEvent.press(screen.getByLabelText('搜索'));
+    await flush();
+    if (clearFirst) {
+      fireEvent.press(screen.getByLabelText('清空搜索历史'));
+      fireEvent.press(within(screen.getByTestId('alert-dialog')).getByText('确定'));
+      await flush();
+    } else {
+      submit('周杰伦演唱会');
+    }
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => finishRead(JSON.stringify(['旧词'])));
+    await flush();
+    const stored = await AsyncStorage.getItem('MessageSearchHistory');
+    expect(JSON.parse(JSON.parse(stored as string))).toEqual(expected);
+    jest.restoreAllMocks();
   });
 
   it('narrows by tab, asks for a word first, and shows the empty view', async () => {

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStorage, StorageKey } from '@bridge/LocalStorage';
-import { addSearchKeyword, historyForStorage, parseStoredHistory } from '../../models/searchRules';
+import {
+  addSearchKeyword,
+  historyForStorage,
+  mergeHistory,
+  parseStoredHistory,
+} from '../../models/searchRules';
 
 export interface SearchHistory {
   words: string[];
@@ -12,15 +17,34 @@ export interface SearchHistory {
 export function useSearchHistory(): SearchHistory {
   const [words, setWords] = useState<string[]>([]);
   const current = useRef<string[]>([]);
-  const touched = useRef(false);
+  // What happened before the stored history came back: words searched, or a clearing.
+  const early = useRef<'none' | 'searched' | 'cleared'>('none');
+  const loaded = useRef(false);
+
+  const save = useCallback((next: string[]) => {
+    current.current = next;
+    setWords(next);
+    LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(next));
+  }, []);
 
   useEffect(() => {
     let alive = true;
     LocalStorage.getItem(StorageKey.MessageSearchHistory).then(stored => {
-      // A word searched before the read came back wins over the stored list.
-      if (alive && !touched.current) {
-        current.current = parseStoredHistory(stored);
-        setWords(current.current);
+      loaded.current = true;
+      const storedWords = parseStoredHistory(stored);
+      if (early.current === 'searched') {
+        // Words searched before the read came back go in front of the stored
+        // ones (also when search mode has closed since), so a slow read never
+        // loses the history on the device.
+        const merged = mergeHistory(current.current, storedWords);
+        current.current = merged;
+        LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(merged));
+        if (alive) {
+          setWords(merged);
+        }
+      } else if (early.current === 'none' && alive) {
+        current.current = storedWords;
+        setWords(storedWords);
       }
     });
     return () => {
@@ -28,23 +52,24 @@ export function useSearchHistory(): SearchHistory {
     };
   }, []);
 
-  const save = useCallback((next: string[]) => {
-    touched.current = true;
-    current.current = next;
-    setWords(next);
-    LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(next));
-  }, []);
-
   const record = useCallback(
     (word: string) => {
       if (word.trim() !== '') {
+        if (!loaded.current && early.current === 'none') {
+          early.current = 'searched';
+        }
         save(addSearchKeyword(current.current, word));
       }
     },
     [save],
   );
 
-  const clear = useCallback(() => save([]), [save]);
+  const clear = useCallback(() => {
+    if (!loaded.current) {
+      early.current = 'cleared';
+    }
+    save([]);
+  }, [save]);
 
   return { words, record, clear };
 }
