@@ -151,7 +151,7 @@ describe('stock-order list: criteria and answers', () => {
     expect(screen.queryByTestId('tob-order-chip-SUPPLEMENTED')).not.toBeOnTheScreen();
   });
 
-  it('pages by 10 without an end; an empty or failed page keeps the rows and shows nothing', async () => {
+  it('pages by 10 without an end; an empty or failed page keeps the rows and shows nothing; a failed page is retried', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const offset = (r.params as any).pagination.offset;
       return offset === 0 ? rows(10) : offset === 10 ? rows(3, 11) : [];
@@ -169,6 +169,12 @@ describe('stock-order list: criteria and answers', () => {
     expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10, 20, 30]);
     expect(listRows()).toBe(13);
     expect(errorToasts()).toEqual([]);
+    // The failed page is asked for again, not skipped.
+    transport.data('JPOST', LIST, rows(2, 14), true);
+    dragAndScrollToEnd();
+    await flush();
+    expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10, 20, 30, 30]);
+    expect(listRows()).toBe(15);
   });
 
   it('does not stack load-more requests while a page loads', async () => {

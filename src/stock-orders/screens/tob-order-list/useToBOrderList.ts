@@ -89,7 +89,13 @@ export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrde
         }
         settle();
       },
-      () => settle(),
+      () => {
+        // A failed further page is asked for again by the next load-more, not skipped.
+        if (current() && offset > 0) {
+          state.offset = offset - PAGE_LENGTH;
+        }
+        settle();
+      },
     );
   }, []);
 
