@@ -240,6 +240,20 @@ describe('message centre: paging', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual(['加载出错']);
   });
 
+  it('a pull-down while a further page loads drops that page and reloads', async () => {
+    await openScreen('message_center');
+    transport.hold('JPOST', LIST);
+    endReached();
+    await flush();
+    pullDown();
+    transport.data('JPOST', LIST, messages(20, 500));
+    await act(async () => transport.held[0].release({ data: messages(20, 21) }));
+    await flush();
+    expect(listBodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 20, 0]);
+    expect(rowCount()).toBe(20);
+    expect(screen.getByText('通知500')).toBeOnTheScreen();
+  });
+
   it('drops the late answer of a superseded load, also a failure', async () => {
     await openScreen('message_center');
     await later(700);

@@ -76,7 +76,7 @@ export function MessageCenterPage(): React.JSX.Element {
     pageSize: MESSAGE_PAGE_SIZE,
     silentFailure: isSilentFailure,
   });
-  const { queryChanged, refreshSoon, refresh, loadMore } = paged;
+  const { queryChanged, refreshSoon, loadMore } = paged;
 
   const select = useCallback(
     (next: Selection) => {
@@ -158,12 +158,14 @@ export function MessageCenterPage(): React.JSX.Element {
     queryChanged({ emptyRows: true });
   });
 
+  // A pull-down always reloads: a further page still on its way is dropped
+  // and the first page loads once it has ended.
   const onListRefresh = useCallback(() => {
     if (categories.categoryNow.current.length === 0) {
       reloadCategories();
     }
-    refresh();
-  }, [categories.categoryNow, reloadCategories, refresh]);
+    queryChanged();
+  }, [categories.categoryNow, reloadCategories, queryChanged]);
 
   const clearUnread = useStableHandler(() => {
     const { l1, l2 } = selectionNow.current;
