@@ -58,6 +58,8 @@ export function TransferPaySheet({
   const mounted = useRef(true);
   // The stores of the last load; read by the store choice when tapped.
   const storesNow = useRef<TransferStore[]>([]);
+  // Moves on at each hiding: a code answer for an earlier showing is dropped.
+  const showing = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -90,6 +92,7 @@ export function TransferPaySheet({
   // Hiding ends the countdown and forgets the code and the SMS answer, so a
   // reopened sheet starts a fresh sending.
   const onHide = useCallback(() => {
+    showing.current += 1;
     stop();
     setVerifyCode('');
     setMsgDynamicInfo(undefined);
@@ -128,10 +131,11 @@ export function TransferPaySheet({
       HudManager.showErrorStatus(TRANSFER_TEXTS.chooseStore);
       return;
     }
+    const asked = showing.current;
     codeFlight.run(async () => {
       try {
         const answer = await StoreTransferApi.sendMsgDynamicCode(tobOrderId ?? '', store.storeId);
-        if (mounted.current) {
+        if (mounted.current && asked === showing.current) {
           setMsgDynamicInfo(answer);
           setCodeSent(true);
           start();

@@ -354,6 +354,28 @@ describe('store transfer: pay sheet', () => {
     ).toBeOnTheScreen();
   });
 
+  it('a code answer that comes after the sheet was hidden is dropped', async () => {
+    await openAndTransfer({ bindSameRealCustom: 1 });
+    chooseTarget('1002');
+    await flush();
+    transport.hold('JPOST', SMS);
+    fireEvent.press(screen.getByTestId('transfer-code-button'));
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('取消'));
+    await pass(300);
+    await act(async () => transport.held[0].release({ data: { messageOrderNo: 'SMS1' } }));
+
+    fireEvent.press(screen.getByText('转移商户'));
+    await flush();
+    expect(
+      within(screen.getByTestId('transfer-code-button')).getByText('获取验证码'),
+    ).toBeOnTheScreen();
+    chooseTarget('1002');
+    await flush();
+    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '1');
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    expect(errorToasts().at(-1)).toBe('请先获取验证码');
+  });
+
   it('hiding the sheet forgets the code, the countdown and the SMS answer', async () => {
     await openAndTransfer({ bindSameRealCustom: 1 });
     chooseTarget('1002');
