@@ -62,6 +62,36 @@ export function MessageItemSettingRow({
   );
 }
 
+/** The card of kinds, one row per kind with a label; "暂无可配置项" under it when there are none. */
+export function MessageItemSettingBody({
+  items,
+  toggleDisabled,
+  onToggleItem,
+}: {
+  items: MsgCategoryItemL3[];
+  toggleDisabled: boolean;
+  onToggleItem: (kind: MsgCategoryItemL3) => void;
+}) {
+  return (
+    <>
+      <View style={styles.card}>
+        {items
+          .filter(kind => kindLabel(kind) !== '')
+          .map((kind, index) => (
+            <MessageItemSettingRow
+              key={`${textOf(kind.name)}-${index}`}
+              title={kindLabel(kind)}
+              isOn={kind.notifySwitch === true}
+              disabled={toggleDisabled}
+              onToggle={() => onToggleItem(kind)}
+            />
+          ))}
+      </View>
+      {items.length === 0 ? <Text style={styles.empty}>暂无可配置项</Text> : null}
+    </>
+  );
+}
+
 /**
  * The kinds of one level-2 category with their switches. A tap flips the
  * switch at once; the kinds are then loaded again, so the screen shows what
@@ -142,28 +172,17 @@ export function MessageItemSettingPage({
     }
   };
 
-  const rows = items.filter(kind => kindLabel(kind) !== '');
-
   return (
     <View style={styles.page}>
       <View style={Theme.container}>
         {loading ? (
           <ActivityIndicator style={styles.spinner} color={SWITCH_ON_BG} />
         ) : (
-          <>
-            <View style={styles.card}>
-              {rows.map((kind, index) => (
-                <MessageItemSettingRow
-                  key={`${textOf(kind.name)}-${index}`}
-                  title={kindLabel(kind)}
-                  isOn={kind.notifySwitch === true}
-                  disabled={toggleDisabled}
-                  onToggle={() => onToggleItem(kind)}
-                />
-              ))}
-            </View>
-            {items.length === 0 ? <Text style={styles.empty}>暂无可配置项</Text> : null}
-          </>
+          <MessageItemSettingBody
+            items={items}
+            toggleDisabled={toggleDisabled}
+            onToggleItem={onToggleItem}
+          />
         )}
       </View>
       <NavigationBar title={itemSettingTitle(category2Desc, category2Name)} />

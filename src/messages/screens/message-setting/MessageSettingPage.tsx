@@ -40,6 +40,37 @@ function SectionIconView({ icon }: { icon: SectionIcon }) {
   );
 }
 
+export const MessageSettingIconOrder = () => <SectionIconView icon="order" />;
+export const MessageSettingIconPerform = () => <SectionIconView icon="perform" />;
+export const MessageSettingIconAccount = () => <SectionIconView icon="account" />;
+
+const SECTION_ICONS: Record<SectionIcon, () => React.JSX.Element> = {
+  order: MessageSettingIconOrder,
+  perform: MessageSettingIconPerform,
+  account: MessageSettingIconAccount,
+};
+
+/** A white card with an icon and an orange title, holding its rows. */
+export function MessageSettingSection({
+  title,
+  icon,
+  children,
+}: {
+  title: string;
+  icon: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        {icon}
+        <Text style={styles.sectionTitle}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 export function MessageSettingRow({
   title,
   description,
@@ -80,23 +111,22 @@ export function MessageSettingBody({
   }
   return (
     <>
-      {settingSections(categories).map(section => (
-        <View key={section.key} style={styles.section}>
-          <View style={styles.sectionHead}>
-            <SectionIconView icon={section.icon} />
-            <Text style={styles.sectionTitle}>{section.title}</Text>
-          </View>
-          {section.rows.map((row, index) => (
-            <MessageSettingRow
-              key={`${row.choice.category2Name}-${index}`}
-              title={row.title}
-              description={row.description}
-              isLast={index === section.rows.length - 1}
-              onPressSetup={() => onPressRowSetup(row.choice)}
-            />
-          ))}
-        </View>
-      ))}
+      {settingSections(categories).map(section => {
+        const Icon = SECTION_ICONS[section.icon];
+        return (
+          <MessageSettingSection key={section.key} title={section.title} icon={<Icon />}>
+            {section.rows.map((row, index) => (
+              <MessageSettingRow
+                key={`${row.choice.category2Name}-${index}`}
+                title={row.title}
+                description={row.description}
+                isLast={index === section.rows.length - 1}
+                onPressSetup={() => onPressRowSetup(row.choice)}
+              />
+            ))}
+          </MessageSettingSection>
+        );
+      })}
     </>
   );
 }
