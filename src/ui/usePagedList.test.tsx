@@ -107,3 +107,40 @@ describe('usePagedList: message-only failures', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual(toasts);
   });
 });
+
+describe('usePagedList: end and offset follow the entries received', () => {
+  it('loads the next page after a full page that held a dropped entry', async () => {
+    const sent = [null, ...Array.from({ length: 9 }, (_, i) => i)];
+    const fetchPage = jest.fn((offset: number) => {
+      const page = offset === 0 ? sent : [100];
+      const rows = page.filter((entry): entry is number => entry !== null);
+      return Promise.resolve({ rows, received: page.length });
+    });
+    const { result } = renderHook(() => usePagedList({ fetchPage, pageSize: 10 }));
+    act(() => result.current.refresh());
+    await flush();
+    expect(result.current.rows).toHaveLength(9);
+    expect(result.current.reachedEnd).toBe(false);
+    act(() => result.current.loadMore());
+    await flush();
+    expect(fetchPage.mock.calls.map(([offset]) => offset)).toEqual([0, 10]);
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.reachedEnd).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain short list', [1, 2]],
+    ['no list at all', null],
+    ['rows without a count', { rows: [1, 2] }],
+  ])('ends paging on %s', async (_label, answer) => {
+    const { result } = renderHook(() =>
+      usePagedList<number>({
+        fetchPage: () => Promise.resolve(answer as number[]),
+        pageSize: 10,
+      }),
+    );
+    act(() => result.current.refresh());
+    await flush();
+    expect(result.current.reachedEnd).toBe(true);
+  });
+});

@@ -7,9 +7,36 @@ import { useQueryGuard, type QueryGuard } from './useQueryGuard';
 
 export const PAGE_FAILED_TEXT = '加载失败，请重试';
 
+/**
+ * A page whose rows were picked out of what the back end sent (null or
+ * malformed entries dropped): `received` is how many entries it sent, so the
+ * end and the next offset follow the back end's count, not the rows kept.
+ */
+export interface ReceivedPage<T> {
+  rows: T[];
+  received: number;
+}
+
+/** The rows of a page answer, and how many entries the back end sent. */
+function readPage<T>(page: T[] | ReceivedPage<T> | unknown): ReceivedPage<T> {
+  if (Array.isArray(page)) {
+    return { rows: page as T[], received: page.length };
+  }
+  if (typeof page === 'object' && page !== null && Array.isArray((page as ReceivedPage<T>).rows)) {
+    const { rows, received } = page as ReceivedPage<T>;
+    const count = typeof received === 'number' && Number.isFinite(received) ? received : 0;
+    return { rows, received: Math.max(count, rows.length) };
+  }
+  return { rows: [], received: 0 };
+}
+
 export interface PagedListSource<T> {
-  /** One page from `offset`, of the query on screen when it is sent. */
-  fetchPage: (offset: number) => Promise<T[]>;
+  /**
+   * One page from `offset`, of the query on screen when it is sent: the rows,
+   * or the rows kept with the count received (see `ReceivedPage`). The offset
+   * counts every entry received, kept or dropped.
+   */
+  fetchPage: (offset: number) => Promise<T[] | ReceivedPage<T>>;
   pageSize: number;
   /** A page of the current query has just been applied. */
   onPageApplied?: () => void;
@@ -85,6 +112,8 @@ export function usePagedList<T>(
     refreshPending: false,
     // Updates made while the page in flight was asked for; applied again to its answer.
     updatesInFlight: [] as Array<(rows: T[]) => T[]>,
+    // Entries received but not kept as rows since the first page; part of the next offset.
+    dropped: 0,
   });
 
   const load = useCallback(
@@ -96,7 +125,7 @@ export function usePagedList<T>(
       state.inFlight = true;
       state.updatesInFlight = [];
       const isCurrent = guard.watch();
-      const offset = isRefresh ? 0 : rowsNow.current.length;
+      const offset = isRefresh ? 0 : rowsNow.current.length + state.dropped;
       setLoading(true);
       setRefreshing(isRefresh);
 
@@ -122,7 +151,8 @@ export function usePagedList<T>(
             settle();
             return;
           }
-          const list = Array.isArray(page) ? page : [];
+          const { rows: list, received } = readPage<T>(page);
+          state.dropped = (isRefresh ? 0 : state.dropped) + received - list.length;
           const updates = state.updatesInFlight;
           state.updatesInFlight = [];
           setRows(
@@ -131,7 +161,7 @@ export function usePagedList<T>(
               isRefresh ? list : [...rowsNow.current, ...list],
             ),
           );
-          setReachedEnd(list.length < pageSize);
+          setReachedEnd(received < pageSize);
           settle();
           latestSource.current.onPageApplied?.();
         },

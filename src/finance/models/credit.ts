@@ -1,5 +1,6 @@
 import { formatYuan, toDecimal } from '@common/money';
-import type { NamedRecord, WireId } from './rechargeOrder';
+import type { WireId } from '@common/wire';
+import type { NamedRecord } from './rechargeOrder';
 import { wireMillis } from './countdown';
 import { utcDateText } from './dayRange';
 

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { formatYuan, toDecimal } from '@common/money';
-import { textOf } from './rechargeOrder';
+import { wireText } from '@common/wire';
 
 export interface FreezeRule {
   ruleOID?: string | null;
@@ -37,7 +37,8 @@ export function matchRule(rules: FreezeRule[], selected: FreezeRule | null): Fre
 /** Whether a row shows the selected rule: equal identifier and label, absent as empty. */
 export function isSameRule(a: FreezeRule | null, b: FreezeRule | null): boolean {
   return (
-    textOf(a?.ruleOID) === textOf(b?.ruleOID) && textOf(a?.displayName) === textOf(b?.displayName)
+    wireText(a?.ruleOID) === wireText(b?.ruleOID) &&
+    wireText(a?.displayName) === wireText(b?.displayName)
   );
 }
 

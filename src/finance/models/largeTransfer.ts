@@ -1,5 +1,5 @@
 import { isNull } from '@ui/CommonUtils';
-import { textOf } from './rechargeOrder';
+import { wireText } from '@common/wire';
 
 export interface LargeTransferDetails {
   orderNumber?: unknown;
@@ -22,14 +22,14 @@ export function largeTransferCopyText(details: LargeTransferDetails, amount: str
     ['收款账户：', details.payeeAccountNo],
     ['收款银行：', details.payeeBankName],
   ];
-  let text = `订单号：${textOf(details.orderNumber)}\n`;
+  let text = `订单号：${wireText(details.orderNumber)}\n`;
   for (const [label, value] of lines) {
     if (!isNull(value)) {
-      text += `${label}${textOf(value)}\n`;
+      text += `${label}${wireText(value)}\n`;
     }
   }
   if (!isNull(details.payeeBankNo)) {
-    text += `收款银行行号：${textOf(details.payeeBankNo)}`;
+    text += `收款银行行号：${wireText(details.payeeBankNo)}`;
   }
   return text;
 }

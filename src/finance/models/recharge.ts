@@ -1,4 +1,5 @@
-import type { NamedRecord, WireId } from './rechargeOrder';
+import type { WireId } from '@common/wire';
+import type { NamedRecord } from './rechargeOrder';
 
 export const CASHIER_PAY = 'PING_AN_YUN_CASHIER_PAY';
 export const LARGE_AMOUNT_PAY = 'PING_AN_YUN_LARGE_AMOUNT_PAY';

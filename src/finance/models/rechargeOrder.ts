@@ -1,4 +1,5 @@
 import { formatYuan } from '@common/money';
+import { isRecord, wireText, type WireId } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 
 /** States of a recharge order; `All` is the absence of a state filter. */
@@ -16,8 +17,6 @@ export enum RechargeBtn {
   BTN_IMMEDIATE_PAYMENT = 'IMMEDIATE_PAYMENT',
   BTN_DELETE_ORDER = 'DELETE_ORDER',
 }
-
-export type WireId = string | number;
 
 /** A record of the wire with a key and a label. */
 export interface NamedRecord {
@@ -42,10 +41,6 @@ export interface RechargeOrder {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The `name` of a wire record, or the empty text. */
 export function nameOf(record: unknown): string {
   const name = isRecord(record) ? record.name : undefined;
@@ -56,11 +51,6 @@ export function nameOf(record: unknown): string {
 export function displayNameOf(record: unknown): string {
   const label = isRecord(record) ? record.displayName : undefined;
   return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
-}
-
-/** A wire value as shown text: texts and numbers as they are, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The action entries of an order that can be drawn as buttons. */
@@ -77,16 +67,11 @@ export interface SheetTarget {
 }
 
 export function sheetTargetOf(order: RechargeOrder | null | undefined): SheetTarget {
-  const orderId = textOf(order?.orderId);
-  const transactionId = textOf(order?.unPaidTransactionId);
+  const orderId = wireText(order?.orderId);
+  const transactionId = wireText(order?.unPaidTransactionId);
   return {
     orderId: isNull(orderId) ? '' : orderId,
     transactionId: isNull(transactionId) ? '' : transactionId,
     amount: isNull(order?.orderAmount) ? '' : formatYuan(order?.orderAmount),
   };
-}
-
-/** The rows of a list answer; a missing or malformed list is no list. */
-export function rowsOf<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : null;
 }

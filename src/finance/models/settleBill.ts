@@ -1,7 +1,8 @@
 import type { ScreenName } from '@app/screenNames';
 import { toDecimal } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
-import { nameOf, textOf, type NamedRecord, type WireId } from './rechargeOrder';
+import { wireText, type WireId } from '@common/wire';
+import { nameOf, type NamedRecord } from './rechargeOrder';
 
 /** One change of the seller's balance. */
 export interface SettleBillItem {
@@ -33,7 +34,7 @@ export function billAmount(amount: unknown): { text: string; color: string } {
   const value = toDecimal(amount);
   return value.gt(0)
     ? { text: `+${value.toString()}`, color: INCREASE_COLOR }
-    : { text: textOf(amount), color: DECREASE_COLOR };
+    : { text: wireText(amount), color: DECREASE_COLOR };
 }
 
 export interface DocumentRoute {

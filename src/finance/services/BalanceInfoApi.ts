@@ -3,7 +3,7 @@ import { ConfigManager } from '@bridge/ConfigManager';
 import { HttpManager } from '@bridge/HttpManager';
 import type { SellerRecord } from '@common/StoreApi';
 import { isNull } from '@ui/CommonUtils';
-import { isRecord } from '../models/rechargeOrder';
+import { isRecord } from '@common/wire';
 import type { SettleBillItem } from '../models/settleBill';
 import { getData, postData } from './financeRequest';
 

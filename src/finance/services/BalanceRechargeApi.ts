@@ -1,5 +1,6 @@
 import { apiPath } from '@bridge/apiPath';
-import type { NamedRecord, WireId } from '../models/rechargeOrder';
+import type { NamedRecord } from '../models/rechargeOrder';
+import type { WireId } from '@common/wire';
 import type { CreatedRechargeOrder, RechargeInitInfo } from '../models/recharge';
 import { postData } from './financeRequest';
 

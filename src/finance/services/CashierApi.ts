@@ -1,6 +1,7 @@
 import { apiPath } from '@bridge/apiPath';
-import type { NamedRecord, WireId } from '../models/rechargeOrder';
-import { isRecord } from '../models/rechargeOrder';
+import type { NamedRecord } from '../models/rechargeOrder';
+import type { WireId } from '@common/wire';
+import { isRecord } from '@common/wire';
 import { postData } from './financeRequest';
 
 export interface SignRecord {

@@ -1,7 +1,7 @@
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
 import type { FreezeRecord, FreezeRule } from '../models/freeze';
-import { isRecord, rowsOf } from '../models/rechargeOrder';
+import { isRecord, recordsOrNull } from '@common/wire';
 import { getAccountQuota, type AccountQuota } from './BalanceInfoApi';
 import { getData, postData } from './financeRequest';
 
@@ -14,7 +14,9 @@ export const FreezeDetailApi = {
 
   /** Directly under the prefix, not under "/seller". */
   async fetchFilterRules(): Promise<FreezeRule[]> {
-    return rowsOf<FreezeRule>(await getData(`${HttpManager.Apiseller}/occupy_quota_rules`)) ?? [];
+    return (
+      recordsOrNull<FreezeRule>(await getData(`${HttpManager.Apiseller}/occupy_quota_rules`)) ?? []
+    );
   },
 
   async fetchFreezeRecords(
@@ -26,6 +28,6 @@ export const FreezeDetailApi = {
       param: { ruleId },
       pagination: { offset, length },
     });
-    return rowsOf<FreezeRecord>(data) ?? [];
+    return recordsOrNull<FreezeRecord>(data) ?? [];
   },
 };

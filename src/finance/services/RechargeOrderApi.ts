@@ -1,5 +1,6 @@
 import { apiPath } from '@bridge/apiPath';
-import type { RechargeOrder, WireId } from '../models/rechargeOrder';
+import type { RechargeOrder } from '../models/rechargeOrder';
+import type { WireId } from '@common/wire';
 import { postData, postWrite } from './financeRequest';
 
 /** The filter of the recharge order list, sent whole as `param`. */

@@ -1,5 +1,5 @@
 import { apiPath } from '@bridge/apiPath';
-import type { WireId } from '../models/rechargeOrder';
+import type { WireId } from '@common/wire';
 import { postData } from './financeRequest';
 
 export interface WithdrawInitInfo {

@@ -1,5 +1,5 @@
 import { HttpManager } from '@bridge/HttpManager';
-import { isRecord } from '../models/rechargeOrder';
+import { isRecord } from '@common/wire';
 
 /** Posts a JSON body and resolves with the answer's `data`; a failure passes unchanged. */
 export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {

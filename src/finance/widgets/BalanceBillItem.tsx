@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, notNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { displayNameOf, nameOf, textOf } from '../models/rechargeOrder';
+import { displayNameOf, nameOf } from '../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import { billAmount, documentRoute, type SettleBillItem } from '../models/settleBill';
 
 /** Opens what a document link names; a link to nowhere does nothing. */
@@ -20,13 +21,13 @@ export const BalanceBillItem = memo(function BalanceBillRow({ item }: { item: Se
   const hasDocument = notNull(item.transactionDocumentNumber);
   const hasState = notNull(item.billItemState);
   const store = CommonUtils.formatStoreDisplayName(item.storeName, item.storeRecipient);
-  const time = `${hasState ? '' : '历史账户 '}${textOf(item.createTime)}${
+  const time = `${hasState ? '' : '历史账户 '}${wireText(item.createTime)}${
     store !== '' ? `   ${store}` : ''
   }`;
   return (
     <TouchableOpacity testID="bill-row" activeOpacity={Theme.activeOpacity} style={styles.row}>
       <View style={styles.titleRow}>
-        <Text style={[Theme.title2, styles.grow]}>{textOf(item.settleType)}</Text>
+        <Text style={[Theme.title2, styles.grow]}>{wireText(item.settleType)}</Text>
         <Text style={[styles.amount, { color: amount.color }]}>{amount.text}</Text>
       </View>
       {hasDocument || hasState ? (
@@ -37,7 +38,7 @@ export const BalanceBillItem = memo(function BalanceBillRow({ item }: { item: Se
               style={styles.document}
               onPress={() => openDocument(item.routerPath, item.routerId)}>
               <Text style={styles.link}>
-                {`${textOf(item.routerPrefix)}: ${textOf(item.transactionDocumentNumber)}`}
+                {`${wireText(item.routerPrefix)}: ${wireText(item.transactionDocumentNumber)}`}
               </Text>
               {nameOf(item.routerPath) !== '' ? <Text style={styles.link}> ›</Text> : null}
             </TouchableOpacity>
@@ -45,7 +46,7 @@ export const BalanceBillItem = memo(function BalanceBillRow({ item }: { item: Se
           <Text style={[Theme.content3, styles.state]}>{displayNameOf(item.billItemState)}</Text>
         </View>
       ) : null}
-      {notNull(item.remark) ? <Text style={styles.line}>{textOf(item.remark)}</Text> : null}
+      {notNull(item.remark) ? <Text style={styles.line}>{wireText(item.remark)}</Text> : null}
       <Text style={styles.line}>{time}</Text>
       <View style={[Theme.line, styles.separator]} />
     </TouchableOpacity>

@@ -10,7 +10,8 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { TimeType } from '../../models/dayRange';
-import { nameOf, textOf } from '../../models/rechargeOrder';
+import { nameOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import type { SettleBillItem } from '../../models/settleBill';
 import { BalanceBillItem } from '../../widgets/BalanceBillItem';
 import { RangePickDialog, type RangeChoice } from '../../widgets/RangePickDialog';
@@ -25,7 +26,7 @@ const CHOICES: Record<TimeType, RangeChoice> = {
 
 const renderItem = ({ item }: { item: SettleBillItem }) => <BalanceBillItem item={item} />;
 const keyOf = (item: SettleBillItem, index: number) =>
-  `${textOf(item.transactionDocumentNumber)}-${index}`;
+  `${wireText(item.transactionDocumentNumber)}-${index}`;
 
 function FilterTab(props: { label: string; lit: boolean; onPress: () => void; testID: string }) {
   const color = props.lit ? Theme.major.color : Theme.titleTextColor;
@@ -47,9 +48,9 @@ export function BalanceDetailV1Page() {
   const refresh = useCallback(() => paging.queryChanged(), [paging]);
 
   const categoryLabel = nameOf(query.subCategory)
-    ? textOf(query.subCategory?.displayName)
+    ? wireText(query.subCategory?.displayName)
     : nameOf(query.summaryCategory)
-    ? textOf(query.summaryCategory?.displayName)
+    ? wireText(query.summaryCategory?.displayName)
     : '收入类型';
   const timeLabel =
     query.timeType === TimeType.TIME_TYPE_DAY && query.timeDayString
@@ -67,19 +68,22 @@ export function BalanceDetailV1Page() {
       ...storeList.map(
         store =>
           new CommonEnum({
-            name: textOf(store.storeId),
-            displayName: isNull(store.storeName) ? '未命名' : textOf(store.storeName),
+            name: wireText(store.storeId),
+            displayName: isNull(store.storeName) ? '未命名' : wireText(store.storeName),
           }),
       ),
     ];
     WheelPicker.showWheelPick(
-      { dataList, defaultName: query.selectedStore ? textOf(query.selectedStore.storeId) : 'ALL' },
+      {
+        dataList,
+        defaultName: query.selectedStore ? wireText(query.selectedStore.storeId) : 'ALL',
+      },
       record => {
         if (record?.name === 'ALL') {
           setQuery({ selectedStore: null });
           return;
         }
-        const store = storeList.find(s => textOf(s.storeId) === record?.name);
+        const store = storeList.find(s => wireText(s.storeId) === record?.name);
         if (store) {
           setQuery({ selectedStore: store });
         }
@@ -110,7 +114,7 @@ export function BalanceDetailV1Page() {
                   ? '商户筛选'
                   : isNull(query.selectedStore.storeName)
                   ? '未命名'
-                  : textOf(query.selectedStore.storeName)
+                  : wireText(query.selectedStore.storeName)
               }
               lit={false}
               onPress={_clickStoreTab}

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { isRecord, nameOf, textOf, type NamedRecord } from '../../models/rechargeOrder';
+import { nameOf, type NamedRecord } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import type { BillCategory } from '../../services/BalanceBillApi';
 
 export interface BillCategoryDialogProps {
@@ -54,7 +55,7 @@ export function BillCategoryDialog(props: BillCategoryDialogProps) {
                   style={[styles.item, chosen && styles.leftChosen]}
                   onPress={() => setLeft(entry)}>
                   <Text style={[Theme.content1, chosen && styles.orange]}>
-                    {textOf(entry.displayName)}
+                    {wireText(entry.displayName)}
                   </Text>
                 </TouchableOpacity>
               );
@@ -74,7 +75,7 @@ export function BillCategoryDialog(props: BillCategoryDialogProps) {
                     }
                   }}>
                   <Text style={[Theme.content1, marked && styles.orange]}>
-                    {textOf(entry.displayName)}
+                    {wireText(entry.displayName)}
                   </Text>
                   {marked ? <Text style={[styles.orange, styles.check]}>✓</Text> : null}
                 </TouchableOpacity>

@@ -5,7 +5,8 @@ import { pageFailureText } from '@ui/pageFailureText';
 import { usePagedList } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { TimeType, dayOfText, lastMonth, lastWeek } from '../../models/dayRange';
-import { isRecord, nameOf, rowsOf, type NamedRecord } from '../../models/rechargeOrder';
+import { nameOf, type NamedRecord } from '../../models/rechargeOrder';
+import { isRecord, receivedRecords, recordsOrNull } from '@common/wire';
 import type { SettleBillItem } from '../../models/settleBill';
 import {
   BILL_PAGE_SIZE,
@@ -77,7 +78,7 @@ export function useBills() {
         );
         const page = BalanceBillApi.getBalanceBillItemForNew(filter, offset);
         if (offset > 0) {
-          return rowsOf<SettleBillItem>(await page) ?? [];
+          return receivedRecords<SettleBillItem>(await page) ?? [];
         }
         const [totals, rows] = await Promise.all([
           BalanceBillApi.getBalanceBillCount(filter),
@@ -86,7 +87,7 @@ export function useBills() {
         if (isCurrent() && isRecord(totals)) {
           setStatistics(totals);
         }
-        return rowsOf<SettleBillItem>(rows) ?? [];
+        return receivedRecords<SettleBillItem>(rows) ?? [];
       },
     },
     guard,
@@ -121,7 +122,7 @@ export function useBills() {
     queryChanged();
     BalanceBillApi.getBalanceBillCategory().then(
       data => {
-        const list = rowsOf<BillCategory>(data) ?? [];
+        const list = recordsOrNull<BillCategory>(data) ?? [];
         if (!guard.mounted() || list.length === 0) {
           return;
         }

@@ -6,7 +6,7 @@ import { formatYuan } from '@common/money';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import { textOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import { BalanceBillItem } from '../../widgets/BalanceBillItem';
 import { useBalanceInfo } from './useBalanceInfo';
 import { GradientHeader } from '../../widgets/GradientHeader';
@@ -87,7 +87,7 @@ export function BalanceInfoPage() {
           <ScrollView style={styles.fill}>
             {billItems.map((item, index) => (
               <BalanceBillItem
-                key={`${textOf(item.transactionDocumentNumber)}-${index}`}
+                key={`${wireText(item.transactionDocumentNumber)}-${index}`}
                 item={item}
               />
             ))}

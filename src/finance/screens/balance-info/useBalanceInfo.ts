@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { isRecord, rowsOf } from '../../models/rechargeOrder';
+import { isRecord, recordsOrNull } from '@common/wire';
 import type { SettleBillItem } from '../../models/settleBill';
 import { BalanceInfoApi, type AccountQuota } from '../../services/BalanceInfoApi';
 
@@ -33,7 +33,7 @@ export function useBalanceInfo(): BalanceInfoState {
       ([quota, bills]) => {
         if (guard.mounted()) {
           setAccountInfo(isRecord(quota) ? quota : {});
-          setBillItems(rowsOf<SettleBillItem>(bills) ?? []);
+          setBillItems(recordsOrNull<SettleBillItem>(bills) ?? []);
         }
       },
       failure =>

@@ -15,12 +15,11 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   RechargeBtn,
   displayNameOf,
-  isRecord,
   operationsOf,
-  textOf,
   type NamedRecord,
   type RechargeOrder,
 } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import {
   CashierContainer,
   CashierLargeContainer,
@@ -42,7 +41,7 @@ const FILLED = new Set<string>([
 ]);
 
 function idOf(value: unknown): string | number {
-  return typeof value === 'number' ? value : textOf(value);
+  return typeof value === 'number' ? value : wireText(value);
 }
 
 function DetailRow({ label, children }: { label: string; children: React.ReactNode }) {
@@ -129,11 +128,11 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
           <View style={styles.section}>
             <Text style={styles.heading}>订单详情</Text>
             <DetailRow label="交易订单号">
-              <Text style={[Theme.content1, styles.value]}>{textOf(held.orderNumber)}</Text>
+              <Text style={[Theme.content1, styles.value]}>{wireText(held.orderNumber)}</Text>
               <TouchableOpacity
                 accessibilityRole="button"
                 hitSlop={8}
-                onPress={() => copyWithToast(textOf(held.orderNumber))}>
+                onPress={() => copyWithToast(wireText(held.orderNumber))}>
                 <Text style={styles.copy}>复制</Text>
               </TouchableOpacity>
             </DetailRow>
@@ -153,23 +152,23 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
               </Text>
             </DetailRow>
             <DetailRow label="创建时间">
-              <Text style={[Theme.content1, styles.value]}>{textOf(held.createTime)}</Text>
+              <Text style={[Theme.content1, styles.value]}>{wireText(held.createTime)}</Text>
             </DetailRow>
           </View>
           {!isNull(held.orderDetailText) ? (
             <View style={styles.note}>
               <Text style={styles.noteIcon}>!</Text>
-              <Text style={styles.noteText}>{textOf(held.orderDetailText)}</Text>
+              <Text style={styles.noteText}>{wireText(held.orderDetailText)}</Text>
             </View>
           ) : null}
         </ScrollView>
         {actions.length > 0 ? (
           <View style={styles.bar}>
             {actions.map((action, index) => {
-              const filled = FILLED.has(textOf(action.name));
+              const filled = FILLED.has(wireText(action.name));
               return (
                 <ThrottleTouchableOpacity
-                  key={`${textOf(action.name)}-${index}`}
+                  key={`${wireText(action.name)}-${index}`}
                   accessibilityRole="button"
                   activeOpacity={Theme.activeOpacity}
                   style={[styles.button, filled ? styles.filled : styles.outlined]}

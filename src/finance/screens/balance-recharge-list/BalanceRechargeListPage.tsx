@@ -12,10 +12,10 @@ import { Theme } from '@ui/Theme';
 import { RechargeTimeType, utcDateText } from '../../models/dayRange';
 import {
   RechargeOrderState,
-  textOf,
   type NamedRecord,
   type RechargeOrder,
 } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import {
   CashierContainer,
   CashierLargeContainer,
@@ -45,7 +45,7 @@ const NO_PAYMENT_INFO_DELAY_MS = 200;
 const openDetail = (orderId: unknown) =>
   NavigationManager.navigate('balance_recharge_detail', { orderId });
 
-const keyOf = (item: RechargeOrder, index: number) => `${textOf(item.orderId)}-${index}`;
+const keyOf = (item: RechargeOrder, index: number) => `${wireText(item.orderId)}-${index}`;
 
 /** The seller's recharge orders by state, order number and creation day, with their actions. */
 export function BalanceRechargeListPage() {

@@ -10,10 +10,10 @@ import {
   displayNameOf,
   nameOf,
   operationsOf,
-  textOf,
   type NamedRecord,
   type RechargeOrder,
 } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import { CountdownText } from '../../widgets/CountdownText';
 
 export interface RechargeOrderItemProps {
@@ -78,18 +78,18 @@ export const RechargeOrderItem = memo(function RechargeOrderRow(props: RechargeO
         style={styles.body}
         onPress={() => onItemPress(item)}>
         <View style={styles.titleRow}>
-          <Text style={Theme.title2}>{`订单号：${textOf(item.orderNumber)}`}</Text>
+          <Text style={Theme.title2}>{`订单号：${wireText(item.orderNumber)}`}</Text>
           <TouchableOpacity
             testID="recharge-row-copy"
             accessibilityRole="button"
             accessibilityLabel="复制"
             hitSlop={8}
-            onPress={() => copyWithToast(textOf(item.orderNumber))}>
+            onPress={() => copyWithToast(wireText(item.orderNumber))}>
             <Text style={styles.copy}>❐</Text>
           </TouchableOpacity>
           <Text style={styles.state}>{displayNameOf(item.orderStatus)}</Text>
         </View>
-        <Text style={styles.line}>{textOf(item.createTime)}</Text>
+        <Text style={styles.line}>{wireText(item.createTime)}</Text>
         <Text style={styles.line}>{`支付方式：${displayNameOf(item.paymentMethod)}`}</Text>
       </TouchableOpacity>
       <Text style={styles.amount}>订单金额：{formatYuan(item.orderAmount)}元</Text>
@@ -97,7 +97,7 @@ export const RechargeOrderItem = memo(function RechargeOrderRow(props: RechargeO
         <View style={styles.buttons}>
           {actions.map((action, index) => (
             <ThrottleTouchableOpacity
-              key={`${textOf(action.name)}-${index}`}
+              key={`${wireText(action.name)}-${index}`}
               accessibilityRole="button"
               activeOpacity={Theme.activeOpacity}
               style={styles.button}

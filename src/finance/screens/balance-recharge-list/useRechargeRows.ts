@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { PAGE_FAILED_TEXT, usePagedList } from '@ui/usePagedList';
 import { lastMonth, lastWeek, dayOfText, RechargeTimeType } from '../../models/dayRange';
-import { RechargeOrderState, rowsOf, type RechargeOrder } from '../../models/rechargeOrder';
+import { RechargeOrderState, type RechargeOrder } from '../../models/rechargeOrder';
+import { receivedRecords } from '@common/wire';
 import { RechargeOrderApi, type RechargeListFilter } from '../../services/RechargeOrderApi';
 
 export const RECHARGE_PAGE_SIZE = 10;
@@ -71,7 +72,7 @@ export function useRechargeRows() {
     fixedFailureText: PAGE_FAILED_TEXT,
     fetchPage: async offset => {
       const page = Math.floor(offset / RECHARGE_PAGE_SIZE);
-      const rows = rowsOf<RechargeOrder>(
+      const rows = receivedRecords<RechargeOrder>(
         await RechargeOrderApi.fetchRechargeList(rechargeListFilter(current.current, page)),
       );
       // An answer without a list fails the page.

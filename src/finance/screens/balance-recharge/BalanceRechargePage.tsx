@@ -16,7 +16,8 @@ import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { toDecimal } from '@common/money';
 import { afterRechargeText } from '../../models/amountText';
-import { isRecord, nameOf, textOf, type NamedRecord } from '../../models/rechargeOrder';
+import { nameOf, type NamedRecord } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import { CashierContainer, CashierLargeContainer } from '../../widgets/cashier/CashierContainers';
 import { StatusGlyph, type GlyphKind } from '../../widgets/StatusGlyph';
 import { AmountInput } from './AmountInput';
@@ -38,7 +39,7 @@ function ResultView({ status, onRefresh }: { status: NamedRecord; onRefresh: () 
   return (
     <View style={styles.result}>
       <StatusGlyph kind={result.glyph} />
-      <Text style={styles.resultText}>{textOf(status.displayName)}</Text>
+      <Text style={styles.resultText}>{wireText(status.displayName)}</Text>
       <TouchableOpacity
         style={styles.resultButton}
         activeOpacity={Theme.activeOpacity}
@@ -82,12 +83,12 @@ export function BalanceRechargePage({ storeId }: BalanceRechargePageProps) {
               <View style={styles.card}>
                 <Text style={Theme.title1}>充值金额(元)</Text>
                 {!isNull(init.storeName) ? (
-                  <LabelLine label="销售商户：" value={textOf(init.storeName)} />
+                  <LabelLine label="销售商户：" value={wireText(init.storeName)} />
                 ) : null}
-                <LabelLine label="账户余额：" value={textOf(init.balance)} />
-                <LabelLine label="余额冻结：" value={textOf(init.quotaFrozenBalance)} />
+                <LabelLine label="账户余额：" value={wireText(init.balance)} />
+                <LabelLine label="余额冻结：" value={wireText(init.quotaFrozenBalance)} />
                 {frozenDeposit.gt(0) ? (
-                  <LabelLine label="保证金冻结：" value={textOf(init.frozenDeposit)} />
+                  <LabelLine label="保证金冻结：" value={wireText(init.frozenDeposit)} />
                 ) : null}
                 <View style={styles.amountRow}>
                   <Text style={styles.yuanSign}>¥</Text>

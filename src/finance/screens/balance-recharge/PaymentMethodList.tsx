@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { nameOf, textOf } from '../../models/rechargeOrder';
+import { nameOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import {
   LARGE_AMOUNT_PAY,
   METHOD_OPEN,
@@ -58,11 +59,11 @@ export function PaymentMethodList({
           : selectedItem && selectedItem.code === method.code
           ? 'on'
           : 'off';
-        const icon = textOf(method.icon);
+        const icon = wireText(method.icon);
         return (
           <TouchableOpacity
-            key={`${textOf(method.code)}-${index}`}
-            testID={`payment-method-${textOf(method.code)}`}
+            key={`${wireText(method.code)}-${index}`}
+            testID={`payment-method-${wireText(method.code)}`}
             disabled={!enabled}
             activeOpacity={Theme.activeOpacity}
             style={styles.row}
@@ -70,8 +71,8 @@ export function PaymentMethodList({
             <RadioMark state={radio} />
             {icon !== '' ? <Image source={{ uri: icon }} style={styles.icon} /> : null}
             <View style={styles.texts}>
-              <Text style={Theme.title2}>{textOf(method.name)}</Text>
-              <Text style={Theme.content3}>{textOf(method.desc)}</Text>
+              <Text style={Theme.title2}>{wireText(method.name)}</Text>
+              <Text style={Theme.content3}>{wireText(method.desc)}</Text>
               {isLarge ? (
                 <View style={styles.accountRow}>
                   <Text style={styles.required}>*</Text>

@@ -16,7 +16,8 @@ import {
   type PaymentMethodItem,
   type RechargeInitInfo,
 } from '../../models/recharge';
-import { isRecord, textOf, type NamedRecord, type WireId } from '../../models/rechargeOrder';
+import { type NamedRecord } from '../../models/rechargeOrder';
+import { isRecord, type WireId, wireText } from '@common/wire';
 import { BalanceRechargeApi } from '../../services/BalanceRechargeApi';
 import type { CashierHandle, CashierLargeHandle } from '../../widgets/cashier/CashierContainers';
 
@@ -66,7 +67,7 @@ export function useRecharge(storeId: unknown): RechargeFlow {
       data => {
         if (isCurrent() && isRecord(data)) {
           setInit(data);
-          setPayerName(textOf(data.defaultPayerAccountName));
+          setPayerName(wireText(data.defaultPayerAccountName));
         }
       },
       failure => isCurrent() && HudManager.showErrorStatus(pageFailureText(failure, '加载失败')),
@@ -110,8 +111,8 @@ export function useRecharge(storeId: unknown): RechargeFlow {
         HudManager.showErrorStatus(pageFailureText(failure, '订单创建失败'));
         return;
       }
-      const orderId = isRecord(data) ? textOf(data.orderId) : '';
-      const transactionId = isRecord(data) ? textOf(data.transactionId) : '';
+      const orderId = isRecord(data) ? wireText(data.orderId) : '';
+      const transactionId = isRecord(data) ? wireText(data.transactionId) : '';
       if (isNull(orderId) || isNull(transactionId) || !data) {
         HudManager.dismiss();
         HudManager.showErrorStatus('订单创建失败');

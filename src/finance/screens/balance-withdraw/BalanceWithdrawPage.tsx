@@ -6,7 +6,7 @@ import { Theme } from '@ui/Theme';
 import { maskToLastFour } from '@common/maskText';
 import { formatYuan } from '@common/money';
 import { startsWithAtLeast } from '../../models/amountText';
-import { textOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import { useWithdraw } from './useWithdraw';
 
 export interface BalanceWithdrawPageProps {
@@ -22,7 +22,7 @@ function AccountLines({ lines }: { lines: Array<[string, unknown]> }) {
   return (
     <>
       {lines.map(([label, value]) => (
-        <Text key={label} style={styles.accountLine}>{`${label}${textOf(value)}`}</Text>
+        <Text key={label} style={styles.accountLine}>{`${label}${wireText(value)}`}</Text>
       ))}
     </>
   );
@@ -43,10 +43,10 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
         <View style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={Theme.title1}>提现金额</Text>
-            <Text style={styles.feeTips}>{textOf(info.withdrawFeeTips)}</Text>
+            <Text style={styles.feeTips}>{wireText(info.withdrawFeeTips)}</Text>
           </View>
           {!isNull(info.storeName) ? (
-            <Text style={styles.store}>{`销售商户：${textOf(info.storeName)}`}</Text>
+            <Text style={styles.store}>{`销售商户：${wireText(info.storeName)}`}</Text>
           ) : null}
           <View style={styles.amountRow}>
             <Text style={styles.yuanSign}>¥</Text>
@@ -87,7 +87,7 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
         <View style={styles.card}>
           {showOld ? (
             <>
-              <Text style={styles.oldTips}>{textOf(info.oldTips)}</Text>
+              <Text style={styles.oldTips}>{wireText(info.oldTips)}</Text>
               <Text style={styles.heading}>历史账户到账银行卡</Text>
               <AccountLines
                 lines={[

@@ -8,7 +8,7 @@ import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isSendableAmount } from '../../models/amountText';
-import { isRecord, textOf, type WireId } from '../../models/rechargeOrder';
+import { isRecord, type WireId, wireText } from '@common/wire';
 import { WithdrawApi, type WithdrawInitInfo } from '../../services/WithdrawApi';
 
 /** The confirmation's answer: true for "确定". */
@@ -88,7 +88,7 @@ export function useWithdraw(storeIdProp: unknown) {
         HudManager.showErrorStatus('提现预检失败');
         return;
       }
-      if ((await askWithdraw(textOf(data.result))) && guard.mounted()) {
+      if ((await askWithdraw(wireText(data.result))) && guard.mounted()) {
         await _applyWithdraw(amount);
       }
     });

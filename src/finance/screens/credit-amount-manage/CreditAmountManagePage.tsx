@@ -17,7 +17,8 @@ import {
   type CreditAccountDetail,
   type CreditTransaction,
 } from '../../models/credit';
-import { displayNameOf, isRecord, nameOf, textOf } from '../../models/rechargeOrder';
+import { displayNameOf, nameOf } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import { CreditAccountApi } from '../../services/CreditAccountApi';
 import { openDocument } from '../../widgets/BalanceBillItem';
 import { CreditQuotaDialog } from './CreditQuotaDialog';
@@ -28,7 +29,7 @@ const figure = (value: unknown) => (isNull(value) ? '' : formatYuan(value));
 
 const TransactionRow = memo(function CreditTransactionRow({ item }: { item: CreditTransaction }) {
   const store = CommonUtils.formatStoreDisplayName(item.storeName, item.storeRecipient);
-  const hasDocument = textOf(item.transactionDocumentNumber).trim() !== '';
+  const hasDocument = wireText(item.transactionDocumentNumber).trim() !== '';
   return (
     <View style={styles.entry} testID="credit-entry">
       <View style={styles.entryTitle}>
@@ -41,12 +42,12 @@ const TransactionRow = memo(function CreditTransactionRow({ item }: { item: Cred
           style={styles.document}
           onPress={() => openDocument(item.routerPath, item.routerId)}>
           <Text style={styles.link}>
-            {`${textOf(item.routerPrefix)}: ${textOf(item.transactionDocumentNumber)}`}
+            {`${wireText(item.routerPrefix)}: ${wireText(item.transactionDocumentNumber)}`}
           </Text>
           {nameOf(item.routerPath).trim() !== '' ? <Text style={styles.link}> ›</Text> : null}
         </TouchableOpacity>
       ) : null}
-      {!isNull(item.comment) ? <Text style={styles.line}>{textOf(item.comment)}</Text> : null}
+      {!isNull(item.comment) ? <Text style={styles.line}>{wireText(item.comment)}</Text> : null}
       <Text style={styles.line}>
         {`${timestampToTimeStr(item.createTime)}${store !== '' ? `    ${store}` : ''}`}
       </Text>
@@ -56,7 +57,7 @@ const TransactionRow = memo(function CreditTransactionRow({ item }: { item: Cred
 
 const renderItem = ({ item }: { item: CreditTransaction }) => <TransactionRow item={item} />;
 const keyOf = (item: CreditTransaction, index: number) =>
-  `${textOf(item.transactionDocumentNumber)}-${index}`;
+  `${wireText(item.transactionDocumentNumber)}-${index}`;
 
 /** The credit account: quota, owed and available amounts, transactions, and the way to repay. */
 export function CreditAmountManagePage() {

@@ -3,7 +3,7 @@ import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import type { QueryGuard } from '@ui/useQueryGuard';
 import type { CreditTransaction } from '../../models/credit';
-import { rowsOf } from '../../models/rechargeOrder';
+import { recordsOrNull } from '@common/wire';
 import { CreditAccountApi } from '../../services/CreditAccountApi';
 
 export const CREDIT_PAGE_SIZE = 10;
@@ -39,7 +39,7 @@ export function useCreditTransactions(guard: QueryGuard) {
         setRefreshing(false);
       };
       CreditAccountApi.getCreditAccountTransactions(offset, CREDIT_PAGE_SIZE)
-        .then(data => rowsOf<CreditTransaction>(data) ?? Promise.reject({ code: -1 }))
+        .then(data => recordsOrNull<CreditTransaction>(data) ?? Promise.reject({ code: -1 }))
         .then(
           page => {
             if (!guard.mounted()) {

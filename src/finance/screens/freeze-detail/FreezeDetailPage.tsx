@@ -6,7 +6,7 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { depositText, freezeAmountText, type FreezeRecord } from '../../models/freeze';
-import { textOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 import { FreezeHelpModal, FreezeRuleFilterPanel } from './FreezePanels';
 import { useFreezeDetail } from './useFreezeDetail';
 import { GradientHeader } from '../../widgets/GradientHeader';
@@ -15,11 +15,11 @@ const HEADER_HEIGHT = 85;
 const SPLIT_HEIGHT = 60;
 const FILTER_HEIGHT = 40;
 
-const orDashes = (value: unknown) => textOf(value) || '--';
+const orDashes = (value: unknown) => wireText(value) || '--';
 
 export const FreezeRecordItem = memo(function FreezeRecordRow({ item }: { item: FreezeRecord }) {
   const store = CommonUtils.formatStoreDisplayName(item.storeName, item.storeRecipient);
-  const rule = textOf(item.ruleName);
+  const rule = wireText(item.ruleName);
   return (
     <View style={styles.record} testID="freeze-record">
       <View style={styles.recordLine}>
@@ -43,7 +43,7 @@ export const FreezeRecordItem = memo(function FreezeRecordRow({ item }: { item: 
 
 const renderRecord = ({ item }: { item: FreezeRecord }) => <FreezeRecordItem item={item} />;
 const keyExtractor = (item: FreezeRecord, index: number) =>
-  `${textOf(item.purchaseOrderNumber) || 'freeze'}-${index}`;
+  `${wireText(item.purchaseOrderNumber) || 'freeze'}-${index}`;
 
 /** Why part of the money is frozen: the totals and the records by freeze rule. */
 export function FreezeDetailPage() {
@@ -80,7 +80,7 @@ export function FreezeDetailPage() {
           style={styles.filter}
           onPress={() => setFilterVisible(true)}>
           <Text style={styles.filterIcon}>☰</Text>
-          <Text style={Theme.content2}>{textOf(freeze.selectedRule.displayName) || '全部'}</Text>
+          <Text style={Theme.content2}>{wireText(freeze.selectedRule.displayName) || '全部'}</Text>
         </TouchableOpacity>
         <RefreshListView
           testID="freeze-list"

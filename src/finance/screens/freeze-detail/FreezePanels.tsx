@@ -11,7 +11,7 @@ import {
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { isSameRule, type FreezeRule } from '../../models/freeze';
-import { textOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 
 export interface FreezeRuleFilterPanelProps {
   visible: boolean;
@@ -49,12 +49,12 @@ export function FreezeRuleFilterPanel({
             const chosen = isSameRule(rule, selectedRule);
             return (
               <TouchableOpacity
-                key={`${textOf(rule.ruleOID)}-${index}`}
+                key={`${wireText(rule.ruleOID)}-${index}`}
                 testID="freeze-rule-row"
                 style={styles.row}
                 onPress={() => onSelect(rule)}>
                 <Text style={[Theme.content1, chosen && styles.chosen]}>
-                  {textOf(rule.displayName) || '--'}
+                  {wireText(rule.displayName) || '--'}
                 </Text>
                 {chosen ? <Text style={[styles.chosen, styles.check]}>✓</Text> : null}
               </TouchableOpacity>

@@ -9,7 +9,7 @@ import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord, textOf } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import { PricingTypeApi } from '../../services/PricingTypeApi';
 import { PricingTypeTipsModal } from './PricingTypeTipsModal';
 
@@ -55,7 +55,7 @@ export function PricingTypeSettingPage() {
           return;
         }
         setPricingInfo(data);
-        setCurrentType(textOf(data.sellerPricingType));
+        setCurrentType(wireText(data.sellerPricingType));
       },
       failure =>
         guard.mounted() &&
@@ -95,7 +95,7 @@ export function PricingTypeSettingPage() {
             <>
               <View style={styles.tipsBox}>
                 <Text style={styles.tipsText} testID="pricing-description">
-                  {textOf(chosen?.text)}
+                  {wireText(chosen?.text)}
                 </Text>
               </View>
               <TouchableOpacity style={styles.titleRow} onPress={() => setTipsVisible(true)}>
@@ -107,12 +107,12 @@ export function PricingTypeSettingPage() {
                   const marked = entry.name === currentType;
                   return (
                     <TouchableOpacity
-                      key={`${textOf(entry.name)}-${index}`}
-                      testID={`pricing-type-${textOf(entry.name)}`}
+                      key={`${wireText(entry.name)}-${index}`}
+                      testID={`pricing-type-${wireText(entry.name)}`}
                       accessibilityState={{ selected: marked }}
                       style={[styles.choice, marked && styles.choiceMarked]}
-                      onPress={() => setCurrentType(textOf(entry.name))}>
-                      <Text style={Theme.content1}>{textOf(entry.display)}</Text>
+                      onPress={() => setCurrentType(wireText(entry.name))}>
+                      <Text style={Theme.content1}>{wireText(entry.display)}</Text>
                       {marked ? <Text style={styles.check}>✓</Text> : null}
                     </TouchableOpacity>
                   );
@@ -122,7 +122,7 @@ export function PricingTypeSettingPage() {
           ) : null}
         </ScrollView>
         <View style={styles.bottom}>
-          <Text style={Theme.content3}>{textOf(pricingInfo?.sellerPricingLimitText)}</Text>
+          <Text style={Theme.content3}>{wireText(pricingInfo?.sellerPricingLimitText)}</Text>
           <TouchableOpacity
             testID="pricing-save"
             accessibilityRole="button"
@@ -137,7 +137,7 @@ export function PricingTypeSettingPage() {
       <NavigationBar title="设置报价类型" />
       <PricingTypeTipsModal
         visible={isTipsModalVisible}
-        tipsContent={textOf(pricingInfo?.sellerPricingText)}
+        tipsContent={wireText(pricingInfo?.sellerPricingText)}
         onAlertClose={() => setTipsVisible(false)}
       />
     </View>

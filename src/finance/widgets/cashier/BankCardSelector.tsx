@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SheetHeader } from '@ui/BottomSheet';
 import { Theme } from '@ui/Theme';
 import type { SignRecord } from '../../services/CashierApi';
-import { textOf } from '../../models/rechargeOrder';
+import { wireText } from '@common/wire';
 
 export interface BankCardSelectorProps {
   cards: SignRecord[];
@@ -16,7 +16,7 @@ export interface BankCardSelectorProps {
 
 /** The last four characters of a card number. */
 export function cardTail(card: SignRecord | null | undefined): string {
-  return textOf(card?.bankCardNo).slice(-4);
+  return wireText(card?.bankCardNo).slice(-4);
 }
 
 /** The payer card picker: signed cards with their removal buttons, and adding a card. */
@@ -28,13 +28,13 @@ export function BankCardSelector({
   onAddCard,
   onClose,
 }: BankCardSelectorProps) {
-  const chosenId = selectedCard ? textOf(selectedCard.signRecordId) : null;
+  const chosenId = selectedCard ? wireText(selectedCard.signRecordId) : null;
   return (
     <View style={styles.panel} testID="bank-card-selector">
       <SheetHeader title="付款银行卡" onClose={onClose} closeTestID="bank-card-selector-close" />
       <ScrollView style={styles.list}>
         {cards.map((card, index) => (
-          <View key={`${textOf(card.signRecordId)}-${index}`} style={styles.row}>
+          <View key={`${wireText(card.signRecordId)}-${index}`} style={styles.row}>
             <TouchableOpacity
               testID="bank-card-remove"
               accessibilityRole="button"
@@ -47,8 +47,10 @@ export function BankCardSelector({
               style={styles.cardButton}
               activeOpacity={Theme.activeOpacity}
               onPress={() => onSelectCard(card)}>
-              <Text style={Theme.content1}>{`${textOf(card.bankName)}（${cardTail(card)}）`}</Text>
-              {chosenId !== null && textOf(card.signRecordId) === chosenId ? (
+              <Text style={Theme.content1}>{`${wireText(card.bankName)}（${cardTail(
+                card,
+              )}）`}</Text>
+              {chosenId !== null && wireText(card.signRecordId) === chosenId ? (
                 <Text style={styles.check}>✓</Text>
               ) : null}
             </TouchableOpacity>

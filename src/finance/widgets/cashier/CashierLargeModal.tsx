@@ -8,7 +8,8 @@ import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { deviceDeadline } from '../../models/countdown';
 import { largeTransferCopyText } from '../../models/largeTransfer';
-import { RechargeOrderState, isRecord, nameOf, textOf } from '../../models/rechargeOrder';
+import { RechargeOrderState, nameOf } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import { LargeAmountPayApi, type LargeCashierInfo } from '../../services/LargeAmountPayApi';
 import { CountdownText } from '../CountdownText';
 import { CashierHeader } from './CashierHeader';
@@ -140,18 +141,18 @@ export function CashierLargeModal(props: CashierLargeModalProps) {
             : '交易已完成，感谢您的支持'}
         </Text>
       )}
-      <Text style={styles.tips}>{textOf(held.cashierTips)}</Text>
+      <Text style={styles.tips}>{wireText(held.cashierTips)}</Text>
       <View style={Theme.line} />
       {rows
         .filter(([, , shown]) => shown)
         .map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={[Theme.content2, styles.label]}>{label}</Text>
-            <Text style={[Theme.content1, styles.value]}>{textOf(value)}</Text>
+            <Text style={[Theme.content1, styles.value]}>{wireText(value)}</Text>
             <TouchableOpacity
               accessibilityRole="button"
               testID={`copy-${label}`}
-              onPress={() => copyWithToast(isNull(value) ? '' : textOf(value))}>
+              onPress={() => copyWithToast(isNull(value) ? '' : wireText(value))}>
               <Text style={styles.copy}>复制</Text>
             </TouchableOpacity>
           </View>

@@ -10,7 +10,8 @@ import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { deviceDeadline } from '../../models/countdown';
-import { displayNameOf, isRecord, textOf } from '../../models/rechargeOrder';
+import { displayNameOf } from '../../models/rechargeOrder';
+import { isRecord, wireText } from '@common/wire';
 import { CashierApi, type CashierInfo, type SignRecord } from '../../services/CashierApi';
 import { CountdownText } from '../CountdownText';
 import { BankCardSelector, cardTail } from './BankCardSelector';
@@ -153,7 +154,7 @@ export function CashierModal(props: CashierModalProps) {
         );
         if (mounted.current && isRecord(data) && data.send === true) {
           setSentMark(Date.now());
-          setPaymentOrderNo(textOf(data.paymentOrderNo));
+          setPaymentOrderNo(wireText(data.paymentOrderNo));
         }
       } catch (failure) {
         HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
@@ -287,8 +288,8 @@ export function CashierModal(props: CashierModalProps) {
               style={styles.countdown}
             />
           </View>
-          <InfoRow label="订单号" value={textOf(info?.orderNumber)} />
-          <InfoRow label="销售商户" value={textOf(info?.traderName)} />
+          <InfoRow label="订单号" value={wireText(info?.orderNumber)} />
+          <InfoRow label="销售商户" value={wireText(info?.traderName)} />
           <View style={styles.paymentTitle}>
             <View style={styles.cashierIcon} />
             <Text style={Theme.title2}>
@@ -303,7 +304,7 @@ export function CashierModal(props: CashierModalProps) {
             <Text style={Theme.content1}>付款银行卡</Text>
             {card ? (
               <Text style={[Theme.content1, styles.value]}>
-                {`${textOf(card.bankName)}(${cardTail(card)})`}
+                {`${wireText(card.bankName)}(${cardTail(card)})`}
               </Text>
             ) : (
               <Text style={[styles.value, styles.addCard]}>请先添加付款银行卡</Text>

@@ -1,0 +1,63 @@
+// Readers of values from the back end: any field may be absent or of another type.
+
+/** A JSON object from the back end. */
+export type WireRecord = Record<string, unknown>;
+
+/** Ids travel as the back end gave them. */
+export type WireId = string | number;
+
+export function isRecord(value: unknown): value is WireRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a JSON object, else undefined. */
+export function recordOrNone<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** The JSON objects of a list; anything that is no list gives the empty list. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The JSON objects of a list; anything that is no list is no list (null). */
+export function recordsOrNull<T extends object>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/**
+ * A page of records and how many entries the back end sent, so that paging
+ * can tell a full page holding a dropped entry from the last page; null when
+ * the answer holds no list.
+ */
+export function receivedRecords<T extends object>(
+  value: unknown,
+): { rows: T[]; received: number } | null {
+  return Array.isArray(value)
+    ? { rows: value.filter(isRecord) as T[], received: value.length }
+    : null;
+}
+
+/** The payload of an answer object (undefined when the answer is no object). */
+export function answerData(answer: unknown): unknown {
+  return isRecord(answer) ? answer.data : undefined;
+}
+
+/** Texts and finite numbers as they come; anything else is the empty text. */
+export function wireText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Finite numbers, and texts that write one ("5"), as numbers; anything else undefined. */
+export function wireNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return undefined;
+}
