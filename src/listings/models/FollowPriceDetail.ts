@@ -1,6 +1,6 @@
 // One listing's follow pricing, as the back end sends it; any field may be absent.
 import { FollowPriceStateEnum, type FollowPriceState } from './SellerDetailModel';
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** A choice of the form: `commonKey` is sent back, `commonValue` is its label. */
 export interface FollowPriceOption {

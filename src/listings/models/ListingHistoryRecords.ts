@@ -1,6 +1,6 @@
 // Records of the two histories: operations on one listing and the seller's
 // show submissions. Any field may be absent.
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** One operation on a listing, with what was recorded for it. */
 export interface TicketOperateRecord {

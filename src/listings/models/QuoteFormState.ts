@@ -17,7 +17,7 @@ import type {
   ZoneEn,
 } from './QuoteRecords';
 import type { TicketAttrGroup, TicketAttrItem } from './TicketAttr';
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** One chip of a chip row; the row knows the chosen chip by identity. */
 export class QuoteChooseItem<T = unknown> {

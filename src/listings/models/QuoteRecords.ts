@@ -1,7 +1,7 @@
 // Answer records of the quote form's back-end calls, as the back end sends
 // them. Only the fields the screens read are named; any may be absent.
 import type { CommonEnum } from '@common/CommonEnum';
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** One ticket form (出票类型) of a seat plan or of a listing. */
 export interface StockOrderType {

@@ -5,7 +5,7 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { pageFailureText } from '@ui/pageFailureText';
-import { isWireRecord } from './wireRecord';
+import { isRecord } from '@common/wire';
 
 /** The deposit balance is too low to list. */
 export const DEPOSIT_TOO_LOW_CODE = '30602004';
@@ -40,7 +40,7 @@ function trimmedText(value: unknown): string {
 
 /** `statusCode` when present, else `code`, as text. */
 function failureCode(failure: unknown): string {
-  if (!isWireRecord(failure)) {
+  if (!isRecord(failure)) {
     return '';
   }
   const code = isPresent(failure.statusCode) ? failure.statusCode : failure.code;

@@ -1,6 +1,6 @@
 // Records of the seller's listing detail of a show, as the back end sends
 // them. Only the fields the screens read are named; any may be absent.
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** The state of a listing's follow pricing; each value is its own name. */
 export const FollowPriceStateEnum = {

@@ -1,7 +1,7 @@
 // Listing attributes: the three groups the back end defines (seat view,
 // restrictions, listing features) and the choice rules of the picker.
 import type { QuoteSeatPlan } from './QuoteRecords';
-import { recordsOf, type WireId } from './wireRecord';
+import { recordsOf, type WireId } from '@common/wire';
 
 /** The wire texts of a group's type. */
 export const TicketAttrTypeEnum = {

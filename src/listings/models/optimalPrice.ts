@@ -3,7 +3,7 @@
 import type { OptimalPriceResult } from './QuoteRecords';
 import { attrIdText } from './TicketAttr';
 import { chipName, type QuoteFormState } from './QuoteFormState';
-import type { WireId } from './wireRecord';
+import type { WireId } from '@common/wire';
 
 /** The reference-price body, fields in the order the back end lists them. */
 export interface OptimalPriceParams {

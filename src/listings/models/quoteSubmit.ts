@@ -2,7 +2,7 @@
 import { attrIdText } from './TicketAttr';
 import { chipName, SEAT_TYPE_NO_SEAT, type QuoteFormState } from './QuoteFormState';
 import { withoutAbsent } from './optimalPrice';
-import { wireNumber, type WireId } from './wireRecord';
+import { wireNumber, type WireId } from '@common/wire';
 
 /** The common part of the listing body. */
 export interface QuoteSubmitEn {

@@ -7,7 +7,7 @@ import type {
   FollowPriceSaveBody,
   FollowPriceWriteAnswer,
 } from '../models/FollowPriceDetail';
-import { answerData, recordOrNone, type WireId } from '../models/wireRecord';
+import { answerData, recordOrNone, type WireId } from '@common/wire';
 
 type Id = WireId | null | undefined;
 

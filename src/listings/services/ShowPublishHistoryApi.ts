@@ -1,7 +1,7 @@
 // Service of the seller's show submissions; no state, a failure passes on unchanged.
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
-import { answerData } from '../models/wireRecord';
+import { answerData } from '@common/wire';
 
 export const ShowPublishHistoryApi = {
   /**

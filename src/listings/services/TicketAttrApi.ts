@@ -2,7 +2,7 @@
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
 import type { TicketAttrGroup } from '../models/TicketAttr';
-import { answerData, recordsOf } from '../models/wireRecord';
+import { answerData, recordsOf } from '@common/wire';
 
 export const TicketAttrApi = {
   /** Every attribute group with its values; malformed groups left out. */

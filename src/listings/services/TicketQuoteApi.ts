@@ -16,13 +16,7 @@ import type {
 import type { ListingBody } from '../models/quoteSubmit';
 import { filterSalePermissionError } from '../models/SalePermissionError';
 import type { TicketAttrGroup } from '../models/TicketAttr';
-import {
-  answerData,
-  isWireRecord,
-  recordOrNone,
-  wireNumber,
-  type WireId,
-} from '../models/wireRecord';
+import { answerData, isRecord, recordOrNone, wireNumber, type WireId } from '@common/wire';
 
 type Id = WireId | null | undefined;
 
@@ -82,7 +76,7 @@ export const TicketQuoteApi = {
   async fetchOptimalPrice(params: OptimalPriceParams): Promise<OptimalPriceResult> {
     const answer = await HttpManager.post(apiPath`/seller/ticket/v1/optimal_price`, params);
     const data = answerData(answer);
-    if (!isWireRecord(data)) {
+    if (!isRecord(data)) {
       return { minPrice: undefined, minPriceDesc: undefined };
     }
     return {

@@ -11,7 +11,7 @@ import type {
   ShowSaleInfo,
   ShowSessionList,
 } from '../models/SellerDetailModel';
-import { answerData, recordOrNone, recordsOf, type WireId } from '../models/wireRecord';
+import { answerData, recordOrNone, recordsOf, type WireId } from '@common/wire';
 
 type Id = WireId | null | undefined;
 

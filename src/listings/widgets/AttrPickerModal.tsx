@@ -29,7 +29,7 @@ import {
   type TicketAttrItem,
 } from '../models/TicketAttr';
 import { PillButton } from '@ui/PillButton';
-import { wireText } from '../models/wireRecord';
+import { wireText } from '@common/wire';
 import { QuoteChip } from './QuoteChip';
 
 export interface AttrPickerModalProps {

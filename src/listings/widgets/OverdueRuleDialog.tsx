@@ -4,7 +4,7 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { TicketOverdueOption, TicketOverdueOptionTip } from '../models/QuoteRecords';
-import { recordsOf } from '../models/wireRecord';
+import { recordsOf } from '@common/wire';
 
 export interface OverdueRuleDialogProps {
   isVisible: boolean;

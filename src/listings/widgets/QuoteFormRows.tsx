@@ -16,7 +16,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { chipsFitRight, type QuoteChooseItem } from '../models/QuoteFormState';
-import type { WireId } from '../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
 

@@ -13,7 +13,7 @@ import type { StoreBriefItem } from '@common/StoreApi';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { wireText } from '../models/wireRecord';
+import { wireText } from '@common/wire';
 
 export const QUANTITY_CHOICES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 50];
 

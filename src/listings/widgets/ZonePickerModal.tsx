@@ -5,7 +5,7 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { NamedRecord, QuoteSeatPlan, RowConcreteEn, ZoneEn } from '../models/QuoteRecords';
-import { recordsOf } from '../models/wireRecord';
+import { recordsOf } from '@common/wire';
 import {
   checkQueueRange,
   queueRange,

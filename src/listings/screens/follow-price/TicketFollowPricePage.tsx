@@ -4,7 +4,7 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import type { FollowPriceOption } from '../../models/FollowPriceDetail';
-import { wireText, type WireId } from '../../models/wireRecord';
+import { wireText, type WireId } from '@common/wire';
 import { DigitsOnlyInput } from './DigitsOnlyInput';
 import {
   isFollowPriceOpen,

@@ -6,7 +6,7 @@ import { pageFailureText } from '@ui/pageFailureText';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { FollowPriceDetail, FollowPriceWriteAnswer } from '../../models/FollowPriceDetail';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
-import type { WireId } from '../../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { FollowPriceApi } from '../../services/FollowPriceApi';
 import {
   EMPTY_FORM,

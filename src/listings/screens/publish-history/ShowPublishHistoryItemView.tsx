@@ -5,7 +5,7 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { ShowClueRecord } from '../../models/ListingHistoryRecords';
-import { wireText } from '../../models/wireRecord';
+import { wireText } from '@common/wire';
 import { formatAuditTime } from './showPublishHistoryRules';
 
 const STATUS_COLOR = '#FB5200';

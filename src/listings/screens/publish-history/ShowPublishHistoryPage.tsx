@@ -7,7 +7,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
 import type { ShowClueRecord } from '../../models/ListingHistoryRecords';
-import { isWireRecord } from '../../models/wireRecord';
+import { isRecord } from '@common/wire';
 import { ShowPublishHistoryApi } from '../../services/ShowPublishHistoryApi';
 import { ShowPublishHistoryItemView } from './ShowPublishHistoryItemView';
 
@@ -17,7 +17,7 @@ const fetchPage = (offset: number) =>
   ShowPublishHistoryApi.fetchShowPublishHistoryList(offset, PUBLISH_HISTORY_PAGE_SIZE);
 
 function rowKey(item: unknown, index: number): string {
-  const id = isWireRecord(item) ? (item as ShowClueRecord).showClueId : undefined;
+  const id = isRecord(item) ? (item as ShowClueRecord).showClueId : undefined;
   return `${typeof id === 'string' || typeof id === 'number' ? id : ''}-${index}`;
 }
 
@@ -36,7 +36,7 @@ export function ShowPublishHistoryPage() {
 
   const renderItem = useCallback(
     ({ item }: { item: unknown }) =>
-      isWireRecord(item) ? <ShowPublishHistoryItemView record={item as ShowClueRecord} /> : null,
+      isRecord(item) ? <ShowPublishHistoryItemView record={item as ShowClueRecord} /> : null,
     [],
   );
 

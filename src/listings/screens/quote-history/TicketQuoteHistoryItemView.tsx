@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { TicketOperateRecord } from '../../models/ListingHistoryRecords';
-import { wireText } from '../../models/wireRecord';
+import { wireText } from '@common/wire';
 
 const STOPPED_COLOR = Theme.major.color;
 const OTHER_COLOR = '#19B99A';

@@ -6,7 +6,7 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import type { TicketOperateRecord } from '../../models/ListingHistoryRecords';
-import { isWireRecord, type WireId } from '../../models/wireRecord';
+import { isRecord, type WireId } from '@common/wire';
 import { TicketQuoteHistoryItemView } from './TicketQuoteHistoryItemView';
 import { useQuoteHistory } from './useQuoteHistory';
 
@@ -15,7 +15,7 @@ export interface TicketQuoteHistoryPageProps {
 }
 
 function rowKey(item: unknown, index: number): string {
-  const time = isWireRecord(item) ? (item as TicketOperateRecord).createTime : undefined;
+  const time = isRecord(item) ? (item as TicketOperateRecord).createTime : undefined;
   return `${typeof time === 'string' ? time : ''}-${index}`;
 }
 
@@ -27,9 +27,7 @@ export function TicketQuoteHistoryPage({ ticketId }: TicketQuoteHistoryPageProps
 
   const renderItem = useCallback(
     ({ item }: { item: unknown }) =>
-      isWireRecord(item) ? (
-        <TicketQuoteHistoryItemView record={item as TicketOperateRecord} />
-      ) : null,
+      isRecord(item) ? <TicketQuoteHistoryItemView record={item as TicketOperateRecord} /> : null,
     [],
   );
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageFailureText } from '@ui/pageFailureText';
 import { usePagedList, type PagedList } from '@ui/usePagedList';
-import type { WireId } from '../../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { TicketQuoteApi } from '../../services/TicketQuoteApi';
 
 export const HISTORY_PAGE_SIZE = 20;

@@ -24,7 +24,7 @@ import {
   QuoteChooseItemView,
 } from '../../widgets/QuoteFormRows';
 import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
-import { wireText } from '../../models/wireRecord';
+import { wireText } from '@common/wire';
 import { attrBoxText, ignoresOriginalPrice, isSectorViewShown, zoneText } from './quoteRules';
 import { RuleTip } from './RuleTip';
 

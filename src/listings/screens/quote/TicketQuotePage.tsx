@@ -40,7 +40,7 @@ import {
   type AttrSelection,
   type TicketAttrGroup,
 } from '../../models/TicketAttr';
-import { recordOrNone, recordsOf, type WireId } from '../../models/wireRecord';
+import { recordOrNone, recordsOf, type WireId } from '@common/wire';
 import type { ZoneSelection } from '../../models/zonePicker';
 import { FollowPriceApi } from '../../services/FollowPriceApi';
 import { TicketAttrApi } from '../../services/TicketAttrApi';

@@ -23,7 +23,7 @@ import type {
   TicketOverdueOption,
   ZoneEn,
 } from '../../models/QuoteRecords';
-import { recordsOf, wireNumber, type WireId } from '../../models/wireRecord';
+import { recordsOf, wireNumber, type WireId } from '@common/wire';
 
 const sameId = (a: unknown, b: unknown) =>
   !isNull(a) &&

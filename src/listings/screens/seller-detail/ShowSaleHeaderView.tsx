@@ -4,7 +4,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { Theme } from '@ui/Theme';
 import type { ShowSaleInfo, ShowSessionList } from '../../models/SellerDetailModel';
-import type { WireId } from '../../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { commissionText, plainText, showTags } from './sellerDetailRules';
 import { useResumeSale } from './useResumeSale';
 

@@ -8,7 +8,7 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import type { SeatPlanTicket, SessionBrief } from '../../models/SellerDetailModel';
-import type { WireId } from '../../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { AutoStopSettingDialog } from './AutoStopSettingDialog';
 import { SeatPlanTicketItemView } from './SeatPlanTicketItemView';
 import { SessionCalendarModal } from './SessionCalendarModal';

@@ -7,7 +7,7 @@ import type {
   ShowSaleInfo,
   ShowSessionList,
 } from '../../models/SellerDetailModel';
-import { isWireRecord, wireText } from '../../models/wireRecord';
+import { isRecord, wireText } from '@common/wire';
 
 const ONE_DAY_SECONDS = 86400;
 
@@ -40,7 +40,7 @@ export function sessionIdOf(session: SessionBrief | undefined): string | undefin
 /** The sessions of an answer that are records, in order. */
 export function sessionsOf(list: ShowSessionList | undefined): SessionBrief[] {
   const sessions = list?.showSessionBriefVOs;
-  return Array.isArray(sessions) ? (sessions.filter(isWireRecord) as SessionBrief[]) : [];
+  return Array.isArray(sessions) ? (sessions.filter(isRecord) as SessionBrief[]) : [];
 }
 
 /** Date text to session; a later session of the same date replaces an earlier one. */

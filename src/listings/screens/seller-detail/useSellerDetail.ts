@@ -10,7 +10,7 @@ import type {
   ShowSaleInfo,
   ShowSessionList,
 } from '../../models/SellerDetailModel';
-import { isWireRecord, type WireId } from '../../models/wireRecord';
+import { isRecord, type WireId } from '@common/wire';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
 import { buildCalendarMap, sessionIdOf, sessionsOf } from './sellerDetailRules';
 import { useStopSaleSetting, type StopSaleSetting } from './useStopSaleSetting';
@@ -224,7 +224,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     const subscription = AppEventEmitter.addNativeListener<unknown>(
       AppEventEmitter.TicketSellDetailRefresh,
       payload => {
-        const { refreshAll, needDelay } = (isWireRecord(payload) ? payload : {}) as RefreshPayload;
+        const { refreshAll, needDelay } = (isRecord(payload) ? payload : {}) as RefreshPayload;
         if (refreshAll === true) {
           queryInitRef.current(true);
         } else if (needDelay === true) {

@@ -4,7 +4,7 @@ import { isNull } from '@ui/CommonUtils';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type { SessionSoldOutSetting } from '../../models/SellerDetailModel';
-import type { WireId } from '../../models/wireRecord';
+import type { WireId } from '@common/wire';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
 import { pageFailureText } from '@ui/pageFailureText';
 import { numberOf } from './sellerDetailRules';

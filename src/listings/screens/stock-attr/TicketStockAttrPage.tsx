@@ -11,7 +11,7 @@ import {
   type TicketAttrGroup,
   type TicketAttrItem,
 } from '../../models/TicketAttr';
-import { wireText } from '../../models/wireRecord';
+import { wireText } from '@common/wire';
 import { TicketAttrApi } from '../../services/TicketAttrApi';
 
 export interface TicketStockAttrPageProps {
