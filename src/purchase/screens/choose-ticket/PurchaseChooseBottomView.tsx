@@ -4,7 +4,7 @@ import { formatCents, formatYuan, toCents } from '@common/money';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { chooserTotalCents, displayText } from '../../models/PurchaseTicketModel';
-import { PillButton } from '../../widgets/PillButton';
+import { PillButton } from '@ui/PillButton';
 
 export interface PurchaseChooseBottomViewProps {
   ticketPrice: unknown;
@@ -42,12 +42,14 @@ export function PurchaseChooseBottomView({
         </Text>
         <Text style={styles.note}>{`${displayText(ticketPrice)}元/${seatplanUnit}`}</Text>
       </View>
-      <PillButton title={buttonName} onPress={onClickedNext} />
+      <PillButton title={buttonName} onPress={onClickedNext} style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar's button is 120 points wide.
+  button: { width: 120 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

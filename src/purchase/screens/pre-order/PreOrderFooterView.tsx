@@ -18,7 +18,7 @@ import {
 } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
 import { ArrowIcon } from '../../widgets/ArrowIcon';
-import { PillButton } from '../../widgets/PillButton';
+import { PillButton } from '@ui/PillButton';
 
 export interface PreOrderAgreementViewProps {
   agreementList?: Agreement[] | null;
@@ -122,7 +122,12 @@ export function PreOrderBottomView({
         </View>
         {feeNote ? <Text style={styles.feeNote}>{feeNote}</Text> : null}
       </TouchableOpacity>
-      <PillButton title={buttonName} onPress={onClickedNext} textStyle={styles.buttonText} />
+      <PillButton
+        title={buttonName}
+        onPress={onClickedNext}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -181,6 +186,8 @@ export function PreOrderFooterView({
 }
 
 const styles = StyleSheet.create({
+  // The bar's button is 120 points wide.
+  button: { width: 120 },
   footer: {
     position: 'absolute',
     left: 0,
