@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
@@ -12,7 +12,7 @@ export interface FeedbackContactBlockProps {
   refreshContact: () => Promise<FeedbackContact | undefined>;
 }
 
-async function dial(phone: unknown) {
+async function dial(phone: unknown, mounted: { current: boolean }) {
   const link = dutyPhoneLink(phone);
   try {
     if (link && (await Linking.canOpenURL(link))) {
@@ -22,12 +22,21 @@ async function dial(phone: unknown) {
   } catch {
     // Reported below like a number the phone cannot dial.
   }
-  HudManager.showErrorStatus('无法拨打卖家运营电话');
+  if (mounted.current) {
+    HudManager.showErrorStatus('无法拨打卖家运营电话');
+  }
 }
 
 /** The duty phone and the QR code of the seller operations team, when given. */
 export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContactBlockProps) {
   const refreshedAfterError = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const phone = textOf(contact?.servicePhone);
   const qr = textOf(contact?.serviceWechatQrCodeUrl);
   if (isNull(phone) && isNull(qr)) {
@@ -36,6 +45,9 @@ export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContac
 
   const openQr = async () => {
     const fresh = await refreshContact();
+    if (!mounted.current) {
+      return;
+    }
     const url = textOf(fresh?.serviceWechatQrCodeUrl);
     if (isNull(url)) {
       HudManager.showErrorStatus('获取商服二维码失败');
@@ -56,7 +68,7 @@ export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContac
       {isNull(phone) ? null : (
         <View style={styles.line}>
           <Text style={styles.text}>卖家运营值班电话：</Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => dial(phone)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => dial(phone, mounted)}>
             {phone}
           </Text>
         </View>

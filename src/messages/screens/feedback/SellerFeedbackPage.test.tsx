@@ -135,6 +135,17 @@ describe('seller feedback form', () => {
     canOpen.mockRestore();
   });
 
+  it('a QR refresh that answers after the form closed shows nothing', async () => {
+    transport.hold('JPOST', INIT);
+    transport.data('JPOST', INIT, { serviceWechatQrCodeUrl: 'https://f/qr.png' }, true);
+    const view = await openScreen('seller_feedback');
+    fireEvent.press(screen.getByLabelText('卖家运营微信二维码'));
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: {} }));
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+  });
+
   it('opens the QR code fresh, or says it could not get one', async () => {
     transport.data('JPOST', INIT, {});
     transport.data('JPOST', INIT, { serviceWechatQrCodeUrl: 'https://f/qr.png' }, true);
