@@ -454,6 +454,15 @@ describe('message centre: search', () => {
     });
   });
 
+  it('a search failure shows its message, also for code 556', async () => {
+    await openScreen('message_center');
+    fireEvent.press(screen.getByLabelText('搜索'));
+    transport.fail('JPOST', LIST, { code: 556, message: '搜索出错' });
+    submit('周杰伦演唱会');
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual(['搜索出错']);
+  });
+
   it('a history word fills the input and searches', async () => {
     await AsyncStorage.setItem('MessageSearchHistory', JSON.stringify(JSON.stringify(['旧词'])));
     await openScreen('message_center');
