@@ -1,15 +1,19 @@
 // Probes and gestures shared by the finance screen tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { host } from '../../../test/host';
 import { flush } from '../../../test/render';
 
-/** Bodies (or queries) the back end received on one path, in order. */
-export const bodiesOf = (path: string) =>
-  host.requests.filter(r => r.path === path).map(r => r.params as Record<string, unknown>);
-
-export const errorToasts = () => host.hudTexts('showErrorStatus');
-export const successToasts = () => host.hudTexts('showSuccessStatus');
+export {
+  advance,
+  bodiesTo as bodiesOf,
+  dragList,
+  endReached,
+  errorToasts,
+  pullToRefresh,
+  rowCount as listRows,
+  successToasts,
+} from '../../../test/listScreen';
 
 /** Registered screens opened, with their parameters. */
 export const pushes = () =>
@@ -21,13 +25,6 @@ export const nativeRoutes = () =>
     .map(c => [c.args[0], c.args[1]]);
 
 export const backs = () => host.callsOf('ZRBSRNNavigationManager', 'navigateToBack').length;
-
-export async function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
 
 export async function press(text: string | RegExp) {
   fireEvent.press(screen.getByText(text));
@@ -59,28 +56,6 @@ export function spySystemAlert() {
   };
   return { spy, last, pressSystemAlert };
 }
-
-export function endReached() {
-  act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 });
-  });
-}
-
-/** The seller drags the list, which lets it ask for the next page again. */
-export function dragList() {
-  act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onScrollBeginDrag?.({ nativeEvent: {} });
-  });
-}
-
-export function pullToRefresh(index = 0) {
-  act(() => {
-    screen.UNSAFE_getAllByType(FlatList)[index].props.refreshControl.props.onRefresh();
-  });
-}
-
-export const listRows = (index = 0) =>
-  (screen.UNSAFE_getAllByType(FlatList)[index].props.data as unknown[]).length;
 
 /** Plays a device time zone by its offset from UTC in minutes (Asia/Shanghai is -480). */
 export function playZone(offsetMinutes: number) {

@@ -1,36 +1,21 @@
 // Probes and gestures shared by the store screens' tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, FlatList, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import type { WheelOptions } from '../../../dev/simhost/types';
 import { host, pickers } from '../../../test/host';
 import { flush } from '../../../test/render';
 
-export const bodiesTo = (path: string) =>
-  host.requests.filter(r => r.path === path).map(r => r.params as Record<string, unknown>);
+export {
+  advance as pass,
+  bodiesTo,
+  endReached as scrollToEnd,
+  errorToasts,
+  listProps,
+  pullToRefresh as pullDown,
+  successToasts,
+} from '../../../test/listScreen';
 
 export const navigations = () => host.navigation.map(c => [c.method, ...c.args]);
-
-export const errorToasts = () => host.hudTexts('showErrorStatus');
-export const successToasts = () => host.hudTexts('showSuccessStatus');
-
-export function listProps() {
-  return screen.UNSAFE_getByType(FlatList).props;
-}
-
-export function scrollToEnd() {
-  act(() => listProps().onEndReached({ distanceFromEnd: 0 }));
-}
-
-export function pullDown() {
-  act(() => listProps().refreshControl.props.onRefresh());
-}
-
-export async function pass(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
 
 export async function press(text: string | RegExp, index = 0) {
   fireEvent.press(screen.getAllByText(text)[index]);

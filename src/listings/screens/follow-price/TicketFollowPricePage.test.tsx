@@ -8,7 +8,7 @@ import {
   navigations,
   requestsTo,
   successToasts,
-} from '../../testing/listScreenTesting';
+} from '../../../../test/listScreen';
 
 const DETAIL = '/sellerapi/seller/follow_price/v1/detail';
 const SAVE = '/sellerapi/seller/follow_price/v1/save';

@@ -10,7 +10,7 @@ import {
   navigations,
   pullToRefresh,
   rowCount,
-} from '../../testing/listScreenTesting';
+} from '../../../../test/listScreen';
 import { formatAuditTime } from './showPublishHistoryRules';
 
 const PATH = '/sellerapi/pub/v1/shows/show_clues';

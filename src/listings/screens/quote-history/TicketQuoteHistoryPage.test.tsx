@@ -10,7 +10,7 @@ import {
   pullToRefresh,
   requestsTo,
   rowCount,
-} from '../../testing/listScreenTesting';
+} from '../../../../test/listScreen';
 
 const PATH = '/sellerapi/ticket/T%2F1/ticketOperateHistory';
 

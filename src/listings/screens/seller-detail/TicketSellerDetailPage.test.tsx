@@ -10,7 +10,7 @@ import {
   pullToRefresh,
   requestsTo,
   successToasts,
-} from '../../testing/listScreenTesting';
+} from '../../../../test/listScreen';
 
 const SHOW = '880001';
 const SESSIONS = `/sellerapi/sellers/shows/${SHOW}/show_sessions`;
