@@ -6,6 +6,7 @@ import Big from 'big.js';
 import { apiPath } from '../bridge/apiPath';
 import { HttpManager } from '../bridge/HttpManager';
 import { toDecimal } from './money';
+import { isRecord, recordsOf } from './wire';
 
 export const PricingTypeName = {
   /** The typed price is the seller's cost; the sale price puts the commission on top. */
@@ -49,10 +50,6 @@ export type DecimalInput = number | string | Big | null | undefined;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const HUNDRED = new Big(100);
 const ZERO = new Big(0);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -152,7 +149,7 @@ export class SellerPricingTypeHelper {
   /** The offered entries; malformed entries are left out. */
   getAllPricingTypes(): PricingTypeEntry[] {
     const list = isRecord(this.info) ? this.info.sellerPricingTypeEnum : undefined;
-    return Array.isArray(list) ? (list.filter(isRecord) as PricingTypeEntry[]) : [];
+    return recordsOf<PricingTypeEntry>(list);
   }
 
   findPricingTypeByName(name: string): PricingTypeEntry | undefined {

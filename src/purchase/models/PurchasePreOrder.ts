@@ -4,7 +4,8 @@
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
 import { TicketFormEnum } from '../../orders/models/OrderModel';
-import { displayText, isRecord, type SeatTypeRecord, type WireId } from './PurchaseTicketModel';
+import { isRecord } from '@common/wire';
+import { displayText, type SeatTypeRecord, type WireId } from './PurchaseTicketModel';
 
 /** How ticket-holder data of a stock order is supplied. */
 export const PurchaseOrderType = {

@@ -1,6 +1,7 @@
 // Records and pure rules of the ticket chooser: sessions, seat plans, seat
 // groups, session days, availability and the standing-ticket tag.
 import { toCents } from '@common/money';
+import { isRecord, recordsOf } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 
 export type WireId = string | number;
@@ -68,15 +69,6 @@ export interface PurchaseTicketGroup {
 
 /** Sessions of 8 or more are chosen from a month calendar. */
 export const CALENDAR_SESSION_COUNT = 8;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The record entries of a wire list; anything else counts as an empty list. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
 
 /** A flag that equals 1: the number 1, the text "1" or true. */
 export function isFlagOne(value: unknown): boolean {

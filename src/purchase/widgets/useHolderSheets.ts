@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { CommonEnum } from '@common/CommonEnum';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { AudienceTemplate, PASSPORT } from '../models/PurchasePreOrder';
-import { isRecord } from '../models/PurchaseTicketModel';
+import { isRecord } from '@common/wire';
 import { PurchasePreOrderApi } from '../services/PurchasePreOrderApi';
 import { showFailure } from './failureToast';
 

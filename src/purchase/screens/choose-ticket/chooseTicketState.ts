@@ -1,6 +1,7 @@
 // The chooser's state and its pure transitions: a choice higher up the page
 // clears what depends on it below. `groupEpoch` counts the choices that clear
 // the seat groups, so a group answer of an earlier choice can be recognised.
+import { recordsOf } from '@common/wire';
 import { notNull } from '@ui/CommonUtils';
 import {
   CALENDAR_SESSION_COUNT,
@@ -8,7 +9,6 @@ import {
   groupSessionsByDay,
   isFlagOne,
   isSeatPlanAvailable,
-  recordsOf,
   sessionLimit,
   sessionsOf,
   type PurchaseSeatPlan,

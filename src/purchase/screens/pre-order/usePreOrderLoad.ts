@@ -5,7 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import type { PurchasePreOrder, TobOrderStore } from '../../models/PurchasePreOrder';
-import { isRecord } from '../../models/PurchaseTicketModel';
+import { isRecord } from '@common/wire';
 import { PurchasePreOrderApi, type PreOrderParams } from '../../services/PurchasePreOrderApi';
 import { showFailure } from '../../widgets/failureToast';
 
