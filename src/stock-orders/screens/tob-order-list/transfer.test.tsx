@@ -354,6 +354,21 @@ describe('store transfer: pay sheet', () => {
     ).toBeOnTheScreen();
   });
 
+  /** Reopens the pay sheet and finds it with no code typed, none sent and none to pay with. */
+  const reopenWithoutCode = async () => {
+    fireEvent.press(screen.getByText('转移商户'));
+    await flush();
+    expect(screen.getByTestId('transfer-code-input').props.value).toBe('');
+    expect(
+      within(screen.getByTestId('transfer-code-button')).getByText('获取验证码'),
+    ).toBeOnTheScreen();
+    chooseTarget('1002');
+    await flush();
+    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '1');
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    expect(errorToasts().at(-1)).toBe('请先获取验证码');
+  };
+
   it('a code answer that comes after the sheet was hidden is dropped', async () => {
     await openAndTransfer({ bindSameRealCustom: 1 });
     chooseTarget('1002');
@@ -364,16 +379,7 @@ describe('store transfer: pay sheet', () => {
     await pass(300);
     await act(async () => transport.held[0].release({ data: { messageOrderNo: 'SMS1' } }));
 
-    fireEvent.press(screen.getByText('转移商户'));
-    await flush();
-    expect(
-      within(screen.getByTestId('transfer-code-button')).getByText('获取验证码'),
-    ).toBeOnTheScreen();
-    chooseTarget('1002');
-    await flush();
-    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '1');
-    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
-    expect(errorToasts().at(-1)).toBe('请先获取验证码');
+    await reopenWithoutCode();
   });
 
   it('hiding the sheet forgets the code, the countdown and the SMS answer', async () => {
@@ -388,16 +394,6 @@ describe('store transfer: pay sheet', () => {
     await pass(300);
     expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('转移商户'));
-    await flush();
-    expect(screen.getByTestId('transfer-code-input').props.value).toBe('');
-    expect(
-      within(screen.getByTestId('transfer-code-button')).getByText('获取验证码'),
-    ).toBeOnTheScreen();
-    chooseTarget('1002');
-    await flush();
-    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '1');
-    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
-    expect(errorToasts().at(-1)).toBe('请先获取验证码');
+    await reopenWithoutCode();
   });
 });
