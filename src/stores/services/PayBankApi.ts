@@ -1,6 +1,7 @@
 // The bank directory of the settlement account's card binding.
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
+import { recordsOf } from '@common/wire';
 
 export interface PayBank {
   bankCode?: string | null;
@@ -20,10 +21,10 @@ export interface PayBranch {
 }
 
 /** The answer's list, its malformed entries left out; an answer without a list is empty. */
-async function listOf<T>(path: string, body: Record<string, unknown>): Promise<T[]> {
+async function listOf<T extends object>(path: string, body: Record<string, unknown>): Promise<T[]> {
   const response = await HttpManager.post<T[]>(path, body);
   const data = response?.data;
-  return Array.isArray(data) ? data.filter(item => !!item && typeof item === 'object') : [];
+  return recordsOf<T>(data);
 }
 
 export const PayBankApi = {

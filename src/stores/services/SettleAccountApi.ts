@@ -3,6 +3,7 @@
 // state; a failure passes through unchanged.
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
+import { isRecord } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 import { codeEquals, type AccountLocalInfo } from '../models/SettleAccountModel';
 
@@ -165,7 +166,7 @@ export const SettleAccountApi = {
       { storeId },
     );
     const data = response?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+    return isRecord(data) ? data : null;
   },
 
   /** The registration check: the first failing text, or null. */

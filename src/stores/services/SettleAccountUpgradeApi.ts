@@ -1,6 +1,7 @@
 // The account-type upgrade's service.
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
+import { isRecord } from '@common/wire';
 import {
   buildUpgradeBody,
   updateAccountParamCheck,
@@ -15,7 +16,7 @@ export const SettleAccountUpgradeApi = {
       { id: storeId },
     );
     const data = response?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+    return isRecord(data) ? data : null;
   },
   updateAccountParamCheck,
   async updateAccount(info: AccountUpdateInfo): Promise<void> {

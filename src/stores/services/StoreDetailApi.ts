@@ -1,6 +1,7 @@
 // The store form's service: the store's registration record and its submit.
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
+import { isRecord } from '@common/wire';
 import {
   buildStoreSubmitBody,
   submitStoreParamCheck,
@@ -14,7 +15,7 @@ export const StoreDetailApi = {
     const body = storeId === undefined || storeId === null ? {} : { id: storeId };
     const response = await HttpManager.post<StoreDetail>(apiPath`/seller/store/v1/detail`, body);
     const data = response?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+    return isRecord(data) ? data : null;
   },
   submitStoreParamCheck,
   async submitAccount(detail: StoreDetail, agreed: boolean): Promise<void> {
