@@ -149,6 +149,20 @@ describe('balance_recharge_list: loading and filters', () => {
     expect(listRows()).toBe(10);
   });
 
+  it('goes on to the next page after a full page that held a null entry', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) =>
+      (r.params as { pagination: { offset: number } }).pagination.offset === 0
+        ? [null, ...orders(9)]
+        : [rechargeOrder(99)],
+    );
+    await openScreen('balance_recharge_list');
+    expect(listRows()).toBe(9);
+    endReached();
+    await flush();
+    expect(params()[1]).toEqual({ page: 1, pageSize: 10 });
+    expect(listRows()).toBe(10);
+  });
+
   it('keeps the rows of a failed page and says so in its own words', async () => {
     transport.data('JPOST', LIST, orders(10));
     await openScreen('balance_recharge_list');
