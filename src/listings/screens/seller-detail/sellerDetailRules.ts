@@ -7,7 +7,7 @@ import type {
   ShowSaleInfo,
   ShowSessionList,
 } from '../../models/SellerDetailModel';
-import { isRecord, wireText } from '@common/wire';
+import { isRecord, wireNumber, wireText } from '@common/wire';
 
 const ONE_DAY_SECONDS = 86400;
 
@@ -16,8 +16,7 @@ export const plainText = wireText;
 
 /** A number, or a numeric text; anything else counts 0. */
 export function numberOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+  return wireNumber(value) ?? 0;
 }
 
 /** The session's date text: its name up to the first blank. */
