@@ -23,7 +23,8 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/.cache/'],
   cacheDirectory: '<rootDir>/.cache/jest',
-  testTimeout: 15000,
+  // The first tests of each worker also pay for transforming the modules on a cold cache.
+  testTimeout: 60000,
   clearMocks: false,
   resetMocks: false,
 };
