@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useAuditCountdown } from '../useAuditCountdown';
 import { formatAuditCountdown } from '../../models/AfterSaleModel';
 import type { SellerApOrderDescVO } from '../../models/OrderModel';
-import { OrderImages } from './orderImages';
+import { ArrowGlyph } from './cardGlyphs';
 import { STATUS_ORANGE, numberOf, textOf } from '../../models/orderCardText';
 
 export type AfterSaleExpireHandler = (apOrderId: string | number, deadline: number) => void;
@@ -63,11 +63,7 @@ export function OrderAfterSaleNotice({ desc, onExpire }: OrderAfterSaleNoticePro
           </Text>
         )}
         {apOrderId !== undefined ? (
-          <Image
-            source={OrderImages.arrowRight}
-            style={styles.arrow}
-            testID="order-after-sale-arrow"
-          />
+          <ArrowGlyph style={styles.arrow} testID="order-after-sale-arrow" />
         ) : null}
       </View>
       {running && detail ? <Text style={styles.detail}>{detail}</Text> : null}
@@ -87,6 +83,6 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, fontWeight: 'bold', color: Theme.titleTextColor, marginRight: 8 },
   lineText: { flex: 1, fontSize: 12, color: Theme.secondaryTextColor },
   countdown: { color: STATUS_ORANGE },
-  arrow: { width: 6, height: 10, marginLeft: 6 },
+  arrow: { marginLeft: 6 },
   detail: { marginTop: 4, fontSize: 12, lineHeight: 17, color: Theme.secondaryTextColor },
 });

@@ -24,7 +24,7 @@ import {
   textOf,
   ticketLineText,
 } from '../../models/orderCardText';
-import { OrderImages } from './orderImages';
+import { ArrowGlyph } from './cardGlyphs';
 import { SupplementCountdown } from './SupplementCountdown';
 
 export interface OrderItemViewProps {
@@ -136,7 +136,7 @@ function TicketNotes({ order, onAction }: SectionProps) {
       {notes.length > 1 ? (
         <>
           <Text style={styles.secondary}>含更多</Text>
-          <Image source={OrderImages.arrowRight} style={styles.arrow} />
+          <ArrowGlyph style={styles.arrow} />
         </>
       ) : null}
     </TouchableOpacity>
@@ -179,7 +179,7 @@ function LinkedStockOrder({ order }: { order: OrderListItem }) {
       <Text style={styles.stockOrder} numberOfLines={1}>
         关联进货单：{textOf(number)}
       </Text>
-      <Image source={OrderImages.arrowRight} style={styles.arrow} />
+      <ArrowGlyph style={styles.arrow} />
       <Text style={[styles.stockStatus, { color: stubShareStatusColor(status?.name) }]}>
         {textOf(status?.displayName)}
       </Text>
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   notes: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   noteImage: { width: 14, height: 14, marginRight: 4 },
   noteName: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1, marginRight: 6 },
-  arrow: { width: 6, height: 10, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
   amounts: { alignItems: 'flex-end', marginTop: 8 },
   overdue: { fontSize: 12, color: STATUS_ORANGE },
   totalRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 3, maxWidth: '100%' },

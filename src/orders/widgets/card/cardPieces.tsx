@@ -1,11 +1,11 @@
 // Small pieces that the order cards of the lists draw alike.
 import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
 import { labelChips } from '../../models/orderCardText';
-import { OrderImages } from './orderImages';
+import { CopyGlyph } from './cardGlyphs';
 
 /** An order's labels as framed chips in their own colours, wrapping onto further lines. */
 export function OrderLabelChips({ labelList }: { labelList: unknown }) {
@@ -50,7 +50,7 @@ export function CopyTextButton({ text, accessibilityLabel, doneText }: CopyTextB
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={copy}>
-      <Image source={OrderImages.copy} style={styles.copy} />
+      <CopyGlyph style={styles.copy} />
     </TouchableOpacity>
   );
 }
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  copy: { width: 14, height: 14, marginLeft: 6 },
+  copy: { marginLeft: 6 },
 });
