@@ -53,8 +53,11 @@ describe('apiPath', () => {
   it.each([
     ['12', '/sellerapi/purchaseOrders/12/detail'],
     ['1/2?x#y', '/sellerapi/purchaseOrders/1%2F2%3Fx%23y/detail'],
-    [undefined, '/sellerapi/purchaseOrders//detail'],
   ])('encodes the id %p as one segment', (id, expected) => {
     expect(apiPath`/purchaseOrders/${id}/detail`).toBe(expected);
+  });
+
+  it('refuses a missing id instead of writing an empty segment', () => {
+    expect(() => apiPath`/purchaseOrders/${undefined}/detail`).toThrow();
   });
 });
