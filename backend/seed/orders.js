@@ -179,7 +179,7 @@ function voucherV3(showTime) {
     structIssueTicketImgs: [{ ticketImgUrl: `${VOUCHER_IMG}/v3-entry-1.svg` }],
     accountPassword: 'pingtaier_user / 8866',
     entranceContact: '13800000002',
-    dynamicLink: 'https://t.example.com/dyn/abc123',
+    dynamicLink: 'https://t.example.test/dyn/abc123',
     exchangeCode: 'MY-7788',
     exchangeRemark: '兑换后不可退',
     entranceGuide: '请提前30分钟入场',

@@ -264,7 +264,7 @@ const SEEDED = {
   700020: {
     fulfillmentType: 'ETICKET_CODE',
     fulfillmentVoucherType: 'DYNAMIC_LINK',
-    saved: { stockBrand: 'PLATFORM_FOUR', dynamicLinks: ['https://t.example.com/d/1'] },
+    saved: { stockBrand: 'PLATFORM_FOUR', dynamicLinks: ['https://t.example.test/d/1'] },
   },
   // overdue: the back end offers no fulfilment type any more.
   700018: {
