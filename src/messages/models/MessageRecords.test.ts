@@ -53,7 +53,10 @@ describe('message service', () => {
   const LIST = '/sellerapi/seller/message/v1/list';
   it('leaves absent fields out and never sends unread false', async () => {
     transport.data('JPOST', LIST, null);
-    expect(await MessageApi.getMessageList(0, undefined, undefined, false)).toEqual([]);
+    expect(await MessageApi.getMessageList(0, undefined, undefined, false)).toEqual({
+      rows: [],
+      received: 0,
+    });
     expect(host.requests[0].params).toEqual({ param: {}, pagination: { offset: 0, length: 20 } });
   });
 

@@ -1,6 +1,8 @@
 // Wire records of the notification endpoints and the pure rules the
 // notification screens share: categories, counts, targets, times.
 
+import { isRecord, recordsOf } from '@common/wire';
+
 /** One notification kind (level 3): the unit that is switched on or off. */
 export interface MsgCategoryItemL3 {
   name?: string | null;
@@ -59,15 +61,6 @@ export interface MessageActionResult {
 
 export const MESSAGE_PAGE_SIZE = 20;
 export const SYSTEM_CATEGORY = 'SYSTEM_MSG';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a wire list; anything that is not a list gives none, null entries are dropped. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

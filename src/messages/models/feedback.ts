@@ -1,7 +1,7 @@
 // Seller feedback: limits, the description check, the duty phone's address
 // and the paging rule of the history.
 import { telLink } from '@common/telLink';
-import { isRecord } from './MessageRecords';
+import { isRecord } from '@common/wire';
 
 export const MIN_CONTENT_LENGTH = 20;
 export const MAX_CONTENT_LENGTH = 1000;

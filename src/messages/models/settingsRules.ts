@@ -1,8 +1,7 @@
 // Rules of the notification settings: sections from the category tree, the
 // switch screen's title and rows.
+import { isRecord, recordsOf } from '@common/wire';
 import {
-  isRecord,
-  recordsOf,
   textOf,
   type MsgCategoryItemL1,
   type MsgCategoryItemL2,

@@ -1,9 +1,10 @@
 // The notification endpoints: one request per operation, the answer's `data`
 // or the operation's default when it is missing; failures pass unchanged.
 import { HttpManager } from '@bridge/HttpManager';
+import { receivedRecords, recordsOf } from '@common/wire';
+import type { ReceivedPage } from '@ui/usePagedList';
 import {
   MESSAGE_PAGE_SIZE,
-  recordsOf,
   type MessageActionResult,
   type MsgCategoryItemL1,
   type MsgCategoryItemL3,
@@ -29,9 +30,14 @@ async function dataOf<T>(path: string, body: unknown, fallback: T): Promise<T> {
   return data === undefined || data === null ? fallback : data;
 }
 
-async function listOf<T>(path: string, body: unknown): Promise<T[]> {
+async function listOf<T extends object>(path: string, body: unknown): Promise<T[]> {
   // Null and other non-record entries are dropped.
   return recordsOf<T>(await dataOf<unknown>(path, body, []));
+}
+
+/** A page with its dropped entries counted, so paging reads a full page as full. */
+async function pageOf<T extends object>(path: string, body: unknown): Promise<ReceivedPage<T>> {
+  return receivedRecords<T>(await dataOf<unknown>(path, body, [])) ?? { rows: [], received: 0 };
 }
 
 export const MessageApi = {
@@ -53,8 +59,8 @@ export const MessageApi = {
     category2Name?: string,
     unread?: boolean,
     keywords?: string,
-  ): Promise<MsgListItemEn[]> {
-    return listOf('/list', {
+  ): Promise<ReceivedPage<MsgListItemEn>> {
+    return pageOf('/list', {
       param: present({
         category1Name,
         category2Name,

@@ -231,6 +231,19 @@ describe('message centre: paging', () => {
     expect(listBodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 20]);
   });
 
+  it('a full first page with a null entry is no last page: the next asks from 20', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) => {
+      const { pagination } = r.params as { pagination: { offset: number } };
+      return pagination.offset === 0 ? [...messages(19), null] : messages(3, 21);
+    });
+    await openScreen('message_center');
+    expect(rowCount()).toBe(19);
+    endReached();
+    await flush();
+    expect(listBodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 20]);
+    expect(rowCount()).toBe(22);
+  });
+
   it('keeps the rows when a further page fails', async () => {
     await openScreen('message_center');
     transport.fail('JPOST', LIST, { code: 500, message: '加载出错' });
@@ -433,6 +446,28 @@ describe('message centre: search', () => {
     const stored = await AsyncStorage.getItem('MessageSearchHistory');
     expect(JSON.parse(JSON.parse(stored as string))).toEqual(expected);
     jest.restoreAllMocks();
+  });
+
+  it('a full first search page with a null entry pages on from 20', async () => {
+    await openScreen('message_center');
+    fireEvent.press(screen.getByLabelText('搜索'));
+    await flush();
+    transport.data('JPOST', LIST, (r: HostRequest) => {
+      const { pagination } = r.params as { pagination: { offset: number } };
+      return pagination.offset === 0 ? [null, ...messages(19, 101)] : messages(2, 201);
+    });
+    submit('周杰伦演唱会');
+    await flush();
+    const searchList = () =>
+      screen.UNSAFE_getAllByType(FlatList).find(l => l.props.testID === 'message-search-list')!;
+    expect(searchList().props.data).toHaveLength(19);
+    act(() => searchList().props.onEndReached({ distanceFromEnd: 0 }));
+    await flush();
+    expect(listBodies().at(-1)).toEqual({
+      param: { keywords: '周杰伦演唱会' },
+      pagination: { offset: 20, length: 20 },
+    });
+    expect(searchList().props.data).toHaveLength(21);
   });
 
   it('narrows by tab, asks for a word first, and shows the empty view', async () => {

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { recordsOf, type MsgCategoryItemL1 } from '../../models/MessageRecords';
+import { recordsOf } from '@common/wire';
+import { type MsgCategoryItemL1 } from '../../models/MessageRecords';
 import { MessageApi } from '../../services/MessageApi';
 
 /** The centre's loads keep this failure code silent. */
