@@ -2,6 +2,7 @@
 // screens: states, seat lines, file cells, the invoice form shown.
 import type { CommonOperateSource } from '@common/CommonEnum';
 import { formatYuan } from '@common/money';
+import { isRecord } from '@common/wire';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 
 export type WireId = string | number;
@@ -149,17 +150,9 @@ export interface InvoiceImageEn {
   hintText: string;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The message of a failed request, shown unchanged; none when it has none. */
 export function failureText(failure: unknown): string | undefined {
   return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
-}
-
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** A wire value as text: texts and numbers; anything else is empty. */

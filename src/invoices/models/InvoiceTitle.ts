@@ -1,7 +1,8 @@
 // Saved invoice titles, the stock-order invoice application and the title
 // forms' pure rules: filling from a saved title, the enabled test, bodies.
 import { isNull } from '@ui/CommonUtils';
-import { isRecord, textOf, type WireEnum, type WireId } from './InvoiceRecords';
+import { isRecord } from '@common/wire';
+import { textOf, type WireEnum, type WireId } from './InvoiceRecords';
 
 export const InvoiceTitleType = { BUSINESS: 'BUSINESS', PERSONAL: 'PERSONAL' } as const;
 export type InvoiceTitleTypeValue = (typeof InvoiceTitleType)[keyof typeof InvoiceTitleType];

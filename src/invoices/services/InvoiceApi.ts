@@ -6,7 +6,8 @@ import type {
   P2CInvoiceItemEn,
   WireId,
 } from '../models/InvoiceRecords';
-import { postData, postList, present } from './invoiceRequest';
+import type { ReceivedPage } from '@ui/usePagedList';
+import { postData, postPage, present } from './invoiceRequest';
 
 const BASE = '/seller/invoice_app/v1';
 
@@ -16,8 +17,8 @@ export const InvoiceApi = {
     length: number,
     invoiceCategory: InvoiceCategoryValue,
     invoiceState?: string,
-  ): Promise<P2CInvoiceEn[]> {
-    return postList(`${BASE}/list`, {
+  ): Promise<ReceivedPage<P2CInvoiceEn>> {
+    return postPage(`${BASE}/list`, {
       param: present({ invoiceCategory, invoiceState }),
       pagination: { offset, length },
     });
@@ -27,8 +28,8 @@ export const InvoiceApi = {
     offset: number,
     length: number,
     invoiceId: WireId | null | undefined,
-  ): Promise<P2CInvoiceItemEn[]> {
-    return postList(`${BASE}/list_item`, { param: { invoiceId }, pagination: { offset, length } });
+  ): Promise<ReceivedPage<P2CInvoiceItemEn>> {
+    return postPage(`${BASE}/list_item`, { param: { invoiceId }, pagination: { offset, length } });
   },
 
   fetchInvoiceDetail(id: WireId | null | undefined): Promise<P2CInvoiceDetailEn | undefined> {

@@ -6,7 +6,8 @@ import type {
   InvoiceCategoryValue,
   WireId,
 } from '../models/InvoiceRecords';
-import { postData, postList } from './invoiceRequest';
+import type { ReceivedPage } from '@ui/usePagedList';
+import { postData, postPage } from './invoiceRequest';
 
 const BASE = '/seller/trade_invoice_app/v1';
 
@@ -17,8 +18,8 @@ export const TradeInvoiceApi = {
     invoiceCategory: InvoiceCategoryValue,
     invoiceState: string,
     searchKeyWord: string,
-  ): Promise<B2CInvoiceEn[]> {
-    return postList(`${BASE}/list`, {
+  ): Promise<ReceivedPage<B2CInvoiceEn>> {
+    return postPage(`${BASE}/list`, {
       param: { invoiceCategory, invoiceState, searchKeyWord },
       pagination: { offset, length },
     });

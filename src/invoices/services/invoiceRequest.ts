@@ -1,5 +1,6 @@
 import { HttpManager } from '@bridge/HttpManager';
-import { isRecord, recordsOf } from '../models/InvoiceRecords';
+import { isRecord, receivedRecords, recordsOf } from '@common/wire';
+import type { ReceivedPage } from '@ui/usePagedList';
 
 /** POSTs a JSON body under the seller prefix and gives the answer's `data`. */
 export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {
@@ -9,8 +10,19 @@ export async function postData<T>(path: string, body: unknown): Promise<T | unde
 }
 
 /** The records of the list in `data`; anything else reads as an empty list, null entries as none. */
-export async function postList<T>(path: string, body: unknown): Promise<T[]> {
+export async function postList<T extends object>(path: string, body: unknown): Promise<T[]> {
   return recordsOf<T>(await postData<unknown>(path, body));
+}
+
+/**
+ * A page of the list in `data` with how many entries came, so that paging
+ * reads a full page holding a null entry as full; no list reads as an empty page.
+ */
+export async function postPage<T extends object>(
+  path: string,
+  body: unknown,
+): Promise<ReceivedPage<T>> {
+  return receivedRecords<T>(await postData<unknown>(path, body)) ?? { rows: [], received: 0 };
 }
 
 /** Fields without a value are left out. */

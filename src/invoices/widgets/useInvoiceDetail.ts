@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { failureText, isRecord, type WireId } from '../models/InvoiceRecords';
+import { isRecord } from '@common/wire';
+import { failureText, type WireId } from '../models/InvoiceRecords';
 
 /**
  * Loads one invoice detail at mount (no HUD): a record answer is kept, a

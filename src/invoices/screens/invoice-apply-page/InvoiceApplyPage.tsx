@@ -9,7 +9,8 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { failureText, isRecord, yuanText, type WireId } from '../../models/InvoiceRecords';
+import { isRecord } from '@common/wire';
+import { failureText, yuanText, type WireId } from '../../models/InvoiceRecords';
 import {
   buildApplyBody,
   fillFromTitle,

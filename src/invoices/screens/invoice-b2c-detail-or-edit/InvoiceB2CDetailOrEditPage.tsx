@@ -5,11 +5,11 @@ import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { recordsOf } from '@common/wire';
 import {
   displayNameOf,
   E_TICKET_FORM,
   nameOf,
-  recordsOf,
   stringList2ImageEn,
   textOf,
   type WireEnum,

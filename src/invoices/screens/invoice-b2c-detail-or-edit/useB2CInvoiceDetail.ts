@@ -3,13 +3,12 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { isRecord, recordsOf } from '@common/wire';
 import {
   addressesOf,
   E_TICKET_FORM,
   failureText,
-  isRecord,
   nameOf,
-  recordsOf,
   textOf,
   type B2CInvoiceDetailEn,
   type WireEnum,

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
+import { recordsOf } from '@common/wire';
 import {
   displayNameOf,
-  recordsOf,
   seatLine,
   storeLine,
   textOf,

@@ -51,6 +51,19 @@ describe('sales invoices list', () => {
     expect(rowCount()).toBe(10);
   });
 
+  it('a full first page with a null entry pages on from 10', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) => {
+      const { pagination } = r.params as { pagination: { offset: number } };
+      return pagination.offset === 0 ? [...rows(9), null] : rows(2, 11);
+    });
+    await openScreen('invoice_b2c_manager');
+    expect(rowCount()).toBe(9);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    await flush();
+    expect(bodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 10]);
+    expect(rowCount()).toBe(11);
+  });
+
   it('draws a row: seat line with face price, store, amount, tag', async () => {
     transport.data('JPOST', LIST, [
       {

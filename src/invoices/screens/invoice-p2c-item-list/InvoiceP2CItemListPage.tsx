@@ -4,10 +4,10 @@ import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
+import { recordsOf } from '@common/wire';
 import {
   displayNameOf,
   INVOICE_PAGE_SIZE,
-  recordsOf,
   textOf,
   type P2CInvoiceItemEn,
   type WireEnum,

@@ -103,6 +103,31 @@ describe('input invoice lines', () => {
   });
 });
 
+describe('input invoice paging', () => {
+  const LINE = { invoiceOrderNumber: 'TOB1-0', invoiceAmountTypeList: [] };
+  it.each([
+    ['list', 'invoice_p2c_manager', LIST, {}, ROW],
+    ['lines', 'invoice_p2c_item_list', LINES, { invoiceId: 'P1' }, LINE],
+  ])(
+    'the %s: a full first page with a null entry pages on from 10',
+    async (_l, name, path, props, row) => {
+      transport.data('JPOST', path, (r: { params: unknown }) => {
+        const { pagination } = r.params as { pagination: { offset: number } };
+        return pagination.offset === 0
+          ? [...Array.from({ length: 9 }, (_, i) => ({ ...row, invoiceId: `P${i}` })), null]
+          : [{ ...row, invoiceId: 'P10' }];
+      });
+      await openScreen(name, props);
+      const list = () => screen.UNSAFE_getByType(FlatList);
+      expect(list().props.data).toHaveLength(9);
+      act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+      await flush();
+      expect(bodiesTo(path).map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 10]);
+      expect(list().props.data).toHaveLength(10);
+    },
+  );
+});
+
 describe('input invoice detail', () => {
   it.each([
     ['without a form: "纸质票"', {}, '纸质票'],

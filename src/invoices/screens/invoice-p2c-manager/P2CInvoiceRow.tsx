@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { recordsOf } from '@common/wire';
 import {
   displayNameOf,
-  recordsOf,
   storeLine,
   textOf,
   type P2CInvoiceEn,

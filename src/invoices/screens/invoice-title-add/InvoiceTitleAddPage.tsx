@@ -7,7 +7,8 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { failureText, isRecord, type WireId } from '../../models/InvoiceRecords';
+import { isRecord } from '@common/wire';
+import { failureText, type WireId } from '../../models/InvoiceRecords';
 import {
   buildTitleForSave,
   fillFromTitle,

@@ -11,12 +11,11 @@ import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { isRecord, recordsOf } from '@common/wire';
 import {
   displayNameOf,
   failureText,
-  isRecord,
   nameOf,
-  recordsOf,
   textOf,
   yuanText,
   type WireId,
