@@ -106,8 +106,8 @@ describe('input invoice lines', () => {
 describe('input invoice paging', () => {
   const LINE = { invoiceOrderNumber: 'TOB1-0', invoiceAmountTypeList: [] };
   it.each([
-    ['list', 'invoice_p2c_manager', LIST, {}, ROW],
-    ['lines', 'invoice_p2c_item_list', LINES, { invoiceId: 'P1' }, LINE],
+    ['list', 'invoice_p2c_manager' as const, LIST, {}, ROW],
+    ['lines', 'invoice_p2c_item_list' as const, LINES, { invoiceId: 'P1' }, LINE],
   ])(
     'the %s: a full first page with a null entry pages on from 10',
     async (_l, name, path, props, row) => {
