@@ -151,6 +151,18 @@ describe('sales-order chooser: list, search and chips', () => {
     expect(listRows()).toBe(10);
     expect(errorToasts()).toEqual([]);
   });
+
+  it('a full first page with a null entry pages on from 10, and the null draws no card', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) =>
+      (r.params as any).pagination.offset === 0 ? [...salesList(9), null] : salesList(3, 11),
+    );
+    await open();
+    expect(screen.getAllByTestId('sales-order-card')).toHaveLength(9);
+    scrollToEnd();
+    await flush();
+    expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10]);
+    expect(listRows()).toBe(12);
+  });
 });
 
 describe('sales-order chooser: choosing and the check', () => {

@@ -13,6 +13,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import type { WireRecord } from '@common/wire';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
@@ -30,10 +31,9 @@ import { PurchaseOrderItemView } from './PurchaseOrderItemView';
 import {
   choiceOf,
   deadlineTipsToShow,
-  purchaseOrderOf,
+  purchaseOrderPage,
   text,
   type IPurchaseOrderListResponse,
-  type WireRecord,
 } from './purchaseOrderRecords';
 
 export interface PurchaseConfirmOrderListPageProps {
@@ -106,7 +106,7 @@ export function PurchaseConfirmOrderListPage(
         offset,
         SALES_PAGE_SIZE,
       );
-      return Array.isArray(data) ? data.map(purchaseOrderOf) : [];
+      return purchaseOrderPage(data);
     },
     pageSize: SALES_PAGE_SIZE,
     silentFailure: () => true,

@@ -1,7 +1,7 @@
 // The sales orders of the chooser and the answer of the deadline check.
+import { isRecord, receivedRecords, type WireRecord } from '@common/wire';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
-
-export type WireRecord = Record<string, unknown>;
+import type { ReceivedPage } from '@ui/usePagedList';
 
 /** One sales order as the list answer gives it. */
 export interface IPurchaseOrderListResponse {
@@ -29,9 +29,6 @@ export interface IExchangeOrderCheckResponse {
   orderDeadlineTips?: WireRecord;
 }
 
-export const isRecord = (value: unknown): value is WireRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -42,6 +39,15 @@ export function purchaseOrderOf(value: unknown): IPurchaseOrderListResponse {
     seatPlanUnit: isRecord(record.seatPlanUnit) ? record.seatPlanUnit : {},
     labelList: Array.isArray(record.labelList) ? record.labelList.filter(isRecord) : [],
   } as IPurchaseOrderListResponse;
+}
+
+/**
+ * A page of the list answer: the orders, and how many entries came (null
+ * ones included) so that a full page with a dropped entry is not the last.
+ */
+export function purchaseOrderPage(data: unknown): ReceivedPage<IPurchaseOrderListResponse> {
+  const page = receivedRecords<WireRecord>(data);
+  return { rows: page?.rows.map(purchaseOrderOf) ?? [], received: page?.received ?? 0 };
 }
 
 /** The ticket line: seat plan or face value, quantity, unit and seat comments. */
