@@ -1,10 +1,10 @@
 // A stock order offered for allocation to a sales order, and the deadline check's answer.
 import type { StockOrderLabel } from './ToBOrder';
+import { isRecord } from '@common/wire';
 import {
   enumOf,
   idOf,
   isOne,
-  isRecord,
   numberOf,
   optionalEnumOf,
   plainAmount,

@@ -1,7 +1,8 @@
 // Records and rules of the refund cases of stock orders and of the refund application.
 import { toCents } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
-import { isOne, isRecord, textOf, type WireId } from './wireValues';
+import { isRecord } from '@common/wire';
+import { isOne, textOf, type WireId } from './wireValues';
 
 export const PurchaseRefundState = {
   ALL: 'ALL',

@@ -10,10 +10,10 @@ import { toCents } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
+import { isRecord } from '@common/wire';
 import {
   enumOf,
   idOf,
-  isRecord,
   numberOf,
   optionalEnumOf,
   recordsOf,

@@ -10,15 +10,8 @@ import {
   RRCEIPT_TYPE_LEGAL,
 } from '../../stores/models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../stores/services/SettleAccountApi';
-import {
-  idOf,
-  isRecord,
-  numberOf,
-  recordsOf,
-  textOf,
-  twoDecimals,
-  type WireId,
-} from './wireValues';
+import { isRecord } from '@common/wire';
+import { idOf, numberOf, recordsOf, textOf, twoDecimals, type WireId } from './wireValues';
 
 export interface AccountRow {
   label: string;

@@ -1,5 +1,6 @@
 // Small readers of wire values shared by the stock-order records.
 import { formatYuan } from '@common/money';
+import { isRecord } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 
 export type WireId = string | number;
@@ -9,10 +10,6 @@ export interface WireEnum {
   name?: string;
   displayName?: string;
   [field: string]: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text field: the wire text, a number written out, else the default. */

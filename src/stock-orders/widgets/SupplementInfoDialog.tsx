@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { maskPhone, maskToLastFour } from '@common/maskText';
-import { isRecord, recordsOf, textOf } from '../models/wireValues';
+import { isRecord } from '@common/wire';
+import { recordsOf, textOf } from '../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface SupplementInfoDialogProps {

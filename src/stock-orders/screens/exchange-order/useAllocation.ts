@@ -5,7 +5,8 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { needsDeadlineWarning, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { failureMessage, failureText } from '../../models/ToBOrder';
-import { isRecord, type WireId } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
+import { type WireId } from '../../models/wireValues';
 import { ExchangeOrderApi, StubShareApi } from '../../services/ExchangeOrderApi';
 
 export const CHECK_FAILED_TEXT = '进货单配票检查失败';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { isRecord, type WireId } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
+import { type WireId } from '../../models/wireValues';
 import {
   ExchangeOrderApi,
   type ExchangeFilters,

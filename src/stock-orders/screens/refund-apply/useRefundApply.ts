@@ -12,7 +12,8 @@ import {
   type RefundReason,
 } from '../../models/PurchaseRefund';
 import { failureMessage } from '../../models/ToBOrder';
-import { isOne, isRecord, type WireId } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
+import { isOne, type WireId } from '../../models/wireValues';
 import { PurchaseRefundApi } from '../../services/PurchaseRefundApi';
 
 export const APPLYING_TEXT = '申请中';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toCents } from '@common/money';
 import { Theme } from '@ui/Theme';
 import { refundStateColor, unitOf, type PurchaseRefundItemEn } from '../../models/PurchaseRefund';
-import { isOne, isRecord, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
+import { isOne, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
 import { copyWithToast } from '@ui/copyWithToast';
 
 /** One refund case: order, state, refund amount with its breakdown, compensation. */

@@ -15,7 +15,8 @@ import {
   type TransferStore,
 } from '../../models/storeTransfer';
 import { failureText } from '../../models/ToBOrder';
-import { isRecord, textOf, type WireId } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
+import { textOf, type WireId } from '../../models/wireValues';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';

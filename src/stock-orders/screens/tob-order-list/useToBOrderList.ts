@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ToBOrder } from '../../models/ToBOrder';
-import { isRecord } from '../../models/wireValues';
+import { isRecord } from '@common/wire';
 import { ToBOrderApi, type ToBOrderListParam } from '../../services/ToBOrderApi';
 import { findDefaultOrderStatus, findDefaultTobOrderStatus, subStatusForTab } from './tobOrderTabs';
 
