@@ -453,6 +453,27 @@ describe('order list: show-name suggestions', () => {
     expect(screen.queryByText('晴空乐队演唱会')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['before the pause ends', false],
+    ['while the ask is unanswered', true],
+  ])('a search sent %s keeps the list closed', async (_when, asked) => {
+    answerList(() => []);
+    transport.hold('JPOST', SUGGEST);
+    await openScreen('order_list');
+    fireEvent.changeText(input(), '欢乐剧社');
+    if (asked) {
+      await advance(500);
+    }
+    fireEvent(input(), 'submitEditing');
+    await advance(500);
+    for (const held of transport.held.filter(r => r.request.path === SUGGEST)) {
+      await act(async () => held.release({ data: [{ showName: '欢乐剧社专场' }] }));
+    }
+    await flush();
+    expect(suggestions()).not.toBeOnTheScreen();
+    expect(suggestionBodies()).toHaveLength(asked ? 1 : 0);
+  });
+
   it('searches a tapped suggestion by show name and reopens held names on focus without a request', async () => {
     answerList(() => []);
     transport.data('JPOST', SUGGEST, [{ showName: '林深巡回演唱会' }, { showName: '星河演唱会' }]);

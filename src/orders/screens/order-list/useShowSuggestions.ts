@@ -48,6 +48,7 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
     lastKeyword: '',
     names: [] as string[],
     timer: null as ReturnType<typeof setTimeout> | null,
+    inFlight: false,
     mounted: true,
   });
 
@@ -86,6 +87,7 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
       state.requestId += 1;
       const requestId = state.requestId;
       state.lastKeyword = keyword;
+      state.inFlight = true;
       const stillWanted = () => {
         const now = latestInput.current();
         return (
@@ -97,6 +99,9 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
       };
       fetchShowSuggestions(keyword, 0, SUGGESTION_LENGTH).then(
         shows => {
+          if (requestId === state.requestId) {
+            state.inFlight = false;
+          }
           if (!stillWanted()) {
             return;
           }
@@ -106,6 +111,9 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
           setHeld(found, found.length > 0);
         },
         () => {
+          if (requestId === state.requestId) {
+            state.inFlight = false;
+          }
           if (state.mounted && requestId === state.requestId) {
             forgetAndClose();
           }
@@ -148,7 +156,18 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
     }
   }, [schedule]);
 
-  const close = useCallback(() => setOpen(false), []);
+  // A pending or unanswered ask must not reopen the list after it was closed
+  // (a search sent, a mode chosen); an unanswered keyword may be asked again.
+  const close = useCallback(() => {
+    const state = book.current;
+    cancelTimer();
+    if (state.inFlight) {
+      state.inFlight = false;
+      state.requestId += 1;
+      state.lastKeyword = '';
+    }
+    setOpen(false);
+  }, [cancelTimer]);
 
   const drop = useCallback(() => {
     cancelTimer();
