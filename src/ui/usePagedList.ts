@@ -87,8 +87,9 @@ export interface PagedList<T> extends ListPaging<T> {
  * earlier query is dropped and the current query loads right after it, so the
  * rows on screen always belong to the query on screen. Refreshes asked for
  * while a request runs are remembered once and run when it ends. A failed
- * page keeps the rows shown and ends paging until the next refresh (unless
- * `failureEndsPaging` says otherwise). Answers
+ * page of the query shown keeps its rows and ends paging until the next
+ * refresh (unless `failureEndsPaging` says otherwise); a failed first page of a
+ * new query empties the rows of the earlier one. Answers
  * that come after unmount are dropped.
  *
  * Pass the screen's guard when its other requests must be dropped with the
@@ -114,6 +115,8 @@ export function usePagedList<T>(
     updatesInFlight: [] as Array<(rows: T[]) => T[]>,
     // Entries received but not kept as rows since the first page; part of the next offset.
     dropped: 0,
+    // The rows shown belong to a query before the one on screen (kept until its first page).
+    rowsOfEarlierQuery: false,
   });
 
   const load = useCallback(
@@ -162,6 +165,7 @@ export function usePagedList<T>(
             ),
           );
           setReachedEnd(received < pageSize);
+          state.rowsOfEarlierQuery = false;
           settle();
           latestSource.current.onPageApplied?.();
         },
@@ -179,6 +183,12 @@ export function usePagedList<T>(
                     ? failureMessage(failure)
                     : pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT)),
               );
+            }
+            // Rows of another query are never left under the new label.
+            if (state.rowsOfEarlierQuery) {
+              state.rowsOfEarlierQuery = false;
+              state.dropped = 0;
+              setRows([]);
             }
             if (failureEndsPaging?.(rowsNow.current.length) ?? true) {
               setReachedEnd(true);
@@ -214,10 +224,13 @@ export function usePagedList<T>(
       setReachedEnd(false);
       if (options?.emptyRows) {
         setRows([]);
+        book.current.dropped = 0;
+      } else {
+        book.current.rowsOfEarlierQuery = rowsNow.current.length > 0;
       }
       refreshSoon();
     },
-    [guard, refreshSoon, setReachedEnd, setRows],
+    [guard, refreshSoon, rowsNow, setReachedEnd, setRows],
   );
 
   const clearReachedEnd = useCallback(() => setReachedEnd(false), [setReachedEnd]);

@@ -11,7 +11,7 @@ import {
   UPGRADE_IDENTITY_TYPE,
   type AccountUpdateInfo,
 } from '../../models/AccountUpgradeModel';
-import { keepTypedFields } from '../../models/keepTypedFields';
+import { keepTypedFields } from '@ui/touchedFields';
 import { SettleAccountUpgradeApi } from '../../services/SettleAccountUpgradeApi';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { NoticeBar } from '../../widgets/NoticeBar';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import { isEditable, type StoreDetail } from '../../models/StoreDetailModel';
-import { keepTypedFields } from '../../models/keepTypedFields';
+import { keepTypedFields } from '@ui/touchedFields';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 
