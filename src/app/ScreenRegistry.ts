@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { SCREEN_TABLE, type ScreenComponent } from './screenTable';
 import type { ScreenName } from './screenNames';
 import { runStartup } from './startup';
+import { withScreenRoot } from '@ui/screenStack';
 
 let registered = false;
 
@@ -12,8 +13,8 @@ export function registerScreens(): void {
   }
   registered = true;
   runStartup();
-  for (const [name, factory] of Object.entries(SCREEN_TABLE)) {
-    AppRegistry.registerComponent(name, factory as () => ScreenComponent);
+  for (const name of registeredNames()) {
+    AppRegistry.registerComponent(name, () => screenFor(name) as ScreenComponent);
   }
 }
 
@@ -21,6 +22,19 @@ export function registeredNames(): ScreenName[] {
   return Object.keys(SCREEN_TABLE) as ScreenName[];
 }
 
+const wrapped = new Map<ScreenName, ScreenComponent>();
+
+/** The screen of a registered name, inside the root that tells whether it is in front. */
 export function screenFor(name: ScreenName): ScreenComponent | undefined {
-  return SCREEN_TABLE[name]?.();
+  const known = wrapped.get(name);
+  if (known) {
+    return known;
+  }
+  const screen = SCREEN_TABLE[name]?.();
+  if (!screen) {
+    return undefined;
+  }
+  const root = withScreenRoot(screen);
+  wrapped.set(name, root);
+  return root;
 }
