@@ -144,3 +144,28 @@ describe('usePagedList: end and offset follow the entries received', () => {
     expect(result.current.reachedEnd).toBe(true);
   });
 });
+
+describe('usePagedList: a new query whose first page fails', () => {
+  it('leaves no rows of the earlier query under the new label, but a failed further page keeps its own', async () => {
+    const fetchPage = jest
+      .fn<Promise<string[]>, [number]>()
+      .mockResolvedValueOnce(['paid 1', 'paid 2'])
+      .mockRejectedValueOnce({ message: '出错了' })
+      .mockResolvedValueOnce(Array.from({ length: 20 }, (_, i) => `refund ${i}`))
+      .mockRejectedValueOnce({ message: '出错了' });
+    const { result } = renderHook(() => usePagedList({ fetchPage, pageSize: 20 }));
+    act(() => result.current.refresh());
+    await flush();
+    act(() => result.current.queryChanged());
+    expect(result.current.rows).toEqual(['paid 1', 'paid 2']);
+    await flush();
+    expect(result.current.rows).toEqual([]);
+
+    act(() => result.current.queryChanged());
+    await flush();
+    act(() => result.current.loadMore());
+    await flush();
+    expect(result.current.rows).toHaveLength(20);
+    expect(host.hudTexts('showErrorStatus')).toEqual(['出错了', '出错了']);
+  });
+});

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSingleFlight } from './useSingleFlight';
+import { host } from '../../test/host';
 
 describe('useSingleFlight', () => {
   it('sends nothing while a write runs and clears busy when it fails', async () => {
@@ -23,5 +24,37 @@ describe('useSingleFlight', () => {
     });
     expect(result.current.busy).toBe(false);
     expect(result.current.isBusy()).toBe(false);
+  });
+});
+
+describe('useSingleFlight: a write whose screen closes after a pause', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays busy through the pause, so a tap in it sends nothing, and goes back once', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const write = jest.fn(async () => {
+      result.current.leaveAfter(300);
+    });
+    await act(async () => {
+      await result.current.run(write);
+    });
+    await act(async () => {
+      await result.current.run(write);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    act(() => jest.advanceTimersByTime(300));
+    expect(host.callsOf('ZRBSRNNavigationManager', 'navigateToBack')).toHaveLength(1);
+  });
+
+  it('goes nowhere when the seller has left during the pause', async () => {
+    const { result, unmount } = renderHook(() => useSingleFlight());
+    await act(async () => {
+      await result.current.run(async () => result.current.leaveAfter(600));
+    });
+    unmount();
+    act(() => jest.advanceTimersByTime(600));
+    expect(host.callsOf('ZRBSRNNavigationManager')).toEqual([]);
   });
 });
