@@ -259,3 +259,72 @@ describe('sales-order chooser: choosing and the check', () => {
     });
   });
 });
+
+describe('sales-order chooser: the check belongs to the order it was sent for', () => {
+  const WARN = {
+    result: 0,
+    orderDeadlineTips: { purchaseOrderNumber: '25060170001', message: '预计发货晚于最晚付票时间' },
+  };
+
+  it.each<[string, unknown]>([
+    ['a warning', WARN],
+    ['a pass', { result: true }],
+  ])(
+    'switching to another order while the check runs drops %s for the first',
+    async (_l, answer) => {
+      transport.data('JPOST', LIST, salesList(2));
+      await open();
+      const cards = () => screen.getAllByTestId('sales-order-card');
+      fireEvent.press(cards()[0]);
+      transport.hold('JPOST', CHECK);
+      fireEvent.press(screen.getByText('提交'));
+      fireEvent.press(cards()[1]);
+      await act(async () => transport.held[0].release({ data: answer }));
+      await flush();
+      expect(screen.queryByTestId('sales-order-warning')).not.toBeOnTheScreen();
+      expect(host.emittedEvents).toEqual([]);
+      expect(navigations()).toEqual([]);
+
+      transport.data('JPOST', CHECK, { result: true });
+      fireEvent.press(screen.getByText('提交'));
+      await flush();
+      expect(bodiesTo(CHECK).map(b => b.purchaseOrderId)).toEqual(['P1', 'P2']);
+      expect(host.emittedEvents.map(e => (e.payload as any).purchaseOrderId)).toEqual(['P2']);
+    },
+  );
+
+  it('确定 on the warning hands back the order checked, once', async () => {
+    transport.data('JPOST', LIST, salesList(2));
+    await open();
+    fireEvent.press(screen.getAllByTestId('sales-order-card')[0]);
+    transport.data('JPOST', CHECK, WARN);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    const confirm = within(screen.getByTestId('sales-order-warning')).getByText('确定');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(host.emittedEvents).toEqual([
+      {
+        name: 'purchase_order_list',
+        payload: { purchaseOrderId: 'P1', purchaseOrderNumber: '25060170001', storeId: '1001' },
+      },
+    ]);
+    expect(navigations()).toEqual([['navigateToBack', true, undefined]]);
+    expect(bodiesTo(CHECK)).toHaveLength(1);
+  });
+
+  it('a check answered after the seller left hands back nothing and toasts nothing', async () => {
+    transport.data('JPOST', LIST, salesList(2));
+    const view = await openScreen('purchase_confirm_order_list', PROPS);
+    fireEvent.press(screen.getAllByTestId('sales-order-card')[0]);
+    transport.hold('JPOST', CHECK);
+    transport.hold('JPOST', CHECK);
+    fireEvent.press(screen.getByText('提交'));
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    expect(host.emittedEvents).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+});

@@ -22,6 +22,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
 import { NoticeIcon } from '../../widgets/NoticeIcon';
@@ -63,11 +64,20 @@ const isOn = (value: unknown) => value === true || value === 'true';
 const orEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
 const keyOf = (order: IPurchaseOrderListResponse, index: number) =>
   text(order.purchaseOrderNumber) || `row-${index}`;
+const sameOrder = (a: IPurchaseOrderListResponse, b: IPurchaseOrderListResponse) =>
+  text(a.purchaseOrderId) === text(b.purchaseOrderId);
+
+/** A deadline warning, with the sales order whose check raised it. */
+interface Warning {
+  order: IPurchaseOrderListResponse;
+  tips: WireRecord;
+}
 
 /**
  * "选择销售订单": the sales orders a purchase can be allocated to. A failed
  * page keeps the rows, pages of an earlier search or filter are dropped, and
- * one check runs at a time.
+ * one check runs at a time. A check acts on the order it was sent for, and
+ * only while that order is still the one chosen.
  */
 export function PurchaseConfirmOrderListPage(
   props: PurchaseConfirmOrderListPageProps,
@@ -80,15 +90,15 @@ export function PurchaseConfirmOrderListPage(
   const [filters, setFilters] = useState({ seatPlanQueryType: 'SAME', seatQueryType: 'SAME' });
   const [inputKeywords, setInputKeywords] = useState('');
   const [selectOrder, setSelectOrder] = useState<IPurchaseOrderListResponse>({});
-  const [tips, setTips] = useState<WireRecord | null>(null);
+  const chosen = useRef(selectOrder);
+  const [warning, setWarning] = useState<Warning | null>(null);
   const query = useRef({ filters, keywords: '' });
   const flight = useSingleFlight();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const guard = useQueryGuard();
+
+  const choose = useCallback((order: IPurchaseOrderListResponse) => {
+    chosen.current = order;
+    setSelectOrder(order);
   }, []);
 
   const paging = usePagedList<IPurchaseOrderListResponse>({
@@ -128,37 +138,40 @@ export function PurchaseConfirmOrderListPage(
     queryChanged();
   };
 
-  const submitAndClose = useCallback((order: IPurchaseOrderListResponse) => {
+  // Hands the order back once: the screen stays busy until it has closed.
+  const submitAndClose = (order: IPurchaseOrderListResponse) => {
+    flight.holdUntilClosed();
     AppEventEmitter.emit(AppEventEmitter.EventConfirmOrderList, choiceOf(order));
     NavigationManager.navigateBack(true);
-  }, []);
+  };
 
   const submit = () => {
-    const order = selectOrder;
+    const order = chosen.current;
     if (isNull(order.purchaseOrderId)) {
       HudManager.showErrorStatus(CHOOSE_ORDER_TEXT);
       return;
     }
     flight.run(async () => {
+      const run = guard.begin('check', order, checked => sameOrder(checked, chosen.current));
       try {
         const check = await PurchaseConfirmOrderApi.checkExchangeOrder({
           ticketId: orEmpty(props.ticketId),
           showId: orEmpty(props.showId),
           showSessionId: orEmpty(props.showSessionId),
-          purchaseOrderId: orEmpty(order.purchaseOrderId),
-          qty: order.qty ?? 0,
+          purchaseOrderId: orEmpty(run.subject.purchaseOrderId),
+          qty: run.subject.qty ?? 0,
         });
-        if (!mounted.current) {
+        if (!run.isCurrent()) {
           return;
         }
-        const warning = deadlineTipsToShow(check);
-        if (warning) {
-          setTips(warning);
+        const tips = deadlineTipsToShow(check);
+        if (tips) {
+          setWarning({ order: run.subject, tips });
         } else {
-          submitAndClose(order);
+          submitAndClose(run.subject);
         }
       } catch (failure) {
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(
             typeof (failure as { message?: unknown })?.message === 'string'
               ? (failure as { message: string }).message
@@ -169,19 +182,28 @@ export function PurchaseConfirmOrderListPage(
     });
   };
 
+  const confirmWarning = () => {
+    const shown = warning;
+    setWarning(null);
+    if (shown && !flight.isBusy()) {
+      submitAndClose(shown.order);
+    }
+  };
+
   const selectedNumber = text(selectOrder.purchaseOrderNumber);
   const renderItem = useCallback<ListRenderItem<IPurchaseOrderListResponse>>(
     ({ item }) => (
       <PurchaseOrderItemView
         order={item}
         checked={selectedNumber !== '' && text(item.purchaseOrderNumber) === selectedNumber}
-        onSelect={setSelectOrder}
+        onSelect={choose}
       />
     ),
-    [selectedNumber],
+    [selectedNumber, choose],
   );
 
   const hint = isNull(props.choosePurchaseOrderTips) ? '' : text(props.choosePurchaseOrderTips);
+  const tips = warning?.tips;
   const tipsCards = tips
     ? [
         ...(isNull(tips.purchaseOrderNumber)
@@ -285,11 +307,8 @@ export function PurchaseConfirmOrderListPage(
             cards={tipsCards}
             message={text(tips.message)}
             highlightTexts={tips.highlightTexts}
-            onClose={() => setTips(null)}
-            onConfirm={() => {
-              setTips(null);
-              submitAndClose(selectOrder);
-            }}
+            onClose={() => setWarning(null)}
+            onConfirm={confirmWarning}
           />
         ) : null}
       </View>
