@@ -3,45 +3,50 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 
 export const SUBMIT_SETTLE_MS = 300;
 const FAILED_TEXT = '请求失败，请重试';
 
-function announceSuccess(): void {
+/** The HUD goes and the store list hears of the write; the toast only while on screen. */
+function announceSuccess(onScreen: boolean): void {
   HudManager.dismiss();
-  HudManager.showSuccessStatus('提交成功');
+  if (onScreen) {
+    HudManager.showSuccessStatus('提交成功');
+  }
   AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, {});
 }
 
 /**
  * The submit of a store form: one at a time under "请求中"; on success, 300 ms
  * later, "提交成功", the store list's refresh event and back. After a success
- * nothing more is sent while the screen leaves.
+ * the button stays busy until the screen has gone. A success that lands after
+ * the seller has left, or while leaving in the pause, still clears the HUD and
+ * tells the list, but neither toasts nor goes back (that would close the
+ * screen now in front).
  */
 export function useSubmitThenBack() {
   const flight = useSingleFlight();
-  const submitted = useRef(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guard = useQueryGuard();
+  // An accepted write whose announcement waits for the pause to end.
+  const owed = useRef(false);
 
-  // Leaving during the pause: the write has succeeded, so the HUD goes and the
-  // list hears of it; the screen is gone already, so nothing goes back.
   useEffect(
     () => () => {
-      if (pending.current !== undefined) {
-        clearTimeout(pending.current);
-        pending.current = undefined;
-        announceSuccess();
+      if (owed.current) {
+        owed.current = false;
+        announceSuccess(false);
       }
     },
     [],
   );
 
-  const isBlocked = useCallback(() => flight.isBusy() || submitted.current, [flight]);
+  const isBlocked = flight.isBusy;
 
   const submit = useCallback(
     (send: () => Promise<unknown>) => {
-      if (isBlocked()) {
+      if (flight.isBusy()) {
         return;
       }
       flight.run(async () => {
@@ -50,22 +55,24 @@ export function useSubmitThenBack() {
           await send();
         } catch (failure) {
           HudManager.dismiss();
-          HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT)),
+          );
           return;
         }
-        submitted.current = true;
-        // The button stays busy until the screen has gone back.
-        await new Promise<void>(resolve => {
-          pending.current = setTimeout(() => {
-            pending.current = undefined;
-            announceSuccess();
-            NavigationManager.navigateBack();
-            resolve();
-          }, SUBMIT_SETTLE_MS);
+        if (!guard.mounted()) {
+          announceSuccess(false);
+          return;
+        }
+        owed.current = true;
+        flight.leaveAfter(SUBMIT_SETTLE_MS, () => {
+          owed.current = false;
+          announceSuccess(true);
+          NavigationManager.navigateBack();
         });
       });
     },
-    [flight, isBlocked],
+    [flight, guard],
   );
 
   return { busy: flight.busy, isBlocked, submit };

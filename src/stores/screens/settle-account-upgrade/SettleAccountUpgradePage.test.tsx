@@ -108,6 +108,31 @@ describe('settlement account upgrade', () => {
     subscription.remove();
   });
 
+  it('a submit answered after the seller left neither goes back nor toasts, yet tells the list', async () => {
+    transport.data('JPOST', INIT, {
+      ...INFO,
+      identityName: '店',
+      identityType: '73',
+      identityNo: '1',
+    });
+    transport.hold('JPOST', UPDATE);
+    const heard: unknown[] = [];
+    const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
+      heard.push(p),
+    );
+    const { unmount } = await openScreen('settle_account_upgrade_page', { storeId: 'S1' });
+    await press('提交');
+    // The seller goes back while the write runs; the answer comes later.
+    unmount();
+    await act(async () => transport.held[0].release({ data: true }));
+    await pass(1000);
+    expect(navigations()).toEqual([]);
+    expect(successToasts()).toEqual([]);
+    expect(host.hudLoading).toBe(false);
+    expect(heard).toEqual([{}]);
+    subscription.remove();
+  });
+
   it('keeps what was typed before the answer came', async () => {
     transport.hold('JPOST', INIT);
     transport.data('JPOST', UPDATE, true);

@@ -6,12 +6,13 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   prepareUpgradeInfo,
   UPGRADE_IDENTITY_TYPE,
   type AccountUpdateInfo,
 } from '../../models/AccountUpgradeModel';
-import { keepTypedFields } from '@ui/touchedFields';
 import { SettleAccountUpgradeApi } from '../../services/SettleAccountUpgradeApi';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { NoticeBar } from '../../widgets/NoticeBar';
@@ -29,8 +30,8 @@ const FAILED_TEXT = '请求失败，请重试';
 export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): React.JSX.Element {
   const [detail, setDetail] = useState<AccountUpdateInfo>({});
   const detailRef = useRef<AccountUpdateInfo>({});
-  const touched = useRef(new Set<keyof AccountUpdateInfo>());
-  const mounted = useRef(true);
+  const touched = useTouchedFields<keyof AccountUpdateInfo>();
+  const guard = useQueryGuard();
   const submitter = useSubmitThenBack();
   const storeId =
     typeof props.storeId === 'string' || typeof props.storeId === 'number'
@@ -38,36 +39,27 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
       : undefined;
 
   useEffect(() => {
-    mounted.current = true;
     HudManager.showStatus('加载中');
+    const run = guard.begin('load');
     SettleAccountUpgradeApi.getAccountUpdateInit(storeId).then(
       loaded => {
         HudManager.dismiss();
-        if (mounted.current && loaded) {
-          detailRef.current = keepTypedFields(
-            prepareUpgradeInfo(loaded),
-            detailRef.current,
-            touched.current,
-          );
+        if (run.isCurrent() && loaded) {
+          detailRef.current = touched.keep(prepareUpgradeInfo(loaded), detailRef.current);
           setDetail(detailRef.current);
         }
       },
       failure => {
         HudManager.dismiss();
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
         }
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [storeId]);
+  }, [storeId, guard, touched]);
 
   const update = (fields: Partial<AccountUpdateInfo>) => {
-    for (const key of Object.keys(fields) as Array<keyof AccountUpdateInfo>) {
-      touched.current.add(key);
-    }
+    touched.touch(...(Object.keys(fields) as Array<keyof AccountUpdateInfo>));
     detailRef.current = { ...detailRef.current, ...fields };
     setDetail(detailRef.current);
   };

@@ -236,6 +236,53 @@ describe('store form: existing stores', () => {
     expect(screen.queryByDisplayValue('别的名字')).toBeNull();
   });
 
+  it('a resubmit answered after the seller left neither goes back nor toasts, yet tells the list', async () => {
+    transport.data('JPOST', DETAIL, REJECTED);
+    transport.hold('JPOST', SUBMIT);
+    const heard: unknown[] = [];
+    const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
+      heard.push(p),
+    );
+    const { unmount } = await openScreen('store_create_detail', { storeId: '1005' });
+    fireEvent.press(screen.getByLabelText('同意协议'));
+    await press('重新提交');
+    expect(bodiesTo(SUBMIT)).toHaveLength(1);
+    unmount();
+    await act(async () => transport.held[0].release({ data: true }));
+    await pass(1000);
+    expect(navigations()).toEqual([]);
+    expect(successToasts()).toEqual([]);
+    expect(host.hudLoading).toBe(false);
+    expect(heard).toEqual([{}]);
+    subscription.remove();
+  });
+
+  it('a read-only store prompts for nothing it lacks; an editable one does', async () => {
+    const lacking = {
+      ...REJECTED,
+      storeEntityType: { name: 'PERSONAL', displayName: '个人' },
+      identityName: '',
+      identityType: undefined,
+      authorizationPic: '',
+    };
+    transport.data('JPOST', DETAIL, {
+      ...lacking,
+      storeState: { name: 'AVAILABLE', displayName: '可用' },
+    });
+    await openScreen('store_create_detail', { storeId: '1001' });
+    expect(screen.getByText('商户详情 (可用)')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('请输入名称')).toBeNull();
+    expect(screen.queryByText('请选择证件类型')).toBeNull();
+    expect(screen.queryByText('上传授权书')).toBeNull();
+
+    transport.data('JPOST', DETAIL, lacking);
+    await openScreen('store_create_detail', { storeId: '1005' });
+    expect(screen.getByText('编辑商户')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('请输入名称')).toBeOnTheScreen();
+    expect(screen.getByText('请选择证件类型')).toBeOnTheScreen();
+    expect(screen.getByText('上传授权书')).toBeOnTheScreen();
+  });
+
   it('corrects a rejected store: agreements by the safe opener with the encoded name', async () => {
     transport.data('JPOST', DETAIL, REJECTED);
     transport.fail('JPOST', SUBMIT, { code: 2, message: '提交失败了' });

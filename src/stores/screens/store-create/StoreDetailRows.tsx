@@ -46,7 +46,8 @@ export function StoreDetailEditTypeView(props: StoreDetailEditTypeViewProps) {
         style={styles.input}
         value={shown}
         editable={editEnable}
-        placeholder={placeholder}
+        // A read-only detail prompts for nothing.
+        placeholder={editEnable ? placeholder : undefined}
         placeholderTextColor={Theme.disabledColor}
         returnKeyType="done"
         onChangeText={text => {
@@ -70,6 +71,7 @@ export interface StoreDetailChooseTypeViewProps {
 export function StoreDetailChooseTypeView(props: StoreDetailChooseTypeViewProps) {
   const { label, value, hint, editEnable, onChoose } = props;
   const emptyValue = typeof value !== 'string' || isNull(value);
+  const shown = emptyValue ? (editEnable ? hint : '') : value;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -78,7 +80,7 @@ export function StoreDetailChooseTypeView(props: StoreDetailChooseTypeViewProps)
       disabled={!editEnable}
       onPress={onChoose}>
       <Label text={label} />
-      <Text style={[styles.value, emptyValue && styles.hint]}>{emptyValue ? hint : value}</Text>
+      <Text style={[styles.value, emptyValue && styles.hint]}>{shown}</Text>
       {editEnable ? <Chevron direction="right" /> : null}
     </TouchableOpacity>
   );
@@ -114,7 +116,7 @@ export function StoreDetailPicTypeView(props: StoreDetailPicTypeViewProps) {
           style={styles.right}
           disabled={!editEnable}
           onPress={props.onChoose}>
-          {url === null ? <Text style={styles.hint}>{hint}</Text> : null}
+          {url === null && editEnable ? <Text style={styles.hint}>{hint}</Text> : null}
           {editEnable ? <Chevron direction="right" /> : null}
         </TouchableOpacity>
       </View>

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { isEditable, type StoreDetail } from '../../models/StoreDetailModel';
-import { keepTypedFields } from '@ui/touchedFields';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 
@@ -20,51 +21,44 @@ export function useStoreDetailForm(storeId: unknown) {
   const [detail, setDetail] = useState<StoreDetail>({});
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const detailRef = useRef<StoreDetail>({});
-  const touched = useRef(new Set<keyof StoreDetail>());
-  const mounted = useRef(true);
+  const touched = useTouchedFields<keyof StoreDetail>();
+  const guard = useQueryGuard();
   const submitter = useSubmitThenBack();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((fields: Partial<StoreDetail>) => {
-    for (const key of Object.keys(fields) as Array<keyof StoreDetail>) {
-      touched.current.add(key);
-    }
-    detailRef.current = { ...detailRef.current, ...fields };
-    setDetail(detailRef.current);
-  }, []);
+  const update = useCallback(
+    (fields: Partial<StoreDetail>) => {
+      touched.touch(...(Object.keys(fields) as Array<keyof StoreDetail>));
+      detailRef.current = { ...detailRef.current, ...fields };
+      setDetail(detailRef.current);
+    },
+    [touched],
+  );
 
   useEffect(() => {
     HudManager.showStatus('加载中');
+    const run = guard.begin('load');
     StoreDetailApi.getStoreDetail(id).then(
       loaded => {
         HudManager.dismiss();
-        if (!mounted.current) {
+        if (!run.isCurrent()) {
           return;
         }
         const record = loaded ?? {};
         // Typed input outlives the answer only where the seller may still edit:
         // a read-only store shows what the back end holds.
-        detailRef.current = isEditable(record)
-          ? keepTypedFields(record, detailRef.current, touched.current)
-          : record;
+        detailRef.current = isEditable(record) ? touched.keep(record, detailRef.current) : record;
         setDetail(detailRef.current);
         setLoadState('loaded');
       },
       failure => {
         HudManager.dismiss();
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
           setLoadState('failed');
         }
       },
     );
-  }, [id]);
+  }, [id, guard, touched]);
 
   const canSubmit = id === undefined || loadState === 'loaded';
 
