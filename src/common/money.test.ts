@@ -3,6 +3,7 @@ import {
   centsToDecimal,
   decimalToCents,
   formatCents,
+  formatDecimal,
   formatYuan,
   toCents,
   toDecimal,
@@ -81,5 +82,37 @@ describe('exact decimals', () => {
     expect(decimalToCents(third, Big.roundUp)).toBe(334);
     expect(decimalToCents(toDecimal('-0.005'))).toBe(-1);
     expect(centsToDecimal(1250).toFixed(2)).toBe('12.50');
+  });
+});
+
+describe('amounts beyond what cents hold exactly', () => {
+  it.each<[unknown, number]>([
+    ['90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['-90071992547409.91', -Number.MAX_SAFE_INTEGER],
+    ['90071992547409.92', Number.NaN],
+    ['99999999999999999', Number.NaN],
+    ['1e20', Number.NaN],
+  ])('toCents(%p) is %p', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
+  });
+
+  it('formats a refused or overflowed figure as the empty text, never rounded', () => {
+    expect(formatCents(Number.NaN)).toBe('');
+    expect(formatCents(2 ** 53)).toBe('');
+    expect(formatCents(Number.MAX_SAFE_INTEGER)).toBe('90071992547409.91');
+    expect(formatCents(toCents('99999999999999999') + 100)).toBe('');
+    expect(decimalToCents(toDecimal('99999999999999999'))).toBeNaN();
+  });
+
+  it('shows yuan amounts exactly at any size', () => {
+    expect(formatYuan('99999999999999999')).toBe('99999999999999999.00');
+    expect(formatYuan('123456789012345678.125')).toBe('123456789012345678.13');
+    expect(formatYuan('-0.001')).toBe('0.00');
+    expect(formatDecimal(toDecimal('99999999999999999').minus('0.5'))).toBe('99999999999999998.50');
+  });
+
+  it('reads a leading plus as a decimal too', () => {
+    expect(toDecimal('+3').eq(3)).toBe(true);
+    expect(formatYuan('+3')).toBe('3.00');
   });
 });

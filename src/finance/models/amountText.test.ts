@@ -19,6 +19,8 @@ describe('acceptAmountText', () => {
     ['12.', '12', '12.'],
     ['100', '10', '100'],
     ['0', '', '0'],
+    ['000', '00', '0'],
+    ['099999999999999999', '09999999999999999', '99999999999999999'],
   ])('%p typed after %p gives %p', (typed, previous, result) => {
     expect(acceptAmountText(typed, previous)).toBe(result);
   });
@@ -49,6 +51,8 @@ describe('afterRechargeText', () => {
     ['50', 50, '0 元'],
     ['50', 80, '0 元'],
     ['12.', null, '12.00元'],
+    ['99999999999999999', 0, '99999999999999999.00元'],
+    ['99999999999999999.99', '0.01', '99999999999999999.98元'],
   ])('%p less %p reads %p', (typed, delta, text) => {
     expect(afterRechargeText(typed, delta)).toBe(text);
   });

@@ -1,4 +1,5 @@
-import { decimalToCents, formatCents, toDecimal } from '@common/money';
+import Big from 'big.js';
+import { formatDecimal, toDecimal } from '@common/money';
 
 const DIGITS_AND_POINT = /^\d*\.?\d*$/;
 
@@ -24,7 +25,8 @@ export function acceptAmountText(text: string, previous: string): string {
     return text.length - point - 1 > 2 ? previous : text;
   }
   if (text.length > 1 && text.startsWith('0')) {
-    return String(Number(text));
+    // Dropped as text: a number would round an amount of more than 15 digits.
+    return text.replace(/^0+(?=\d)/, '');
   }
   return text;
 }
@@ -41,8 +43,9 @@ export function isSendableAmount(text: string): boolean {
  * below zero, otherwise with two decimals and "元".
  */
 export function afterRechargeText(typed: string, balanceDelta: unknown): string {
-  const cents = decimalToCents(toDecimal(typed).minus(toDecimal(balanceDelta)));
-  return cents <= 0 ? '0 元' : `${formatCents(cents)}元`;
+  // Exact decimals: the typed amount may be larger than cents in a number hold.
+  const left = toDecimal(typed).minus(toDecimal(balanceDelta));
+  return left.round(2, Big.roundHalfUp).lte(0) ? '0 元' : `${formatDecimal(left)}元`;
 }
 
 /** True when the typed text starts with a number of at least the given yuan. */

@@ -134,6 +134,12 @@ describe('balance_recharge: set-up and form', () => {
     expect(screen.getByTestId('after-recharge')).toHaveTextContent('充值后的可用余额为  0 元');
     fireEvent.changeText(amountInput(), '100.3');
     expect(screen.getByTestId('after-recharge')).toHaveTextContent('充值后的可用余额为  70.20元');
+    // Beyond what cents in a number hold: shown exactly, never rounded.
+    fireEvent.changeText(amountInput(), '099999999999999999');
+    expect(amountInput().props.value).toBe('99999999999999999');
+    expect(screen.getByTestId('after-recharge')).toHaveTextContent(
+      '充值后的可用余额为  99999999999999968.90元',
+    );
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
