@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { ALERT_DIALOG_TEST_ID, AlertProvider } from '@ui/alert/AlertProvider';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -227,6 +229,25 @@ describe('store list: search and filter', () => {
     expect(screen.getByTestId('store-filter')).toBeOnTheScreen();
   });
 
+  it('筛选 → 确定 and 重置 use the text the search box shows, submitted or not', async () => {
+    await openScreen('store_list_page');
+    fireEvent.changeText(screen.getByTestId('store-search-input'), ' 南站 ');
+    await press('筛选');
+    await press('待平台审核');
+    await press('确定');
+    await pass(300);
+    expect(listBodies()[1].param).toEqual({
+      storeName: '南站',
+      openAccountStatus: 'WAIT_AUDIT',
+      page: 0,
+      pageSize: 10,
+    });
+    fireEvent.changeText(screen.getByTestId('store-search-input'), '北站');
+    await press('筛选');
+    await press('重置');
+    expect(listBodies()[2].param).toEqual({ storeName: '北站', page: 0, pageSize: 10 });
+  });
+
   it('reloads on StoreListRefresh of any payload, on BalanceRechargeResult only for result true', async () => {
     await openScreen('store_list_page');
     for (const payload of [{ result: false }, {}, { result: 'true' }]) {
@@ -279,6 +300,53 @@ describe('store list: card buttons', () => {
     expect(listBodies()).toHaveLength(2);
     alert.spy.mockRestore();
   });
+
+  it('asks through the system alert even when a screen below has an in-app alert', async () => {
+    const alert = spyOnSystemAlert();
+    transport.data('JPOST', LIST, [store(1)]);
+    transport.data('JPOST', SALE, true);
+    // The screen the seller came from keeps its own alert provider mounted.
+    render(<AlertProvider />);
+    await openScreen('store_list_page');
+    pressIn(0, '停售');
+    await flush();
+    expect(screen.queryByTestId(ALERT_DIALOG_TEST_ID)).toBeNull();
+    expect(alert.spy.mock.calls.map(call => call[0])).toEqual(['确认停售']);
+    await alert.answer('确定');
+    expect(bodiesTo(SALE)).toEqual([{ id: '1' }]);
+    alert.spy.mockRestore();
+  });
+
+  it.each([
+    ['停售', 'accepted', SALE, true],
+    ['设为不可用', 'accepted', AVAILABLE, true],
+    ['设为不可用', 'refused', AVAILABLE, false],
+  ])(
+    'a "%s" %s after the seller left neither toasts nor reloads',
+    async (text, _outcome, path, accepted) => {
+      const alert = spyOnSystemAlert();
+      transport.data('JPOST', LIST, [store(1)]);
+      transport.hold('JPOST', path);
+      const { unmount } = await openScreen('store_list_page');
+      pressIn(0, text);
+      if (path === SALE) {
+        await alert.answer('确定');
+      }
+      await flush();
+      expect(bodiesTo(path)).toEqual([{ id: '1' }]);
+      unmount();
+      await act(async () =>
+        accepted
+          ? transport.held[0].release({ data: true })
+          : transport.held[0].fail({ code: 1, message: '不可切换' }),
+      );
+      await pass(1000);
+      expect(successToasts()).toEqual([]);
+      expect(errorToasts()).toEqual([]);
+      expect(listBodies()).toHaveLength(1);
+      alert.spy.mockRestore();
+    },
+  );
 
   it('switches availability at once, one in flight, and shows the fixed failure text', async () => {
     transport.data('JPOST', LIST, [store(1)]);

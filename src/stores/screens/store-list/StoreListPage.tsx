@@ -31,8 +31,12 @@ export function StoreListPage(): React.JSX.Element {
     setKeyword('');
     search('');
   };
-  const onConfirmFilter = useCallback((next: StoreListFilter) => applyFilter(next), [applyFilter]);
-  const onResetFilter = useCallback(() => applyFilter({}), [applyFilter]);
+  // The filter goes with what the search box shows, submitted or not.
+  const onConfirmFilter = useCallback(
+    (next: StoreListFilter) => applyFilter(next, keyword),
+    [applyFilter, keyword],
+  );
+  const onResetFilter = useCallback(() => applyFilter({}, keyword), [applyFilter, keyword]);
   const onCloseFilter = useCallback(() => setFilterVisible(false), []);
 
   const renderItem = useCallback(

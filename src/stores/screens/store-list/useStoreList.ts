@@ -12,7 +12,8 @@ import { isRechargeResult } from '../../models/storeEvents';
 
 export interface StoreList extends PagedList<StoreListItem> {
   filter: StoreListFilter;
-  applyFilter: (filter: StoreListFilter) => void;
+  /** A reload from page 0 of the filter and the keyword the search box shows. */
+  applyFilter: (filter: StoreListFilter, keyword: string) => void;
   /** A reload from page 0 of the keyword committed now. */
   search: (keyword: string) => void;
 }
@@ -42,8 +43,8 @@ export function useStoreList(): StoreList {
   const { queryChanged, refreshSoon } = paged;
 
   const applyFilter = useCallback(
-    (next: StoreListFilter) => {
-      query.current = { ...query.current, filter: next };
+    (next: StoreListFilter, keyword: string) => {
+      query.current = { keyword, filter: next };
       setFilter(next);
       queryChanged();
     },

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
 import type { ScreenName } from '@app/screenNames';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { StoreApi } from '@common/StoreApi';
-import { confirmWithAlert } from '@ui/alert/confirm';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   storeIdOf,
@@ -37,20 +38,31 @@ function saleConfirmation(item: StoreListItem) {
 /**
  * The card buttons: the two switches, one of each in flight at a time, and
  * the screens a card leads to. `reload` refreshes the list after a switch.
+ * A switch answered after the seller has left neither toasts nor reloads.
  */
 export function useStoreOperations(reload: () => void) {
   // Only the stable `run` of each guard is kept, so the card callbacks stay the same.
   const runSale = useSingleFlight().run;
   const runAvailable = useSingleFlight().run;
+  const guard = useQueryGuard();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const reloadLater = useCallback((ms: number) => {
-    timers.current.push(setTimeout(() => reloadRef.current(), ms));
-  }, []);
+  const switched = useCallback(
+    (toast: string, reloadMs: number) =>
+      guard.whileOnScreen(() => {
+        HudManager.showSuccessStatus(toast);
+        timers.current.push(setTimeout(() => reloadRef.current(), reloadMs));
+      }),
+    [guard],
+  );
+  const failed = useCallback(
+    (toast: string) => guard.whileOnScreen(() => HudManager.showErrorStatus(toast)),
+    [guard],
+  );
 
   const executeSwitchSale = useCallback(
     (item: StoreListItem) => {
@@ -61,15 +73,12 @@ export function useStoreOperations(reload: () => void) {
       }
       runSale(() =>
         StoreApi.switchSale(storeId).then(
-          () => {
-            HudManager.showSuccessStatus(`操作商户销售状态成功: ${textOr(item.storeName, '')}`);
-            reloadLater(SALE_RELOAD_MS);
-          },
-          () => HudManager.showErrorStatus('操作商户销售状态失败，请重试'),
+          () => switched(`操作商户销售状态成功: ${textOr(item.storeName, '')}`, SALE_RELOAD_MS),
+          () => failed('操作商户销售状态失败，请重试'),
         ),
       );
     },
-    [runSale, reloadLater],
+    [runSale, switched, failed],
   );
 
   const handleSwitchSale = useCallback(
@@ -79,15 +88,11 @@ export function useStoreOperations(reload: () => void) {
         return;
       }
       const { title, message } = saleConfirmation(item);
-      confirmWithAlert({
-        title,
-        message,
-        buttons: [{ text: '取消', style: 'cancel' }, { text: '确定' }],
-      }).then(pressed => {
-        if (pressed === '确定') {
-          executeSwitchSale(item);
-        }
-      });
+      // The system alert: it belongs to this screen, whatever screen below has an in-app one.
+      Alert.alert(title, message, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => executeSwitchSale(item) },
+      ]);
     },
     [executeSwitchSale],
   );
@@ -101,15 +106,13 @@ export function useStoreOperations(reload: () => void) {
       }
       runAvailable(() =>
         StoreApi.switchAvailable(storeId).then(
-          () => {
-            HudManager.showSuccessStatus(`切换商户可用状态成功: ${textOr(item.storeName, '')}`);
-            reloadLater(AVAILABLE_RELOAD_MS);
-          },
-          () => HudManager.showErrorStatus('切换商户可用状态失败，请重试'),
+          () =>
+            switched(`切换商户可用状态成功: ${textOr(item.storeName, '')}`, AVAILABLE_RELOAD_MS),
+          () => failed('切换商户可用状态失败，请重试'),
         ),
       );
     },
-    [runAvailable, reloadLater],
+    [runAvailable, switched, failed],
   );
 
   const onButtonPress = useCallback(
