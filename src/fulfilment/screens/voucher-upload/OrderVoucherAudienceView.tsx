@@ -14,7 +14,7 @@ import {
 } from '../../widgets/reveal/AudienceCopyViews';
 import { RevealRow } from '../../widgets/reveal/RevealPrompt';
 import { audienceHasPhone, decryptShown, identityTypeText } from '../../models/revealText';
-import { useMountedRef } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   canCopyHolder,
   holderCopyText,
@@ -78,23 +78,23 @@ export function OrderVoucherAudienceView({
   audienceInfos,
 }: OrderVoucherAudienceViewProps) {
   const [phones, setPhones] = useState<HolderPhones>({});
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
 
   // Always asks and requests again, so the back end sees every look.
   const revealPhone = useCallback(
     async (holder: AudienceInfo) => {
-      if (!(await confirmPhoneReveal()) || !mounted.current) {
+      if (!(await confirmPhoneReveal()) || !guard.mounted()) {
         return;
       }
       const holderId = holder.audienceId;
       const phone = await fetchAttendeePhone(purchaseId, holderId);
-      if (phone === null || !mounted.current) {
+      if (phone === null || !guard.mounted()) {
         return;
       }
       setPhones(current => ({ ...current, [String(holderId)]: phone }));
       copyWithToast(phone);
     },
-    [purchaseId, mounted],
+    [purchaseId, guard],
   );
 
   return (

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { failureText } from './failureText';
-import { useMountedRef } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const VIEW_RECORD_FAILED_TEXT = '查看观演人信息失败';
 
@@ -23,7 +23,7 @@ export function useAudienceReveal(
 ): AudienceRevealState {
   const [isAudienceCheckAlertVisible, setVisible] = useState(false);
   const recording = useRef(false);
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
 
   const onShowAudienceClick = useCallback(() => setVisible(true), []);
   const onAudienceCheckCancel = useCallback(() => setVisible(false), []);
@@ -36,17 +36,17 @@ export function useAudienceReveal(
     recording.current = true;
     try {
       await PrepareTicketApi.getOrderViewAudience(purchaseOrderId);
-      if (mounted.current) {
+      if (guard.mounted()) {
         onViewed();
       }
     } catch (failure) {
-      if (mounted.current) {
+      if (guard.mounted()) {
         HudManager.showErrorStatus(failureText(failure, VIEW_RECORD_FAILED_TEXT));
       }
     } finally {
       recording.current = false;
     }
-  }, [purchaseOrderId, onViewed, mounted]);
+  }, [purchaseOrderId, onViewed, guard]);
 
   return {
     isAudienceCheckAlertVisible,

@@ -8,7 +8,7 @@ import {
   removeImage,
   withEarlierImages,
 } from './voucherImages';
-import { useMountedRef } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const MAX_REACHED_TEXT = '已达到最大上传数量';
 // Order vouchers are uploaded without a business type.
@@ -26,7 +26,7 @@ export interface VoucherImagesState {
 /** The pictures of the upload, in order, never more than the maximum. */
 export function useVoucherImages(): VoucherImagesState {
   const [images, setImages] = useState<string[]>([]);
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
 
   const onImageAdd = useCallback(async () => {
     if (images.length >= MAX_IMAGE_COUNT) {
@@ -43,10 +43,10 @@ export function useVoucherImages(): VoucherImagesState {
       // A failed pick changes nothing and says nothing.
       return;
     }
-    if (mounted.current) {
+    if (guard.mounted()) {
       setImages(list => appendUploadedImages(list, items));
     }
-  }, [images, mounted]);
+  }, [images, guard]);
 
   const onImageRemove = useCallback((url: string) => {
     setImages(list => removeImage(list, url));

@@ -6,7 +6,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { failureText } from './failureText';
 import { isUploadAccepted } from './voucherImages';
 import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
-import { useMountedRef } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const NO_IMAGE_TEXT = '请至少上传一张订单凭证截图';
 export const UPLOAD_SUCCESS_TEXT = '上传成功!';
@@ -47,7 +47,7 @@ export function useVoucherUpload(
 ): VoucherUploadState {
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
   const latestImages = useRef(images);
   latestImages.current = images;
 
@@ -64,18 +64,18 @@ export function useVoucherUpload(
       }
       HudManager.showSuccessStatus(UPLOAD_SUCCESS_TEXT);
       AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-      if (mounted.current) {
+      if (guard.mounted()) {
         NavigationManager.navigateBack();
       }
     } catch (failure) {
       HudManager.showErrorStatus(failureText(failure, UPLOAD_FAILED_TEXT));
     } finally {
       busy.current = false;
-      if (mounted.current) {
+      if (guard.mounted()) {
         setLoading(false);
       }
     }
-  }, [purchaseOrderId, mounted]);
+  }, [purchaseOrderId, guard]);
 
   const onConfirmClick = useCallback(async () => {
     if (busy.current) {
@@ -87,12 +87,12 @@ export function useVoucherUpload(
     }
     busy.current = true;
     const confirmed = await confirmUploadAlert();
-    if (!confirmed || !mounted.current) {
+    if (!confirmed || !guard.mounted()) {
       busy.current = false;
       return;
     }
     await uploadOrderVoucher();
-  }, [mounted, uploadOrderVoucher]);
+  }, [guard, uploadOrderVoucher]);
 
   return { isLoading, onConfirmClick };
 }

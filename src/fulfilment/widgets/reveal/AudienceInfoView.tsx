@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { notNull } from '@ui/CommonUtils';
@@ -16,6 +16,7 @@ import {
   shownAudiencePhone,
   type RevealedPhones,
 } from '../../models/revealText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const REVEAL_PHONES_FIRST_TEXT = '请先查看手机号！';
 
@@ -66,13 +67,7 @@ export function AudienceInfoView({
   onShowAudienceClick,
 }: AudienceInfoViewProps) {
   const [revealed, setRevealed] = useState<RevealedPhones>({});
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
   const revealPhone = useCallback(
     async (audience: AudienceInfo) => {
@@ -81,13 +76,13 @@ export function AudienceInfoView({
       }
       const phone = await fetchAttendeePhone(purchaseOrderId, audience.audienceId);
       // A buyer's phone goes to the clipboard only while the screen that asked is open.
-      if (phone === null || !mounted.current) {
+      if (phone === null || !guard.mounted()) {
         return;
       }
       setRevealed(current => ({ ...current, [audience.audienceId ?? '']: phone }));
       copyWithToast(phone);
     },
-    [purchaseOrderId],
+    [guard, purchaseOrderId],
   );
 
   const audiences = orderBrief.audienceInfos ?? [];

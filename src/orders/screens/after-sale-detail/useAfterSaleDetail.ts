@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { SellerApOrder } from '../../models/AfterSaleModel';
 import { fetchApDetail } from '../../services/AfterSaleApi';
 import { hasId } from '../../models/afterSaleText';
@@ -16,35 +17,31 @@ export interface AfterSaleDetailState {
 
 /**
  * One case, loaded at mount, on each host refresh event and after an expiry.
- * Loads may overlap; a request number keeps only the latest answer.
+ * Loads may overlap; only the newest answer is drawn.
  */
 export function useAfterSaleDetail(apOrderId: unknown): AfterSaleDetailState {
   const [detail, setDetail] = useState<SellerApOrder | undefined>(undefined);
-  const mounted = useRef(false);
-  const requestId = useRef(0);
+  const guard = useQueryGuard();
   const lastExpiry = useRef<number | undefined>(undefined);
-  const isMounted = useCallback(() => mounted.current, []);
 
   const load = useCallback(async () => {
     if (!hasId(apOrderId)) {
       return;
     }
-    requestId.current += 1;
-    const id = requestId.current;
-    const isLatest = () => mounted.current && id === requestId.current;
+    const run = guard.begin('load');
     try {
       const answer = await fetchApDetail(apOrderId);
-      if (isLatest()) {
+      if (run.isCurrent()) {
         setDetail(
           hasId(answer.sellerApOrderId) ? answer : { ...answer, sellerApOrderId: apOrderId },
         );
       }
     } catch (failure) {
-      if (isLatest()) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(failureMessage(failure) ?? '获取售后详情失败，请重试');
       }
     }
-  }, [apOrderId]);
+  }, [apOrderId, guard]);
 
   const expire = useCallback(
     (deadline: number) => {
@@ -58,7 +55,6 @@ export function useAfterSaleDetail(apOrderId: unknown): AfterSaleDetailState {
   );
 
   useEffect(() => {
-    mounted.current = true;
     lastExpiry.current = undefined;
     load();
     const subscription = AppEventEmitter.addNativeListener(
@@ -68,11 +64,10 @@ export function useAfterSaleDetail(apOrderId: unknown): AfterSaleDetailState {
       },
     );
     return () => {
-      mounted.current = false;
-      requestId.current += 1;
+      guard.drop('load');
       subscription?.remove();
     };
-  }, [load]);
+  }, [guard, load]);
 
-  return { detail, expire, isMounted };
+  return { detail, expire, isMounted: guard.mounted };
 }

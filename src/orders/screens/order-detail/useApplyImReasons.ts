@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isRecord } from '../../models/OrderModel';
 import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
 import { failureText } from './detailText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 /**
  * The reasons of the apply-IM sheet. A failed load keeps the list it had; an
@@ -12,18 +13,11 @@ export function useApplyImReasons() {
   const [reasons, setReasons] = useState<ApplyIMReason[]>([]);
   const [loading, setLoading] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
+    const current = () => guard.mounted() && ticket === latest.current;
     setLoading(true);
     try {
       const list = await fetchApplyIMReason();
@@ -40,7 +34,7 @@ export function useApplyImReasons() {
         setLoading(false);
       }
     }
-  }, []);
+  }, [guard]);
 
   return { reasons, loading, load };
 }

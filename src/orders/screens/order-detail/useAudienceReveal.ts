@@ -5,14 +5,14 @@ import { isNull } from '@ui/CommonUtils';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { SellerViewOrderInfoType, viewAudienceInfo } from '../../services/OrderApi';
 import { failureText } from './detailText';
-import { useIsMounted } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 const CONFIRM = '确定查看';
 
 /** The attendees' reveal: confirmation, then the recorded look; the state outlives reloads. */
 export function useAudienceReveal(purchaseOrderId: unknown) {
   const [hasRecordClick, setHasRecordClick] = useState(false);
-  const isMounted = useIsMounted();
+  const guard = useQueryGuard();
   const latestId = useRef(purchaseOrderId);
   latestId.current = purchaseOrderId;
 
@@ -28,15 +28,15 @@ export function useAudienceReveal(purchaseOrderId: unknown) {
     }
     try {
       await viewAudienceInfo(id as OrderIdValue, SellerViewOrderInfoType.Audience);
-      if (isMounted()) {
+      if (guard.mounted()) {
         setHasRecordClick(true);
       }
     } catch (failure) {
-      if (isMounted()) {
+      if (guard.mounted()) {
         HudManager.showErrorStatus(failureText(failure, '获取观演人信息失败'));
       }
     }
-  }, [isMounted]);
+  }, [guard]);
 
   return { hasRecordClick, reveal };
 }

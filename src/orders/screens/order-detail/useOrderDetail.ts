@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { OrderDetail } from '../../models/OrderDetailHelpers';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { fetchOrderDetail } from '../../services/OrderApi';
@@ -23,21 +24,20 @@ export interface OrderDetailState {
  */
 export function useOrderDetail(purchaseOrderId: unknown) {
   const [state, setState] = useState<OrderDetailState>({ hasInit: false });
-  const latest = useRef(0);
-  const mounted = useRef(false);
+  const guard = useQueryGuard();
   const lastExpired = useRef<ExpiredAfterSale | undefined>(undefined);
 
   const reload = useCallback(async () => {
     if (isNull(purchaseOrderId)) {
       return;
     }
-    const ticket = ++latest.current;
+    const run = guard.begin('load');
     // A newer load owns the HUD until it ends itself.
-    const owns = () => ticket === latest.current || !mounted.current;
+    const owns = () => run.isCurrent() || !run.onScreen();
     HudManager.showStatus('加载中...');
     try {
       const detail = await fetchOrderDetail(purchaseOrderId as OrderIdValue);
-      if (mounted.current && ticket === latest.current) {
+      if (run.isCurrent()) {
         setState({ hasInit: true, orderInfo: detail });
       }
       if (owns()) {
@@ -47,20 +47,18 @@ export function useOrderDetail(purchaseOrderId: unknown) {
       if (owns()) {
         HudManager.dismiss();
       }
-      if (mounted.current && ticket === latest.current) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(failureText(failure, '获取订单详情失败'));
       }
     }
-  }, [purchaseOrderId]);
+  }, [guard, purchaseOrderId]);
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = AppEventEmitter.addListener(AppEventEmitter.OrderAfterSalesRefresh, () => {
       reload();
     });
     reload();
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
   }, [reload]);
@@ -76,7 +74,5 @@ export function useOrderDetail(purchaseOrderId: unknown) {
     [reload],
   );
 
-  const isMounted = useCallback(() => mounted.current, []);
-
-  return { ...state, reload, onAfterSaleExpire, isMounted };
+  return { ...state, reload, onAfterSaleExpire, isMounted: guard.mounted };
 }

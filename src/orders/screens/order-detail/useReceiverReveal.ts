@@ -11,7 +11,7 @@ import {
   viewSensitivePhone,
 } from '../../services/OrderApi';
 import { decryptField, failureText } from './detailText';
-import { useIsMounted } from './useMountedRef';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 const RECEIVER_FAILED = '获取收货人信息失败';
 const CONFIRM = '确定查看';
@@ -52,7 +52,7 @@ async function confirmed(title: string): Promise<boolean> {
 export function useReceiverReveal(orderInfo: OrderDetail) {
   const [hasRecordClick, setHasRecordClick] = useState(false);
   const [receiverPhone, setReceiverPhone] = useState('');
-  const isMounted = useIsMounted();
+  const guard = useQueryGuard();
   const latestOrder = useRef(orderInfo);
   latestOrder.current = orderInfo;
 
@@ -62,34 +62,34 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
       try {
         const answer = await viewSensitivePhone(id);
         const phone = decryptField(isRecord(answer) ? answer.encryptedCellphone : undefined);
-        if (isMounted()) {
+        if (guard.mounted()) {
           setReceiverPhone(phone);
         }
         return phone;
       } catch (failure) {
-        if (isMounted()) {
+        if (guard.mounted()) {
           HudManager.showErrorStatus(failureText(failure, RECEIVER_FAILED));
         }
         return undefined;
       }
     },
-    [isMounted],
+    [guard],
   );
 
   const recordLook = useCallback(
     async (id: OrderIdValue) => {
       try {
         await viewAudienceInfo(id, SellerViewOrderInfoType.Receiver);
-        if (isMounted()) {
+        if (guard.mounted()) {
           setHasRecordClick(true);
         }
       } catch (failure) {
-        if (isMounted()) {
+        if (guard.mounted()) {
           HudManager.showErrorStatus(failureText(failure, RECEIVER_FAILED));
         }
       }
     },
-    [isMounted],
+    [guard],
   );
 
   const reveal = useCallback(async () => {
@@ -114,7 +114,7 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
       return;
     }
     const phone = await fetchPhone(id);
-    if (phone === undefined || !isMounted()) {
+    if (phone === undefined || !guard.mounted()) {
       return;
     }
     if (phone === '') {
@@ -125,7 +125,7 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
     const { name, address } = receiverFields(latestOrder.current);
     Clipboard.setString([name, phone, address].filter(part => part !== '').join(' '));
     HudManager.showSuccessStatus('复制收件信息成功');
-  }, [fetchPhone, isMounted]);
+  }, [fetchPhone, guard]);
 
   return { hasRecordClick, receiverPhone, reveal, copy };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { OrderListItem } from '../../models/OrderModel';
 import type { OrderRemarkSheetProps } from './OrderRemarkSheet';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 /** Saves the remark and resolves true only when the back end took it. */
 export type SaveRemark = (order: OrderListItem, text: string) => Promise<boolean>;
@@ -25,14 +26,7 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
   const orderRef = useRef<OrderListItem | undefined>(undefined);
   const textRef = useRef('');
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
   const openRemark = useCallback((order: OrderListItem) => {
     const text = typeof order.comments === 'string' ? order.comments : '';
@@ -68,7 +62,7 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
       saved = false;
     }
     savingRef.current = false;
-    if (!mounted.current) {
+    if (!guard.mounted()) {
       return;
     }
     setSaving(false);
@@ -76,7 +70,7 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
     if (saved && orderRef.current === order) {
       close();
     }
-  }, [saveRemark, close]);
+  }, [guard, saveRemark, close]);
 
   return {
     remarkOrder,

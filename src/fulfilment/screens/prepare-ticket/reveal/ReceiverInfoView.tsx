@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { isNull } from '@ui/CommonUtils';
@@ -12,6 +12,7 @@ import {
 } from '../../../widgets/reveal/phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from '../../../widgets/reveal/RevealPrompt';
 import { decryptShown } from '../../../models/revealText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 const PHONE_ACTIONS = ['拨打电话', '复制号码', '取消'];
 const CALL_INDEX = 0;
@@ -35,13 +36,7 @@ export function ReceiverInfoView({
 }: ReceiverInfoViewProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [fullPhone, setFullPhone] = useState(autoRealPhone ?? '');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
   useEffect(() => {
     setFullPhone(autoRealPhone ?? '');
@@ -53,7 +48,7 @@ export function ReceiverInfoView({
       return;
     }
     const phone = await fetchReceiverPhone(purchaseOrderId);
-    if (phone === null || !mounted.current) {
+    if (phone === null || !guard.mounted()) {
       return;
     }
     setFullPhone(phone);
@@ -71,7 +66,7 @@ export function ReceiverInfoView({
         }
       },
     );
-  }, [purchaseOrderId, showActionSheetWithOptions]);
+  }, [guard, purchaseOrderId, showActionSheetWithOptions]);
 
   let body: React.ReactNode;
   if (voucherType?.viewReceiver === true) {
