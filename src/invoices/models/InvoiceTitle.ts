@@ -183,6 +183,21 @@ export function fillFromTitle(
   };
 }
 
+/** The form fields that `fillFromTitle` sets from this record. */
+export function titleFieldsOf(record: InvoiceTitleEn | null | undefined): (keyof TitleForm)[] {
+  return isRecord(record) && record.titleType === InvoiceTitleType.PERSONAL
+    ? ['titleType', 'personInvoiceTitle']
+    : [
+        'titleType',
+        'bInvoiceTitle',
+        'bTaxNumber',
+        'bBankName',
+        'bBankAccount',
+        'bEnterpriseAddress',
+        'bEnterprisePhone',
+      ];
+}
+
 /** Whether the form still holds exactly what the saved title filled in. */
 export function formHoldsTitle(form: TitleForm, record: InvoiceTitleEn): boolean {
   if (form.titleType === 'PERSONAL') {

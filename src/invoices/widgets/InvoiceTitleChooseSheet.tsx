@@ -18,6 +18,7 @@ import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { textOf } from '../models/InvoiceRecords';
 import type { InvoiceTitleEn } from '../models/InvoiceTitle';
@@ -44,33 +45,27 @@ export function InvoiceTitleChooseSheet({
   const [list, setList] = useState<InvoiceTitleEn[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [marked, setMarked] = useState<InvoiceTitleEn | undefined>(undefined);
-  const mounted = useRef(true);
-  const loads = useRef(0);
+  const guard = useQueryGuard();
   const deleting = useSingleFlight();
 
   // Only the latest load counts: an earlier one answering late changes nothing.
   const load = useCallback(() => {
-    const ticket = ++loads.current;
-    const current = () => mounted.current && ticket === loads.current;
+    const run = guard.begin('list');
     setRefreshing(true);
     InvoiceTitleApi.fetchInvoiceTitleList()
       .then(
-        titles => current() && setList(titles),
+        titles => run.isCurrent() && setList(titles),
         () => undefined,
       )
-      .finally(() => current() && setRefreshing(false));
-  }, []);
+      .finally(() => run.isCurrent() && setRefreshing(false));
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = AppEventEmitter.addListener(
       AppEventEmitter.EventInvoiceTitleRefresh,
       load,
     );
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [load]);
 
   useEffect(() => {
@@ -103,7 +98,7 @@ export function InvoiceTitleChooseSheet({
         pauseMs: DELETE_PAUSE_MS,
         successText: '删除成功',
         refusedText: '删除失败，请重试',
-        isMounted: () => mounted.current,
+        onScreen: guard.mounted,
       }),
     );
 

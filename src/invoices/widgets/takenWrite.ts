@@ -16,8 +16,13 @@ export interface TakenWriteSteps {
   refusedText: string;
   /** Runs after the success toast (going back). */
   afterSuccess?: () => void;
+  /**
+   * Runs when the back end took a write whose screen then closes: its button
+   * stays busy until the screen has gone.
+   */
+  holdUntilClosed?: () => void;
   /** Whether the screen that asked is still there; once it is gone only the HUD is dismissed. */
-  isMounted: () => boolean;
+  onScreen: () => boolean;
 }
 
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
@@ -35,23 +40,24 @@ export async function runTakenWrite(steps: TakenWriteSteps): Promise<boolean> {
     answer = await steps.send();
   } catch (failure) {
     HudManager.dismiss();
-    if (steps.isMounted()) {
+    if (steps.onScreen()) {
       HudManager.showErrorStatus(failureText(failure));
     }
     return false;
   }
   if (!isTaken(answer)) {
     HudManager.dismiss();
-    if (steps.isMounted()) {
+    if (steps.onScreen()) {
       HudManager.showErrorStatus(answer.message || steps.refusedText);
     }
     return false;
   }
+  steps.holdUntilClosed?.();
   steps.onTaken();
   await pause(steps.pauseMs);
   HudManager.dismiss();
   // Going back after the seller already left would close the screen below.
-  if (steps.isMounted()) {
+  if (steps.onScreen()) {
     HudManager.showSuccessStatus(steps.successText);
     steps.afterSuccess?.();
   }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNull } from '@ui/CommonUtils';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { CompanyTitleOptionEn } from '../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
 
@@ -13,7 +14,7 @@ export const SUGGESTION_PAUSE_MS = 300;
 export function useCompanySuggestions(currentTitle: () => string) {
   const [options, setOptions] = useState<CompanyTitleOptionEn[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   const latestTitle = useRef(currentTitle);
   latestTitle.current = currentTitle;
 
@@ -24,13 +25,7 @@ export function useCompanySuggestions(currentTitle: () => string) {
     }
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
-  }, [cancel]);
+  useEffect(() => cancel, [cancel]);
 
   const onTitleChanged = useCallback(
     (text: string) => {
@@ -42,21 +37,14 @@ export function useCompanySuggestions(currentTitle: () => string) {
       }
       timer.current = setTimeout(() => {
         timer.current = null;
-        InvoiceTitleApi.searchTitleByThird(trimmed).then(
-          list => {
-            if (mounted.current && latestTitle.current() === trimmed) {
-              setOptions(list);
-            }
-          },
-          () => {
-            if (mounted.current) {
-              setOptions([]);
-            }
-          },
+        const run = guard.begin('lookup', trimmed, searched => latestTitle.current() === searched);
+        InvoiceTitleApi.searchTitleByThird(run.subject).then(
+          list => run.isCurrent() && setOptions(list),
+          () => run.isCurrent() && setOptions([]),
         );
       }, SUGGESTION_PAUSE_MS);
     },
-    [cancel],
+    [cancel, guard],
   );
 
   const clear = useCallback(() => setOptions([]), []);

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useKeyboardHeight } from '@ui/useKeyboardHeight';
+import { useTouchedFields } from '@ui/touchedFields';
 import {
   EMPTY_TITLE_FORM,
+  fillFromTitle,
+  titleFieldsOf,
+  type InvoiceTitleEn,
+  type InvoiceTitleTypeValue,
   type BusinessField,
   type CompanyTitleOptionEn,
   type TitleForm,
@@ -45,7 +50,8 @@ function useKeyboardRemeasure(measure: () => void): number {
 
 /**
  * The values of a title form with the company suggestions of its business
- * title: focus, the measured input, the pick.
+ * title: focus, the measured input, the pick. What the seller typed, chose
+ * or picked counts as touched: a load answering later fills only the rest.
  */
 export function useTitleForm() {
   const [form, setFormState] = useState<TitleForm>(EMPTY_TITLE_FORM);
@@ -54,11 +60,30 @@ export function useTitleForm() {
   const [inputLayout, setInputLayout] = useState<InputLayout>(ZERO_LAYOUT);
   const titleInput = useRef<TextInput>(null);
   const suggestions = useCompanySuggestions(() => formNow.current.bInvoiceTitle);
+  const touched = useTouchedFields<keyof TitleForm>();
 
   const setForm = useCallback((update: (old: TitleForm) => TitleForm) => {
     formNow.current = update(formNow.current);
     setFormState(formNow.current);
   }, []);
+
+  /** The seller's own edit of some fields; typing in a form also keeps its type. */
+  const edit = (patch: Partial<TitleForm>) => {
+    touched.touch('titleType', ...(Object.keys(patch) as (keyof TitleForm)[]));
+    setForm(old => ({ ...old, ...patch }));
+  };
+
+  /** A saved title the seller picked: it fills its fields, which count as the seller's. */
+  const fillPicked = (record: InvoiceTitleEn | undefined) => {
+    touched.touch(...titleFieldsOf(record));
+    setForm(old => fillFromTitle(old, record));
+  };
+
+  /** A loaded title fills only the fields the seller has not touched; gives the form. */
+  const fillLoaded = (record: InvoiceTitleEn | undefined): TitleForm => {
+    setForm(old => touched.keep(fillFromTitle(old, record), old));
+    return formNow.current;
+  };
 
   const measure = useCallback(() => {
     titleInput.current?.measureInWindow?.((x, y, width, height) =>
@@ -69,7 +94,7 @@ export function useTitleForm() {
   const keyboardHeight = useKeyboardRemeasure(measure);
 
   const onBusinessField = (field: BusinessField, text: string) => {
-    setForm(old => ({ ...old, [field]: text }));
+    edit({ [field]: text });
     if (field === 'bInvoiceTitle') {
       suggestions.onTitleChanged(text);
     }
@@ -81,11 +106,7 @@ export function useTitleForm() {
   };
 
   const pickSuggestion = (item: CompanyTitleOptionEn) => {
-    setForm(old => ({
-      ...old,
-      bInvoiceTitle: textOf(item.enterpriseName),
-      bTaxNumber: textOf(item.taxNumber),
-    }));
+    edit({ bInvoiceTitle: textOf(item.enterpriseName), bTaxNumber: textOf(item.taxNumber) });
     closeSuggestions();
   };
 
@@ -101,8 +122,10 @@ export function useTitleForm() {
   return {
     form,
     formNow,
-    setForm,
-    onPersonTitle: (text: string) => setForm(old => ({ ...old, personInvoiceTitle: text })),
+    onPersonTitle: (text: string) => edit({ personInvoiceTitle: text }),
+    chooseType: (titleType: InvoiceTitleTypeValue) => edit({ titleType }),
+    fillPicked,
+    fillLoaded,
     onBusinessField,
     isInputFocused,
     inputLayout,

@@ -101,6 +101,73 @@ describe('invoice application: load and prefill', () => {
   });
 });
 
+describe('invoice application: typing before the load has answered', () => {
+  it('a default title arriving after the seller typed fills only the fields left alone', async () => {
+    transport.hold('JPOST', INIT);
+    transport.data('JPOST', APPLY, { result: true });
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    fireEvent.press(screen.getByText('企业'));
+    fireEvent.changeText(screen.getByTestId('title-input-bInvoiceTitle'), '新公司');
+    await act(async () =>
+      transport.held[0].release({ data: init({ defaultInvoiceTitle: BUSINESS_TITLE }) }),
+    );
+    await flush();
+    expect(screen.getByTestId('title-input-bInvoiceTitle').props.value).toBe('新公司');
+    expect(screen.getByTestId('title-input-bTaxNumber').props.value).toBe('9131');
+    expect(screen.getByTestId('title-input-bBankName').props.value).toBe('示例银行');
+    fireEvent.press(submitButton());
+    await flush();
+    expect(sent(APPLY)).toEqual([
+      {
+        orderId: '1',
+        invoiceCheckSum: 'CHK',
+        invoiceTitleType: 'BUSINESS',
+        invoiceTitle: '新公司',
+        invoiceTaxNo: '9131',
+        bankName: '示例银行',
+      },
+    ]);
+  });
+
+  it('a personal title typed before a load without a default keeps "个人" and the title', async () => {
+    transport.hold('JPOST', INIT);
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    fireEvent.changeText(screen.getByTestId('title-input-person'), '张三');
+    await act(async () => transport.held[0].release({ data: init() }));
+    await flush();
+    expect(screen.getByTestId('title-input-person').props.value).toBe('张三');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('申请开票 is not sent before the load has answered, so it always carries the check sum', async () => {
+    transport.hold('JPOST', INIT);
+    transport.data('JPOST', APPLY, { result: true });
+    await openScreen('invoice_apply_page', { orderId: '1' });
+    fireEvent.changeText(screen.getByTestId('title-input-person'), '张三');
+    expect(submitButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(submitButton());
+    await flush();
+    expect(sent(APPLY)).toEqual([]);
+    await act(async () => transport.held[0].release({ data: init() }));
+    await flush();
+    fireEvent.press(submitButton());
+    await flush();
+    expect(sent(APPLY)).toEqual([
+      {
+        orderId: '1',
+        invoiceCheckSum: 'CHK',
+        invoiceTitleType: 'PERSONAL',
+        invoiceTitle: '张三',
+      },
+    ]);
+    // Taken: the screen is closing, so a tap before it has gone sends nothing more.
+    await later(700);
+    fireEvent.press(submitButton());
+    await flush();
+    expect(sent(APPLY)).toHaveLength(1);
+  });
+});
+
 describe('invoice application: submit', () => {
   it('sends the business body once, emits both events and goes back 600 ms later', async () => {
     transport.data('JPOST', INIT, init({ defaultInvoiceTitle: BUSINESS_TITLE }));

@@ -8,12 +8,12 @@ import { highlightPhrases } from '@common/phraseHighlight';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord } from '@common/wire';
 import { failureText, yuanText, type WireId } from '../../models/InvoiceRecords';
 import {
   buildApplyBody,
-  fillFromTitle,
   formHoldsTitle,
   isTitleFormComplete,
   type InvoiceApplyInitEn,
@@ -38,38 +38,49 @@ const ACCEPTED_PAUSE_MS = 600;
 export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps): React.JSX.Element {
   const reopen = !isNull(invoiceId);
   const title = useTitleForm();
-  const { form, setForm, keyboardHeight } = title;
+  const { form, keyboardHeight } = title;
   const [initEn, setInitEn] = useState<InvoiceApplyInitEn | undefined>(undefined);
+  // Until the load has answered or failed, a submit would go without its check sum.
+  const [initSettled, setInitSettled] = useState(false);
   const [lastSelected, setLastSelected] = useState<InvoiceTitleEn | undefined>(undefined);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   const submitting = useSingleFlight();
 
-  const fillFrom = (record: InvoiceTitleEn | undefined) => {
-    setLastSelected(record);
-    setForm(old => fillFromTitle(old, record));
-  };
-  const fillRef = useRef(fillFrom);
-  fillRef.current = fillFrom;
+  const fillLoaded = useRef(title.fillLoaded);
+  fillLoaded.current = title.fillLoaded;
 
   useEffect(() => {
-    mounted.current = true;
+    const run = guard.begin('init');
     InvoiceTitleApi.applyInvoiceInit(orderId).then(
       answer => {
-        if (!mounted.current) {
+        if (!run.isCurrent()) {
           return;
         }
         const init = isRecord(answer) ? answer : undefined;
         setInitEn(init);
-        const fallback = init?.defaultInvoiceTitle;
-        fillRef.current(isRecord(fallback) ? fallback : undefined);
+        setInitSettled(true);
+        const fallback = isRecord(init?.defaultInvoiceTitle) ? init.defaultInvoiceTitle : undefined;
+        // Fields the seller typed or picked first stay; the default is marked
+        // in the sheet only while the form holds all of it.
+        const filled = fillLoaded.current(fallback);
+        if (fallback && formHoldsTitle(filled, fallback)) {
+          setLastSelected(old => old ?? fallback);
+        }
       },
-      failure => mounted.current && HudManager.showErrorStatus(failureText(failure)),
+      failure => {
+        if (run.isCurrent()) {
+          setInitSettled(true);
+          HudManager.showErrorStatus(failureText(failure));
+        }
+      },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [orderId]);
+  }, [orderId, guard]);
+
+  const pickSaved = (record: InvoiceTitleEn) => {
+    setLastSelected(record);
+    title.fillPicked(record);
+  };
 
   const openSheet = () => {
     if (lastSelected && !formHoldsTitle(title.formNow.current, lastSelected)) {
@@ -96,13 +107,14 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
         successText: '开票申请已提交',
         refusedText: '提交失败，请重试',
         afterSuccess: () => NavigationManager.navigateBack(true),
-        isMounted: () => mounted.current,
+        holdUntilClosed: submitting.holdUntilClosed,
+        onScreen: guard.mounted,
       }),
     );
 
   const sellerAmount = initEn?.sellerInvoiceAmount;
   const tips = initEn?.invoiceTips;
-  const enabled = isTitleFormComplete(form) && !submitting.busy;
+  const enabled = initSettled && isTitleFormComplete(form) && !submitting.busy;
 
   return (
     <View style={styles.page}>
@@ -147,7 +159,7 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
             <Text style={styles.heading}>填写发票信息</Text>
             <TitleFormFields
               form={form}
-              onTypePress={type => setForm(old => ({ ...old, titleType: type }))}
+              onTypePress={title.chooseType}
               onPersonTitle={title.onPersonTitle}
               onBusinessField={title.onBusinessField}
               onChooseSaved={openSheet}
@@ -175,7 +187,7 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
         visible={sheetVisible}
         selectedItem={lastSelected}
         onItemSelect={record => {
-          fillFrom(record);
+          pickSaved(record);
           setSheetVisible(false);
         }}
         onCancelPress={() => setSheetVisible(false)}

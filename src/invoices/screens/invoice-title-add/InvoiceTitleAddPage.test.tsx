@@ -103,15 +103,73 @@ describe('invoice title editor', () => {
     });
   });
 
-  it('after a failed edit load the save stays disabled', async () => {
+  it('after a failed edit load the seller fills the form and the save updates the title with it', async () => {
     transport.fail('JPOST', DETAIL, { code: 500, message: '加载失败' });
+    transport.data('JPOST', UPDATE, { result: true });
     await openScreen('invoice_title_add', { titleId: 'T1' });
     expect(host.hudTexts('showErrorStatus')).toEqual(['加载失败']);
-    fireEvent.changeText(screen.getByTestId('title-input-person'), '覆盖');
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByText('企业'));
+    fireEvent.changeText(screen.getByTestId('title-input-bInvoiceTitle'), '新公司');
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('title-input-bTaxNumber'), '9131');
     fireEvent.press(saveButton());
     await flush();
-    expect(sent(UPDATE)).toEqual([]);
+    expect(sent(UPDATE)).toEqual([
+      {
+        id: 'T1',
+        titleType: 'BUSINESS',
+        invoiceTitle: '新公司',
+        taxNumber: '9131',
+        defaultFlag: false,
+      },
+    ]);
+  });
+
+  it('an edit load answering after the seller typed fills only what the seller left alone', async () => {
+    transport.hold('JPOST', DETAIL);
+    transport.data('JPOST', UPDATE, { result: true });
+    await openScreen('invoice_title_add', { titleId: 'T1' });
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByText('企业'));
+    fireEvent.changeText(screen.getByTestId('title-input-bInvoiceTitle'), '新公司');
+    fireEvent(screen.getByTestId('default-title-switch'), 'valueChange', true);
+    await act(async () =>
+      transport.held[0].release({
+        data: {
+          id: 'T1',
+          titleType: 'BUSINESS',
+          invoiceTitle: '旧公司',
+          taxNumber: '9131',
+          bankName: '示例银行',
+          defaultFlag: false,
+        },
+      }),
+    );
+    await flush();
+    expect(screen.getByTestId('title-input-bInvoiceTitle').props.value).toBe('新公司');
+    expect(screen.getByTestId('title-input-bBankName').props.value).toBe('示例银行');
+    expect(screen.getByTestId('default-title-switch').props.value).toBe(true);
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await flush();
+    expect(sent(UPDATE)).toEqual([
+      {
+        id: 'T1',
+        titleType: 'BUSINESS',
+        invoiceTitle: '新公司',
+        taxNumber: '9131',
+        bankName: '示例银行',
+        defaultFlag: true,
+      },
+    ]);
+    act(() => jest.advanceTimersByTime(700));
+    await flush();
+    expect(host.navigation.map(c => c.method)).toEqual(['navigateToBack']);
+    // The screen is closing: a tap before it has gone saves nothing.
+    fireEvent.press(saveButton());
+    await flush();
+    expect(sent(UPDATE)).toHaveLength(1);
   });
 
   it('a refused save shows a toast and keeps the form', async () => {

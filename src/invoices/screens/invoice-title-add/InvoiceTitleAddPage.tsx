@@ -6,12 +6,13 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord } from '@common/wire';
 import { failureText, type WireId } from '../../models/InvoiceRecords';
 import {
   buildTitleForSave,
-  fillFromTitle,
   isTitleFormComplete,
   type InvoiceTitleTypeValue,
 } from '../../models/InvoiceTitle';
@@ -32,46 +33,50 @@ const SAVED_PAUSE_MS = 600;
 export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): React.JSX.Element {
   const editing = !isNull(titleId);
   const title = useTitleForm();
-  const { form, setForm, suggestions } = title;
+  const { form, suggestions } = title;
   const [defaults, setDefaults] = useState({ person: false, business: false });
-  // An edit may be saved only once the title it overwrites has loaded.
-  const [loaded, setLoaded] = useState(!editing);
-  const mounted = useRef(true);
+  const touchedDefaults = useTouchedFields<'person' | 'business'>();
+  // An edit is saved once its load has answered or failed: after a failure the
+  // seller may fill the form, and the save updates the title with what was typed.
+  const [loadSettled, setLoadSettled] = useState(!editing);
+  const guard = useQueryGuard();
   const saving = useSingleFlight();
 
+  const fillLoaded = useRef(title.fillLoaded);
+  fillLoaded.current = title.fillLoaded;
+
   useEffect(() => {
-    mounted.current = true;
-    if (editing) {
-      InvoiceTitleApi.fetchInvoiceTitleDetail(titleId).then(
-        answer => {
-          if (!mounted.current) {
-            return;
-          }
-          const record = isRecord(answer) ? answer : undefined;
-          setForm(old => fillFromTitle(old, record));
-          const flag = record?.defaultFlag === true;
-          setDefaults(old =>
-            record?.titleType === 'PERSONAL'
-              ? { ...old, person: flag }
-              : { ...old, business: flag },
-          );
-          setLoaded(true);
-        },
-        failure => mounted.current && HudManager.showErrorStatus(failureText(failure)),
-      );
+    if (!editing) {
+      return;
     }
-    return () => {
-      mounted.current = false;
-    };
-    // The title is loaded once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const run = guard.begin('load');
+    InvoiceTitleApi.fetchInvoiceTitleDetail(titleId).then(
+      answer => {
+        if (!run.isCurrent()) {
+          return;
+        }
+        const record = isRecord(answer) ? answer : undefined;
+        fillLoaded.current(record);
+        const side = record?.titleType === 'PERSONAL' ? 'person' : 'business';
+        if (!touchedDefaults.isTouched(side)) {
+          setDefaults(old => ({ ...old, [side]: record?.defaultFlag === true }));
+        }
+        setLoadSettled(true);
+      },
+      failure => {
+        if (run.isCurrent()) {
+          setLoadSettled(true);
+          HudManager.showErrorStatus(failureText(failure));
+        }
+      },
+    );
+  }, [editing, titleId, guard, touchedDefaults]);
 
   const changeTitleType = (type: InvoiceTitleTypeValue) => {
     title.closeSuggestions();
     suggestions.cancel();
     suggestions.clear();
-    setForm(old => ({ ...old, titleType: type }));
+    title.chooseType(type);
   };
 
   const save = () =>
@@ -89,13 +94,14 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
         successText: '提交成功',
         refusedText: '提交失败，请重试',
         afterSuccess: () => NavigationManager.navigateBack(true),
-        isMounted: () => mounted.current,
+        holdUntilClosed: saving.holdUntilClosed,
+        onScreen: guard.mounted,
       }),
     );
 
   const personal = form.titleType === 'PERSONAL';
   const flag = personal ? defaults.person : defaults.business;
-  const enabled = loaded && isTitleFormComplete(form) && !saving.busy;
+  const enabled = loadSettled && isTitleFormComplete(form) && !saving.busy;
 
   return (
     <View style={styles.page}>
@@ -118,9 +124,11 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
               <Switch
                 testID="default-title-switch"
                 value={flag}
-                onValueChange={on =>
-                  setDefaults(old => (personal ? { ...old, person: on } : { ...old, business: on }))
-                }
+                onValueChange={on => {
+                  const side = personal ? 'person' : 'business';
+                  touchedDefaults.touch(side);
+                  setDefaults(old => ({ ...old, [side]: on }));
+                }}
               />
             </View>
           </View>
