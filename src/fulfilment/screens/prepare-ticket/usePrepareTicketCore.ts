@@ -5,6 +5,7 @@ import {
   type PrepareTicketCore,
   type PrepareTicketState,
 } from './prepareTicketCore';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 /**
  * The screen's state and the one controller that loads and changes it. The
@@ -17,27 +18,24 @@ export function usePrepareTicketCore(purchaseOrderId: string): {
 } {
   const [state, setState] = useState(INITIAL_PREPARE_TICKET_STATE);
   const latest = useRef(state);
-  const mounted = useRef(false);
+  const guard = useQueryGuard();
   const coreRef = useRef<PrepareTicketCore | null>(null);
   if (coreRef.current === null) {
     coreRef.current = createPrepareTicketCore(purchaseOrderId, {
       get: () => latest.current,
       set: change => {
-        if (!mounted.current) {
+        if (!guard.mounted()) {
           return;
         }
         latest.current = { ...latest.current, ...change };
         setState(latest.current);
       },
-      alive: () => mounted.current,
+      alive: () => guard.mounted(),
     });
   }
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    return () => {};
   }, []);
 
   return { state, core: coreRef.current };

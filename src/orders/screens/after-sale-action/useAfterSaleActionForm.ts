@@ -19,6 +19,7 @@ import { approve, initAudit } from '../../services/AfterSaleApi';
 import { mergeEvidence } from './evidenceList';
 import { failureMessage } from '../../models/failureMessage';
 import { refreshAfterSale } from '../../widgets/after-sale/refreshAfterSale';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export interface LoadedAudit {
   info: AfterSaleAuditInfo;
@@ -62,20 +63,19 @@ export function useAfterSaleActionForm(
   const [remark, setRemark] = useState('');
   const [evidence, setEvidence] = useState<string[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(false);
+  const guard = useQueryGuard();
   const submitLock = useRef(false);
   const evidenceNow = useRef<string[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     initAudit(sellerApOrderId as OrderIdValue, action as AfterSaleActionValue).then(
       info => {
-        if (mounted.current) {
+        if (guard.mounted()) {
           setAudit({ info, deadline: getAuditDeadline(info.remainingAuditTime) });
         }
       },
       failure => {
-        if (!mounted.current) {
+        if (!guard.mounted()) {
           return;
         }
         HudManager.showErrorStatus(failureMessage(failure) ?? '获取售后审核信息失败，请重试');
@@ -83,10 +83,8 @@ export function useAfterSaleActionForm(
         NavigationManager.navigateBack();
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [sellerApOrderId, action]);
+    return () => {};
+  }, [guard, sellerApOrderId, action]);
 
   // The list and the detail behind reload once the time is up (once per deadline).
   const { remaining, expired } = useAuditCountdown(audit?.deadline, refreshAfterSale);
@@ -112,11 +110,11 @@ export function useAfterSaleActionForm(
       return;
     }
     PhotoBrowserManager.uploadImage(free, AFTER_SALE_EVIDENCE_BIZ_TYPE, items => {
-      if (mounted.current && Array.isArray(items)) {
+      if (guard.mounted() && Array.isArray(items)) {
         setEvidenceNow(mergeEvidence(evidenceNow.current, items));
       }
     });
-  }, [audit, setEvidenceNow]);
+  }, [guard, audit, setEvidenceNow]);
 
   const removeEvidence = useCallback(
     (address: string) => setEvidenceNow(evidenceNow.current.filter(entry => entry !== address)),
@@ -133,7 +131,7 @@ export function useAfterSaleActionForm(
       await approve(approval);
     } catch (failure) {
       submitLock.current = false;
-      if (mounted.current) {
+      if (guard.mounted()) {
         setSubmitting(false);
         HudManager.showErrorStatus(failureMessage(failure) ?? '提交失败，请重试');
       }
@@ -141,11 +139,11 @@ export function useAfterSaleActionForm(
     }
     // The lock stays: the screen closes.
     refreshAfterSale();
-    if (mounted.current) {
+    if (guard.mounted()) {
       HudManager.showSuccessStatus('提交成功');
       NavigationManager.navigateBack();
     }
-  }, [approval, audit]);
+  }, [guard, approval, audit]);
 
   return {
     audit,

@@ -9,6 +9,7 @@ import {
   ProcessIllegalityApi,
   type ProcessIllegalityInit,
 } from '../../services/ProcessIllegalityApi';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 const TICK_MS = 1000;
 const CLOSE_DELAY_MS = 600;
@@ -34,16 +35,15 @@ export function useProcessIllegality(
 ): ProcessIllegalityState {
   const [init, setInit] = useState<ProcessIllegalityInit | undefined>(undefined);
   const [countRemainTime, setCountRemainTime] = useState(0);
-  const mounted = useRef(false);
+  const guard = useQueryGuard();
   const busy = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = setInterval(() => setCountRemainTime(value => value - TICK_MS), TICK_MS);
     ProcessIllegalityApi.fetchProcessIllegalityInit(purchaseOrderId as string | number).then(
       answer => {
-        if (!mounted.current || !answer) {
+        if (!guard.mounted() || !answer) {
           return;
         }
         setInit(answer);
@@ -51,13 +51,12 @@ export function useProcessIllegality(
       },
       failure => {
         const message = failureMessage(failure);
-        if (mounted.current && message !== undefined) {
+        if (guard.mounted() && message !== undefined) {
           HudManager.showErrorStatus(message);
         }
       },
     );
     return () => {
-      mounted.current = false;
       clearInterval(timer);
       if (closeTimer.current !== undefined) {
         // Leaving before the delayed close: the lists must still hear of the declaration.
@@ -66,7 +65,7 @@ export function useProcessIllegality(
         AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
       }
     };
-  }, [purchaseOrderId]);
+  }, [guard, purchaseOrderId]);
 
   const canApply = init?.enableApplyIllegality === true;
 
@@ -81,7 +80,7 @@ export function useProcessIllegality(
       message: '',
       buttons: [{ text: '取消' }, { text: CONFIRM_BUTTON }],
     });
-    if (pressed !== CONFIRM_BUTTON || !mounted.current) {
+    if (pressed !== CONFIRM_BUTTON || !guard.mounted()) {
       busy.current = false;
       return;
     }
@@ -94,7 +93,7 @@ export function useProcessIllegality(
       HudManager.dismiss();
       if (!isDeclarationAccepted(answer?.result)) {
         busy.current = false;
-        if (mounted.current) {
+        if (guard.mounted()) {
           const tip = answer?.tip;
           HudManager.showErrorStatus(
             typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED,
@@ -102,7 +101,7 @@ export function useProcessIllegality(
         }
         return;
       }
-      if (!mounted.current) {
+      if (!guard.mounted()) {
         AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
         return;
       }
@@ -115,11 +114,11 @@ export function useProcessIllegality(
     } catch (failure) {
       HudManager.dismiss();
       busy.current = false;
-      if (mounted.current) {
+      if (guard.mounted()) {
         HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED);
       }
     }
-  }, [canApply, init, purchaseOrderId]);
+  }, [guard, canApply, init, purchaseOrderId]);
 
   return { init, countRemainTime, canApply, apply };
 }

@@ -7,6 +7,7 @@ import {
   transferOrderPay,
   type PreTransferOrder,
 } from '../../services/OrderApi';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -46,17 +47,14 @@ export function useOrderTransfer(
   const payInFlight = useRef(false);
   // Bumped on every hide so that an SMS answer of an earlier opening is not applied.
   const session = useRef(0);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
     onSuccessRef.current = onSuccess;
   }, [onSuccess]);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    return () => {};
   }, []);
 
   useEffect(() => {
@@ -85,12 +83,12 @@ export function useOrderTransfer(
     setCountdown(SMS_COUNTDOWN_SECONDS);
     sendTransferSmsCode(String(cellphone)).catch((failure: unknown) => {
       // Nothing is said on a screen the seller has left or a sheet opened again since.
-      if (mounted.current && session.current === opening) {
+      if (guard.mounted() && session.current === opening) {
         setCountdown(0);
         HudManager.showErrorStatus(failureMessage(failure, '验证码发送失败'));
       }
     });
-  }, [cellphone, countdown]);
+  }, [guard, cellphone, countdown]);
 
   const pay = useCallback(() => {
     const purchaseOrderId = order?.purchaseOrderId;
@@ -108,18 +106,18 @@ export function useOrderTransfer(
       .then(
         () => onSuccessRef.current(diffPrice),
         (failure: unknown) => {
-          if (mounted.current) {
+          if (guard.mounted()) {
             HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试'));
           }
         },
       )
       .finally(() => {
         payInFlight.current = false;
-        if (mounted.current) {
+        if (guard.mounted()) {
           setBusy(false);
         }
       });
-  }, [order, code]);
+  }, [guard, order, code]);
 
   return { code, setCode, countdown, busy, sendCode, pay };
 }
