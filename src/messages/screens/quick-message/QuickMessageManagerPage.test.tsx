@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { ALERT_DIALOG_TEST_ID, AlertProvider } from '@ui/alert/AlertProvider';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 
@@ -24,7 +26,10 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   transport.data('GET', LIST, { commonWords: REPLIES });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('quick replies', () => {
   it('lists replies, and shows the empty state without commonWords', async () => {
@@ -107,6 +112,46 @@ describe('quick replies', () => {
     expect(host.hudTexts('showStatus')).toEqual([hud]);
     expect(host.hudTexts('showSuccessStatus')).toEqual([toast]);
     expect(sent(LIST)).toHaveLength(2);
+  });
+
+  it.each(['置顶', '删除'])(
+    '"%s" asks through the system alert even when a screen below has an in-app alert',
+    async button => {
+      transport.data('JPOST', button === '置顶' ? TOP : DELETE, null);
+      // The screen the seller came from keeps its own alert provider mounted.
+      render(<AlertProvider />);
+      await openScreen('quick_message_manager');
+      fireEvent.press(screen.getAllByText(button)[0]);
+      await flush();
+      expect(screen.queryByTestId(ALERT_DIALOG_TEST_ID)).toBeNull();
+      expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+      pressAlertButton(button);
+      await flush();
+      expect(sent(button === '置顶' ? TOP : DELETE)).toHaveLength(1);
+    },
+  );
+
+  it('a quick double tap on 保存 saves once and opens no new sheet as the sheet slides away', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    transport.data('JPOST', UPDATE, null);
+    await openScreen('quick_message_manager');
+    fireEvent.press(screen.getAllByLabelText('编辑')[0]);
+    fireEvent.changeText(input(), '改过的');
+    const save = screen.getByText('保存');
+    fireEvent.press(save);
+    await flush();
+    expect(screen.queryByText('编辑快捷回复')).toBeNull();
+    // The second tap lands on the closing sheet, or on the button beneath it.
+    fireEvent.press(save);
+    fireEvent.press(screen.getByText('+ 新增快捷回复'));
+    await flush();
+    expect(screen.queryByText('新增快捷回复')).toBeNull();
+    expect(sent(UPDATE)).toEqual([{ id: 'Q1', fullWords: '改过的' }]);
+    expect(sent(CREATE)).toEqual([]);
+    act(() => jest.advanceTimersByTime(300));
+    await flush();
+    fireEvent.press(screen.getByText('+ 新增快捷回复'));
+    expect(screen.getByText('新增快捷回复')).toBeOnTheScreen();
   });
 
   it('a list asked for before a delete and answering after its reload is dropped', async () => {

@@ -1,13 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Alert,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { confirmWithAlert } from '@ui/alert/confirm';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard, type Run } from '@ui/useQueryGuard';
+import { SHEET_SLIDE_MS } from '@ui/useSheetSlide';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { textOf } from '../../models/MessageRecords';
 import { QuickMessageApi, type QuickMessage } from '../../services/QuickMessageApi';
@@ -17,54 +26,57 @@ import { QuickMessageItemView } from './QuickMessageItemView';
 const keyOf = (item: QuickMessage, index: number) =>
   isNull(item.id) ? `#${index}` : textOf(item.id);
 
+const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
+
 /** The seller's quick replies: add, edit, pin and delete; one write at a time. */
 export function QuickMessageManagerPage(): React.JSX.Element {
   const [listData, setListData] = useState<QuickMessage[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [editVisible, setEditVisible] = useState(false);
   const [editingItem, setEditingItem] = useState<QuickMessage | undefined>(undefined);
-  const mounted = useRef(true);
   const writes = useSingleFlight();
-
-  const latestLoad = useRef(0);
+  const { isBusy } = writes;
+  const guard = useQueryGuard();
+  // The sheet open now, with the reply it was opened for.
+  const sheet = useRef<Run<QuickMessage | undefined> | null>(null);
 
   // Loads may overlap (a pull-down, then a write's reload): only the newest
   // one's answer is shown, so a list read before a write cannot come back.
   const loadData = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const isLatest = () => mounted.current && load === latestLoad.current;
+    const run = guard.begin('load');
     setRefreshing(true);
     try {
       const list = await QuickMessageApi.getQuickMessageList();
-      if (isLatest()) {
+      if (run.isCurrent()) {
         setListData(list);
       }
     } catch (failure) {
-      if (isLatest()) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(pageFailureText(failure, '加载失败'));
       }
     } finally {
-      if (isLatest()) {
+      if (run.isCurrent()) {
         setRefreshing(false);
       }
     }
-  }, []);
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
     loadData();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadData]);
 
-  /** One write under its HUD; success toasts, reloads and tells the host. */
+  /**
+   * One write under its HUD; success toasts, reloads and tells the host (the
+   * host still hears of it after the seller has left). `settleMs` keeps the
+   * write busy a moment longer, while the sheet it closes slides away.
+   */
   const write = (
     hud: string,
     done: string,
     fallback: string,
     request: () => Promise<unknown>,
     after?: () => void,
+    settleMs = 0,
   ) =>
     writes.run(async () => {
       HudManager.showStatus(hud);
@@ -72,32 +84,58 @@ export function QuickMessageManagerPage(): React.JSX.Element {
         await request();
       } catch (failure) {
         HudManager.dismiss();
-        HudManager.showErrorStatus(pageFailureText(failure, fallback));
+        guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, fallback)));
         return;
       }
       HudManager.dismiss();
-      HudManager.showSuccessStatus(done);
-      after?.();
-      loadData();
+      guard.whileOnScreen(() => {
+        HudManager.showSuccessStatus(done);
+        after?.();
+        loadData();
+      });
       AppEventEmitter.emit(AppEventEmitter.QuickMessageRefresh, {});
+      if (settleMs > 0) {
+        await pause(settleMs);
+      }
     });
 
+  const openSheet = useCallback(
+    (item?: QuickMessage) => {
+      // A second tap of a double tap on 保存 lands here as the saved sheet slides away.
+      if (isBusy()) {
+        return;
+      }
+      sheet.current = guard.begin('sheet', item);
+      setEditingItem(item);
+      setEditVisible(true);
+    },
+    [isBusy, guard],
+  );
+
   const closeSheet = () => {
+    guard.drop('sheet');
     setEditVisible(false);
     setEditingItem(undefined);
   };
 
-  const onEditItem = useCallback((item: QuickMessage) => {
-    if (isNull(item.id)) {
-      HudManager.showErrorStatus('无法编辑该项目');
-      return;
-    }
-    setEditingItem(item);
-    setEditVisible(true);
-  }, []);
+  const onEditItem = useCallback(
+    (item: QuickMessage) => {
+      if (isNull(item.id)) {
+        HudManager.showErrorStatus('无法编辑该项目');
+        return;
+      }
+      openSheet(item);
+    },
+    [openSheet],
+  );
 
   const onConfirmEdit = (text: string) => {
-    const id = editingItem?.id;
+    const run = sheet.current;
+    // A tap on a sheet already closed (sliding away) saves nothing.
+    if (!run?.isCurrent()) {
+      return;
+    }
+    const id = run.subject?.id;
     write(
       '保存中...',
       '保存成功',
@@ -107,52 +145,46 @@ export function QuickMessageManagerPage(): React.JSX.Element {
           ? QuickMessageApi.createQuickMessage({ fullWords: text })
           : QuickMessageApi.updateQuickMessage({ id: id as string | number, fullWords: text }),
       closeSheet,
+      SHEET_SLIDE_MS,
     );
   };
 
+  // The system alert: it belongs to this screen, whatever screen below has an in-app one.
   const onTopItem = (item: QuickMessage) => {
-    confirmWithAlert({
-      title: '确认置顶',
-      message: '确定要置顶这条快捷回复吗？',
-      buttons: [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '置顶',
-          onPress: () => {
-            if (isNull(item.id)) {
-              HudManager.showErrorStatus('无法置顶该项目');
-              return;
-            }
-            write('置顶中...', '置顶成功', '置顶失败', () =>
-              QuickMessageApi.topQuickMessage(item.id),
-            );
-          },
+    Alert.alert('确认置顶', '确定要置顶这条快捷回复吗？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '置顶',
+        onPress: () => {
+          if (isNull(item.id)) {
+            HudManager.showErrorStatus('无法置顶该项目');
+            return;
+          }
+          write('置顶中...', '置顶成功', '置顶失败', () =>
+            QuickMessageApi.topQuickMessage(item.id),
+          );
         },
-      ],
-    });
+      },
+    ]);
   };
 
   const onDeleteItem = (item: QuickMessage) => {
-    confirmWithAlert({
-      title: '确认删除',
-      message: '确定要删除这条快捷回复吗？',
-      buttons: [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '删除',
-          style: 'destructive',
-          onPress: () => {
-            if (isNull(item.id)) {
-              HudManager.showErrorStatus('无法删除该项目');
-              return;
-            }
-            write('删除中...', '删除成功', '删除失败', () =>
-              QuickMessageApi.deleteQuickMessage(item.id),
-            );
-          },
+    Alert.alert('确认删除', '确定要删除这条快捷回复吗？', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '删除',
+        style: 'destructive',
+        onPress: () => {
+          if (isNull(item.id)) {
+            HudManager.showErrorStatus('无法删除该项目');
+            return;
+          }
+          write('删除中...', '删除成功', '删除失败', () =>
+            QuickMessageApi.deleteQuickMessage(item.id),
+          );
         },
-      ],
-    });
+      },
+    ]);
   };
 
   // The handlers read the latest state through these refs, so rows keep one callback.
@@ -195,10 +227,7 @@ export function QuickMessageManagerPage(): React.JSX.Element {
           <TouchableOpacity
             accessibilityRole="button"
             style={[styles.button, styles.filled]}
-            onPress={() => {
-              setEditingItem(undefined);
-              setEditVisible(true);
-            }}>
+            onPress={() => openSheet()}>
             <Text style={styles.filledText}>+ 新增快捷回复</Text>
           </TouchableOpacity>
         </View>
