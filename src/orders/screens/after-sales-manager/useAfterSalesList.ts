@@ -8,6 +8,7 @@ import {
 import { fetchApList } from '../../services/AfterSaleApi';
 import { shouldReloadForExpiry } from '../../models/expiryReload';
 import { failureMessage } from '../../models/failureMessage';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const AFTER_SALES_PAGE_SIZE = 10;
 
@@ -49,8 +50,8 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
     searchWord: '',
     refreshing: false,
     loadingMore: false,
-    requestId: 0,
   });
+  const guard = useQueryGuard();
   const refreshedDeadlines = useRef(new Map<string, number>());
 
   const setRowsNow = useCallback((next: SellerApOrder[]) => {
@@ -68,8 +69,7 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
       if (more && (state.loadingMore || state.refreshing || state.reachedEnd)) {
         return;
       }
-      state.requestId += 1;
-      const requestId = state.requestId;
+      const run = guard.begin('page');
       if (more) {
         state.loadingMore = true;
         setLoading(true);
@@ -77,7 +77,7 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
         state.refreshing = true;
         setRefreshing(true);
       }
-      const isLatest = () => isActive() && requestId === current.current.requestId;
+      const isLatest = () => isActive() && run.isCurrent();
       try {
         const page = await fetchApList(
           more ? state.rows.length : 0,
@@ -102,7 +102,7 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
         }
       }
     },
-    [isActive, setRowsNow, setReachedEndNow],
+    [guard, isActive, setRowsNow, setReachedEndNow],
   );
 
   const refresh = useCallback(() => {

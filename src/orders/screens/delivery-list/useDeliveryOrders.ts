@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import type { ListPaging } from '@ui/listPagingProps';
 import { pageFailureText } from '@ui/pageFailureText';
 import { deliveryOrderList, type DeliveryOrderItem } from '../../services/OrderApi';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const DELIVERY_PAGE_SIZE = 20;
 
@@ -31,17 +32,8 @@ export function useDeliveryOrders(): DeliveryOrders {
     refreshing: false,
     loading: false,
     reachedEnd: false,
-    round: 0,
-    mounted: true,
   });
-
-  useEffect(() => {
-    const state = book.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
   const apply = useCallback(
     (changes: Partial<Pick<DeliveryOrders, 'rows' | 'refreshing' | 'loading' | 'reachedEnd'>>) => {
@@ -69,10 +61,10 @@ export function useDeliveryOrders(): DeliveryOrders {
   const request = useCallback(
     (offset: number) => {
       const state = book.current;
-      const round = state.round;
+      const isCurrent = guard.watch();
       deliveryOrderList(offset, DELIVERY_PAGE_SIZE).then(
         page => {
-          if (!state.mounted || round !== state.round) {
+          if (!isCurrent()) {
             return;
           }
           apply({
@@ -83,7 +75,7 @@ export function useDeliveryOrders(): DeliveryOrders {
           });
         },
         (failure: unknown) => {
-          if (!state.mounted || round !== state.round) {
+          if (!isCurrent()) {
             return;
           }
           HudManager.showErrorStatus(pageFailureText(failure, LIST_FAILED_TEXT));
@@ -91,14 +83,14 @@ export function useDeliveryOrders(): DeliveryOrders {
         },
       );
     },
-    [apply],
+    [apply, guard],
   );
 
   const refresh = useCallback(() => {
-    book.current.round += 1;
+    guard.bump();
     apply({ refreshing: true, loading: false });
     request(0);
-  }, [apply, request]);
+  }, [apply, request, guard]);
 
   const loadMore = useCallback(() => {
     const state = book.current;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { OrderSearchMode } from '../../models/OrderFilterState';
 import { fetchShowSuggestions } from '../../services/OrderApi';
 import type { OfferedSearchMode } from './orderListQuery';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const SUGGESTION_DELAY_MS = 500;
 export const SUGGESTION_MIN_LENGTH = 2;
@@ -43,13 +44,12 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
 
   const latestInput = useRef(input);
   latestInput.current = input;
+  const guard = useQueryGuard();
   const book = useRef({
-    requestId: 0,
     lastKeyword: '',
     names: [] as string[],
     timer: null as ReturnType<typeof setTimeout> | null,
     inFlight: false,
-    mounted: true,
   });
 
   const cancelTimer = useCallback(() => {
@@ -61,13 +61,7 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
   }, []);
 
   useEffect(() => {
-    const state = book.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      state.requestId += 1;
-      cancelTimer();
-    };
+    return cancelTimer;
   }, [cancelTimer]);
 
   const setHeld = useCallback((next: string[], isOpen: boolean) => {
@@ -84,22 +78,18 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
   const fetchFor = useCallback(
     (keyword: string) => {
       const state = book.current;
-      state.requestId += 1;
-      const requestId = state.requestId;
+      const run = guard.begin('suggest', keyword);
       state.lastKeyword = keyword;
       state.inFlight = true;
       const stillWanted = () => {
         const now = latestInput.current();
         return (
-          state.mounted &&
-          requestId === state.requestId &&
-          now.text.trim() === keyword &&
-          now.mode === OrderSearchMode.ShowName
+          run.isCurrent() && now.text.trim() === keyword && now.mode === OrderSearchMode.ShowName
         );
       };
       fetchShowSuggestions(keyword, 0, SUGGESTION_LENGTH).then(
         shows => {
-          if (requestId === state.requestId) {
+          if (run.isCurrent()) {
             state.inFlight = false;
           }
           if (!stillWanted()) {
@@ -111,16 +101,14 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
           setHeld(found, found.length > 0);
         },
         () => {
-          if (requestId === state.requestId) {
+          if (run.isCurrent()) {
             state.inFlight = false;
-          }
-          if (state.mounted && requestId === state.requestId) {
             forgetAndClose();
           }
         },
       );
     },
-    [forgetAndClose, setHeld],
+    [forgetAndClose, guard, setHeld],
   );
 
   const schedule = useCallback(
@@ -129,7 +117,7 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
       cancelTimer();
       const keyword = text.trim();
       if (latestInput.current().mode !== OrderSearchMode.ShowName || !longEnough(keyword)) {
-        state.requestId += 1;
+        guard.drop('suggest');
         forgetAndClose();
         return;
       }
@@ -141,7 +129,7 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
         fetchFor(keyword);
       }, SUGGESTION_DELAY_MS);
     },
-    [cancelTimer, fetchFor, forgetAndClose],
+    [cancelTimer, fetchFor, forgetAndClose, guard],
   );
 
   const focus = useCallback(() => {
@@ -163,11 +151,11 @@ export function useShowSuggestions(input: () => SearchInput): ShowSuggestions {
     cancelTimer();
     if (state.inFlight) {
       state.inFlight = false;
-      state.requestId += 1;
+      guard.drop('suggest');
       state.lastKeyword = '';
     }
     setOpen(false);
-  }, [cancelTimer]);
+  }, [cancelTimer, guard]);
 
   const drop = useCallback(() => {
     cancelTimer();
