@@ -14,6 +14,7 @@ export interface InvoiceFileGridProps {
 }
 
 const SIDE = (CommonUtils.ScreenWidth - 56) / 3;
+const GAP = 10;
 
 /** A drawn stand-in for a PDF file's preview. */
 function PdfTile() {
@@ -32,7 +33,7 @@ export function InvoiceFileGrid({
   onImageAdd,
 }: InvoiceFileGridProps) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} testID="invoice-file-grid">
       {images.map((image, index) => {
         const url = image.url ?? '';
         return (
@@ -77,8 +78,9 @@ export function InvoiceFileGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  wrap: { marginRight: 10, marginTop: 12 },
+  // The last tile's gap reaches into the card's padding, so three fit a row.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -GAP },
+  wrap: { marginRight: GAP, marginTop: 12 },
   cell: { width: SIDE, height: SIDE, borderRadius: 4, backgroundColor: Theme.cardBackgroundColor },
   pdf: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFECEC' },
   pdfText: { fontSize: 18, fontWeight: 'bold', color: '#E0453A' },

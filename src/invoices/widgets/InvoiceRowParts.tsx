@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonOperateEnum } from '@common/CommonEnum';
 import { Theme } from '@ui/Theme';
 import { copyWithToast } from '@ui/copyWithToast';
 import type { WireOperation } from '../models/InvoiceRecords';
+
+const COPY_IMAGE = require('../../resources/images/invoice/copy.png');
 
 /** The first line of a list card: bold number, copy icon, and a label at the right. */
 export function NumberLine({
@@ -26,7 +28,7 @@ export function NumberLine({
         accessibilityLabel="复制"
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
         onPress={() => copyWithToast(number)}>
-        <Text style={styles.copyIcon}>⧉</Text>
+        <Image source={COPY_IMAGE} style={styles.copyIcon} />
       </TouchableOpacity>
       {tag ? <Text style={styles.tag}>{tag}</Text> : null}
     </View>
@@ -83,7 +85,7 @@ export const cardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   number: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
-  copyIcon: { marginLeft: 6, fontSize: 14, color: Theme.weakTextColor },
+  copyIcon: { marginLeft: 6, width: 14, height: 14 },
   tag: { marginLeft: 'auto', fontSize: 13, fontWeight: 'bold', color: Theme.major.color },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   pill: {

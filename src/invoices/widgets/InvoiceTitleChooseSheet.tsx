@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
+  Image,
   RefreshControl,
   StyleSheet,
   Text,
@@ -33,6 +34,8 @@ export interface InvoiceTitleChooseSheetProps {
 }
 
 const DELETE_PAUSE_MS = 500;
+const EDIT_IMAGE = require('../../resources/images/invoice/edit.png');
+const DELETE_IMAGE = require('../../resources/images/invoice/delete.png');
 
 /** Saved titles to pick, edit, delete or add; lives as long as its screen. */
 export function InvoiceTitleChooseSheet({
@@ -119,7 +122,7 @@ export function InvoiceTitleChooseSheet({
           accessibilityLabel="编辑发票抬头"
           style={styles.icon}
           onPress={() => NavigationManager.navigate('invoice_title_add', { titleId: item.id })}>
-          <Text style={styles.iconText}>✎</Text>
+          <Image source={EDIT_IMAGE} style={styles.iconImage} />
         </TouchableOpacity>
         <TouchableOpacity
           testID="saved-title-row"
@@ -141,7 +144,7 @@ export function InvoiceTitleChooseSheet({
           accessibilityLabel="删除发票抬头"
           style={styles.icon}
           onPress={() => askDelete(item)}>
-          <Text style={styles.iconText}>🗑</Text>
+          <Image source={DELETE_IMAGE} style={styles.iconImage} />
         </TouchableOpacity>
       </View>
     );
@@ -196,7 +199,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.borderColor,
   },
   icon: { padding: 8 },
-  iconText: { fontSize: 16, color: Theme.secondaryTextColor },
+  iconImage: { width: 16, height: 16 },
   body: { flex: 1, paddingVertical: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 14, color: Theme.bodyTextColor },

@@ -100,7 +100,8 @@ export function InvoiceP2CManagerPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
-  tabs: { flexGrow: 0, backgroundColor: Theme.whiteColor },
+  // A long list below must not squeeze the tab row.
+  tabs: { flexGrow: 0, flexShrink: 0, backgroundColor: Theme.whiteColor },
   tabsContent: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
   tabText: { fontSize: 14, color: Theme.bodyTextColor },
