@@ -12,7 +12,10 @@ describe('invoice file grid', () => {
     render(
       <View style={{ width: CommonUtils.ScreenWidth, paddingHorizontal: CARD_PADDING }}>
         <InvoiceFileGrid
-          images={[{ url: 'https://e.test/a.png' }, { url: 'https://e.test/b.pdf' }]}
+          images={[
+            { url: 'https://e.test/a.png', hintText: '' },
+            { url: 'https://e.test/b.pdf', hintText: '' },
+          ]}
           onImageClick={() => undefined}
           onImageRemove={() => undefined}
           onImageAdd={() => undefined}
