@@ -1,6 +1,6 @@
 // Probes and gestures shared by the finance screen tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
 import { host } from '../../../test/host';
 import { flush } from '../../../test/render';
 
@@ -60,4 +60,25 @@ export function spySystemAlert() {
 /** Plays a device time zone by its offset from UTC in minutes (Asia/Shanghai is -480). */
 export function playZone(offsetMinutes: number) {
   return jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offsetMinutes);
+}
+
+/**
+ * Plays the app's foreground state: call before the screen mounts, then
+ * `goTo('background')` / `goTo('active')` as when the seller switches apps.
+ */
+export function playAppState() {
+  const handlers = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+    _type: string,
+    handler: (state: AppStateStatus) => void,
+  ) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  }) as unknown as typeof AppState.addEventListener);
+  return {
+    goTo: async (state: AppStateStatus) => {
+      act(() => handlers.forEach(handler => handler(state)));
+      await flush();
+    },
+  };
 }

@@ -7,6 +7,7 @@ import {
   bodiesOf,
   errorToasts,
   nativeRoutes,
+  playAppState,
   press,
   pressAlert,
   pressId,
@@ -312,19 +313,94 @@ describe('balance_recharge: paying by card', () => {
     expect(screen.getByTestId('cashier-pay')).toBeDisabled();
   });
 
-  it('opens the signing page for a seller without cards, only at a safe address', async () => {
-    transport.data('JPOST', SIGN, { url: 'http://bank.example/sign' }, true);
+  it('opens the signing page above the sheet, only at a safe address; the sheet comes back after signing', async () => {
     transport.data('JPOST', SIGN, { url: 'https://bank.example/sign?o=1' }, true);
+    transport.data('JPOST', SIGN, { url: 'http://bank.example/sign' }, true);
     await startCardPayment([]);
     expect(screen.getByText('请先添加付款银行卡')).toBeOnTheScreen();
     expect(screen.queryByTestId('sms-code-input')).not.toBeOnTheScreen();
     expect(screen.getByTestId('cashier-pay')).toBeDisabled();
 
     await pressId('cashier-card-row');
+    expect(nativeRoutes()).toEqual([]);
+    expect(screen.getByTestId('cashier-sheet')).toBeOnTheScreen();
     await pressId('cashier-card-row');
     expect(bodiesOf(SIGN)).toEqual([{ orderId: 'O1' }, { orderId: 'O1' }]);
     expect(nativeRoutes()).toEqual([['pingan_pay_sign', { url: 'https://bank.example/sign?o=1' }]]);
     expect(host.hudLoading).toBe(false);
+    // Out of the signing page's way, but not given up.
+    expect(screen.queryByTestId('cashier-sheet')).not.toBeOnTheScreen();
+    expect(pushes()).toEqual([]);
+
+    transport.data('JPOST', CASHIER, cashierInfo([CARDS[1]]));
+    act(() => host.sendHostEvent('BalanceAddCardSuccess', {}));
+    await flush();
+    expect(screen.getByTestId('cashier-sheet')).toBeOnTheScreen();
+    expect(screen.getByText('银行二(4444)')).toBeOnTheScreen();
+    expect(bodiesOf(CASHIER)).toHaveLength(2);
+  });
+
+  it('keeps the chosen card, code and answer while the signing page is in front', async () => {
+    transport.data('JPOST', SIGN, { url: 'https://bank.example/sign' });
+    transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P2' });
+    transport.data('JPOST', PAY, { isSuccess: true });
+    await startCardPayment();
+    await press('银行一(2222)');
+    await press('银行二（4444）');
+    await pressId('sms-send');
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '654321');
+    await press('银行二(4444)');
+    await press('添加银行卡');
+    expect(nativeRoutes()).toEqual([['pingan_pay_sign', { url: 'https://bank.example/sign' }]]);
+    expect(screen.queryByTestId('cashier-sheet')).not.toBeOnTheScreen();
+
+    // Signed a third card; the reloaded list still holds the chosen one.
+    transport.data(
+      'JPOST',
+      CASHIER,
+      cashierInfo([
+        ...CARDS,
+        { signRecordId: 'SR3', bankName: '银行三', bankCardNo: '6222000077778888' },
+      ]),
+    );
+    act(() => host.sendHostEvent('BalanceAddCardSuccess', {}));
+    await flush();
+    expect(screen.getByText('银行二(4444)')).toBeOnTheScreen();
+    expect(screen.getByTestId('sms-code-input').props.value).toBe('654321');
+    await pressId('cashier-pay');
+    expect(bodiesOf(PAY)).toEqual([
+      { transactionId: 'T1', signRecordId: 'SR2', smsCode: '654321', paymentOrderNo: 'P2' },
+    ]);
+  });
+
+  it('pays with the card the code was sent for after the seller comes back from the SMS app', async () => {
+    const app = playAppState();
+    transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P2' });
+    transport.data('JPOST', PAY, { isSuccess: true });
+    await startCardPayment();
+    await press('银行一(2222)');
+    await press('银行二（4444）');
+    await pressId('sms-send');
+    await app.goTo('background');
+    await app.goTo('active');
+    expect(bodiesOf(CASHIER)).toHaveLength(2);
+    expect(screen.getByText('银行二(4444)')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '654321');
+    await pressId('cashier-pay');
+    expect(bodiesOf(PAY)).toEqual([
+      { transactionId: 'T1', signRecordId: 'SR2', smsCode: '654321', paymentOrderNo: 'P2' },
+    ]);
+  });
+
+  it('asks for a new code after switching cards: a code belongs to the card it was sent for', async () => {
+    transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P1' });
+    await startCardPayment();
+    await pressId('sms-send');
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    expect(screen.getByTestId('cashier-pay')).toBeEnabled();
+    await press('银行一(2222)');
+    await press('银行二（4444）');
+    expect(screen.getByTestId('cashier-pay')).toBeDisabled();
   });
 
   it('reloads on the host event after signing and after a removal, leaving no removed card chosen', async () => {
@@ -451,6 +527,30 @@ describe('balance_recharge: paying by bank transfer', () => {
     await press('刷新');
     expect(screen.getByText('已取消')).toBeOnTheScreen();
     expect(screen.getByText('确认')).toBeOnTheScreen();
+  });
+
+  const PAID = { orderStatus: { name: 'Succeeded', displayName: '充值成功' } };
+  const UNPAID = { orderStatus: { name: 'Unpaid', displayName: '待付款' } };
+  const CANCELED = { orderStatus: { name: 'Canceled', displayName: '已取消' } };
+  it.each<[string, unknown, unknown, string]>([
+    ['the newer check reports the payment, then the older says unpaid', PAID, UNPAID, '充值成功'],
+    ['the newer check says unpaid, then the older reports the payment', UNPAID, PAID, '充值成功'],
+    ['the newer check says cancelled, then the older says unpaid', CANCELED, UNPAID, '已取消'],
+  ])('two 刷新 checks answered out of order: %s', async (_label, newer, older, shown) => {
+    transport.data('JPOST', LARGE_RESULT, { result: true });
+    transport.data('JPOST', CHECK, UNPAID);
+    await startTransfer();
+    await pressId('large-cashier-complete');
+    await advance(1000);
+    transport.hold('JPOST', CHECK).hold('JPOST', CHECK);
+    await press('刷新');
+    await press('刷新');
+    expect(bodiesOf(CHECK)).toEqual([{ orderId: 'O2' }, { orderId: 'O2' }, { orderId: 'O2' }]);
+    await act(async () => transport.held[1].release({ data: newer }));
+    await act(async () => transport.held[0].release({ data: older }));
+    await flush();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('刷新')).not.toBeOnTheScreen();
   });
 
   it('leads to the order detail with 暂无付款信息 when the transfer has not arrived', async () => {

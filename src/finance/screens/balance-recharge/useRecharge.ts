@@ -16,7 +16,7 @@ import {
   type PaymentMethodItem,
   type RechargeInitInfo,
 } from '../../models/recharge';
-import { type NamedRecord } from '../../models/rechargeOrder';
+import { RechargeOrderState, nameOf, type NamedRecord } from '../../models/rechargeOrder';
 import { isRecord, type WireId, wireText } from '@common/wire';
 import { BalanceRechargeApi } from '../../services/BalanceRechargeApi';
 import type { CashierHandle, CashierLargeHandle } from '../../widgets/cashier/CashierContainers';
@@ -55,6 +55,8 @@ export function useRecharge(storeId: unknown): RechargeFlow {
   const [payerName, setPayerName] = useState('');
   const [status, setStatus] = useState<NamedRecord | null>(null);
   const currentOrder = useRef<CreatedRechargeOrder>({});
+  // The order a status check has reported paid.
+  const paidOrder = useRef<unknown>(undefined);
   const cashier = useRef<CashierHandle | null>(null);
   const largeCashier = useRef<CashierLargeHandle | null>(null);
   const createFlight = useSingleFlight();
@@ -108,14 +110,16 @@ export function useRecharge(storeId: unknown): RechargeFlow {
         data = await BalanceRechargeApi.createOrderRecharge(typed, init.storeId, code);
       } catch (failure) {
         HudManager.dismiss();
-        HudManager.showErrorStatus(pageFailureText(failure, '订单创建失败'));
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(pageFailureText(failure, '订单创建失败')),
+        );
         return;
       }
       const orderId = isRecord(data) ? wireText(data.orderId) : '';
       const transactionId = isRecord(data) ? wireText(data.transactionId) : '';
       if (isNull(orderId) || isNull(transactionId) || !data) {
         HudManager.dismiss();
-        HudManager.showErrorStatus('订单创建失败');
+        guard.whileOnScreen(() => HudManager.showErrorStatus('订单创建失败'));
         return;
       }
       currentOrder.current = data;
@@ -138,7 +142,7 @@ export function useRecharge(storeId: unknown): RechargeFlow {
         const data = await BalanceRechargeApi.openLargeAmoutPayPermission(init.storeId);
         if (!isRecord(data) || data.result !== true) {
           HudManager.dismiss();
-          HudManager.showErrorStatus('申请失败，请稍后再试');
+          guard.whileOnScreen(() => HudManager.showErrorStatus('申请失败，请稍后再试'));
           return;
         }
         setInit(current => ({
@@ -150,10 +154,12 @@ export function useRecharge(storeId: unknown): RechargeFlow {
           ),
         }));
         HudManager.dismiss();
-        HudManager.showSuccessStatus('申请成功');
+        guard.whileOnScreen(() => HudManager.showSuccessStatus('申请成功'));
       } catch (failure) {
         HudManager.dismiss();
-        HudManager.showErrorStatus(pageFailureText(failure, '申请失败，请稍后再试'));
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(pageFailureText(failure, '申请失败，请稍后再试')),
+        );
       }
     });
   };
@@ -163,19 +169,31 @@ export function useRecharge(storeId: unknown): RechargeFlow {
     if (isNull(orderId) || orderId === undefined || orderId === null) {
       return;
     }
+    const run = guard.begin('status', orderId, id => id === currentOrder.current.orderId);
     BalanceRechargeApi.checkOrderRechargeStatus(orderId).then(
       data => {
-        if (!guard.mounted()) {
+        const answer = isRecord(data) && isRecord(data.orderStatus) ? data.orderStatus : null;
+        const paid = nameOf(answer) === RechargeOrderState.Succeeded;
+        if (paid) {
+          // Other screens reload their balances, whether or not this one is still there.
+          AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true });
+        }
+        // Newest check wins; a paid order is final, so its success is taken from any
+        // check of the current order and never undone by another answer.
+        const stillOrder = run.onScreen() && run.subject === currentOrder.current.orderId;
+        if (!stillOrder || paidOrder.current === run.subject || (!paid && !run.isCurrent())) {
           return;
         }
-        const answer = isRecord(data) && isRecord(data.orderStatus) ? data.orderStatus : null;
-        if (answer?.name === 'Succeeded') {
-          AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true });
+        if (paid) {
+          paidOrder.current = run.subject;
         }
         setStatus(answer);
       },
-      failure =>
-        guard.mounted() && HudManager.showErrorStatus(pageFailureText(failure, '查询失败')),
+      failure => {
+        if (run.isCurrent()) {
+          HudManager.showErrorStatus(pageFailureText(failure, '查询失败'));
+        }
+      },
     );
   }, [guard]);
 
@@ -185,7 +203,10 @@ export function useRecharge(storeId: unknown): RechargeFlow {
       return;
     }
     openDetail(orderId);
-    setTimeout(() => HudManager.showErrorStatus('暂无付款信息'), NO_PAYMENT_INFO_DELAY_MS);
+    setTimeout(
+      () => guard.whileOnScreen(() => HudManager.showErrorStatus('暂无付款信息')),
+      NO_PAYMENT_INFO_DELAY_MS,
+    );
   };
 
   const handleCancel = (orderId: string, gaveUp: boolean) => {

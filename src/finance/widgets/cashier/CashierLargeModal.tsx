@@ -5,6 +5,7 @@ import { isNull } from '@ui/CommonUtils';
 import { copyWithToast } from '@ui/copyWithToast';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { deviceDeadline } from '../../models/countdown';
 import { largeTransferCopyText } from '../../models/largeTransfer';
@@ -14,7 +15,7 @@ import { LargeAmountPayApi, type LargeCashierInfo } from '../../services/LargeAm
 import { CountdownText } from '../CountdownText';
 import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
-import { useMountedRef, wait } from './sheetTiming';
+import { wait } from './sheetTiming';
 
 export interface CashierLargeModalProps {
   visible: boolean;
@@ -40,21 +41,26 @@ export function CashierLargeModal(props: CashierLargeModalProps) {
   const { visible, orderId, transactionId, amount } = props;
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
   const [info, setInfo] = useState<LargeCashierInfo | null>(null);
   const [deadline, setDeadline] = useState(0);
   const [loadMark, setLoadMark] = useState(0);
-  const loadTicket = useRef(0);
   const completeFlight = useSingleFlight();
 
   const active = visible && !isNull(orderId) && !isNull(transactionId);
 
+  /** The sheet still shows the order a run was started for. */
+  const stillShowing = useCallback((id: string) => {
+    const shown = latest.current;
+    return shown.visible && shown.orderId === id;
+  }, []);
+
   const load = useCallback(() => {
     const { orderId: id, transactionId: transaction, payerAccountName } = latest.current;
-    const ticket = ++loadTicket.current;
+    const run = guard.begin('load', id, stillShowing);
     LargeAmountPayApi.initLargeCashier(id, transaction, payerAccountName ?? '').then(
       data => {
-        if (!mounted.current || ticket !== loadTicket.current) {
+        if (!run.isCurrent()) {
           return;
         }
         const held = isRecord(data) ? data : {};
@@ -63,37 +69,44 @@ export function CashierLargeModal(props: CashierLargeModalProps) {
         setLoadMark(mark => mark + 1);
       },
       failure => {
-        if (mounted.current && ticket === loadTicket.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, LARGE_LOAD_FAILED));
           latest.current.onClose(id, false);
         }
       },
     );
-  }, [mounted]);
+  }, [guard, stillShowing]);
 
   useEffect(() => {
-    loadTicket.current += 1;
+    guard.drop('load');
+    guard.drop('complete');
     setInfo(null);
     setDeadline(0);
     if (active) {
       load();
     }
-  }, [active, orderId, transactionId, load]);
+  }, [active, orderId, transactionId, load, guard]);
 
   const complete = () => {
     const id = orderId;
     completeFlight.run(async () => {
+      const run = guard.begin('complete', id, stillShowing);
       let data: unknown;
       try {
         data = await LargeAmountPayApi.confirmLargePay(id, transactionId);
       } catch (failure) {
-        HudManager.showErrorStatus(pageFailureText(failure, '查询失败'));
+        if (run.isCurrent()) {
+          HudManager.showErrorStatus(pageFailureText(failure, '查询失败'));
+        }
+        return;
+      }
+      if (!run.isCurrent()) {
         return;
       }
       HudManager.showStatus('');
       await wait(COMPLETE_SETTLE_MS);
       HudManager.dismiss();
-      if (mounted.current) {
+      if (run.isCurrent()) {
         latest.current.onPaymentSuccess(id, isRecord(data) && data.result === true);
         latest.current.onClose(id, false);
       }

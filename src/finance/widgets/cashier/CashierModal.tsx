@@ -8,7 +8,10 @@ import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { useStepAside } from '@ui/useStepAside';
+import { cardAfterLoad, sameCard } from '../../models/cashierCards';
 import { deviceDeadline } from '../../models/countdown';
 import { displayNameOf } from '../../models/rechargeOrder';
 import { isRecord, wireText } from '@common/wire';
@@ -18,7 +21,7 @@ import { BankCardSelector, cardTail } from './BankCardSelector';
 import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
 import { CODE_LENGTH, SmsInput } from './SmsInput';
-import { useMountedRef, wait } from './sheetTiming';
+import { wait } from './sheetTiming';
 
 export interface CashierModalProps {
   visible: boolean;
@@ -33,6 +36,18 @@ export interface CashierModalProps {
 export const CASHIER_LOAD_FAILED = '收银台加载失败，请在充值明细中查看订单';
 const PAY_SETTLE_MS = 1000;
 const RELOAD_AFTER_REMOVAL_MS = 300;
+
+interface SheetOrder {
+  orderId: string;
+  transactionId: string;
+}
+
+interface SentCode {
+  card: SignRecord | null;
+  paymentOrderNo: string;
+}
+
+const NO_CODE: SentCode = { card: null, paymentOrderNo: '' };
 
 function cardsOf(info: CashierInfo | null): SignRecord[] {
   const list = info?.signRecords;
@@ -49,18 +64,19 @@ export function CashierModal(props: CashierModalProps) {
   const { visible, orderId, transactionId, amount } = props;
   const latest = useRef(props);
   latest.current = props;
-  const mounted = useMountedRef();
+  const guard = useQueryGuard();
+  const { aside, openAbove, comeBack } = useStepAside();
 
   const [info, setInfo] = useState<CashierInfo | null>(null);
   const [card, setCard] = useState<SignRecord | null>(null);
   const [code, setCode] = useState('');
   const [sentMark, setSentMark] = useState(0);
-  const [paymentOrderNo, setPaymentOrderNo] = useState('');
+  // The payment order number belongs to the card its code was sent for.
+  const [sent, setSent] = useState<SentCode>(NO_CODE);
   const [deadline, setDeadline] = useState(0);
   const [loadMark, setLoadMark] = useState(0);
   const [pickerShown, setPickerShown] = useState(false);
   const [pending, setPending] = useState(0);
-  const loadTicket = useRef(0);
   const sendFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const signFlight = useSingleFlight();
@@ -68,23 +84,32 @@ export function CashierModal(props: CashierModalProps) {
   const track = useCallback(
     <T,>(request: Promise<T>): Promise<T> => {
       setPending(count => count + 1);
-      return request.finally(() => mounted.current && setPending(count => count - 1));
+      return request.finally(() => guard.mounted() && setPending(count => count - 1));
     },
-    [mounted],
+    [guard],
   );
 
   const active = visible && !isNull(orderId) && !isNull(transactionId);
+
+  /** The sheet still shows the order a run was started for. */
+  const stillShowing = useCallback((order: SheetOrder) => {
+    const shown = latest.current;
+    return (
+      shown.visible &&
+      shown.orderId === order.orderId &&
+      shown.transactionId === order.transactionId
+    );
+  }, []);
 
   const load = useCallback(() => {
     const { visible: shown, orderId: id, transactionId: transaction } = latest.current;
     if (!shown || isNull(id) || isNull(transaction)) {
       return;
     }
-    const ticket = ++loadTicket.current;
-    const current = () => mounted.current && ticket === loadTicket.current;
-    track(CashierApi.initCashier({ orderId: id, transactionId: transaction })).then(
+    const run = guard.begin('load', { orderId: id, transactionId: transaction }, stillShowing);
+    track(CashierApi.initCashier(run.subject)).then(
       data => {
-        if (!current()) {
+        if (!run.isCurrent()) {
           return;
         }
         if (!isRecord(data) || !Array.isArray(data.supportedPayments)) {
@@ -95,32 +120,35 @@ export function CashierModal(props: CashierModalProps) {
         setInfo(data);
         setDeadline(deviceDeadline(data.expirationTime, data.currentTime));
         setLoadMark(mark => mark + 1);
-        // The first signed card; none once the last one is gone.
-        setCard(cardsOf(data)[0] ?? null);
+        // The seller's card stays chosen while it is still signed.
+        setCard(chosen => cardAfterLoad(cardsOf(data), chosen));
       },
       failure => {
-        if (current()) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, CASHIER_LOAD_FAILED));
           latest.current.onClose(id, false);
         }
       },
     );
-  }, [mounted, track]);
+  }, [guard, stillShowing, track]);
 
   // A new order, or the sheet hidden: nothing of the last one stays.
   useEffect(() => {
-    loadTicket.current += 1;
+    guard.drop('load');
+    guard.drop('sms');
+    guard.drop('pay');
     setInfo(null);
     setCard(null);
     setCode('');
     setSentMark(0);
-    setPaymentOrderNo('');
+    setSent(NO_CODE);
     setDeadline(0);
     setPickerShown(false);
+    comeBack();
     if (active) {
       load();
     }
-  }, [active, orderId, transactionId, load]);
+  }, [active, orderId, transactionId, load, guard, comeBack]);
 
   useEffect(() => {
     const foreground = AppState.addEventListener('change', state => {
@@ -128,40 +156,48 @@ export function CashierModal(props: CashierModalProps) {
         load();
       }
     });
+    // Sent by the host after signing: the seller is back from the signing page.
     const cardAdded = AppEventEmitter.addNativeListener(
       AppEventEmitter.BalanceAddCardSuccess,
-      load,
+      () => {
+        comeBack();
+        load();
+      },
     );
     return () => {
       foreground.remove();
       cardAdded?.remove();
     };
-  }, [load]);
+  }, [load, comeBack]);
 
   const sendCode = () => {
-    const chosen = card;
-    if (!chosen) {
+    if (!card) {
       return;
     }
+    const chosen = card;
     sendFlight.run(async () => {
+      const run = guard.begin('sms', chosen);
       try {
         const data = await track(
           CashierApi.sendSmsCode({
-            signRecordId: chosen.signRecordId ?? '',
+            signRecordId: run.subject.signRecordId ?? '',
             orderId,
             transactionId,
           }),
         );
-        if (mounted.current && isRecord(data) && data.send === true) {
+        if (run.isCurrent() && isRecord(data) && data.send === true) {
           setSentMark(Date.now());
-          setPaymentOrderNo(wireText(data.paymentOrderNo));
+          setSent({ card: run.subject, paymentOrderNo: wireText(data.paymentOrderNo) });
         }
       } catch (failure) {
-        HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
+        if (run.isCurrent()) {
+          HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
+        }
       }
     });
   };
 
+  const paymentOrderNo = sameCard(sent.card, card) ? sent.paymentOrderNo : '';
   const busy = pending > 0 || payFlight.busy;
   const payDisabled =
     !card || code.length < CODE_LENGTH || busy || isNull(paymentOrderNo) || deadline <= 0;
@@ -170,48 +206,54 @@ export function CashierModal(props: CashierModalProps) {
     if (payDisabled) {
       return;
     }
-    const id = orderId;
+    const order = { orderId, transactionId };
+    const request = {
+      transactionId,
+      signRecordId: card?.signRecordId ?? '',
+      smsCode: code,
+      paymentOrderNo,
+    };
     payFlight.run(async () => {
+      const run = guard.begin('pay', order, stillShowing);
       let data: unknown;
       try {
-        data = await track(
-          CashierApi.createPayment({
-            transactionId,
-            signRecordId: card?.signRecordId ?? '',
-            smsCode: code,
-            paymentOrderNo,
-          }),
-        );
+        data = await track(CashierApi.createPayment(request));
       } catch (failure) {
-        HudManager.showErrorStatus(pageFailureText(failure, '支付失败'));
+        if (run.isCurrent()) {
+          HudManager.showErrorStatus(pageFailureText(failure, '支付失败'));
+        }
         return;
       }
-      if (!isRecord(data) || data.isSuccess !== true) {
+      // Paid for an order the sheet no longer shows: nothing here to close or report.
+      if (!isRecord(data) || data.isSuccess !== true || !run.isCurrent()) {
         return;
       }
       HudManager.showStatus('');
       await wait(PAY_SETTLE_MS);
       HudManager.dismiss();
-      if (mounted.current) {
+      if (run.isCurrent()) {
         latest.current.onPaymentSuccess();
-        latest.current.onClose(id, false);
+        latest.current.onClose(run.subject.orderId, false);
       }
     });
   };
 
   const addCard = () => {
+    const order = { orderId, transactionId };
     signFlight.run(async () => {
+      const run = guard.begin('sign', order, stillShowing);
       HudManager.showStatus('加载中');
       try {
-        const url = safeWebAddress(await track(CashierApi.getSignUrl(orderId)));
-        if (url !== null) {
-          NavigationManager.navigateNative(HostRoutes.pinganPaySign, { url });
+        const url = safeWebAddress(await track(CashierApi.getSignUrl(run.subject.orderId)));
+        if (url !== null && run.isCurrent()) {
+          // The signing page opens above the sheet, which keeps its state meanwhile.
+          openAbove(() => NavigationManager.navigateNative(HostRoutes.pinganPaySign, { url }));
         }
       } catch {
         // The signing page did not open; the HUD ends below.
       } finally {
         HudManager.dismiss();
-        if (mounted.current) {
+        if (guard.mounted()) {
           setPickerShown(false);
         }
       }
@@ -235,18 +277,20 @@ export function CashierModal(props: CashierModalProps) {
     }
     track(CashierApi.agreePayTermination(target.signRecordId as string | number)).then(
       data => {
-        if (isRecord(data) && data.result === true) {
-          HudManager.showSuccessStatus('移除成功');
-        }
-        if (mounted.current) {
+        if (guard.mounted()) {
+          if (isRecord(data) && data.result === true) {
+            HudManager.showSuccessStatus('移除成功');
+          }
           setPickerShown(false);
         }
+        // The reload that follows the removal, for every sheet that shows the cards.
         setTimeout(
           () => AppEventEmitter.emit(AppEventEmitter.BalanceAddCardSuccess, {}),
           RELOAD_AFTER_REMOVAL_MS,
         );
       },
-      failure => HudManager.showErrorStatus(pageFailureText(failure, '移除失败')),
+      failure =>
+        guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '移除失败'))),
     );
   };
 
@@ -259,7 +303,7 @@ export function CashierModal(props: CashierModalProps) {
 
   const payments = Array.isArray(info?.supportedPayments) ? info.supportedPayments : [];
   return (
-    <PaymentSheetFrame shown={active && info !== null} testID="cashier-sheet">
+    <PaymentSheetFrame shown={active && info !== null && !aside} testID="cashier-sheet">
       {pickerShown ? (
         <View style={styles.picker}>
           <BankCardSelector
