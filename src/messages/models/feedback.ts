@@ -39,16 +39,27 @@ export interface CreateFeedbackParams {
   relatedOrderNumber?: string;
 }
 
+/** Characters as the seller counts them: code points, so an emoji is one, not two. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
+/** The text cut to its first `max` characters (code points); a pair is never split. */
+export function limitCharacters(text: string, max: number): string {
+  return characterCount(text) <= max ? text : Array.from(text).slice(0, max).join('');
+}
+
 /** The first problem of the description, or undefined when it may be sent. */
 export function validateContent(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') {
     return '问题/建议描述不能为空';
   }
-  if (trimmed.length < MIN_CONTENT_LENGTH) {
+  const length = characterCount(trimmed);
+  if (length < MIN_CONTENT_LENGTH) {
     return `问题/建议描述不可小于${MIN_CONTENT_LENGTH}字`;
   }
-  if (trimmed.length > MAX_CONTENT_LENGTH) {
+  if (length > MAX_CONTENT_LENGTH) {
     return `问题/建议描述不可超过${MAX_CONTENT_LENGTH}字`;
   }
   return undefined;

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { dutyPhoneLink, type FeedbackContact } from '../../models/feedback';
 import { textOf } from '../../models/MessageRecords';
 
@@ -12,7 +13,7 @@ export interface FeedbackContactBlockProps {
   refreshContact: () => Promise<FeedbackContact | undefined>;
 }
 
-async function dial(phone: unknown, mounted: { current: boolean }) {
+async function dial(phone: unknown, guard: QueryGuard) {
   const link = dutyPhoneLink(phone);
   try {
     if (link && (await Linking.canOpenURL(link))) {
@@ -22,21 +23,13 @@ async function dial(phone: unknown, mounted: { current: boolean }) {
   } catch {
     // Reported below like a number the phone cannot dial.
   }
-  if (mounted.current) {
-    HudManager.showErrorStatus('无法拨打卖家运营电话');
-  }
+  guard.whileOnScreen(() => HudManager.showErrorStatus('无法拨打卖家运营电话'));
 }
 
 /** The duty phone and the QR code of the seller operations team, when given. */
 export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContactBlockProps) {
   const refreshedAfterError = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
   const phone = textOf(contact?.servicePhone);
   const qr = textOf(contact?.serviceWechatQrCodeUrl);
   if (isNull(phone) && isNull(qr)) {
@@ -45,7 +38,7 @@ export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContac
 
   const openQr = async () => {
     const fresh = await refreshContact();
-    if (!mounted.current) {
+    if (!guard.mounted()) {
       return;
     }
     const url = textOf(fresh?.serviceWechatQrCodeUrl);
@@ -68,7 +61,7 @@ export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContac
       {isNull(phone) ? null : (
         <View style={styles.line}>
           <Text style={styles.text}>卖家运营值班电话：</Text>
-          <Text accessibilityRole="link" style={styles.link} onPress={() => dial(phone, mounted)}>
+          <Text accessibilityRole="link" style={styles.link} onPress={() => dial(phone, guard)}>
             {phone}
           </Text>
         </View>

@@ -21,6 +21,9 @@ describe('feedback rules', () => {
     ['19 characters', TWENTY.slice(1), '问题/建议描述不可小于20字'],
     ['20 with blanks around', `  ${TWENTY}  `, undefined],
     ['1001 characters', '字'.repeat(1001), '问题/建议描述不可超过1000字'],
+    ['20 emoji', '😀'.repeat(20), undefined],
+    ['1000 emoji', '😀'.repeat(1000), undefined],
+    ['1001 emoji', '😀'.repeat(1001), '问题/建议描述不可超过1000字'],
   ])('checks %s', (_label, text, problem) => {
     expect(validateContent(text)).toBe(problem);
   });
@@ -104,25 +107,52 @@ describe('seller feedback form', () => {
     expect(host.callsOf('ZRBSRNPhotoBrowserManager', 'browserImages')[0].args[0]).toBe(1);
   });
 
-  it('a failed upload says so; while uploading the form is read-only', async () => {
+  it('a picker that never calls back locks nothing; a late answer after a submission adds nothing', async () => {
+    transport.data('JPOST', CREATE, 'F1');
     await openScreen('seller_feedback');
-    let finish: (items: unknown) => void = () => undefined;
-    pickers.images = undefined;
+    const completions: Array<(items: unknown) => void> = [];
     host.modules.ZRBSRNPhotoBrowserManager.uploadImagesWithCompletion = ((
       _max: number,
       _type: string,
       completion: (items: unknown) => void,
     ) => {
-      finish = completion;
+      completions.push(completion);
     }) as never;
+    // The seller opens the picker and cancels it: the host never answers.
     fireEvent.press(screen.getByText('上传图片'));
     await flush();
-    expect(content().props.editable).toBe(false);
-    expect(screen.queryByText('上传图片')).toBeNull();
-    await act(async () => finish('not a list'));
-    await flush();
-    expect(host.hudTexts('showErrorStatus')).toEqual(['上传图片失败，请重试']);
     expect(content().props.editable).toBe(true);
+    expect(screen.getByTestId('feedback-order-number').props.editable).toBe(true);
+    expect(screen.getByRole('button', { name: '历史记录' })).toBeEnabled();
+    fireEvent.changeText(content(), TWENTY);
+    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+    fireEvent.press(screen.getByText('上传图片'));
+    await flush();
+    expect(completions).toHaveLength(2);
+    await act(async () => completions[1]('not a list'));
+    expect(host.hudTexts('showErrorStatus')).toEqual(['上传图片失败，请重试']);
+
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(created()).toEqual([{ content: TWENTY, resources: [] }]);
+    await act(async () => completions[0]([{ ticketImgUrl: 'https://f/late.png' }]));
+    expect(screen.queryAllByLabelText(/^预览截图/)).toHaveLength(0);
+  });
+
+  it('counts an emoji as one character: counter, minimum and limit', async () => {
+    transport.data('JPOST', CREATE, 'F1');
+    await openScreen('seller_feedback');
+    fireEvent.changeText(content(), '😀'.repeat(19));
+    expect(screen.getByText('19/1000字')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual(['问题/建议描述不可小于20字']);
+    fireEvent.changeText(content(), '😀'.repeat(1001));
+    expect(content().props.value).toBe('😀'.repeat(1000));
+    expect(screen.getByText('1000/1000字')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    expect(created()).toEqual([{ content: '😀'.repeat(1000), resources: [] }]);
   });
 
   it('dials the duty phone and reports a phone that cannot dial', async () => {

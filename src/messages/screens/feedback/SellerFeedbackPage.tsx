@@ -14,6 +14,7 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import {
+  characterCount,
   MAX_CONTENT_LENGTH,
   MAX_ORDER_NUMBER_LENGTH,
   MAX_SCREENSHOTS,
@@ -70,7 +71,7 @@ export function SellerFeedbackPage(): React.JSX.Element {
                 style={styles.content}
                 multiline
                 textAlignVertical="top"
-                maxLength={MAX_CONTENT_LENGTH}
+                // The limit counts characters, not UTF-16 units: the form cuts the text itself.
                 editable={!pending}
                 value={form.content}
                 placeholder={PLACEHOLDER}
@@ -79,7 +80,7 @@ export function SellerFeedbackPage(): React.JSX.Element {
               />
               {form.content === '' ? null : (
                 <Text style={styles.counter}>
-                  {form.content.length}/{MAX_CONTENT_LENGTH}字
+                  {characterCount(form.content)}/{MAX_CONTENT_LENGTH}字
                 </Text>
               )}
             </View>

@@ -4,7 +4,11 @@ import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import {
+  limitCharacters,
+  MAX_CONTENT_LENGTH,
   MAX_SCREENSHOTS,
   uploadedAddresses,
   validateContent,
@@ -26,15 +30,20 @@ export function showHistory(): void {
   NavigationManager.navigate('seller_feedback_history');
 }
 
-/** The feedback form: text, order number, screenshots, contact, and one job at a time. */
+/**
+ * The feedback form: text, order number, screenshots, contact. A submission
+ * runs alone and locks the form. The screenshot picker locks nothing: the
+ * host never calls back when the seller cancels it, so nothing waits on it;
+ * its pictures are added whenever they come, unless the form was sent since.
+ */
 export function useFeedbackForm() {
-  const [content, setContent] = useState('');
+  const [content, setContentState] = useState('');
   const [orderNumber, setOrderNumber] = useState('');
   const [resources, setResourcesState] = useState<string[]>([]);
   const [contact, setContact] = useState<FeedbackContact | undefined>(undefined);
-  const [pending, setPending] = useState(false);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const guard = useQueryGuard();
+  const submitting = useSingleFlight();
+  const { isBusy } = submitting;
   const resourcesNow = useRef<string[]>([]);
 
   const setResources = useCallback((next: string[]) => {
@@ -42,10 +51,15 @@ export function useFeedbackForm() {
     setResourcesState(next);
   }, []);
 
+  const setContent = useCallback(
+    (text: string) => setContentState(limitCharacters(text, MAX_CONTENT_LENGTH)),
+    [],
+  );
+
   const refreshContact = useCallback(async (): Promise<FeedbackContact | undefined> => {
     try {
       const answer = await FeedbackApi.loadFeedbackContact();
-      if (!mounted.current) {
+      if (!guard.mounted()) {
         return undefined;
       }
       setContact(answer);
@@ -53,63 +67,41 @@ export function useFeedbackForm() {
     } catch {
       return undefined;
     }
-  }, []);
+  }, [guard]);
 
   useEffect(() => {
-    mounted.current = true;
     refreshContact();
-    return () => {
-      mounted.current = false;
-    };
   }, [refreshContact]);
 
-  /** Runs a job unless one runs; busy is set before the first wait. */
-  const exclusive = async (job: () => Promise<void>) => {
-    busy.current = true;
-    setPending(true);
-    Keyboard.dismiss();
-    try {
-      await job();
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setPending(false);
-      }
-    }
-  };
-
   const addImages = () => {
-    if (busy.current || resourcesNow.current.length >= MAX_SCREENSHOTS) {
+    if (isBusy() || resourcesNow.current.length >= MAX_SCREENSHOTS) {
       return;
     }
-    exclusive(async () => {
-      let added: string[] | null = null;
-      try {
-        added = uploadedAddresses(
-          await uploadFeedbackImages(MAX_SCREENSHOTS - resourcesNow.current.length),
-        );
-      } catch {
-        added = null;
-      }
-      if (!mounted.current) {
-        return;
-      }
-      if (added === null) {
-        HudManager.showErrorStatus('上传图片失败，请重试');
-        return;
-      }
-      setResources([...resourcesNow.current, ...added].slice(0, MAX_SCREENSHOTS));
-    });
+    Keyboard.dismiss();
+    // A submission since the pick empties the form: its pictures no longer belong there.
+    const stillThisForm = guard.watch();
+    uploadFeedbackImages(MAX_SCREENSHOTS - resourcesNow.current.length)
+      .then(uploadedAddresses, () => null)
+      .then(added => {
+        if (!stillThisForm()) {
+          return;
+        }
+        if (added === null) {
+          HudManager.showErrorStatus('上传图片失败，请重试');
+          return;
+        }
+        setResources([...resourcesNow.current, ...added].slice(0, MAX_SCREENSHOTS));
+      });
   };
 
   const removeImage = (position: number) => {
-    if (!busy.current) {
+    if (!isBusy()) {
       setResources(resourcesNow.current.filter((_, i) => i !== position));
     }
   };
 
   const submit = () => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     const problem = validateContent(content);
@@ -118,25 +110,26 @@ export function useFeedbackForm() {
       return;
     }
     const relatedOrderNumber = orderNumber.trim();
-    exclusive(async () => {
+    Keyboard.dismiss();
+    submitting.run(async () => {
       try {
         await FeedbackApi.createFeedback({
           content: content.trim(),
           resources: resourcesNow.current,
           ...(relatedOrderNumber === '' ? {} : { relatedOrderNumber }),
         });
-        if (mounted.current) {
-          setContent('');
-          setOrderNumber('');
-          setResources([]);
-          HudManager.showSuccessStatus('提交成功');
-          showHistory();
-        }
       } catch (failure) {
-        if (mounted.current) {
-          HudManager.showErrorStatus(submitFailureText(failure));
-        }
+        guard.whileOnScreen(() => HudManager.showErrorStatus(submitFailureText(failure)));
+        return;
       }
+      guard.bump();
+      guard.whileOnScreen(() => {
+        setContentState('');
+        setOrderNumber('');
+        setResources([]);
+        HudManager.showSuccessStatus('提交成功');
+        showHistory();
+      });
     });
   };
 
@@ -147,7 +140,7 @@ export function useFeedbackForm() {
     setOrderNumber,
     resources,
     contact,
-    pending,
+    pending: submitting.busy,
     addImages,
     removeImage,
     refreshContact,
