@@ -78,7 +78,8 @@ export function UnreadFilterRow({ checked, showClear, onToggle, onClear }: Unrea
 }
 
 const styles = StyleSheet.create({
-  chips: { flexGrow: 0, backgroundColor: Theme.whiteColor },
+  // A row above a list never shrinks under it.
+  chips: { flexGrow: 0, flexShrink: 0, backgroundColor: Theme.whiteColor },
   chipsContent: { paddingHorizontal: 12, paddingVertical: 8 },
   chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5, marginRight: 10 },
   chipText: { fontSize: 13, color: Theme.bodyTextColor },

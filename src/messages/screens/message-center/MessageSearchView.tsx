@@ -211,7 +211,8 @@ export const MessageSearchView = forwardRef<MessageSearchViewHandle, MessageSear
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
-  tabs: { flexGrow: 0, backgroundColor: Theme.whiteColor },
+  // A row above a list never shrinks under it.
+  tabs: { flexGrow: 0, flexShrink: 0, backgroundColor: Theme.whiteColor },
   tabsContent: { paddingHorizontal: 10 },
   tab: { paddingHorizontal: 10, paddingTop: 10, alignItems: 'center' },
   tabText: { fontSize: 14, color: Theme.bodyTextColor },
