@@ -129,4 +129,56 @@ describe('balance_withdraw', () => {
     expect(host.emittedEvents).toEqual([]);
     expect(backs()).toBe(0);
   });
+
+  it('goes back once after an accepted withdrawal: a press before the screen closes sends nothing', async () => {
+    transport.data('JPOST', PRE, { result: '确定？' });
+    transport.data('JPOST', APPLY, { result: 1 });
+    await open();
+    await typeAndConfirm('50');
+    await alert.pressSystemAlert('确定');
+    fireEvent.press(screen.getByTestId('withdraw-confirm'));
+    await flush();
+    expect(bodiesOf(PRE)).toHaveLength(1);
+    expect(backs()).toBe(1);
+  });
+
+  it('sends the refresh of an apply accepted after the seller left, and neither goes back nor toasts', async () => {
+    transport.data('JPOST', PRE, { result: '确定？' });
+    transport.hold('JPOST', APPLY);
+    transport.hold('JPOST', APPLY);
+    await open();
+    await typeAndConfirm('50');
+    await alert.pressSystemAlert('确定');
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: { result: 1 } }));
+    await flush();
+    expect(host.emittedEvents).toEqual([{ name: 'StoreListRefresh', payload: { result: true } }]);
+    expect(backs()).toBe(0);
+    expect(host.hudLoading).toBe(false);
+  });
+
+  it.each<
+    [
+      string,
+      (held: {
+        release: (a?: unknown) => void;
+        fail: (f: { code: number; message: string }) => void;
+      }) => void,
+    ]
+  >([
+    ['a confirmation text', held => held.release({ data: { result: '确定？' } })],
+    ['a failure', held => held.fail({ code: 1, message: '超过可提现金额' })],
+  ])(
+    'asks and shows nothing for %s of a pre-apply answered after the seller left',
+    async (_label, answer) => {
+      transport.hold('JPOST', PRE);
+      await open();
+      await typeAndConfirm('50');
+      screen.unmount();
+      await act(async () => answer(transport.held[0]));
+      await flush();
+      expect(alert.spy).not.toHaveBeenCalled();
+      expect(errorToasts()).toEqual([]);
+    },
+  );
 });

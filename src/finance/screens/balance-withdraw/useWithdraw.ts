@@ -52,19 +52,24 @@ export function useWithdraw(storeIdProp: unknown) {
 
   const _applyWithdraw = async (amount: string) => {
     HudManager.showStatus('申请中');
+    let data: unknown;
     try {
-      const data = await WithdrawApi.applyWithdraw(amount, '', storeId);
-      HudManager.dismiss();
-      if (isRecord(data) && accepted(data.result)) {
-        AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, { result: true });
-        NavigationManager.navigateBack(true);
-      } else {
-        HudManager.showErrorStatus('申请失败');
-      }
+      data = await WithdrawApi.applyWithdraw(amount, '', storeId);
     } catch (failure) {
       HudManager.dismiss();
-      HudManager.showErrorStatus(pageFailureText(failure, '申请失败'));
+      guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '申请失败')));
+      return;
     }
+    HudManager.dismiss();
+    if (!isRecord(data) || !accepted(data.result)) {
+      guard.whileOnScreen(() => HudManager.showErrorStatus('申请失败'));
+      return;
+    }
+    // The store list reloads even when the seller has already left.
+    AppEventEmitter.emit(AppEventEmitter.StoreListRefresh, { result: true });
+    flight.holdUntilClosed();
+    // Gone already: a late back would close the screen now on top.
+    guard.whileOnScreen(() => NavigationManager.navigateBack(true));
   };
 
   const _clickWithdraw = () => {
@@ -81,7 +86,13 @@ export function useWithdraw(storeIdProp: unknown) {
       try {
         data = await WithdrawApi.getWithdrawApplyPre(amount, '', storeId);
       } catch (failure) {
-        HudManager.showErrorStatus(pageFailureText(failure, '提现预检失败'));
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(pageFailureText(failure, '提现预检失败')),
+        );
+        return;
+      }
+      // No question is asked on a screen the seller has left.
+      if (!guard.mounted()) {
         return;
       }
       if (!isRecord(data)) {

@@ -70,6 +70,36 @@ describe('pricing_type_setting', () => {
     expect(backs()).toBe(1);
   });
 
+  it.each<[string, (held: (typeof transport.held)[number]) => void]>([
+    ['a saved type', held => held.release({ data: null })],
+    ['a failure', held => held.fail({ code: 3, message: '本月已修改过' })],
+  ])(
+    'neither goes back nor toasts for %s answered after the seller left',
+    async (_label, answer) => {
+      transport.hold('JPOST', UPDATE);
+      await open();
+      fireEvent.press(save());
+      await alert.pressSystemAlert('确定');
+      screen.unmount();
+      await act(async () => answer(transport.held[0]));
+      await flush();
+      expect(backs()).toBe(0);
+      expect(successToasts()).toEqual([]);
+      expect(errorToasts()).toEqual([]);
+    },
+  );
+
+  it('sends one update while the screen closes: a press in between sends nothing', async () => {
+    transport.data('JPOST', UPDATE, null);
+    await open();
+    fireEvent.press(save());
+    await alert.pressSystemAlert('确定');
+    fireEvent.press(save());
+    await flush();
+    expect(alert.spy).toHaveBeenCalledTimes(1);
+    expect(bodiesOf(UPDATE)).toHaveLength(1);
+  });
+
   it('keeps the pick after a declined question and a failed save', async () => {
     transport.fail('JPOST', UPDATE, { code: 3, message: '本月已修改过' });
     await open();

@@ -79,11 +79,16 @@ export function PricingTypeSettingPage() {
       }
       try {
         await PricingTypeApi.updateUserPricingType(type);
+      } catch (failure) {
+        guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '设置失败')));
+        return;
+      }
+      flight.holdUntilClosed();
+      // Gone already: a late back would close the screen now on top.
+      guard.whileOnScreen(() => {
         HudManager.showSuccessStatus('设置成功!');
         NavigationManager.navigateBack(true);
-      } catch (failure) {
-        HudManager.showErrorStatus(pageFailureText(failure, '设置失败'));
-      }
+      });
     });
   };
 
