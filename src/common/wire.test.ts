@@ -4,6 +4,7 @@ import {
   receivedRecords,
   recordOrNone,
   recordsOf,
+  recordsOrNone,
   recordsOrNull,
   wireNumber,
   wireText,
@@ -27,12 +28,14 @@ describe('wire readers', () => {
     const sent = [{ id: 1 }, null, 'x', [1], { id: 2 }];
     expect(recordsOf(sent)).toEqual([{ id: 1 }, { id: 2 }]);
     expect(recordsOrNull(sent)).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(recordsOrNone(sent)).toEqual([{ id: 1 }, { id: 2 }]);
     expect(receivedRecords(sent)).toEqual({ rows: [{ id: 1 }, { id: 2 }], received: 5 });
   });
 
   it.each([null, undefined, {}, 'list', 7])('reads %p as no list', value => {
     expect(recordsOf(value)).toEqual([]);
     expect(recordsOrNull(value)).toBeNull();
+    expect(recordsOrNone(value)).toBeUndefined();
     expect(receivedRecords(value)).toBeNull();
   });
 

@@ -16,13 +16,18 @@ export function recordOrNone<T extends object>(value: unknown): T | undefined {
 }
 
 /** The JSON objects of a list; anything that is no list gives the empty list. */
-export function recordsOf<T extends object>(value: unknown): T[] {
+export function recordsOf<T extends object = WireRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /** The JSON objects of a list; anything that is no list is no list (null). */
-export function recordsOrNull<T extends object>(value: unknown): T[] | null {
+export function recordsOrNull<T extends object = WireRecord>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** The JSON objects of a list; anything that is no list is absent (undefined). */
+export function recordsOrNone<T extends object = WireRecord>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
 }
 
 /**

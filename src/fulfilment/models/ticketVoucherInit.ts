@@ -8,24 +8,13 @@ import type {
   VoucherFile,
   VoucherTypeOption,
 } from './PrepareTicketRecords';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a list; absent for anything that is no list. Null and odd entries go. */
-function recordsOf<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
-}
-
-function recordOf<T>(value: unknown): T | undefined {
-  return isRecord(value) ? (value as T) : undefined;
-}
+import { isRecord, recordOrNone, recordsOrNone } from '@common/wire';
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** A platform record whose key and shown name are texts (or absent): the row and chooser show them. */
 function stockBrandOf(value: unknown): StockBrandOption | undefined {
-  const brand = recordOf<Record<string, unknown>>(value);
+  const brand = recordOrNone<Record<string, unknown>>(value);
   return (
     brand && {
       ...brand,
@@ -36,9 +25,9 @@ function stockBrandOf(value: unknown): StockBrandOption | undefined {
 }
 
 function fulfillmentTypesOf(value: unknown): FulfillmentTypeOption[] | undefined {
-  return recordsOf<FulfillmentTypeOption>(value)?.map(option => ({
+  return recordsOrNone<FulfillmentTypeOption>(value)?.map(option => ({
     ...option,
-    voucherTypes: recordsOf<VoucherTypeOption>(option.voucherTypes),
+    voucherTypes: recordsOrNone<VoucherTypeOption>(option.voucherTypes),
   }));
 }
 
@@ -51,25 +40,28 @@ export function ticketVoucherInitFrom(data: unknown): TicketVoucherInit {
   if (!isRecord(data)) {
     return {};
   }
-  const brief = recordOf<OrderBrief>(data.orderBrief);
-  const voucher = recordOf<TicketVoucher>(data.ticketVoucher);
-  const metadata = recordOf<Record<string, unknown>>(data.ticketVoucherMetadata);
+  const brief = recordOrNone<OrderBrief>(data.orderBrief);
+  const voucher = recordOrNone<TicketVoucher>(data.ticketVoucher);
+  const metadata = recordOrNone<Record<string, unknown>>(data.ticketVoucherMetadata);
   return {
-    orderBrief: brief && { ...brief, audienceInfos: recordsOf<AudienceInfo>(brief.audienceInfos) },
+    orderBrief: brief && {
+      ...brief,
+      audienceInfos: recordsOrNone<AudienceInfo>(brief.audienceInfos),
+    },
     ticketVoucher: voucher && {
       ...voucher,
-      structIssueTicketImgs: recordsOf<VoucherFile>(voucher.structIssueTicketImgs),
+      structIssueTicketImgs: recordsOrNone<VoucherFile>(voucher.structIssueTicketImgs),
       dynamicLinks: Array.isArray(voucher.dynamicLinks)
         ? voucher.dynamicLinks.map(link => (typeof link === 'string' ? link : ''))
         : undefined,
     },
     ticketVoucherMetadata: metadata && {
       fulfillmentTypes: fulfillmentTypesOf(metadata.fulfillmentTypes),
-      stockBrands: recordsOf<Record<string, unknown>>(metadata.stockBrands)?.map(
+      stockBrands: recordsOrNone<Record<string, unknown>>(metadata.stockBrands)?.map(
         brand => stockBrandOf(brand) as StockBrandOption,
       ),
       recentStockBrand: stockBrandOf(metadata.recentStockBrand),
     },
-    ticketVoucherAudit: recordOf(data.ticketVoucherAudit),
+    ticketVoucherAudit: recordOrNone(data.ticketVoucherAudit),
   };
 }

@@ -1,6 +1,7 @@
 // The one place that turns the back end's several order shapes (list, overdue
 // and detail answers name the same facts differently) into one: status codes,
 // operation names, ticket form and the rules for preparing tickets. Stateless.
+import { isRecord, type WireRecord } from '@common/wire';
 
 /** Identifiers come as numbers or texts; they are passed on as they come. */
 export type OrderIdValue = string | number;
@@ -325,11 +326,8 @@ const STATUS_BY_LABEL = new Map<string, number>([
   ['待平台打款', PurchaseStatus.Received],
 ]);
 
-type WireRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The order screens read records through this module; the reader itself is the shared one.
+export { isRecord };
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';

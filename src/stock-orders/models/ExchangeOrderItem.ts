@@ -1,6 +1,6 @@
 // A stock order offered for allocation to a sales order, and the deadline check's answer.
 import type { StockOrderLabel } from './ToBOrder';
-import { isRecord } from '@common/wire';
+import { isRecord, recordsOf } from '@common/wire';
 import {
   enumOf,
   idOf,
@@ -8,7 +8,6 @@ import {
   numberOf,
   optionalEnumOf,
   plainAmount,
-  recordsOf,
   textOf,
   type WireEnum,
   type WireId,

@@ -10,13 +10,12 @@ import { toCents } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
-import { isRecord } from '@common/wire';
+import { isRecord, recordsOf } from '@common/wire';
 import {
   enumOf,
   idOf,
   numberOf,
   optionalEnumOf,
-  recordsOf,
   textOf,
   type WireEnum,
   type WireId,

@@ -10,8 +10,8 @@ import {
   RRCEIPT_TYPE_LEGAL,
 } from '../../stores/models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../stores/services/SettleAccountApi';
-import { isRecord } from '@common/wire';
-import { idOf, numberOf, recordsOf, textOf, twoDecimals, type WireId } from './wireValues';
+import { isRecord, recordsOf, wireNumber } from '@common/wire';
+import { idOf, numberOf, textOf, twoDecimals, type WireId } from './wireValues';
 
 export interface AccountRow {
   label: string;
@@ -72,7 +72,10 @@ export function bindingRefused(answer: unknown): boolean {
   return result === 0 || result === '0' || result === '' || result === false;
 }
 
-/** Paid when `result` is true or a non-zero value. */
+/**
+ * Paid when `result` is true or a non-zero number (also written as a text,
+ * "1"). A text that is no number, such as "FAIL", is no payment.
+ */
 export function paymentDone(answer: unknown): boolean {
   if (!isRecord(answer)) {
     return false;
@@ -81,10 +84,8 @@ export function paymentDone(answer: unknown): boolean {
   if (result === true) {
     return true;
   }
-  if (typeof result === 'number') {
-    return result !== 0;
-  }
-  return typeof result === 'string' && result !== '' && Number(result) !== 0 && result !== 'false';
+  const amount = wireNumber(result);
+  return amount !== undefined && amount !== 0;
 }
 
 export interface TransferStore {

@@ -53,11 +53,6 @@ export function optionalEnumOf(value: unknown): WireEnum | undefined {
   return isRecord(value) ? { ...value } : undefined;
 }
 
-/** The records of a list; anything that is not a record is dropped. */
-export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 /** A flag that equals 1: the number 1, the text "1" or true. */
 export function isOne(value: unknown): boolean {
   return value === 1 || value === '1' || value === true;

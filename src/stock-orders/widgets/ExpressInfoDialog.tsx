@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { recordsOf, textOf } from '../models/wireValues';
+import { recordsOf } from '@common/wire';
+import { textOf } from '../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface ExpressInfoDialogProps {

@@ -4,7 +4,8 @@ import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { maskPhone, maskToLastFour } from '@common/maskText';
 import { isRecord } from '@common/wire';
-import { recordsOf, textOf } from '../models/wireValues';
+import { recordsOf } from '@common/wire';
+import { textOf } from '../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface SupplementInfoDialogProps {
