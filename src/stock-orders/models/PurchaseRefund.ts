@@ -1,7 +1,7 @@
 // Records and rules of the refund cases of stock orders and of the refund application.
 import { toCents } from '@common/money';
 import { isNull } from '@ui/CommonUtils';
-import { isRecord } from '@common/wire';
+import { isRecord, recordsOf, type WireRecord } from '@common/wire';
 import { isOne, textOf, type WireId } from './wireValues';
 
 export const PurchaseRefundState = {
@@ -24,8 +24,6 @@ export function refundStateColor(name: unknown): string {
   }
   return name === PurchaseRefundState.CANCELED ? '#AAAAAA' : '#333333';
 }
-
-export type WireRecord = Record<string, unknown>;
 
 /** One case of the list: the stock order and the refund case, each possibly absent. */
 export interface PurchaseRefundItemEn {
@@ -78,6 +76,11 @@ export function reasonOf(value: unknown): RefundReason {
     isDefault: w.isDefault === true,
     enable: isOne(w.enable),
   };
+}
+
+/** The reasons of an answer; null and odd entries are no reasons and are left out. */
+export function reasonsOf(data: unknown): RefundReason[] {
+  return recordsOf<WireRecord>(data).map(reasonOf);
 }
 
 /** The first reason marked default; else the first of the list, enabled or not. */

@@ -258,6 +258,50 @@ describe('allocation: check and allocate', () => {
     expect(errorToasts()).toEqual(['配票失败']);
   });
 
+  it.each<[string, unknown]>([
+    ['a warning', { result: 1, message: '发货晚于付票' }],
+    ['no warning', { result: 0 }],
+  ])(
+    'a check answered after the seller chose another order is dropped (%s)',
+    async (_label, check) => {
+      transport.data('JPOST', LIST, stocks(2));
+      await open();
+      fireEvent.press(radios()[0]);
+      transport.hold('JPOST', CHECK);
+      fireEvent.press(confirmButton());
+      fireEvent.press(radios()[1]);
+      await act(async () => transport.held[0].release({ data: check }));
+      await flush();
+      expect(screen.queryByTestId('exchange-warning')).not.toBeOnTheScreen();
+      expect(bodiesTo(EXCHANGE)).toEqual([]);
+
+      transport.data('JPOST', CHECK, { result: 1, message: '发货晚于付票' });
+      transport.data('JPOST', EXCHANGE, { result: true });
+      fireEvent.press(confirmButton());
+      await flush();
+      fireEvent.press(within(screen.getByTestId('exchange-warning')).getByText('确定'));
+      await flush();
+      expect(bodiesTo(CHECK).map(b => b.tobOrderId)).toEqual(['T1', 'T2']);
+      expect(bodiesTo(EXCHANGE)).toEqual([{ purchaseOrderId: '700012', tobOrderId: 'T2' }]);
+    },
+  );
+
+  it('an allocation accepted after the seller left still tells the lists, but shows and navigates nothing', async () => {
+    await openChosen();
+    transport.data('JPOST', CHECK, null);
+    transport.hold('JPOST', EXCHANGE);
+    fireEvent.press(confirmButton());
+    await flush();
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    expect(host.emittedEvents).toEqual([
+      { name: 'exchange_order_success', payload: { result: true } },
+    ]);
+    expect(successToasts()).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+
   it('a filter change clears the choice', async () => {
     switches(true, false);
     await openChosen();

@@ -1,101 +1,124 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { needsDeadlineWarning, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { failureMessage, failureText } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
+import { isRecord, type WireRecord } from '@common/wire';
 import { type WireId } from '../../models/wireValues';
 import { ExchangeOrderApi, StubShareApi } from '../../services/ExchangeOrderApi';
 
 export const CHECK_FAILED_TEXT = '进货单配票检查失败';
 export const ALLOCATED_TEXT = '配票成功';
 
+/** The warning of a deadline check and the stock order it was asked for. */
+export interface DeadlineWarning {
+  answer: WireRecord;
+  order: ExchangeOrderItem;
+}
+
 /**
  * The deadline check and the allocation of the chosen stock order. One of
- * them runs at a time: a press while one runs sends nothing.
+ * them runs at a time: a press while one runs sends nothing. A check acts
+ * only on the order it was asked for, and only while that order is still the
+ * one chosen; the warning allocates that order, never what is chosen later.
  */
 export function useAllocation(purchaseOrderId: WireId | undefined) {
   const [selected, setSelected] = useState<ExchangeOrderItem | null>(null);
-  const [warning, setWarning] = useState<Record<string, unknown> | null>(null);
+  const selectedNow = useRef<ExchangeOrderItem | null>(null);
+  const [warning, setWarning] = useState<DeadlineWarning | null>(null);
   const flight = useSingleFlight();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
+  const select = useCallback(
+    (order: ExchangeOrderItem | null) => {
+      if (order !== selectedNow.current) {
+        guard.drop('check');
+      }
+      selectedNow.current = order;
+      setSelected(order);
+    },
+    [guard],
+  );
+
+  // Once allocated, the lists behind hear it even when the seller has left;
+  // the toast and the step back only while the screen is there.
   const allocate = useCallback(
     async (order: ExchangeOrderItem) => {
       try {
         const answer = await ExchangeOrderApi.exchangeOrder(purchaseOrderId, order.tobOrderId);
-        if (!mounted.current) {
-          return;
-        }
         const data = isRecord(answer) ? answer.data : undefined;
         if (isRecord(data) && data.result === true) {
-          HudManager.showSuccessStatus(ALLOCATED_TEXT);
           AppEventEmitter.emit(AppEventEmitter.ExchangeOrderSuccess, { result: true });
-          NavigationManager.navigateBack(true);
+          flight.holdUntilClosed();
+          guard.whileOnScreen(() => {
+            HudManager.showSuccessStatus(ALLOCATED_TEXT);
+            NavigationManager.navigateBack(true);
+          });
         } else {
-          HudManager.showErrorStatus(
-            isRecord(answer) && typeof answer.message === 'string' ? answer.message : undefined,
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(
+              isRecord(answer) && typeof answer.message === 'string' ? answer.message : undefined,
+            ),
           );
         }
       } catch (failure) {
         const message = failureMessage(failure);
-        if (mounted.current && message !== undefined && message !== '') {
-          HudManager.showErrorStatus(message);
+        if (message !== undefined && message !== '') {
+          guard.whileOnScreen(() => HudManager.showErrorStatus(message));
         }
       }
     },
-    [purchaseOrderId],
+    [purchaseOrderId, flight, guard],
   );
 
   const confirm = () => {
-    const order = selected;
+    const order = selectedNow.current;
     if (!order) {
       return;
     }
     flight.run(async () => {
+      const run = guard.begin('check', order, asked => asked === selectedNow.current);
       try {
-        const check = await StubShareApi.checkOverdueDeadline(purchaseOrderId, order.tobOrderId);
-        if (!mounted.current) {
+        const check = await StubShareApi.checkOverdueDeadline(
+          purchaseOrderId,
+          run.subject.tobOrderId,
+        );
+        if (!run.isCurrent()) {
           return;
         }
         if (needsDeadlineWarning(check)) {
-          setWarning(check);
+          setWarning({ answer: check, order: run.subject });
           return;
         }
       } catch (failure) {
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(failureText(failure, CHECK_FAILED_TEXT));
         }
         return;
       }
-      await allocate(order);
+      await allocate(run.subject);
     });
   };
 
   const closeWarning = useCallback(() => setWarning(null), []);
   const confirmWarning = () => {
+    const shown = warning;
     setWarning(null);
-    const order = selected;
-    if (order) {
-      flight.run(() => allocate(order));
+    if (shown) {
+      flight.run(() => allocate(shown.order));
     }
   };
 
-  const clearSelection = useCallback(() => setSelected(null), []);
+  const clearSelection = useCallback(() => select(null), [select]);
 
   return {
     selected,
-    select: setSelected,
+    select,
     clearSelection,
-    warning,
+    warning: warning?.answer ?? null,
     confirm,
     closeWarning,
     confirmWarning,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { answerData, recordsOrNull, type WireRecord } from '@common/wire';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { isRecord } from '@common/wire';
 import { type WireId } from '../../models/wireValues';
 import {
   ExchangeOrderApi,
@@ -26,22 +27,20 @@ export function useExchangeOrders(purchaseOrderId: WireId | undefined) {
   const [rows, setRows] = useState<ExchangeOrderItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const guard = useQueryGuard();
   const book = useRef({
     filters,
     pagination: FIRST_PAGE,
-    request: 0,
-    mounted: true,
     loadingMore: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
   });
 
   const load = useCallback(() => {
     const state = book.current;
-    const request = ++state.request;
     const { pagination } = state;
-    const current = () => state.mounted && request === state.request;
+    const run = guard.begin('page');
     const settle = () => {
-      if (current()) {
+      if (run.isCurrent()) {
         state.loadingMore = false;
         setRefreshing(false);
         setLoadingMore(false);
@@ -49,18 +48,19 @@ export function useExchangeOrders(purchaseOrderId: WireId | undefined) {
     };
     ExchangeOrderApi.getExchangeOrders({ purchaseOrderId, ...state.filters }, pagination).then(
       answer => {
-        if (!current()) {
+        if (!run.isCurrent()) {
           return;
         }
-        const data = isRecord(answer) ? answer.data : undefined;
-        if (Array.isArray(data) && !(pagination.offset > 0 && data.length === 0)) {
-          setRows(data.map(record => new ExchangeOrderItem(record)));
+        // Null and odd entries are no stock orders: they draw no card.
+        const records = recordsOrNull<WireRecord>(answerData(answer));
+        if (records && !(pagination.offset > 0 && records.length === 0)) {
+          setRows(records.map(record => new ExchangeOrderItem(record)));
         }
         settle();
       },
       () => settle(),
     );
-  }, [purchaseOrderId]);
+  }, [purchaseOrderId, guard]);
 
   const setPagination = useCallback(
     (pagination: ExchangePagination) => {
@@ -72,10 +72,8 @@ export function useExchangeOrders(purchaseOrderId: WireId | undefined) {
 
   useEffect(() => {
     const state = book.current;
-    state.mounted = true;
     load();
     return () => {
-      state.mounted = false;
       state.timers.forEach(clearTimeout);
       state.timers.clear();
     };
@@ -114,12 +112,10 @@ export function useExchangeOrders(purchaseOrderId: WireId | undefined) {
     const state = book.current;
     const timer = setTimeout(() => {
       state.timers.delete(timer);
-      if (state.mounted) {
-        load();
-      }
+      guard.whileOnScreen(load);
     }, EXCHANGE_TIMEOVER_MS);
     state.timers.add(timer);
-  }, [load]);
+  }, [load, guard]);
 
   return { filters, rows, refreshing, loadingMore, refresh, loadMore, changeFilter, timeover };
 }

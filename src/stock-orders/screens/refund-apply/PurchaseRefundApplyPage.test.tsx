@@ -186,6 +186,42 @@ describe('refund application: reasons and pricing', () => {
     expect(bodiesTo(SUBMIT)).toEqual([{ orderId: 'T1', reasonId: 2 }]);
   });
 
+  it('a null entry leading the reasons is no reason: the first real one is chosen, priced and sent', async () => {
+    transport.data('JPOST', REASONS, [null, reason(1), 'x', reason(2)]);
+    answerPricing();
+    await openScreen('purchase_refund_apply', { orderId: 'T1' });
+    expect(bodiesTo(INIT)).toEqual([{ orderId: 'T1', reasonId: 1 }]);
+    expect(screen.getByText('原因1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('refund-reason-area'));
+    expect(screen.queryByTestId('reason-row-2')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('reason-backdrop'));
+    transport.data('JPOST', SUBMIT, { result: 0 });
+    fireEvent.press(screen.getByText('提交申请'));
+    await flush();
+    expect(bodiesTo(SUBMIT)).toEqual([{ checkSum: 'CS-1', orderId: 'T1', reasonId: 1 }]);
+  });
+
+  it('the rules link in the reason sheet closes the sheet first, then opens the rules', async () => {
+    transport.data('JPOST', REASONS, [
+      reason(1),
+      reason(2, { remark: '退款规则说明', isRefundFeeRemark: 1 }),
+    ]);
+    answerPricing();
+    await openScreen('purchase_refund_apply', { orderId: 'T1' });
+    fireEvent.press(screen.getByTestId('refund-reason-area'));
+    fireEvent.press(within(screen.getByTestId('reason-popup')).getByText('退款规则说明'));
+    expect(screen.queryByTestId('reason-popup')).not.toBeOnTheScreen();
+    expect(navigations()).toEqual([]);
+    await pass(300);
+    expect(navigations()).toEqual([
+      [
+        'navigateToNativeModule',
+        'order_refund_popup',
+        { showId: 'SH1', sessionId: 'SS1', stockOrderType: 'PAPER' },
+      ],
+    ]);
+  });
+
   it('reasons that fail to load show the message and no reason', async () => {
     transport.fail('JPOST', REASONS, { code: 500, message: '加载原因失败' });
     await openScreen('purchase_refund_apply', { orderId: 'T1' });
@@ -242,6 +278,50 @@ describe('refund application: submit', () => {
     await flush();
     expect(bodiesTo(SUBMIT)).toHaveLength(2);
   });
+
+  it('a tap in the pause before the screen closes sends nothing; event, list and back come once', async () => {
+    await openPriced();
+    transport.data('JPOST', SUBMIT, { result: 1 });
+    fireEvent.press(screen.getByText('提交申请'));
+    await flush();
+    await pass(200);
+    fireEvent.press(screen.getByText('提交申请'));
+    await flush();
+    await pass(1000);
+    expect(bodiesTo(SUBMIT)).toHaveLength(1);
+    expect(host.emittedEvents).toHaveLength(1);
+    expect(navigations()).toEqual([
+      ['navigateToRNModule', 'purchase_refund_list', {}],
+      ['navigateToBack', true, undefined],
+    ]);
+  });
+
+  it.each([
+    ['before the answer', true],
+    ['in the pause after it', false],
+  ])(
+    'accepted with the seller gone %s: the lists still hear it, nothing is shown or opened',
+    async (_label, leaveFirst) => {
+      await openPriced();
+      transport.hold('JPOST', SUBMIT);
+      fireEvent.press(screen.getByText('提交申请'));
+      if (leaveFirst) {
+        screen.unmount();
+      }
+      await act(async () => transport.held[0].release({ data: { result: 1 } }));
+      await pass(100);
+      if (!leaveFirst) {
+        screen.unmount();
+      }
+      await pass(1000);
+      expect(host.hudLoading).toBe(false);
+      expect(host.emittedEvents).toEqual([
+        { name: 'tob_orders_refresh', payload: { result: true } },
+      ]);
+      expect(navigations()).toEqual([]);
+      expect(errorToasts()).toEqual([]);
+    },
+  );
 
   it('再想想 goes back', async () => {
     await openPriced();

@@ -4,11 +4,11 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import type { WireRecord } from '@common/wire';
 import {
   canChooseReason,
   isCompensateType,
   type RefundApplyInit,
-  type WireRecord,
 } from '../../models/PurchaseRefund';
 import { idOf, isOne, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
 import { Chevron } from '../../widgets/Chevron';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { HudManager } from '@bridge/HudManager';
@@ -6,7 +6,10 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
-import { sameReasonId, type RefundReason, type WireRecord } from '../../models/PurchaseRefund';
+import { SHEET_SLIDE_MS } from '@ui/useSheetSlide';
+import type { WireRecord } from '@common/wire';
+import { sameReasonId, type RefundReason } from '../../models/PurchaseRefund';
+import { openRefundRules } from './refundRules';
 import { RefundReasonView } from './RefundReasonView';
 
 export const CHOOSE_REASON_TEXT = '请选择原因';
@@ -36,6 +39,16 @@ export function RefundReasonPopup({
     }
   }, [visible, listData, currentId]);
 
+  // The rules are a screen of their own: opened under this modal they would
+  // stay hidden behind it, so the sheet closes first and they open once it has slid away.
+  const rulesTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rulesTimer.current), []);
+  const openRulesAfterClosing = (order: WireRecord | undefined) => {
+    onCloseClick();
+    clearTimeout(rulesTimer.current);
+    rulesTimer.current = setTimeout(() => openRefundRules(order), SHEET_SLIDE_MS);
+  };
+
   const confirm = () => {
     if (!choice) {
       HudManager.showErrorStatus(CHOOSE_REASON_TEXT);
@@ -63,7 +76,11 @@ export function RefundReasonPopup({
                   activeOpacity={reason.enable ? Theme.activeOpacity : 1}
                   style={styles.row}
                   onPress={() => (reason.enable ? setChoice(reason) : undefined)}>
-                  <RefundReasonView reason={reason} orderVO={orderVO} />
+                  <RefundReasonView
+                    reason={reason}
+                    orderVO={orderVO}
+                    onOpenRules={openRulesAfterClosing}
+                  />
                   <View
                     style={[
                       styles.mark,

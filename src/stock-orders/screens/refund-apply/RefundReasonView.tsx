@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { highlightPhrases } from '@common/phraseHighlight';
-import type { RefundReason, WireRecord } from '../../models/PurchaseRefund';
+import type { WireRecord } from '@common/wire';
+import type { RefundReason } from '../../models/PurchaseRefund';
 import { Chevron } from '../../widgets/Chevron';
 import { openRefundRules } from './refundRules';
 
@@ -12,10 +13,16 @@ export const REMARK_COLOR = '#FB5200';
 export interface RefundReasonViewProps {
   reason?: RefundReason;
   orderVO?: WireRecord;
+  /** Opens the rules of a remark link; by default at once. */
+  onOpenRules?: (orderVO: WireRecord | undefined) => void;
 }
 
 /** A reason with its highlighted words and, under it, its remark (a link to the rules when set). */
-export function RefundReasonView({ reason, orderVO }: RefundReasonViewProps) {
+export function RefundReasonView({
+  reason,
+  orderVO,
+  onOpenRules = openRefundRules,
+}: RefundReasonViewProps) {
   if (!reason) {
     return null;
   }
@@ -33,7 +40,7 @@ export function RefundReasonView({ reason, orderVO }: RefundReasonViewProps) {
         <TouchableOpacity
           accessibilityRole="link"
           style={styles.remarkRow}
-          onPress={() => openRefundRules(orderVO)}>
+          onPress={() => onOpenRules(orderVO)}>
           <Text style={[styles.remark, { color: REMARK_LINK_COLOR }]}>{reason.remark}</Text>
           <Chevron color={REMARK_LINK_COLOR} />
         </TouchableOpacity>

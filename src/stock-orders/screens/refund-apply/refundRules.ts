@@ -1,7 +1,7 @@
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
-import type { WireRecord } from '../../models/PurchaseRefund';
+import type { WireRecord } from '@common/wire';
 import { idOf } from '../../models/wireValues';
 
 /** Opens the host's refund rules of the order's show, session and ticket form. */

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   applyInitOf,
   findDefaultRefundReason,
-  reasonOf,
+  reasonsOf,
   type RefundApplyInit,
   type RefundReason,
 } from '../../models/PurchaseRefund';
@@ -30,61 +31,56 @@ interface Pricing {
  * Reasons, the pricing of the chosen reason and the submit. The estimate is
  * tied to its reason: an answer for a reason no longer chosen is dropped, a
  * failed pricing clears the estimate, and the submit sends a check sum only
- * from the pricing of the chosen reason. One submit runs at a time.
+ * from the pricing of the chosen reason. One submit runs at a time, and an
+ * accepted one stays busy until the screen has gone.
  */
 export function useRefundApply(orderId: WireId | undefined) {
   const [reasonList, setReasonList] = useState<RefundReason[]>([]);
   const [currentReason, setCurrentReason] = useState<RefundReason | undefined>(undefined);
   const [pricing, setPricing] = useState<Pricing | null>(null);
-  const chosenId = useRef<WireId | undefined>(undefined);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const flight = useSingleFlight();
+  const guard = useQueryGuard();
 
   useEffect(() => {
-    mounted.current = true;
+    const run = guard.begin('reasons');
     PurchaseRefundApi.getRefundReasonList(orderId).then(
       data => {
-        if (!mounted.current) {
-          return;
+        if (run.isCurrent()) {
+          const reasons = reasonsOf(data);
+          setReasonList(reasons);
+          setCurrentReason(findDefaultRefundReason(reasons));
         }
-        const reasons = Array.isArray(data) ? data.map(reasonOf) : [];
-        setReasonList(reasons);
-        setCurrentReason(findDefaultRefundReason(reasons));
       },
       failure => {
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(failureMessage(failure));
         }
       },
     );
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, [orderId]);
+  }, [orderId, guard]);
 
   const reasonId = currentReason?.id;
   useEffect(() => {
-    chosenId.current = reasonId;
+    // Each change of reason starts a pricing of its own; an earlier one no longer counts.
+    const run = guard.begin('pricing', reasonId);
     if (reasonId === undefined || isNull(reasonId)) {
       return;
     }
     setPricing(null);
     PurchaseRefundApi.getRefundApplyInit(orderId, reasonId).then(
       data => {
-        if (mounted.current && chosenId.current === reasonId) {
-          setPricing({ reasonId, init: applyInitOf(data) });
+        if (run.isCurrent()) {
+          setPricing({ reasonId: run.subject, init: applyInitOf(data) });
         }
       },
       failure => {
-        if (mounted.current && chosenId.current === reasonId) {
+        if (run.isCurrent()) {
           setPricing(null);
           HudManager.showErrorStatus(failureMessage(failure));
         }
       },
     );
-  }, [orderId, reasonId]);
+  }, [orderId, reasonId, guard]);
 
   const chooseReason = useCallback((reason: RefundReason) => setCurrentReason(reason), []);
 
@@ -99,23 +95,24 @@ export function useRefundApply(orderId: WireId | undefined) {
       try {
         const answer = await PurchaseRefundApi.applyRefund(init?.checkSum, orderId, chosen);
         HudManager.dismiss();
-        if (!mounted.current) {
-          return;
-        }
         if (isRecord(answer) && isOne(answer.result)) {
-          timer.current = setTimeout(() => {
-            AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true });
+          // The stock-order lists must hear of it even when the seller leaves
+          // before the pause ends; the refund list and the step back only
+          // while this screen is still there.
+          setTimeout(
+            () => AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true }),
+            AFTER_APPLY_MS,
+          );
+          flight.leaveAfter(AFTER_APPLY_MS, () => {
             NavigationManager.navigate('purchase_refund_list', {});
             NavigationManager.navigateBack();
-          }, AFTER_APPLY_MS);
+          });
         } else {
-          HudManager.showErrorStatus(APPLY_FAILED_TEXT);
+          guard.whileOnScreen(() => HudManager.showErrorStatus(APPLY_FAILED_TEXT));
         }
       } catch (failure) {
         HudManager.dismiss();
-        if (mounted.current) {
-          HudManager.showErrorStatus(failureMessage(failure));
-        }
+        guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure)));
       }
     });
   };

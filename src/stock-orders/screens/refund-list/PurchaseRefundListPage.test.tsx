@@ -140,14 +140,16 @@ describe('refund list', () => {
     expect(listRows()).toBe(10);
   });
 
-  it('a full first page with a null entry is no last page: the next asks from 10', async () => {
+  it('a null entry draws no card; a full first page holding one is no last page: the next asks from 10', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
       (r.params as any).pagination.offset === 0 ? [...cases(9), null] : cases(2, 11),
     );
     await openScreen('purchase_refund_list');
+    expect(listRows()).toBe(9);
     scrollToEnd();
     await flush();
     expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10]);
+    expect(listRows()).toBe(11);
   });
 
   it('a tab replaces the list with its first page and drops a late page of the old tab', async () => {

@@ -7,6 +7,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
+import { recordsOf } from '@common/wire';
 import {
   PurchaseRefundState,
   REFUND_TABS,
@@ -32,10 +33,15 @@ export function PurchaseRefundListPage(): React.JSX.Element {
   const [orderState, setOrderState] = useState<string>(PurchaseRefundState.ALL);
   const stateRef = useRef(orderState);
   const paging = usePagedList<PurchaseRefundItemEn>({
-    fetchPage: async offset =>
-      (await PurchaseRefundApi.fetchPRefundList(offset, REFUND_PAGE_SIZE, stateRef.current)).map(
-        refundItemOf,
-      ),
+    fetchPage: async offset => {
+      const page = await PurchaseRefundApi.fetchPRefundList(
+        offset,
+        REFUND_PAGE_SIZE,
+        stateRef.current,
+      );
+      // Null entries draw no card but count as received, so a full page still pages on.
+      return { rows: recordsOf(page).map(refundItemOf), received: page.length };
+    },
     pageSize: REFUND_PAGE_SIZE,
     // A failed page shows the failure's message and no text of the screen's own.
     messageOnlyFailure: true,

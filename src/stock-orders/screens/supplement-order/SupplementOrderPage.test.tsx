@@ -129,6 +129,39 @@ describe('supplement screen', () => {
     expect(navigations()).toEqual([['navigateToBack', true, undefined]]);
   });
 
+  it('a tap in the pause before the screen closes sends nothing and goes back once', async () => {
+    await open(
+      'ETICKET',
+      loaded({ deliveryMethod: { name: 'eticket' }, audienceTemplateList: [] }),
+    );
+    fillReceiver();
+    transport.data('JPOST', SUBMIT, true);
+    fireEvent.press(screen.getByText('确认补录'));
+    await flush();
+    await pass(200);
+    fireEvent.press(screen.getByText('确认补录'));
+    await flush();
+    await pass(1000);
+    expect(bodiesTo(SUBMIT)).toHaveLength(1);
+    expect(host.emittedEvents).toHaveLength(1);
+    expect(navigations()).toEqual([['navigateToBack', true, undefined]]);
+  });
+
+  it('a supplement accepted after the seller left tells the lists and navigates nothing', async () => {
+    await open(
+      'ETICKET',
+      loaded({ deliveryMethod: { name: 'eticket' }, audienceTemplateList: [] }),
+    );
+    fillReceiver();
+    transport.hold('JPOST', SUBMIT);
+    fireEvent.press(screen.getByText('确认补录'));
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: true }));
+    await pass(1000);
+    expect(host.emittedEvents).toEqual([{ name: 'tob_orders_refresh', payload: { result: true } }]);
+    expect(navigations()).toEqual([]);
+  });
+
   it('an e-ticket without holders: no address rows, no holder block, no holder list sent', async () => {
     await open(
       'ETICKET',

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonEnum } from '@common/CommonEnum';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { PreOrderViewModel } from '../../../purchase/models/PreOrderViewModel';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
@@ -53,33 +53,24 @@ export function useSupplementOrder(tobOrderId: WireId | undefined, seed: unknown
   const [viewModel, setViewModel] = useState<PreOrderViewModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flight = useSingleFlight();
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const guard = useQueryGuard();
+  const { leaveAfter } = flight;
 
   useEffect(() => {
-    mounted.current = true;
-    const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
     SupplementOrderApi.getPreSupplementOrder({ tobOrderId: tobOrderId ?? '' }).then(
       loaded => {
-        if (!mounted.current) {
-          return;
-        }
-        overwriteFromSeed(loaded, seed);
-        setViewModel(new PreOrderViewModel({ preOrder: loaded }));
+        guard.whileOnScreen(() => {
+          overwriteFromSeed(loaded, seed);
+          setViewModel(new PreOrderViewModel({ preOrder: loaded }));
+        });
       },
       failure => {
-        if (!mounted.current) {
-          return;
-        }
-        HudManager.showErrorStatus(failureMessage(failure));
-        later(() => NavigationManager.navigateBack(), BACK_AFTER_FAILED_LOAD_MS);
+        guard.whileOnScreen(() => {
+          HudManager.showErrorStatus(failureMessage(failure));
+          leaveAfter(BACK_AFTER_FAILED_LOAD_MS);
+        });
       },
     );
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
     // The opening properties are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -98,18 +89,13 @@ export function useSupplementOrder(tobOrderId: WireId | undefined, seed: unknown
       try {
         await SupplementOrderApi.submitSupplementOrder(body);
         AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true });
-        if (mounted.current) {
-          timers.current.push(
-            setTimeout(() => NavigationManager.navigateBack(), BACK_AFTER_SUBMIT_MS),
-          );
-        }
+        // Busy until the screen has gone: a tap in the pause sends nothing.
+        flight.leaveAfter(BACK_AFTER_SUBMIT_MS);
       } catch (failure) {
-        if (mounted.current) {
-          HudManager.showErrorStatus(failureMessage(failure) ?? '');
-        }
+        guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure) ?? ''));
       }
     });
-  }, [viewModel, tobOrderId, flight]);
+  }, [viewModel, tobOrderId, flight, guard]);
 
   return { viewModel, redraw, submit };
 }

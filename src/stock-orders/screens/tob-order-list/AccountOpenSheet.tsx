@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { SettleAccountInfo } from '../../../stores/services/SettleAccountApi';
 import { accountRows, bindingRefused, type AccountRow } from '../../models/storeTransfer';
@@ -12,7 +13,6 @@ import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
 
 export const BIND_FAILED_TEXT = '绑定账户失败';
-export const CONFIRM_DELAY_MS = 200;
 
 export interface AccountOpenSheetProps {
   visible: boolean;
@@ -32,15 +32,7 @@ export function AccountOpenSheet({
 }: AccountOpenSheetProps) {
   const [rows, setRows] = useState<AccountRow[]>([]);
   const flight = useSingleFlight();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const guard = useQueryGuard();
   const latestConfirm = useRef(onConfirm);
   latestConfirm.current = onConfirm;
 
@@ -62,19 +54,17 @@ export function AccountOpenSheet({
     flight.run(async () => {
       try {
         const answer = await StoreTransferApi.bindSameRealCustom(storeId);
-        if (!mounted.current) {
+        if (!guard.mounted()) {
           return;
         }
         if (bindingRefused(answer)) {
           HudManager.showErrorStatus(BIND_FAILED_TEXT);
           return;
         }
-        sheet.hide();
-        timer.current = setTimeout(() => latestConfirm.current(), CONFIRM_DELAY_MS);
+        // The pay sheet is a modal too: it opens once this one has gone, not over its slide.
+        sheet.hideThen(() => latestConfirm.current());
       } catch (failure) {
-        if (mounted.current) {
-          HudManager.showErrorStatus(failureMessage(failure));
-        }
+        guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure)));
       }
     });
 

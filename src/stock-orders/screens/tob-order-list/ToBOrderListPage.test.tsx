@@ -92,7 +92,20 @@ describe('stock-order list: opening', () => {
     transport.data('JPOST', LIST, [null, 5, row(1, { orderStatus: null, labelList: 'x' })]);
     pullDown();
     await flush();
-    expect(listRows()).toBe(3);
+    expect(listRows()).toBe(1);
+    expect(shownNumbers()).toEqual(['1']);
+  });
+
+  it('null entries draw no card, and a full page holding them still pages on', async () => {
+    transport.data('JPOST', LIST, (r: HostRequest) =>
+      (r.params as any).pagination.offset === 0 ? [...rows(8), null, 'x'] : rows(2, 11),
+    );
+    await openScreen('tob_order_list');
+    expect(listRows()).toBe(8);
+    scrollToEnd();
+    await flush();
+    expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 10]);
+    expect(listRows()).toBe(10);
   });
 });
 

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { EmptyView } from '@ui/EmptyView';
 import { RefreshListView } from '@ui/RefreshListView';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { OrderSearchMode } from '../../../orders/models/OrderFilterState';
 import { ServiceFeeDetailModal } from '../../../purchase/widgets/ServiceFeeDetailModal';
 import { ToBOrder } from '../../models/ToBOrder';
@@ -39,37 +40,24 @@ export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Elemen
   const [supplementInfo, setSupplementInfo] = useState<DialogState>({ visible: false });
   const [expressInfo, setExpressInfo] = useState<DialogState>({ visible: false });
   const [feeOrder, setFeeOrder] = useState<ToBOrder | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
-  const transfer = useTransferFlow(mounted);
+  const transfer = useTransferFlow(guard);
   const startTransfer = transfer.start;
 
   const registerHandlers = useCallback(() => {
     // Inert once this list is gone: a list still open below gets its own on its next page.
-    ToBOrder.setAudienceInfoShow(info => {
-      if (mounted.current) {
-        setSupplementInfo({ visible: true, info });
-      }
-    });
-    ToBOrder.setExpressInfoShow(info => {
-      if (mounted.current) {
-        setExpressInfo({ visible: true, info });
-      }
-    });
-    ToBOrder.setTransferInfoShow(order => {
-      if (mounted.current) {
-        startTransfer(order);
-      }
-    });
-  }, [startTransfer]);
+    ToBOrder.setAudienceInfoShow(info =>
+      guard.whileOnScreen(() => setSupplementInfo({ visible: true, info })),
+    );
+    ToBOrder.setExpressInfoShow(info =>
+      guard.whileOnScreen(() => setExpressInfo({ visible: true, info })),
+    );
+    ToBOrder.setTransferInfoShow(order => guard.whileOnScreen(() => startTransfer(order)));
+  }, [guard, startTransfer]);
 
   const list = useToBOrderList({
+    guard,
     orderNumber: props.orderNumber,
     tabType: props.tabType,
     onPageApplied: registerHandlers,

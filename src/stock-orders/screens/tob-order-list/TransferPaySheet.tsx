@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { WheelPicker } from '@bridge/WheelPicker';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   balanceText,
@@ -56,34 +58,34 @@ export function TransferPaySheet({
   const { countdown, start, stop } = useSmsCountdown();
   const codeFlight = useSingleFlight();
   const payFlight = useSingleFlight();
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   // The stores of the last load; read by the store choice when tapped.
   const storesNow = useRef<TransferStore[]>([]);
-  // Moves on at each hiding: a code answer for an earlier showing is dropped.
-  const showing = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A store the seller chose in this showing stays over a store list that answers later.
+  const touched = useTouchedFields<'storeSelect'>();
 
   const loadStores = useCallback(() => {
+    const run = guard.begin('stores');
     StoreTransferApi.fetchStoreBriefs().then(
       data => {
-        if (mounted.current) {
-          const list = storesOf(data);
-          storesNow.current = list;
-          setStoreSelect(undefined);
+        if (!run.isCurrent()) {
+          return;
         }
+        const list = storesOf(data);
+        storesNow.current = list;
+        setStoreSelect(shown =>
+          touched.isTouched('storeSelect') && shown
+            ? findStore(list, shown.storeId) ?? shown
+            : undefined,
+        );
       },
       failure => {
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.storesFailed));
         }
       },
     );
-  }, []);
+  }, [guard, touched]);
 
   const onShow = useCallback(() => {
     loadStores();
@@ -93,12 +95,13 @@ export function TransferPaySheet({
   // Hiding ends the countdown and forgets the code and the SMS answer, so a
   // reopened sheet starts a fresh sending.
   const onHide = useCallback(() => {
-    showing.current += 1;
+    guard.drop('code');
+    touched.clear();
     stop();
     setVerifyCode('');
     setMsgDynamicInfo(undefined);
     setCodeSent(false);
-  }, [stop]);
+  }, [guard, touched, stop]);
 
   const sheet = useSlidingSheet(visible, onShow, onHide, onClose);
 
@@ -116,8 +119,11 @@ export function TransferPaySheet({
       },
       record => {
         const found = findStore(storesNow.current, record?.name);
-        if (found && mounted.current) {
-          setStoreSelect(found);
+        if (found) {
+          guard.whileOnScreen(() => {
+            touched.touch('storeSelect');
+            setStoreSelect(found);
+          });
         }
       },
     );
@@ -132,17 +138,21 @@ export function TransferPaySheet({
       HudManager.showErrorStatus(TRANSFER_TEXTS.chooseStore);
       return;
     }
-    const asked = showing.current;
     codeFlight.run(async () => {
+      // A code answer for an earlier showing is dropped.
+      const run = guard.begin('code', store);
       try {
-        const answer = await StoreTransferApi.sendMsgDynamicCode(tobOrderId ?? '', store.storeId);
-        if (mounted.current && asked === showing.current) {
+        const answer = await StoreTransferApi.sendMsgDynamicCode(
+          tobOrderId ?? '',
+          run.subject.storeId,
+        );
+        if (run.isCurrent()) {
           setMsgDynamicInfo(answer);
           setCodeSent(true);
           start();
         }
       } catch (failure) {
-        if (mounted.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.codeFailed));
         }
       }
@@ -174,7 +184,7 @@ export function TransferPaySheet({
           smsCheckCode: verifyCode,
           transferType: 'TOB_ORDER',
         });
-        if (!mounted.current) {
+        if (!guard.mounted()) {
           return;
         }
         if (paymentDone(answer)) {
@@ -184,9 +194,9 @@ export function TransferPaySheet({
           HudManager.showErrorStatus(TRANSFER_TEXTS.payFailed);
         }
       } catch (failure) {
-        if (mounted.current) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed));
-        }
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed)),
+        );
       }
     });
   };

@@ -20,6 +20,8 @@ export interface SlidingSheet {
   drawn: boolean;
   /** Slides the sheet out; `onClose` follows when the slide ends. */
   hide: () => void;
+  /** Slides the sheet out and runs `then` once it has gone, before `onClose`. */
+  hideThen: (then: () => void) => void;
   offset: Animated.Value;
   fade: Animated.Value;
 }
@@ -54,17 +56,22 @@ export function useSlidingSheet(
     [slide, fade],
   );
 
-  const hide = useCallback(() => {
-    if (!drawnRef.current) {
-      return;
-    }
-    latest.current.onHide();
-    animate(false, () => {
-      drawnRef.current = false;
-      setDrawn(false);
-      latest.current.onClose();
-    });
-  }, [animate]);
+  const hideThen = useCallback(
+    (then?: () => void) => {
+      if (!drawnRef.current) {
+        return;
+      }
+      latest.current.onHide();
+      animate(false, () => {
+        drawnRef.current = false;
+        setDrawn(false);
+        then?.();
+        latest.current.onClose();
+      });
+    },
+    [animate],
+  );
+  const hide = useCallback(() => hideThen(), [hideThen]);
 
   useEffect(() => {
     if (visible) {
@@ -78,7 +85,7 @@ export function useSlidingSheet(
     }
   }, [visible, animate, hide]);
 
-  return { drawn, hide, offset, fade };
+  return { drawn, hide, hideThen, offset, fade };
 }
 
 const ignoreBack = () => undefined;

@@ -205,6 +205,19 @@ describe('store transfer: account sheet', () => {
     expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
   });
 
+  it('the pay sheet opens only once the account sheet has slid away, never over it', async () => {
+    await openAndTransfer({ ...ACCOUNTS.personal, bindSameRealCustom: 0 });
+    transport.data('JPOST', BIND, { result: 1 });
+    fireEvent.press(screen.getByText('确认，下一步'));
+    await flush();
+    await pass(250);
+    expect(screen.getByTestId('account-open-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
+    await pass(50);
+    expect(screen.queryByTestId('account-open-sheet')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+  });
+
   it('a failed binding or account lookup shows its message and opens nothing further', async () => {
     transport.data('JPOST', LIST, [order]);
     transport.fail('GET', ACCOUNT, { code: 500, message: '账户查询失败' }, true);
@@ -333,6 +346,7 @@ describe('store transfer: pay sheet', () => {
 
   it.each<[string, (r: HostRequest) => void]>([
     ['a refused payment', () => transport.data('JPOST', PAY, { result: 0 })],
+    ['a text result that is no number', () => transport.data('JPOST', PAY, { result: 'FAIL' })],
     ['a missing answer', () => transport.answer('JPOST', PAY, {})],
     ['a failure without message', () => transport.fail('JPOST', PAY, { code: 500 })],
   ])('%s shows 付款失败 and keeps store, code and countdown', async (_label, script) => {
@@ -352,6 +366,65 @@ describe('store transfer: pay sheet', () => {
     expect(
       within(screen.getByTestId('transfer-code-button')).getByText('60s后重试'),
     ).toBeOnTheScreen();
+  });
+
+  it('two transfer taps whose lookups answer out of order: the sheet moves the order tapped last', async () => {
+    const second = { ...order, tobOrderId: 'T2', tobOrderNumber: 'JH2', tradeStoreId: '1002' };
+    transport.data('JPOST', LIST, [order, second]);
+    transport.data('JPOST', BRIEFS, STORES);
+    transport.hold('GET', ACCOUNT);
+    transport.hold('GET', ACCOUNT);
+    await openScreen('tob_order_list');
+    const [first, last] = screen.getAllByText('转移商户');
+    fireEvent.press(first);
+    fireEvent.press(last);
+    expect(bodiesTo(ACCOUNT)).toEqual([{ storeId: '1001' }, { storeId: '1002' }]);
+    await act(async () => transport.held[1].release({ data: { bindSameRealCustom: 1 } }));
+    await act(async () => transport.held[0].release({ data: { bindSameRealCustom: 1 } }));
+    await flush();
+
+    chooseTarget('1001');
+    await flush();
+    transport.data('JPOST', SMS, { messageOrderNo: 'SMS2' });
+    fireEvent.press(screen.getByTestId('transfer-code-button'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '2222');
+    transport.data('JPOST', PAY, { result: true });
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    await flush();
+    expect(bodiesTo(SMS)).toEqual([{ tobOrderId: 'T2', toStoreId: '1001' }]);
+    expect(bodiesTo(PAY)).toEqual([
+      expect.objectContaining({ tobOrderId: 'T2', fromStoreId: '1002', toStoreId: '1001' }),
+    ]);
+  });
+
+  it('a store list answering after the seller chose a store and got a code keeps that store', async () => {
+    await openAndTransfer({ bindSameRealCustom: 1 });
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('取消'));
+    await pass(300);
+    transport.hold('JPOST', BRIEFS);
+    fireEvent.press(screen.getByText('转移商户'));
+    await flush();
+    chooseTarget('1002');
+    await flush();
+    transport.data('JPOST', SMS, { messageOrderNo: 'SMS1' });
+    fireEvent.press(screen.getByTestId('transfer-code-button'));
+    await flush();
+    await act(async () =>
+      transport.held[0].release({
+        data: [STORES[0], { ...STORES[1], withdrawBalance: 50 }],
+      }),
+    );
+    await flush();
+    const pay = sheet('transfer-pay-sheet');
+    expect(pay.getByText('演出二号店')).toBeOnTheScreen();
+    expect(pay.getByText('50.00')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '1111');
+    transport.data('JPOST', PAY, { result: 1 });
+    fireEvent.press(pay.getByText('确认'));
+    await flush();
+    expect(errorToasts()).toEqual([]);
+    expect(bodiesTo(PAY)).toEqual([expect.objectContaining({ toStoreId: '1002' })]);
   });
 
   /** Reopens the pay sheet and finds it with no code typed, none sent and none to pay with. */

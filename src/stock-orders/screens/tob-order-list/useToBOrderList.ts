@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { answerData, recordsOrNull, type WireRecord } from '@common/wire';
+import type { QueryGuard } from '@ui/useQueryGuard';
 import { ToBOrder } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
 import { ToBOrderApi, type ToBOrderListParam } from '../../services/ToBOrderApi';
 import { findDefaultOrderStatus, findDefaultTobOrderStatus, subStatusForTab } from './tobOrderTabs';
 
@@ -8,6 +9,8 @@ export const PAGE_LENGTH = 10;
 export const TIMEOVER_RELOAD_MS = 2000;
 
 export interface ToBOrderListOptions {
+  /** The screen's request lifecycle: a reset or unmount disowns every page in flight. */
+  guard: QueryGuard;
   orderNumber?: unknown;
   tabType?: unknown;
   /** A page of orders has been applied (the screen registers its handlers then). */
@@ -16,11 +19,16 @@ export interface ToBOrderListOptions {
 
 /**
  * The stock-order list: criteria, rows and the page window. Every page
- * request and every reset moves a generation counter on; only the answer of
- * the latest generation is applied, and none after unmount. A failed page
- * shows nothing and keeps the rows.
+ * request and every reset moves the guard's query on; only the answer of the
+ * latest request is applied, and none after unmount. A failed page shows
+ * nothing and keeps the rows.
  */
-export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrderListOptions) {
+export function useToBOrderList({
+  guard,
+  orderNumber,
+  tabType,
+  onPageApplied,
+}: ToBOrderListOptions) {
   const initialText =
     typeof orderNumber === 'string'
       ? orderNumber
@@ -41,8 +49,6 @@ export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrde
     subStatus,
   });
   const book = useRef({
-    generation: 0,
-    mounted: true,
     offset: 0,
     loading: false,
     loadingMore: false,
@@ -51,59 +57,61 @@ export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrde
   const latestApplied = useRef(onPageApplied);
   latestApplied.current = onPageApplied;
 
-  const loadPage = useCallback((offset: number) => {
-    const state = book.current;
-    state.generation += 1;
-    const generation = state.generation;
-    state.offset = offset;
-    state.loading = true;
-    setLoading(true);
-    const { keyWord, tab: orderStatus, subStatus: tobOrderStatus } = criteria.current;
-    const param: ToBOrderListParam = { orderStatus };
-    if (keyWord !== undefined) {
-      param.keyWord = keyWord;
-    }
-    if (tobOrderStatus !== undefined) {
-      param.tobOrderStatus = tobOrderStatus;
-    }
-    const current = () => state.mounted && generation === state.generation;
-    const settle = () => {
-      if (current()) {
-        state.loading = false;
-        state.loadingMore = false;
-        setLoading(false);
-        setRefreshing(false);
-        setLoadingMore(false);
+  const loadPage = useCallback(
+    (offset: number) => {
+      const state = book.current;
+      guard.bump();
+      const current = guard.watch();
+      state.offset = offset;
+      state.loading = true;
+      setLoading(true);
+      const { keyWord, tab: orderStatus, subStatus: tobOrderStatus } = criteria.current;
+      const param: ToBOrderListParam = { orderStatus };
+      if (keyWord !== undefined) {
+        param.keyWord = keyWord;
       }
-    };
-    ToBOrderApi.getToBOrderList({ param, pagination: { offset, length: PAGE_LENGTH } }).then(
-      answer => {
-        if (!current()) {
-          return;
+      if (tobOrderStatus !== undefined) {
+        param.tobOrderStatus = tobOrderStatus;
+      }
+      const settle = () => {
+        if (current()) {
+          state.loading = false;
+          state.loadingMore = false;
+          setLoading(false);
+          setRefreshing(false);
+          setLoadingMore(false);
         }
-        const data = isRecord(answer) ? answer.data : undefined;
-        if (Array.isArray(data) && !(offset > 0 && data.length === 0)) {
-          const page = data.map(record => new ToBOrder(record));
-          latestApplied.current();
-          setRows(shown => (offset === 0 ? page : [...shown, ...page]));
-        }
-        settle();
-      },
-      () => {
-        // A failed further page is asked for again by the next load-more, not skipped.
-        if (current() && offset > 0) {
-          state.offset = offset - PAGE_LENGTH;
-        }
-        settle();
-      },
-    );
-  }, []);
+      };
+      ToBOrderApi.getToBOrderList({ param, pagination: { offset, length: PAGE_LENGTH } }).then(
+        answer => {
+          if (!current()) {
+            return;
+          }
+          // Null and odd entries draw no card; the window still moves past them.
+          const records = recordsOrNull<WireRecord>(answerData(answer));
+          if (records && !(offset > 0 && records.length === 0)) {
+            const page = records.map(record => new ToBOrder(record));
+            latestApplied.current();
+            setRows(shown => (offset === 0 ? page : [...shown, ...page]));
+          }
+          settle();
+        },
+        () => {
+          // A failed further page is asked for again by the next load-more, not skipped.
+          if (current() && offset > 0) {
+            state.offset = offset - PAGE_LENGTH;
+          }
+          settle();
+        },
+      );
+    },
+    [guard],
+  );
 
   const reset = useCallback(() => {
     const state = book.current;
     clearTimeout(state.reloadTimer);
     state.reloadTimer = undefined;
-    state.generation += 1;
     state.loadingMore = false;
     setLoadingMore(false);
     setRows([]);
@@ -112,11 +120,8 @@ export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrde
 
   useEffect(() => {
     const state = book.current;
-    state.mounted = true;
     loadPage(0);
     return () => {
-      state.mounted = false;
-      state.generation += 1;
       clearTimeout(state.reloadTimer);
       state.reloadTimer = undefined;
     };
@@ -170,16 +175,14 @@ export function useToBOrderList({ orderNumber, tabType, onPageApplied }: ToBOrde
   /** Several countdowns that end together reload the list once, 2 s after the first. */
   const timeover = useCallback(() => {
     const state = book.current;
-    if (!state.mounted || state.reloadTimer !== undefined) {
+    if (!guard.mounted() || state.reloadTimer !== undefined) {
       return;
     }
     state.reloadTimer = setTimeout(() => {
       state.reloadTimer = undefined;
-      if (state.mounted) {
-        reset();
-      }
+      guard.whileOnScreen(reset);
     }, TIMEOVER_RELOAD_MS);
-  }, [reset]);
+  }, [reset, guard]);
 
   return {
     searchText,

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
+import type { QueryGuard } from '@ui/useQueryGuard';
 import {
   SettleAccountApi,
   type SettleAccountInfo,
@@ -7,8 +8,12 @@ import {
 import { failureMessage, type ToBOrder } from '../../models/ToBOrder';
 import { isOne } from '../../models/wireValues';
 
-/** The store transfer of the list: the account lookup, then the account sheet or the pay sheet. */
-export function useTransferFlow(mounted: { readonly current: boolean }) {
+/**
+ * The store transfer of the list: the account lookup, then the account sheet
+ * or the pay sheet. The newest tap wins: a lookup overtaken by one for
+ * another order opens nothing, and the sheets move the order looked up.
+ */
+export function useTransferFlow(guard: QueryGuard) {
   const [subject, setSubject] = useState<ToBOrder | null>(null);
   const [accountInfo, setAccountInfo] = useState<SettleAccountInfo | null>(null);
   const [accountVisible, setAccountVisible] = useState(false);
@@ -18,12 +23,13 @@ export function useTransferFlow(mounted: { readonly current: boolean }) {
 
   const start = useCallback(
     (order: ToBOrder) => {
-      SettleAccountApi.getAccountInit(order.tradeStoreId).then(
+      const run = guard.begin('transfer', order);
+      SettleAccountApi.getAccountInit(run.subject.tradeStoreId).then(
         account => {
-          if (!mounted.current) {
+          if (!run.isCurrent()) {
             return;
           }
-          setSubject(order);
+          setSubject(run.subject);
           if (isOne(account?.bindSameRealCustom)) {
             setPayVisible(true);
           } else {
@@ -32,13 +38,13 @@ export function useTransferFlow(mounted: { readonly current: boolean }) {
           }
         },
         failure => {
-          if (mounted.current) {
+          if (run.isCurrent()) {
             HudManager.showErrorStatus(failureMessage(failure));
           }
         },
       );
     },
-    [mounted],
+    [guard],
   );
 
   const closeAccount = useCallback(() => {
