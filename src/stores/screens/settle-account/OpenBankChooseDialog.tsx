@@ -7,6 +7,8 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PayBankApi, type PayBranch } from '../../services/PayBankApi';
 import { SearchIcon } from '../../widgets/DrawnIcons';
@@ -24,15 +26,17 @@ const Separator = () => <View style={Theme.line} />;
 
 /**
  * The branch sheet: searches the directory at every keystroke; only the
- * answer of the latest search is shown.
+ * answer of the latest search is shown. A row the seller taps while that
+ * search runs stays chosen when its answer still lists it.
  */
 export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
   const { visible, bankCode, openBankCityCode, currentOpenBankName } = props;
   const [list, setList] = useState<PayBranch[]>([]);
-  const [choice, setChoice] = useState<PayBranch | undefined>(undefined);
+  const [choice, choose, choiceNow] = useMirroredState<PayBranch | undefined>(undefined);
   const [text, setText] = useState('');
   const [searchWord, setSearchWord] = useState('');
   const guard = useQueryGuard();
+  const tapped = useTouchedFields<'choice'>();
   // Read at search time: the search runs when the sheet is built, shown or
   // hidden and when the word changes, not when the form's bank or city does.
   const latest = useRef({ bankCode, openBankCityCode, currentOpenBankName });
@@ -43,23 +47,28 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
     if (isNull(bank)) {
       return;
     }
-    guard.bump();
-    const isCurrent = guard.watch();
+    // A new search chooses afresh; a tap from now on is newer than it.
+    tapped.clear();
+    const run = guard.begin('search');
     PayBankApi.queryBranchBank(searchWord, city, bank).then(
       branches => {
-        if (isCurrent()) {
-          setList(branches);
-          setChoice(branches.find(b => b.branchBankName === latest.current.currentOpenBankName));
+        if (!run.isCurrent()) {
+          return;
         }
+        setList(branches);
+        const kept = tapped.isTouched('choice')
+          ? branches.find(b => b.branchBankCode === choiceNow.current?.branchBankCode)
+          : undefined;
+        choose(kept ?? branches.find(b => b.branchBankName === latest.current.currentOpenBankName));
       },
       failure => {
-        if (isCurrent()) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试'));
           setList([]);
         }
       },
     );
-  }, [visible, searchWord, guard]);
+  }, [visible, searchWord, guard, tapped, choose, choiceNow]);
 
   const confirm = () => {
     if (!choice) {
@@ -110,7 +119,10 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 style={styles.row}
-                onPress={() => setChoice(item)}>
+                onPress={() => {
+                  tapped.touch('choice');
+                  choose(item);
+                }}>
                 <Text style={styles.rowText}>{item.branchBankName ?? ''}</Text>
                 <View style={[styles.radio, chosen && styles.radioOn]} />
               </TouchableOpacity>

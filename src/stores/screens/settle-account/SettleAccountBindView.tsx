@@ -4,6 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { AccountHelper, RRCEIPT_TYPE_LIST } from '../../models/SettleAccountModel';
 import {
   PayBankApi,
@@ -31,9 +32,11 @@ const records = <T,>(list: T[], name: (item: T) => unknown, label: (item: T) => 
       }),
   );
 
-const showFailure = (failure: unknown) => {
+const showFailure = (failure: unknown, guard: QueryGuard) => {
   HudManager.dismiss();
-  HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试'));
+  guard.whileOnScreen(() =>
+    HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试')),
+  );
 };
 
 /** Step 2: the bank card, its branch and, for companies, the legal person. */
@@ -42,6 +45,8 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
   const banks = useRef<PayBank[]>([]);
   const provinces = useRef<PayProvince[]>([]);
   const [sheetVisible, setSheetVisible] = useState(false);
+  // A directory read answered after the seller left shows no wheel and no toast.
+  const guard = useQueryGuard();
   const type = account.thirdAccountType;
 
   const clearBranch = () => {
@@ -66,17 +71,19 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
         b => b.bankCode,
         b => b.bankName,
       );
-      pickFromWheel(list, account.bankCode, record => {
-        if (record.name !== account.bankCode) {
-          clearBranch();
-        }
-        account.bankCode = record.name;
-        account.bankName = record.displayName;
-        redraw();
-      });
+      guard.whileOnScreen(() =>
+        pickFromWheel(list, account.bankCode, record => {
+          if (record.name !== account.bankCode) {
+            clearBranch();
+          }
+          account.bankCode = record.name;
+          account.bankName = record.displayName;
+          redraw();
+        }),
+      );
       HudManager.dismiss();
     } catch (failure) {
-      showFailure(failure);
+      showFailure(failure, guard);
     }
   };
 
@@ -91,19 +98,21 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
         p => p.provinceCode,
         p => p.provinceName,
       );
-      pickFromWheel(list, account.openBankProvinceCode, record => {
-        if (record.name !== account.openBankProvinceCode) {
-          account.openBankCityCode = undefined;
-          account.openBankCityName = undefined;
-          clearBranch();
-        }
-        account.openBankProvinceCode = record.name;
-        account.openBankProvinceName = record.displayName;
-        redraw();
-      });
+      guard.whileOnScreen(() =>
+        pickFromWheel(list, account.openBankProvinceCode, record => {
+          if (record.name !== account.openBankProvinceCode) {
+            account.openBankCityCode = undefined;
+            account.openBankCityName = undefined;
+            clearBranch();
+          }
+          account.openBankProvinceCode = record.name;
+          account.openBankProvinceName = record.displayName;
+          redraw();
+        }),
+      );
       HudManager.dismiss();
     } catch (failure) {
-      showFailure(failure);
+      showFailure(failure, guard);
     }
   };
 
@@ -121,17 +130,19 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
         c => c.cityCode,
         c => c.cityName,
       );
-      pickFromWheel(list, account.openBankCityCode, record => {
-        if (record.name !== account.openBankCityCode) {
-          clearBranch();
-        }
-        account.openBankCityCode = record.name;
-        account.openBankCityName = record.displayName;
-        redraw();
-      });
+      guard.whileOnScreen(() =>
+        pickFromWheel(list, account.openBankCityCode, record => {
+          if (record.name !== account.openBankCityCode) {
+            clearBranch();
+          }
+          account.openBankCityCode = record.name;
+          account.openBankCityName = record.displayName;
+          redraw();
+        }),
+      );
       HudManager.dismiss();
     } catch (failure) {
-      showFailure(failure);
+      showFailure(failure, guard);
     }
   };
 

@@ -503,6 +503,37 @@ describe('settlement account: binding and activation', () => {
     expect(screen.getByTestId('settle-bind-form')).toBeOnTheScreen();
   });
 
+  it('a branch tapped while the search runs stays chosen when the answer comes', async () => {
+    const BRANCHES = [
+      { branchBankCode: 'BR1', branchBankName: '一支行' },
+      { branchBankCode: 'BR2', branchBankName: '二支行' },
+    ];
+    serve({
+      accountStatus: 'UNBOUND',
+      bankCode: 'B1',
+      openBankCityCode: '1101',
+      cnapsBranchId: 'BR1',
+      openBankName: '一支行',
+    });
+    transport.data('JPOST', BRANCH, BRANCHES);
+    await openScreen('settle_account_page', { storeId: 'S1' });
+    const radio = (name: string) =>
+      within(screen.getByTestId('open-bank-sheet')).getByRole('radio', { name });
+    // The seller opens the sheet: the list of the last search shows while a new one runs.
+    transport.hold('JPOST', BRANCH);
+    chooseRow('支行信息');
+    await flush();
+    expect(radio('一支行').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(radio('二支行'));
+    await act(async () => transport.held[0].release({ data: BRANCHES }));
+    await flush();
+    expect(radio('二支行').props.accessibilityState.checked).toBe(true);
+    // A search the seller starts after the tap chooses afresh.
+    fireEvent.changeText(screen.getByTestId('open-bank-search'), '支行');
+    await flush();
+    expect(radio('一支行').props.accessibilityState.checked).toBe(true);
+  });
+
   it('drops a branch answer that arrives after a later search', async () => {
     serve({ accountStatus: 'UNBOUND', bankCode: 'B1', openBankCityCode: '1101' });
     transport.data('JPOST', BRANCH, []);

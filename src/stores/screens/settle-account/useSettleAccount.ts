@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   AccountHelper,
@@ -40,25 +41,17 @@ export function useSettleAccount(storeId: unknown) {
   const [nowStep, setNowStep] = useState<AccountUIStepValue>(AccountUIStep.STEP_1);
   const [, setVersion] = useState(0);
   const accountRef = useRef<SettleAccountInfo | undefined>(undefined);
-  const mounted = useRef(true);
-  const loadTicket = useRef(0);
+  const guard = useQueryGuard();
   const writes = useSingleFlight();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const redraw = useCallback(() => setVersion(v => v + 1), []);
 
   const refreshData = useCallback((): Promise<void> => {
-    const ticket = ++loadTicket.current;
+    const run = guard.begin('load');
     const id = typeof storeId === 'string' || typeof storeId === 'number' ? storeId : undefined;
     return SettleAccountApi.getAccountInit(id).then(
       loaded => {
-        if (!mounted.current || ticket !== loadTicket.current) {
+        if (!run.isCurrent()) {
           return;
         }
         const next = loaded ? withDescriptions({ ...loaded }) : undefined;
@@ -68,12 +61,12 @@ export function useSettleAccount(storeId: unknown) {
         setNowStep(AccountHelper.accountStatus2Step(next?.accountStatus));
       },
       failure => {
-        if (mounted.current && ticket === loadTicket.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
         }
       },
     );
-  }, [storeId, localInfo]);
+  }, [storeId, localInfo, guard]);
 
   useEffect(() => {
     HudManager.showStatus('加载中');
@@ -102,21 +95,21 @@ export function useSettleAccount(storeId: unknown) {
           await send(copy);
         } catch (failure) {
           HudManager.dismiss();
-          if (mounted.current) {
-            HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT));
-          }
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT)),
+          );
           return;
         }
         onSuccess?.();
-        if (mounted.current) {
+        guard.whileOnScreen(() => {
           accountRef.current = undefined;
           setAccount(undefined);
           refreshData();
-        }
+        });
         HudManager.dismiss();
       });
     },
-    [writes, refreshData],
+    [writes, refreshData, guard],
   );
 
   const handleRegister = (agreeProtocol: boolean) =>
