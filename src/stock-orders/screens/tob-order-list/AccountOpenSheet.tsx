@@ -50,7 +50,10 @@ export function AccountOpenSheet({
   }, [accountInfo]);
   const sheet = useSlidingSheet(visible && Boolean(accountInfo), onShow, () => undefined, onClose);
 
-  const confirm = () =>
+  const confirm = () => {
+    if (sheet.isLeaving()) {
+      return;
+    }
     flight.run(async () => {
       try {
         const answer = await StoreTransferApi.bindSameRealCustom(storeId);
@@ -67,6 +70,7 @@ export function AccountOpenSheet({
         guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure)));
       }
     });
+  };
 
   return (
     <TransferSheetFrame sheet={sheet} title="开通账户" testID="account-open-sheet">

@@ -22,6 +22,8 @@ export interface SlidingSheet {
   hide: () => void;
   /** Slides the sheet out and runs `then` once it has gone, before `onClose`. */
   hideThen: (then: () => void) => void;
+  /** The sheet is sliding away: it takes no further confirm. */
+  isLeaving: () => boolean;
   offset: Animated.Value;
   fade: Animated.Value;
 }
@@ -41,6 +43,7 @@ export function useSlidingSheet(
   const fade = useRef(new Animated.Value(0)).current;
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
+  const leaving = useRef(false);
   const latest = useRef({ onShow, onHide, onClose });
   latest.current = { onShow, onHide, onClose };
 
@@ -58,11 +61,14 @@ export function useSlidingSheet(
 
   const hideThen = useCallback(
     (then?: () => void) => {
-      if (!drawnRef.current) {
+      // Once sliding away, a further hide (a tap on "取消") changes nothing.
+      if (!drawnRef.current || leaving.current) {
         return;
       }
+      leaving.current = true;
       latest.current.onHide();
       animate(false, () => {
+        leaving.current = false;
         drawnRef.current = false;
         setDrawn(false);
         then?.();
@@ -72,6 +78,7 @@ export function useSlidingSheet(
     [animate],
   );
   const hide = useCallback(() => hideThen(), [hideThen]);
+  const isLeaving = useCallback(() => leaving.current, []);
 
   useEffect(() => {
     if (visible) {
@@ -85,7 +92,7 @@ export function useSlidingSheet(
     }
   }, [visible, animate, hide]);
 
-  return { drawn, hide, hideThen, offset, fade };
+  return { drawn, hide, hideThen, isLeaving, offset, fade };
 }
 
 const ignoreBack = () => undefined;

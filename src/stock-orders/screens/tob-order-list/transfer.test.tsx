@@ -185,7 +185,7 @@ describe('store transfer: account sheet', () => {
     expect(accountRows()).toEqual(['开通账户', '✕', ...texts, '取消', '确认，下一步']);
   });
 
-  it('a refused binding stays; a bound one slides away and opens the pay sheet 200 ms later', async () => {
+  it('a refused binding stays; a bound one slides away, then the pay sheet opens', async () => {
     await openAndTransfer({ ...ACCOUNTS.personal, bindSameRealCustom: '0' });
     transport.data('JPOST', BIND, { result: 0 }, true);
     fireEvent.press(screen.getByText('确认，下一步'));
@@ -215,6 +215,20 @@ describe('store transfer: account sheet', () => {
     expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
     await pass(50);
     expect(screen.queryByTestId('account-open-sheet')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+  });
+
+  it('a second 确认，下一步 or 取消 while the bound sheet slides away changes nothing', async () => {
+    await openAndTransfer({ ...ACCOUNTS.personal, bindSameRealCustom: 0 });
+    transport.data('JPOST', BIND, { result: 1 });
+    fireEvent.press(screen.getByText('确认，下一步'));
+    await flush();
+    await pass(100);
+    fireEvent.press(screen.getByText('确认，下一步'));
+    fireEvent.press(sheet('account-open-sheet').getByText('取消'));
+    await flush();
+    await pass(300);
+    expect(bodiesTo(BIND)).toHaveLength(1);
     expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
   });
 
