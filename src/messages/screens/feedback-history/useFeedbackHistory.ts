@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { FeedbackPage, FeedbackRecord } from '../../models/feedback';
 import { FeedbackApi, HISTORY_FAILED_TEXT } from '../../services/FeedbackApi';
 
@@ -22,7 +23,7 @@ export function useFeedbackHistory() {
   const [pending, setPending] = useState<LoadKind | undefined>(undefined);
   const [failed, setFailed] = useState<LoadKind | undefined>(undefined);
   const itemsNow = useRef<FeedbackHistoryEntry[]>([]);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   const busy = useRef(false);
   const cursor = useRef({ nextOffset: 0, hasMore: false });
   const pageRequests = useRef(new Map<number, Promise<FeedbackPage>>());
@@ -43,7 +44,7 @@ export function useFeedbackHistory() {
       const offset = kind === 'refresh' ? 0 : cursor.current.nextOffset;
       try {
         const page = await FeedbackApi.loadFeedbackPage(offset);
-        if (!mounted.current) {
+        if (!guard.mounted()) {
           return;
         }
         cursor.current = { nextOffset: page.nextOffset, hasMore: page.hasMore };
@@ -60,18 +61,18 @@ export function useFeedbackHistory() {
           setItems([...itemsNow.current, ...entries.filter(e => !known.has(e.record.id))]);
         }
       } catch (failure) {
-        if (mounted.current) {
+        if (guard.mounted()) {
           setFailed(kind);
           HudManager.showErrorStatus(pageFailureText(failure, HISTORY_FAILED_TEXT));
         }
       } finally {
         busy.current = false;
-        if (mounted.current) {
+        if (guard.mounted()) {
           setPending(undefined);
         }
       }
     },
-    [setItems],
+    [setItems, guard],
   );
 
   const refreshImages = useCallback(
@@ -91,7 +92,7 @@ export function useFeedbackHistory() {
       try {
         const page = await request;
         const fresh = page.records.find(r => r.id === entry.record.id);
-        if (!fresh || !mounted.current) {
+        if (!fresh || !guard.mounted()) {
           return undefined;
         }
         const resources = addressesOf(fresh.resources);
@@ -110,15 +111,11 @@ export function useFeedbackHistory() {
         return undefined;
       }
     },
-    [setItems],
+    [setItems, guard],
   );
 
   useEffect(() => {
-    mounted.current = true;
     load('refresh');
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   return { items, pending, failed, load, refreshImages };

@@ -41,16 +41,14 @@ export function useMessageCategories(
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
   const guard = useQueryGuard();
-  const latestRequest = useRef(0);
 
   const reload = useCallback(() => {
     // Counts change with every write: only the newest request's answer counts.
-    const request = ++latestRequest.current;
-    const isLatest = () => guard.mounted() && request === latestRequest.current;
+    const run = guard.begin('statistics');
     MessageApi.getCategoryStatistics().then(
       answer => {
         const list = recordsOf<MsgCategoryItemL1>(answer);
-        if (!isLatest() || list.length === 0) {
+        if (!run.isCurrent() || list.length === 0) {
           return;
         }
         categoryNow.current = list;
@@ -58,7 +56,7 @@ export function useMessageCategories(
         latestOnLoaded.current(list);
       },
       failure => {
-        if (isLatest() && !isSilentFailure(failure)) {
+        if (run.isCurrent() && !isSilentFailure(failure)) {
           HudManager.showErrorStatus(failureMessage(failure));
         }
       },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LocalStorage, StorageKey } from '@bridge/LocalStorage';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   addSearchKeyword,
   historyForStorage,
@@ -20,6 +21,7 @@ export function useSearchHistory(): SearchHistory {
   // What happened before the stored history came back: words searched, or a clearing.
   const early = useRef<'none' | 'searched' | 'cleared'>('none');
   const loaded = useRef(false);
+  const guard = useQueryGuard();
 
   const save = useCallback((next: string[]) => {
     current.current = next;
@@ -28,7 +30,6 @@ export function useSearchHistory(): SearchHistory {
   }, []);
 
   useEffect(() => {
-    let alive = true;
     LocalStorage.getItem(StorageKey.MessageSearchHistory).then(stored => {
       loaded.current = true;
       const storedWords = parseStoredHistory(stored);
@@ -39,18 +40,13 @@ export function useSearchHistory(): SearchHistory {
         const merged = mergeHistory(current.current, storedWords);
         current.current = merged;
         LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(merged));
-        if (alive) {
-          setWords(merged);
-        }
-      } else if (early.current === 'none' && alive) {
+        guard.whileOnScreen(() => setWords(merged));
+      } else if (early.current === 'none' && guard.mounted()) {
         current.current = storedWords;
         setWords(storedWords);
       }
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [guard]);
 
   const record = useCallback(
     (word: string) => {

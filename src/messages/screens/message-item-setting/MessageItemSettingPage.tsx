@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import { isDone, textOf, type MsgCategoryItemL3 } from '../../models/MessageRecords';
 import { itemSettingTitle, kindLabel, kindsOf } from '../../models/settingsRules';
 import { MessageApi } from '../../services/MessageApi';
@@ -104,9 +106,8 @@ export function MessageItemSettingPage({
 }: MessageItemSettingPageProps): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   const [items, setItems] = useState<MsgCategoryItemL3[]>([]);
-  const [toggleDisabled, setToggleDisabled] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
+  const flip = useSingleFlight();
   const l1 = textOf(category1Name);
   const l2 = textOf(category2Name);
 
@@ -122,23 +123,19 @@ export function MessageItemSettingPage({
   }, [l1, l2]);
 
   useEffect(() => {
-    mounted.current = true;
-    loadKinds().then(list => {
-      if (mounted.current) {
+    loadKinds().then(list =>
+      guard.whileOnScreen(() => {
         setItems(list);
         setLoading(false);
-      }
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadKinds]);
+      }),
+    );
+  }, [loadKinds, guard]);
 
   const showState = (name: string, on: boolean) =>
     setItems(list => list.map(kind => (kind.name === name ? { ...kind, notifySwitch: on } : kind)));
 
-  const onToggleItem = async (kind: MsgCategoryItemL3) => {
-    if (inFlight.current) {
+  const onToggleItem = (kind: MsgCategoryItemL3) => {
+    if (flip.isBusy()) {
       return;
     }
     const oldState = kind.notifySwitch === true;
@@ -148,28 +145,22 @@ export function MessageItemSettingPage({
       return;
     }
     showState(name, !oldState);
-    inFlight.current = true;
-    setToggleDisabled(true);
-    let confirmed = false;
-    try {
-      confirmed = isDone(await MessageApi.settingCategory(name));
-    } catch {
-      if (mounted.current) {
-        HudManager.showErrorStatus('设置失败，请稍后重试');
+    flip.run(async () => {
+      let confirmed = false;
+      try {
+        confirmed = isDone(await MessageApi.settingCategory(name));
+      } catch {
+        guard.whileOnScreen(() => HudManager.showErrorStatus('设置失败，请稍后重试'));
       }
-    }
-    if (mounted.current && !confirmed) {
-      // The flip may or may not have happened: show what the back end now holds.
-      const fresh = await loadKinds();
-      if (mounted.current) {
-        const reloaded = fresh.find(k => k.name === name);
-        showState(name, reloaded ? reloaded.notifySwitch === true : oldState);
+      if (guard.mounted() && !confirmed) {
+        // The flip may or may not have happened: show what the back end now holds.
+        const fresh = await loadKinds();
+        guard.whileOnScreen(() => {
+          const reloaded = fresh.find(k => k.name === name);
+          showState(name, reloaded ? reloaded.notifySwitch === true : oldState);
+        });
       }
-    }
-    inFlight.current = false;
-    if (mounted.current) {
-      setToggleDisabled(false);
-    }
+    });
   };
 
   return (
@@ -180,7 +171,7 @@ export function MessageItemSettingPage({
         ) : (
           <MessageItemSettingBody
             items={items}
-            toggleDisabled={toggleDisabled}
+            toggleDisabled={flip.busy}
             onToggleItem={onToggleItem}
           />
         )}

@@ -10,6 +10,7 @@ import {
 import { NavigationManager } from '@bridge/NavigationManager';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { settingSections, type SectionIcon, type SettingChoice } from '../../models/settingsRules';
 import type { MsgCategoryItemL1 } from '../../models/MessageRecords';
 import { MessageApi } from '../../services/MessageApi';
@@ -136,23 +137,21 @@ export function MessageSettingPage(): React.JSX.Element {
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<MsgCategoryItemL1[]>([]);
 
+  const guard = useQueryGuard();
+
   useEffect(() => {
-    let alive = true;
     MessageApi.getCategoryV1()
       .then(
         answer => (Array.isArray(answer) ? answer : []),
         () => [],
       )
-      .then(list => {
-        if (alive) {
+      .then(list =>
+        guard.whileOnScreen(() => {
           setCategories(list);
           setLoading(false);
-        }
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+        }),
+      );
+  }, [guard]);
 
   return (
     <View style={styles.page}>
