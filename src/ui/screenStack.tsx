@@ -59,6 +59,16 @@ export function withScreenRoot<P extends object>(Screen: ComponentType<P>): Comp
   return ScreenRoot;
 }
 
+/** The id of the screen this view belongs to; undefined outside a screen root. */
+export function useOwnScreen(): number | undefined {
+  return useContext(ScreenIdContext);
+}
+
+/** Whether the screen of `id` is the app's screen in front (true for a view outside any screen). */
+export function isScreenInFront(id: number | undefined): boolean {
+  return id === undefined || screenInFront() === id;
+}
+
 /**
  * The id of the screen this view belongs to (undefined outside a screen
  * root), and the id of the app's screen in front now.

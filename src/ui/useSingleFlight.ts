@@ -65,9 +65,12 @@ export function useSingleFlight(): SingleFlight {
 
   const holdUntilClosed = useCallback(() => {
     held.current = true;
-    running.current = true;
-    if (mounted.current) {
-      setBusy(true);
+    // Inside a running write the busy mark is already drawn.
+    if (!running.current) {
+      running.current = true;
+      if (mounted.current) {
+        setBusy(true);
+      }
     }
   }, []);
 

@@ -3,6 +3,8 @@ import { Modal, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withScreenRoot } from './screenStack';
 import { useStepAside } from './useStepAside';
+import { AlertManager } from './alert/AlertManager';
+import { AlertProvider } from './alert/AlertProvider';
 
 function SheetScreen({ onOpen }: { onOpen: () => void }) {
   const [count, setCount] = React.useState(0);
@@ -57,5 +59,24 @@ describe('a sheet that opens a screen', () => {
     fireEvent.press(screen.getByText('open'));
     expect(openHostRoute).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('open')).toBeNull();
+  });
+});
+
+describe('a question asked on a screen below', () => {
+  it('is not drawn there: the alert kit serves only the screen in front', () => {
+    const Below = withScreenRoot(() => <AlertProvider />);
+    const Front = withScreenRoot(() => <Text>front</Text>);
+    const view = render(<Below />);
+    const ownShow = AlertManager.showAlert;
+    expect(ownShow).toBeDefined();
+    view.rerender(
+      <>
+        <Below />
+        <Front />
+      </>,
+    );
+    expect(AlertManager.showAlert).toBeUndefined();
+    view.rerender(<Below />);
+    expect(AlertManager.showAlert).toBe(ownShow);
   });
 });

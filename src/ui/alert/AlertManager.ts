@@ -32,15 +32,29 @@ export type ShowAlert = (options: AlertOptions) => Promise<string | null>;
 
 const DEFAULT_WIDTH_RATIO = 0.76;
 
-/** The show operations of the mounted providers, in mount order. */
-const providerStack: ShowAlert[] = [];
+interface MountedProvider {
+  show: ShowAlert;
+  /** Whether the screen the provider is drawn on is the one in front. */
+  inFront: () => boolean;
+}
+
+/** The mounted providers, in mount order. */
+const providerStack: MountedProvider[] = [];
 
 /**
- * Routes alerts to the most recently mounted provider that is still mounted.
- * `showAlert` is absent while no provider is mounted: test it before calling.
+ * Routes alerts to the most recently mounted provider whose screen is in
+ * front, so a question is never drawn on a screen below. `showAlert` is absent
+ * while there is none: test it before calling.
  */
 export class AlertManager {
-  static showAlert: ShowAlert | undefined = undefined;
+  static get showAlert(): ShowAlert | undefined {
+    for (let index = providerStack.length - 1; index >= 0; index -= 1) {
+      if (providerStack[index].inFront()) {
+        return providerStack[index].show;
+      }
+    }
+    return undefined;
+  }
 
   private static defaultWidth: number | undefined;
 
@@ -57,17 +71,13 @@ export class AlertManager {
   }
 }
 
-export function mountAlertProvider(show: ShowAlert): void {
-  providerStack.push(show);
-  AlertManager.showAlert = show;
+export function mountAlertProvider(show: ShowAlert, inFront: () => boolean = () => true): void {
+  providerStack.push({ show, inFront });
 }
 
 export function unmountAlertProvider(show: ShowAlert): void {
-  const index = providerStack.lastIndexOf(show);
+  const index = providerStack.map(provider => provider.show).lastIndexOf(show);
   if (index >= 0) {
     providerStack.splice(index, 1);
-  }
-  if (AlertManager.showAlert === show) {
-    AlertManager.showAlert = providerStack[providerStack.length - 1];
   }
 }

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { isScreenInFront, useOwnScreen } from '../screenStack';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../platform';
 import {
@@ -25,7 +26,8 @@ type Settle = (result: string | null) => void;
 
 /**
  * The in-app alert dialog of one screen; mount it at the end of the screen's
- * view tree. The most recently mounted provider serves `AlertManager`.
+ * view tree. The most recently mounted provider on the screen in front serves
+ * `AlertManager`.
  */
 export function AlertProvider(): React.JSX.Element {
   const [visible, setVisible] = useState(false);
@@ -35,6 +37,7 @@ export function AlertProvider(): React.JSX.Element {
   const heldResult = useRef<{ result: string } | null>(null);
   const heldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(false);
+  const screen = useOwnScreen();
 
   const settle = useCallback((result: string | null) => {
     const resolve = unsettled.current;
@@ -71,13 +74,13 @@ export function AlertProvider(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    mountAlertProvider(show);
+    mountAlertProvider(show, () => isScreenInFront(screen));
     return () => {
       mounted.current = false;
       settle(null);
       unmountAlertProvider(show);
     };
-  }, [show, settle]);
+  }, [screen, show, settle]);
 
   const close = useCallback(
     (result: string | null) => {
