@@ -1,8 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import { CentredDialogFrame } from '@ui/CentredDialogFrame';
 import { CommonUtils } from '@ui/CommonUtils';
-import { isIOS } from '@ui/platform';
-import { Theme } from '@ui/Theme';
 
 export interface CentredDialogProps {
   title: string;
@@ -23,32 +21,13 @@ export function CentredDialog({
   avoidKeyboard = false,
   children,
 }: CentredDialogProps) {
-  const card = (
-    <View style={[styles.card, { width: CommonUtils.ScreenWidth - inset }]}>
-      <Text style={styles.title}>{title}</Text>
-      {children}
-    </View>
-  );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView style={styles.layer} behavior={isIOS() ? 'padding' : undefined}>
-          {card}
-        </KeyboardAvoidingView>
-      ) : (
-        <View style={styles.layer}>{card}</View>
-      )}
-    </Modal>
+    <CentredDialogFrame
+      title={title}
+      width={CommonUtils.ScreenWidth - inset}
+      onRequestClose={onRequestClose}
+      avoidKeyboard={avoidKeyboard}>
+      {children}
+    </CentredDialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: { borderRadius: 12, padding: 20, backgroundColor: Theme.whiteColor },
-  title: { ...Theme.title1, textAlign: 'center', marginBottom: 16 },
-});

@@ -1,6 +1,10 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CentredDialogFrame } from '@ui/CentredDialogFrame';
+import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+
+export { DialogDivider } from '@ui/CentredDialogFrame';
 
 export interface InfoDialogFrameProps {
   visible: boolean;
@@ -10,10 +14,14 @@ export interface InfoDialogFrameProps {
   testID?: string;
 }
 
-// Only the close icon closes these dialogs; the system back key does not.
-const ignoreBack = () => undefined;
+// 48 points from each side of the screen; the body scrolls in 300 points.
+const SIDE_INSET = 48;
+const BODY_HEIGHT = 300;
 
-/** A centred white box over a dark layer, with a title, a close icon and a scrolling area. */
+/**
+ * A centred white box with a title, a close icon and a scrolling area. Only
+ * the close icon closes these dialogs; the system back key does not.
+ */
 export function InfoDialogFrame({
   visible,
   title,
@@ -22,47 +30,21 @@ export function InfoDialogFrame({
   testID,
 }: InfoDialogFrameProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.layer} testID={testID}>
-        <View style={styles.box}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={10}
-              onPress={onClose}>
-              <Text style={styles.closeText}>✕</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={Theme.line} />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <CentredDialogFrame
+      visible={visible}
+      title={title}
+      width={CommonUtils.ScreenWidth - 2 * SIDE_INSET}
+      cardStyle={styles.box}
+      titleStyle={styles.title}
+      onClose={onClose}
+      scrollHeight={BODY_HEIGHT}
+      layerTestID={testID}>
+      {children}
+    </CentredDialogFrame>
   );
 }
 
-export function DialogDivider() {
-  return <View style={[Theme.line, styles.divider]} />;
-}
-
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    paddingHorizontal: 48,
-  },
-  box: { backgroundColor: Theme.whiteColor, borderRadius: 8, overflow: 'hidden' },
-  header: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  box: { borderRadius: 8, padding: 0, overflow: 'hidden' },
   title: { fontSize: 16, fontWeight: 'bold', color: Theme.titleTextColor },
-  close: { position: 'absolute', right: 14, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 16, color: Theme.weakTextColor },
-  scroll: { height: 300 },
-  content: { padding: 15 },
-  divider: { marginVertical: 10 },
 });

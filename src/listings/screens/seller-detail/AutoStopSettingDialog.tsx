@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
+import { CentredDialogFrame } from '@ui/CentredDialogFrame';
 import { CommonUtils } from '@ui/CommonUtils';
 import { DateTimePickerDialog } from '@ui/DateTimePickerDialog';
 import { Theme } from '@ui/Theme';
@@ -51,49 +52,15 @@ export function AutoStopSettingDialog({
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.mask}>
-        <View style={styles.card} testID="auto-stop-dialog">
-          <Text style={styles.title}>自动停售设置</Text>
-          <Text style={styles.line}>{`场次：${plainText(showSessionInfo?.sessionName)}`}</Text>
-          <View style={styles.timeLine}>
-            <Text style={styles.label}>自动停售时间点：</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="auto-stop-time-field"
-              activeOpacity={Theme.activeOpacity}
-              style={styles.field}
-              onPress={() => setPickerOpen(true)}>
-              <Text style={chosen === undefined ? styles.placeholder : styles.value}>
-                {chosen === undefined ? '请选择' : formatStopTime(chosen)}
-              </Text>
-              <Text style={styles.chevron}>›</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={styles.removeLink}
-            onPress={() => onConfirm(true)}>
-            <Text style={styles.removeText}>取消自动停售设置</Text>
-          </TouchableOpacity>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.button, styles.cancelButton]}
-              onPress={onCancel}>
-              <Text style={styles.buttonText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.button, styles.confirmButton]}
-              onPress={confirm}>
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <CentredDialogFrame
+      title="自动停售设置"
+      width={CommonUtils.ScreenWidth - 60}
+      cardStyle={styles.card}
+      titleStyle={styles.title}
+      onRequestClose={onCancel}
+      buttons={{ onCancel, onConfirm: confirm, look: 'tinted' }}
+      testID="auto-stop-dialog"
+      overlay={
         <DateTimePickerDialog
           testID="auto-stop-picker"
           isVisible={pickerOpen}
@@ -106,20 +73,35 @@ export function AutoStopSettingDialog({
           }}
           onCancel={() => setPickerOpen(false)}
         />
+      }>
+      <Text style={styles.line}>{`场次：${plainText(showSessionInfo?.sessionName)}`}</Text>
+      <View style={styles.timeLine}>
+        <Text style={styles.label}>自动停售时间点：</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="auto-stop-time-field"
+          activeOpacity={Theme.activeOpacity}
+          style={styles.field}
+          onPress={() => setPickerOpen(true)}>
+          <Text style={chosen === undefined ? styles.placeholder : styles.value}>
+            {chosen === undefined ? '请选择' : formatStopTime(chosen)}
+          </Text>
+          <Text style={styles.chevron}>›</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={Theme.activeOpacity}
+        style={styles.removeLink}
+        onPress={() => onConfirm(true)}>
+        <Text style={styles.removeText}>取消自动停售设置</Text>
+      </TouchableOpacity>
+    </CentredDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    marginHorizontal: 30,
-    width: CommonUtils.ScreenWidth - 60,
-    borderRadius: 10,
-    backgroundColor: Theme.whiteColor,
-    padding: 18,
-  },
+  card: { borderRadius: 10, padding: 18 },
   title: { ...Theme.title1, fontWeight: 'bold', textAlign: 'center' },
   line: { ...Theme.content2, marginTop: 16 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
@@ -139,15 +121,4 @@ const styles = StyleSheet.create({
   chevron: { fontSize: 16, color: Theme.weakTextColor },
   removeLink: { alignSelf: 'flex-end', marginTop: 10 },
   removeText: { fontSize: 13, color: Theme.link.color },
-  buttons: { flexDirection: 'row', marginTop: 18 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelButton: { marginRight: 10, backgroundColor: Theme.borderColor },
-  confirmButton: { backgroundColor: Theme.secondaryMajor.color },
-  buttonText: { ...Theme.majorBtn },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CentredDialogFrame } from '@ui/CentredDialogFrame';
 import { Theme } from '@ui/Theme';
 
 export interface PreOrderDialogFrameProps {
@@ -11,9 +12,7 @@ export interface PreOrderDialogFrameProps {
   testID?: string;
 }
 
-const ignore = () => undefined;
-
-/** A centred card over a dark veil; the back action and the veil do nothing. */
+/** The pre-order's 300-point dialog with "取消" and "确定"; the back action and the veil do nothing. */
 export function PreOrderDialogFrame({
   show,
   title,
@@ -23,46 +22,18 @@ export function PreOrderDialogFrame({
   testID,
 }: PreOrderDialogFrameProps) {
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.veil}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.button, styles.cancel]}
-              onPress={onCancel}>
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.button, styles.confirm]}
-              onPress={onConfirm}>
-              <Text style={styles.confirmText}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CentredDialogFrame
+      visible={show}
+      title={title}
+      width={300}
+      titleStyle={styles.title}
+      buttons={{ onCancel, onConfirm }}
+      testID={testID}>
+      {children}
+    </CentredDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: { width: 300, padding: 20, borderRadius: 12, backgroundColor: Theme.whiteColor },
   title: { fontSize: 17, fontWeight: 'bold', color: Theme.titleTextColor, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, columnGap: 12 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: StyleSheet.hairlineWidth, borderColor: Theme.disabledColor },
-  confirm: { backgroundColor: Theme.secondaryMajor.color },
-  cancelText: { fontSize: 15, color: Theme.bodyTextColor },
-  confirmText: { fontSize: 15, color: Theme.titleTextColor, fontWeight: '500' },
 });
