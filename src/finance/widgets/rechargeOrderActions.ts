@@ -3,6 +3,7 @@ import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   RechargeBtn,
@@ -88,11 +89,13 @@ const FALLBACK: Record<OrderWriteKind, string> = { close: '取消失败', delete
 /**
  * Cancel and delete of a recharge order with the loading HUD, one at a time.
  * Resolves true when the back end took the write; a refusal shows its
- * message (or a fallback), a failure its message.
+ * message (or a fallback), a failure its message, only while the screen is
+ * there. `leaveAfter` is the flight's: busy until the screen has gone.
  */
 export function useRechargeOrderWrites() {
+  const guard = useQueryGuard();
   const flight = useSingleFlight();
-  const { run } = flight;
+  const { run, leaveAfter } = flight;
   const write = useCallback(
     (kind: OrderWriteKind, orderId: unknown): Promise<boolean> =>
       run(async () => {
@@ -105,17 +108,19 @@ export function useRechargeOrderWrites() {
             : RechargeOrderApi.deleteRechargeDetail(id));
         } catch (failure) {
           HudManager.dismiss();
-          HudManager.showErrorStatus(pageFailureText(failure, FALLBACK[kind]));
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, FALLBACK[kind])),
+          );
           return false;
         }
         HudManager.dismiss();
         if (answer.result !== true) {
-          HudManager.showErrorStatus(answer.message ?? FALLBACK[kind]);
+          guard.whileOnScreen(() => HudManager.showErrorStatus(answer.message ?? FALLBACK[kind]));
           return false;
         }
         return true;
       }).then(done => done === true),
-    [run],
+    [guard, run],
   );
-  return { write, busy: flight.busy };
+  return { write, leaveAfter, busy: flight.busy };
 }

@@ -50,14 +50,29 @@ describe('balance_recharge_detail', () => {
     expect(screen.getByText('立即付款')).toBeOnTheScreen();
   });
 
-  it('draws its empty frame before the answer and after a failed load', async () => {
-    transport.fail('JPOST', DETAIL, { code: 4, message: '订单不存在' });
+  it.each<[string, (held: (typeof transport.held)[number]) => void]>([
+    ['a failed load', held => held.fail({ code: 4, message: '订单不存在' })],
+    ['an answer without an order state', held => held.release({ data: { orderNumber: 'CZ1' } })],
+  ])('draws no state before the order is known, nor after %s', async (_label, answer) => {
+    transport.hold('JPOST', DETAIL);
     await openScreen('balance_recharge_detail', {});
+    const noState = () => {
+      expect(screen.getByTestId('recharge-detail-no-state')).toBeOnTheScreen();
+      expect(screen.queryByText('交易已完成，感谢您的支持')).not.toBeOnTheScreen();
+      expect(screen.getByText('交易订单号')).toBeOnTheScreen();
+      expect(screen.queryByText('删除订单')).not.toBeOnTheScreen();
+    };
+    noState();
+    await act(async () => answer(transport.held[0]));
+    await flush();
     expect(bodiesOf(DETAIL)).toEqual([{ id: '' }]);
-    expect(errorToasts()).toEqual(['订单不存在']);
+    noState();
+  });
+
+  it('draws a paid order as done', async () => {
+    await open(rechargeOrder(1));
     expect(screen.getByText('交易已完成，感谢您的支持')).toBeOnTheScreen();
-    expect(screen.getByText('交易订单号')).toBeOnTheScreen();
-    expect(screen.queryByText('删除订单')).not.toBeOnTheScreen();
+    expect(screen.getByText('已完成')).toBeOnTheScreen();
   });
 
   it('shows the newest load when an older one answers after it', async () => {
@@ -147,5 +162,64 @@ describe('balance_recharge_detail', () => {
     await pressAlert('放弃');
     expect(screen.queryByTestId('large-cashier-sheet')).not.toBeOnTheScreen();
     expect(host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')).toEqual([]);
+  });
+
+  it('tells the list of a delete answered after the seller left, and neither toasts nor goes back', async () => {
+    transport.hold('JPOST', DELETE);
+    await open(rechargeOrder(1));
+    await press('删除订单');
+    await pressAlert('确定');
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await advance(500);
+    expect(host.emittedEvents).toEqual([{ name: 'RechargeListRefresh', payload: {} }]);
+    expect(successToasts()).toEqual([]);
+    expect(backs()).toBe(0);
+    expect(host.hudLoading).toBe(false);
+  });
+
+  it('does not go back when the seller leaves in the pause after a delete', async () => {
+    transport.data('JPOST', DELETE, { result: true });
+    await open(rechargeOrder(1));
+    await press('删除订单');
+    await pressAlert('确定');
+    await advance(300);
+    screen.unmount();
+    await advance(200);
+    expect(backs()).toBe(0);
+  });
+
+  it('tells the list of a cancel answered after the seller left, without a toast or a load', async () => {
+    transport.hold('JPOST', CLOSE);
+    await open(unpaidOrder(1));
+    await press('取消订单');
+    await pressAlert('确定');
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await advance(500);
+    expect(host.emittedEvents).toEqual([{ name: 'RechargeListRefresh', payload: {} }]);
+    expect(successToasts()).toEqual([]);
+    expect(bodiesOf(DETAIL)).toHaveLength(1);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['cancel', '取消订单', { code: 7, message: '网络异常' }],
+    ['delete', '删除订单', { code: 7, message: '网络异常' }],
+  ])('shows nothing for a %s failing after the seller left', async (_label, button, failure) => {
+    transport.hold('JPOST', button === '取消订单' ? CLOSE : DELETE);
+    await open(
+      unpaidOrder(1, {
+        operationTypeList: [
+          { name: button === '取消订单' ? 'CANCEL_ORDER' : 'DELETE_ORDER', displayName: button },
+        ],
+      }),
+    );
+    await press(button);
+    await pressAlert('确定');
+    screen.unmount();
+    await act(async () => transport.held[0].fail(failure as { code: number; message: string }));
+    await flush();
+    expect(errorToasts()).toEqual([]);
+    expect(host.hudLoading).toBe(false);
   });
 });

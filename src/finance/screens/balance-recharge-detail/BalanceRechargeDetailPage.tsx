@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { NavigationManager } from '@bridge/NavigationManager';
 import { formatYuan, toDecimal } from '@common/money';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
@@ -58,53 +57,49 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
   const id = idOf(orderId);
   const guard = useQueryGuard();
   const [order, setOrder] = useState<RechargeOrder | null>(null);
-  const ticket = useRef(0);
   const cashier = useRef<CashierHandle | null>(null);
   const largeCashier = useRef<CashierLargeHandle | null>(null);
-  const { write } = useRechargeOrderWrites();
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+  const { write, leaveAfter } = useRechargeOrderWrites();
 
   // The newest load wins, so an older answer never replaces a newer one.
   const load = useCallback(() => {
-    const mine = ++ticket.current;
+    const run = guard.begin('load');
     RechargeOrderApi.getRechargeDetail(id).then(
       data => {
-        if (guard.mounted() && mine === ticket.current && isRecord(data)) {
+        if (run.isCurrent() && isRecord(data)) {
           setOrder(data);
         }
       },
       failure => {
-        if (guard.mounted() && mine === ticket.current) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, '加载失败'));
         }
       },
     );
   }, [guard, id]);
 
-  useEffect(() => {
-    load();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, [load]);
+  useEffect(load, [load]);
 
   const closeOrder = () =>
     write('close', id).then(done => {
       if (done) {
-        later(AFTER_WRITE_MS, () => {
-          HudManager.showSuccessStatus('取消成功');
-          load();
+        // Outlives the screen: the list behind is told even when the seller has left.
+        setTimeout(() => {
           AppEventEmitter.emit(AppEventEmitter.RechargeListRefresh, {});
-        });
+          guard.whileOnScreen(() => {
+            HudManager.showSuccessStatus('取消成功');
+            load();
+          });
+        }, AFTER_WRITE_MS);
       }
     });
 
   const deleteOrder = () =>
     write('delete', id).then(done => {
       if (done) {
-        HudManager.showSuccessStatus('删除成功');
         AppEventEmitter.emit(AppEventEmitter.RechargeListRefresh, {});
-        later(AFTER_WRITE_MS, () => NavigationManager.navigateBack(true));
+        guard.whileOnScreen(() => HudManager.showSuccessStatus('删除成功'));
+        leaveAfter(AFTER_WRITE_MS);
       }
     });
 
@@ -185,7 +180,7 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
       <CashierLargeContainer
         ref={largeCashier}
         onPaySuccess={(_orderId, arrived) =>
-          arrived ? load() : HudManager.showErrorStatus('暂无付款信息')
+          arrived ? load() : guard.whileOnScreen(() => HudManager.showErrorStatus('暂无付款信息'))
         }
       />
       <AlertProvider />

@@ -69,6 +69,10 @@ export function RechargeOrderStatusHeader({
     );
   }
 
+  // No state is drawn before the order is known: an order not known to be paid never shows as done.
+  if (state === '') {
+    return <View style={styles.header} testID="recharge-detail-no-state" />;
+  }
   return (
     <View style={styles.header}>
       <View style={styles.stateRow}>

@@ -18,9 +18,11 @@ import {
   successToasts,
 } from '../../testing/financeTesting';
 import {
+  CANCEL_ACTION,
   CASHIER,
   CLOSE,
   DELETE,
+  DELETE_ACTION,
   LARGE,
   LIST,
   NOW,
@@ -179,6 +181,29 @@ describe('balance_recharge_list: loading and filters', () => {
     expect(listRows()).toBe(10);
   });
 
+  it.each<[string, () => void]>([
+    ['tab', () => fireEvent.press(within(screen.getByTestId('recharge-tabs')).getByText('已完成'))],
+    [
+      'search',
+      () => {
+        const input = screen.getByTestId('recharge-search-input');
+        fireEvent.changeText(input, 'CZ9');
+        fireEvent(input, 'submitEditing');
+      },
+    ],
+  ])(
+    'shows no orders of the earlier query after a %s change whose load fails',
+    async (_label, change) => {
+      await open([unpaidOrder(1), rechargeOrder(2)]);
+      transport.fail('JPOST', LIST, { code: 9, message: '充值服务繁忙' });
+      change();
+      await flush();
+      expect(errorToasts()).toEqual(['加载失败，请重试']);
+      expect(listRows()).toBe(0);
+      expect(screen.getByText('暂无充值数据')).toBeOnTheScreen();
+    },
+  );
+
   it('shows the answer of the newest refresh when one is asked for during a load', async () => {
     transport.hold('JPOST', LIST);
     await openScreen('balance_recharge_list');
@@ -222,6 +247,21 @@ describe('balance_recharge_list: order actions', () => {
     await advance(1);
     expect(successToasts()).toEqual(['取消成功']);
     expect(bodiesOf(LIST)).toHaveLength(2);
+  });
+
+  it.each<[string, string, string]>([
+    ['cancel', '取消订单', CLOSE],
+    ['delete', '删除订单', DELETE],
+  ])('shows no toast for a %s answered after the seller left', async (_label, button, path) => {
+    transport.hold('JPOST', path);
+    await open([unpaidOrder(1, { operationTypeList: [CANCEL_ACTION, DELETE_ACTION] })]);
+    await press(button);
+    await pressAlert('确定');
+    screen.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await advance(1000);
+    expect(successToasts()).toEqual([]);
+    expect(host.hudLoading).toBe(false);
   });
 
   it.each<[string, unknown, string]>([

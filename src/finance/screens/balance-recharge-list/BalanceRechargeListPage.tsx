@@ -9,6 +9,7 @@ import { listPagingProps } from '@ui/listPagingProps';
 import { RefreshListView } from '@ui/RefreshListView';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { RechargeTimeType, utcDateText } from '../../models/dayRange';
 import {
   RechargeOrderState,
@@ -24,6 +25,7 @@ import {
 } from '../../widgets/cashier/CashierContainers';
 import { RangePickDialog, type RangeChoice } from '../../widgets/RangePickDialog';
 import { pressRechargeAction, useRechargeOrderWrites } from '../../widgets/rechargeOrderActions';
+import { useScreenTimers } from '../../widgets/useScreenTimers';
 import { RechargeOrderItem } from './RechargeOrderItem';
 import { RechargeSearchHeader } from './RechargeSearchHeader';
 import { rangeOfChoice, useRechargeRows } from './useRechargeRows';
@@ -54,10 +56,8 @@ export function BalanceRechargeListPage() {
   const cashier = useRef<CashierHandle | null>(null);
   const largeCashier = useRef<CashierLargeHandle | null>(null);
   const { write } = useRechargeOrderWrites();
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
+  const guard = useQueryGuard();
+  const later = useScreenTimers(guard);
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
   const stableReload = useCallback(() => reloadRef.current(), []);
@@ -67,11 +67,7 @@ export function BalanceRechargeListPage() {
       reloadRef.current(),
     );
     reloadRef.current();
-    const pending = timers.current;
-    return () => {
-      subscription.remove();
-      pending.forEach(clearTimeout);
-    };
+    return () => subscription.remove();
   }, []);
 
   const writeThenRefresh = useCallback(
@@ -138,6 +134,7 @@ export function BalanceRechargeListPage() {
         selectedColor={Theme.major.color}
         underlineColor={Theme.major.color}
         underlineHeight={2}
+        containerStyle={styles.tabRow}
         contentContainerStyle={styles.tabs}
       />
       <RefreshListView
@@ -185,6 +182,8 @@ export function BalanceRechargeListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
+  // A row above the list never shrinks under it.
+  tabRow: { flexShrink: 0 },
   tabs: { flexGrow: 1, justifyContent: 'space-around' },
   footer: { ...Theme.content3, textAlign: 'center' },
 });

@@ -1,7 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { GradientHeader } from '../../widgets/GradientHeader';
 
@@ -10,6 +20,7 @@ export interface RechargeSearchHeaderProps {
   onSubmitSearch: (text: string) => void;
 }
 
+const CALENDAR_ICON: ImageSourcePropType = require('../../../resources/images/balance/calendar.png');
 const STATUS_HEIGHT = StatusBar.currentHeight || CommonUtils.SafeAreaTop + 20;
 
 /** The list's top bar in place of a navigation bar: back, the order number search and the calendar. */
@@ -38,7 +49,9 @@ export function RechargeSearchHeader({
           <Text style={styles.backText}>‹</Text>
         </TouchableOpacity>
         <View style={styles.box}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <View style={styles.searchIcon}>
+            <SearchGlyph color={Theme.weakTextColor} />
+          </View>
           <TextInput
             testID="recharge-search-input"
             style={styles.input}
@@ -69,7 +82,7 @@ export function RechargeSearchHeader({
           hitSlop={10}
           style={styles.calendar}
           onPress={onCalendarClick}>
-          <Text style={styles.calendarText}>📅</Text>
+          <Image source={CALENDAR_ICON} style={styles.calendarIcon} />
         </TouchableOpacity>
       </View>
     </GradientHeader>
@@ -96,9 +109,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchIcon: { fontSize: 16, color: Theme.weakTextColor, marginRight: 4 },
+  searchIcon: { marginRight: 6 },
   input: { flex: 1, fontSize: 14, paddingVertical: 0 },
   clear: { fontSize: 14, color: Theme.weakTextColor },
   calendar: { marginLeft: 12 },
-  calendarText: { fontSize: 18 },
+  calendarIcon: { width: 20, height: 20 },
 });

@@ -55,9 +55,10 @@ export function rangeOfChoice(
 }
 
 /**
- * Paged recharge orders of the query on screen. Every change of the query,
- * and every refresh trigger, counts as a new query: an answer in flight is
- * dropped and the newest request is the one shown.
+ * Paged recharge orders of the query on screen. A change of tab, search or
+ * range is a new query: the answer in flight is dropped, and when its first
+ * page fails the rows of the earlier query go. A refresh of the same query
+ * waits for the page in flight and keeps the rows when it fails.
  */
 export function useRechargeRows() {
   const [query, setQueryState] = useState<RechargeQuery>({
@@ -79,7 +80,7 @@ export function useRechargeRows() {
       return rows ?? Promise.reject({ code: -1 });
     },
   });
-  const { queryChanged } = paging;
+  const { queryChanged, refreshSoon } = paging;
 
   const setQuery = (change: Partial<RechargeQuery>) => {
     current.current = { ...current.current, ...change };
@@ -87,5 +88,5 @@ export function useRechargeRows() {
     queryChanged();
   };
 
-  return { paging, query, setQuery, reload: () => queryChanged() };
+  return { paging, query, setQuery, reload: refreshSoon };
 }
