@@ -105,3 +105,18 @@ export function glossaryTypeOf(group: TicketAttrGroup | null | undefined, sectio
   const first = attrItemsOf(group)[0]?.ticketAttribute;
   return typeof first === 'string' && first !== '' ? first : sectionType;
 }
+
+const sameIds = (x: TicketAttrItem[] | undefined, y: TicketAttrItem[] | undefined) => {
+  const [a, b] = [(x ?? []).map(attrIdText), (y ?? []).map(attrIdText)];
+  return a.length === b.length && a.every((id, index) => id === b[index]);
+};
+
+/** Whether two selections hold the same values (lists in the same order). */
+export function sameAttrSelection(a: AttrSelection, b: AttrSelection): boolean {
+  return (
+    !a.seatView === !b.seatView &&
+    attrIdText(a.seatView) === attrIdText(b.seatView) &&
+    sameIds(a.restrict, b.restrict) &&
+    sameIds(a.feature, b.feature)
+  );
+}

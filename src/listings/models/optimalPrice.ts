@@ -4,6 +4,9 @@ import type { OptimalPriceResult } from './QuoteRecords';
 import { attrIdText } from './TicketAttr';
 import { chipName, type QuoteFormState } from './QuoteFormState';
 import type { WireId } from '@common/wire';
+import { createQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
+
+const PRICE_RUN = 'optimalPrice';
 
 /** The reference-price body, fields in the order the back end lists them. */
 export interface OptimalPriceParams {
@@ -104,18 +107,18 @@ export interface OptimalPriceController {
 }
 
 /**
- * One controller per quote page. A sequence number, not a lock, lets only the
- * newest request write the price and the loading flag.
+ * One controller per quote page. Each load is a run of the page's guard, so
+ * only the newest may write the price and the loading flag, and nothing
+ * writes once the page has gone.
  */
 export function createOptimalPriceController(
   hooks: OptimalPriceHooks,
   now: () => number = Date.now,
+  guard: QueryGuard = createQueryGuard(),
 ): OptimalPriceController {
   let keyInFlight: string | undefined;
   let lastStart: number | undefined;
   let delayed: ReturnType<typeof setTimeout> | undefined;
-  let sequence = 0;
-  let disposed = false;
 
   const cancelDelayed = () => {
     if (delayed !== undefined) {
@@ -129,8 +132,14 @@ export function createOptimalPriceController(
     return !!current && String(current.seatPlanId) === String(sent.seatPlanId);
   };
 
+  /** Newer loads, resets and sale-type changes make the load in flight stale. */
+  const dropInFlight = () => {
+    guard.drop(PRICE_RUN);
+    keyInFlight = undefined;
+  };
+
   function refresh(): void {
-    if (disposed) {
+    if (!guard.mounted()) {
       return;
     }
     cancelDelayed();
@@ -139,8 +148,7 @@ export function createOptimalPriceController(
     if (params && key === keyInFlight) {
       return;
     }
-    sequence += 1;
-    const mine = sequence;
+    const run = guard.begin(PRICE_RUN, params);
     keyInFlight = key;
     hooks.setRefreshing(!!params);
     if (!params) {
@@ -148,9 +156,8 @@ export function createOptimalPriceController(
       return;
     }
     lastStart = now();
-    const isNewest = () => !disposed && mine === sequence;
     const settle = () => {
-      if (isNewest()) {
+      if (run.isCurrent()) {
         keyInFlight = undefined;
         hooks.setRefreshing(false);
       }
@@ -163,13 +170,13 @@ export function createOptimalPriceController(
     }
     answer.then(
       result => {
-        if (isNewest() && samePlan(params)) {
+        if (run.isCurrent() && samePlan(run.subject)) {
           hooks.setPrice(result);
         }
         settle();
       },
       (failure: unknown) => {
-        if (isNewest() && samePlan(params)) {
+        if (run.isCurrent() && samePlan(run.subject)) {
           const message = (failure as { message?: unknown } | null)?.message;
           hooks.showError(typeof message === 'string' ? message : OPTIMAL_PRICE_FAILED_TEXT);
         }
@@ -179,12 +186,11 @@ export function createOptimalPriceController(
   }
 
   function refreshAfterSaleTypeChange(): void {
-    if (disposed || !hooks.getParams()) {
+    if (!guard.mounted() || !hooks.getParams()) {
       return;
     }
     cancelDelayed();
-    sequence += 1;
-    keyInFlight = undefined;
+    dropInFlight();
     hooks.setRefreshing(true);
     const delay =
       lastStart === undefined ? 0 : Math.max(0, SALE_TYPE_RELOAD_GAP_MS - (now() - lastStart));
@@ -199,18 +205,17 @@ export function createOptimalPriceController(
   }
 
   function reset(): void {
-    if (disposed) {
+    if (!guard.mounted()) {
       return;
     }
     cancelDelayed();
-    sequence += 1;
-    keyInFlight = undefined;
+    dropInFlight();
     hooks.setPrice(undefined);
     hooks.setRefreshing(false);
   }
 
   function dispose(): void {
-    disposed = true;
+    guard.dispose();
     cancelDelayed();
   }
 

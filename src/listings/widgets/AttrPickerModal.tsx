@@ -13,6 +13,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useStepAside } from '@ui/useStepAside';
 import type { QuoteSeatPlan } from '../models/QuoteRecords';
 import {
   attrIdText,
@@ -54,17 +55,30 @@ interface SectionProps {
   modifiable: boolean;
   isChosen: (item: TicketAttrItem) => boolean;
   onTap: (item: TicketAttrItem) => void;
+  /** Opens a screen above the sheet, which steps aside until the seller is back. */
+  openAbove: (open: () => void) => void;
 }
 
-function AttrSection({ title, type, multi, group, modifiable, isChosen, onTap }: SectionProps) {
+function AttrSection({
+  title,
+  type,
+  multi,
+  group,
+  modifiable,
+  isChosen,
+  onTap,
+  openAbove,
+}: SectionProps) {
   const items = attrItemsOf(group);
   if (items.length === 0) {
     return null;
   }
   const openGlossary = () =>
-    NavigationManager.navigate('ticket_stock_attr_page', {
-      selectType: glossaryTypeOf(group, type),
-    });
+    openAbove(() =>
+      NavigationManager.navigate('ticket_stock_attr_page', {
+        selectType: glossaryTypeOf(group, type),
+      }),
+    );
   return (
     <View style={styles.section}>
       <View style={styles.sectionHeader}>
@@ -106,6 +120,7 @@ export function AttrPickerModal({
   onCancel,
 }: AttrPickerModalProps) {
   const [working, setWorking] = useState<AttrSelection>(initialSelection);
+  const { aside, openAbove } = useStepAside();
   useEffect(() => setWorking(initialSelection), [initialSelection]);
 
   const modifiable = attrModifiable(seatPlan);
@@ -134,7 +149,7 @@ export function AttrPickerModal({
   const hasValues = [attrSeatViewInit, attrRestrictInit, attrFeatureInit].some(
     group => attrItemsOf(group).length > 0,
   );
-  if (!visible || !hasValues) {
+  if (!visible || aside || !hasValues) {
     return null;
   }
   const inList = (list: TicketAttrItem[] | undefined) => (item: TicketAttrItem) =>
@@ -163,6 +178,7 @@ export function AttrPickerModal({
               modifiable={modifiable.seatView}
               isChosen={item => sameAttr(working.seatView, item)}
               onTap={tapSeatView}
+              openAbove={openAbove}
             />
             <AttrSection
               title="限制"
@@ -172,6 +188,7 @@ export function AttrPickerModal({
               modifiable={modifiable.restrict}
               isChosen={inList(working.restrict)}
               onTap={item => tapMulti('restrict', item)}
+              openAbove={openAbove}
             />
             <AttrSection
               title="权益"
@@ -181,6 +198,7 @@ export function AttrPickerModal({
               modifiable={modifiable.feature}
               isChosen={inList(working.feature)}
               onTap={item => tapMulti('feature', item)}
+              openAbove={openAbove}
             />
           </ScrollView>
           <View style={styles.buttons}>

@@ -240,12 +240,20 @@ export function QuantityInputView({
 export interface QuoteBottomBarProps {
   isAdd: boolean;
   isOnSale: boolean;
+  /** Greyed and inert: the listing is not loaded yet, or a write runs. */
+  disabled?: boolean;
   onStopClick: () => void;
   onSaveClick: () => void;
 }
 
 /** "停售" for a listing on sale, and the main button "报价", "修改" or "开售". */
-export function QuoteBottomBar({ isAdd, isOnSale, onStopClick, onSaveClick }: QuoteBottomBarProps) {
+export function QuoteBottomBar({
+  isAdd,
+  isOnSale,
+  disabled = false,
+  onStopClick,
+  onSaveClick,
+}: QuoteBottomBarProps) {
   const title = isAdd ? '报价' : isOnSale ? '修改' : '开售';
   return (
     <View style={styles.bottomBar}>
@@ -254,6 +262,7 @@ export function QuoteBottomBar({ isAdd, isOnSale, onStopClick, onSaveClick }: Qu
           testID="quoteStopButton"
           title="停售"
           variant="outlined"
+          disabled={disabled}
           style={styles.stopButton}
           onPress={onStopClick}
         />
@@ -261,6 +270,7 @@ export function QuoteBottomBar({ isAdd, isOnSale, onStopClick, onSaveClick }: Qu
       <PillButton
         testID="quoteSaveButton"
         title={title}
+        disabled={disabled}
         style={styles.saveButton}
         onPress={onSaveClick}
       />

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush } from '../../../../test/render';
-import { TicketQuotePage } from './TicketQuotePage';
+import React from 'react';
+import { screenFor } from '../../../app/ScreenRegistry';
 import {
   bodyOf,
   editedListing,
@@ -12,6 +14,8 @@ import {
   openNew,
   P,
   paths,
+  pickPaperThreeDays,
+  pickZone101,
   press,
   pressAlertButton,
   pricingInfo,
@@ -88,22 +92,81 @@ describe('ticket_quote_page: initial load', () => {
     });
   });
 
-  it.each<[string, unknown]>([
-    ['a failed session load', 'fail'],
-    ['an answer without data', 'empty'],
-  ])('stays open after %s', async (_, mode) => {
+  it('stays open on an answer without data', async () => {
     scriptQuote();
-    if (mode === 'fail') {
-      transport.fail('JPOST', P.session, { code: 1, message: '场次不存在' });
-    } else {
-      transport.answer('JPOST', P.session, {});
-    }
+    transport.answer('JPOST', P.session, {});
     await openNew();
     expect(screen.getByText('门票信息')).toBeTruthy();
-    if (mode === 'fail') {
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a new listing whose session fails', () => openNew(), P.session],
+    ['an edited listing whose listing fails', () => openEdit(), P.ticketDetail],
+  ])(
+    'offers %s its message and a new try, and sends nothing until loaded',
+    async (_, open, path) => {
+      scriptQuote();
+      transport.fail('JPOST', path, { code: 1, message: '场次不存在' }, true);
+      await open();
       expect(errors()).toEqual(['场次不存在']);
+      expect(screen.getByTestId('quoteLoadFailed')).toHaveTextContent(/场次不存在/);
+      expect(screen.queryByTestId('quoteSaveButton')).toBeNull();
       expect(paths()).not.toContain(P.optimal);
-    }
+      await press('重新加载');
+      expect(screen.queryByTestId('quoteLoadFailed')).toBeNull();
+      expect(paths()[paths().length - 1]).toBe(P.optimal);
+      expect(screen.getByTestId('quoteSaveButton')).toBeEnabled();
+    },
+  );
+
+  it('shows an edited listing no form and no button to send until it has loaded', async () => {
+    scriptQuote();
+    transport.hold('JPOST', P.ticketDetail);
+    await openEdit();
+    expect(screen.queryByText('开售')).toBeNull();
+    expect(screen.queryByTestId('quoteSaveButton')).toBeNull();
+    expect(screen.queryByText('门票信息')).toBeNull();
+    transport.hold('JPOST', P.overdue);
+    await act(async () => transport.held[0].release({ data: editedListing() }));
+    await flush();
+    // The listing is in, but its issue times are not: the buttons stay inert.
+    expect(screen.getByText('修改')).toBeTruthy();
+    expect(screen.getByTestId('quoteSaveButton')).toBeDisabled();
+    await pressSave();
+    fireEvent.press(screen.getByTestId('quoteStopButton'));
+    await flush();
+    expect(screen.queryByText('确认报价')).toBeNull();
+    expect(screen.queryByText('确定停售？')).toBeNull();
+    expect(errors()).toEqual([]);
+    await act(async () =>
+      transport.held[1].release({ data: [{ name: 'D1', desc: '演出前1天', optional: true }] }),
+    );
+    await flush();
+    expect(screen.getByTestId('quoteSaveButton')).toBeEnabled();
+  });
+
+  it('keeps price, quantity and adjacency set while the session loads', async () => {
+    scriptQuote();
+    transport.hold('JPOST', P.session);
+    await openNew();
+    await typePrice('500');
+    fireEvent.press(screen.getByLabelText('增加'));
+    fireEvent.press(screen.getByLabelText('增加'));
+    await press('最大支持3连');
+    await press('不能剩一张');
+    await act(async () => transport.held[0].release({ data: sessionDetail() }));
+    await flush();
+    expect(screen.getByDisplayValue('500')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    await pickPaperThreeDays();
+    await press('座票');
+    await confirmQuote();
+    expect(bodyOf(P.create)[0]).toMatchObject({
+      salePrice: '500',
+      totalStocks: 3,
+      availableStocks: '3',
+      ticketSplitType: 'LEFT_ONE',
+    });
   });
 
   it.each([
@@ -150,6 +213,9 @@ describe('ticket_quote_page: initial load', () => {
   it('keeps working on the session it was opened with when handed other properties', async () => {
     scriptQuote();
     const view = await openNew();
+    const TicketQuotePage = screenFor('ticket_quote_page') as React.ComponentType<
+      Record<string, unknown>
+    >;
     view.rerender(
       <TicketQuotePage
         showSessionInfo={{ ...sessionInfo, showSessionOID: 'S2', sessionName: '2027-02-02 20:00' }}
@@ -190,8 +256,7 @@ describe('ticket_quote_page: form', () => {
   it('shows the rule tip and opens the rule dialog from its link', async () => {
     scriptQuote();
     await openNew();
-    await press('纸质票');
-    await press('演出前3天');
+    await pickPaperThreeDays();
     await press('规则');
     expect(screen.getByText('出票时间规则')).toBeTruthy();
   });
@@ -208,6 +273,44 @@ describe('ticket_quote_page: form', () => {
     await flush();
     await press('确认');
     expect(screen.getByText('部分遮挡、仅成人、需实名')).toBeTruthy();
+  });
+
+  it('steps the attribute sheet aside for the glossary it opens and brings it back with its taps', async () => {
+    scriptQuote();
+    const Quote = screenFor('ticket_quote_page') as React.ComponentType<Record<string, unknown>>;
+    const Glossary = screenFor('ticket_stock_attr_page') as React.ComponentType<
+      Record<string, unknown>
+    >;
+    let showGlossary: (shown: boolean) => void = () => undefined;
+    // The host's stack: the glossary opens above the page, and the seller goes back from it.
+    function Stack() {
+      const [above, setAbove] = React.useState(false);
+      showGlossary = setAbove;
+      return (
+        <>
+          <Quote showSessionInfo={sessionInfo} seatplanId="P1" />
+          {above ? <Glossary selectType="RESTRICTION" /> : null}
+        </>
+      );
+    }
+    render(<Stack />);
+    await flush();
+    fireEvent.press(screen.getByTestId('quoteAttrBox'));
+    await flush();
+    await press('需实名');
+    fireEvent.press(screen.getByLabelText('限制说明'));
+    await flush();
+    expect(host.navigation.map(c => [c.method, c.args[0]])).toEqual([
+      ['navigateToRNModule', 'ticket_stock_attr_page'],
+    ]);
+    expect(screen.queryByTestId('attrPickerClose')).toBeNull();
+    act(() => showGlossary(true));
+    await flush();
+    expect(screen.queryByTestId('attrPickerClose')).toBeNull();
+    act(() => showGlossary(false));
+    await flush();
+    await press('确认');
+    expect(screen.getByTestId('quoteAttrBox')).toHaveTextContent('无遮挡›');
   });
 
   it('asks before changing the seat plan once the attribute picker was opened; 取消 keeps it', async () => {
@@ -548,6 +651,40 @@ describe('ticket_quote_page: confirmation and submit', () => {
     ]);
   });
 
+  it('stops a multi-store listing in its store, and not before the store list has come', async () => {
+    scriptQuote({
+      listing: editedListing({ storeId: '1001' }),
+      pricing: pricingInfo({ multiStore: true }),
+    });
+    transport.hold('JPOST', P.stores);
+    await openEdit();
+    fireEvent.press(screen.getByTestId('quoteStopButton'));
+    await flush();
+    expect(screen.queryByText('确定停售？')).toBeNull();
+    await act(async () =>
+      transport.held[0].release({
+        data: [{ storeId: '1001', storeName: '票务一号店', storeState: { name: 'AVAILABLE' } }],
+      }),
+    );
+    await flush();
+    await press('停售');
+    await pressAlertButton('确定');
+    expect(bodyOf(P.update)).toEqual([expect.objectContaining({ enable: 0, storeId: '1001' })]);
+  });
+
+  it('refuses to stop a multi-store listing whose store list failed', async () => {
+    scriptQuote({
+      listing: editedListing({ storeId: '1001' }),
+      pricing: pricingInfo({ multiStore: true }),
+    });
+    transport.fail('JPOST', P.stores, { code: 1, message: 'x' });
+    await openEdit();
+    await press('停售');
+    expect(errors()).toEqual(['请选择销售商户']);
+    expect(screen.queryByText('确定停售？')).toBeNull();
+    expect(bodyOf(P.update)).toEqual([]);
+  });
+
   it('resumes a stopped listing with enable 1', async () => {
     scriptQuote({ listing: editedListing({ ticketStatus: { name: 'Offsale' } }) });
     await openEdit();
@@ -606,17 +743,52 @@ describe('ticket_quote_page: confirmation and submit', () => {
     expect(host.emittedEvents.map(e => e.name)).toEqual(['TicketSellDetailRefresh']);
   });
 
-  it('sends one write while one runs, however often it is confirmed', async () => {
+  it('sends one write while one runs, and none once it was accepted while the screen closes', async () => {
     scriptQuote();
     transport.hold('JPOST', P.create);
     await openNew();
     await fillNewListing();
     await confirmQuote();
-    await confirmQuote();
-    expect(bodyOf(P.create)).toHaveLength(1);
+    expect(screen.getByTestId('quoteSaveButton')).toBeDisabled();
+    await pressSave();
+    expect(screen.queryByText('确认报价')).toBeNull();
     transport.held[0].release({ data: {} });
     await flush();
     expect(host.emittedEvents).toHaveLength(1);
+    // The host closes the screen after its animation: a tap meanwhile sends nothing.
+    expect(screen.getByTestId('quoteSaveButton')).toBeDisabled();
+    await pressSave();
+    expect(bodyOf(P.create)).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['keeps the attributes the seller changed', true, '无遮挡'],
+    ["takes the zone's defaults while the seller changed none", false, '部分遮挡、需实名、仅成人'],
+  ])('picking a zone %s', async (_, change, shown) => {
+    scriptQuote();
+    transport.data('GET', /row_concretes/, [{ physicalRow: 0, rowName: '随机', seatCount: 30 }]);
+    transport.data('JPOST', P.attrDefault, (r: HostRequest) =>
+      (r.params as { zoneConcreteId?: string }).zoneConcreteId === 'Z1'
+        ? [
+            { ticketAttributeType: 'SEAT_VIEW', itemList: [{ id: 'V2' }] },
+            { ticketAttributeType: 'RESTRICTION', itemList: [{ id: 'R1' }, { id: 'R2' }] },
+          ]
+        : [
+            { ticketAttributeType: 'SEAT_VIEW', itemList: [{ id: 'V1' }] },
+            { ticketAttributeType: 'RESTRICTION', itemList: [{ id: 'R1' }] },
+          ],
+    );
+    await openNew();
+    fireEvent.press(screen.getByTestId('quoteAttrBox'));
+    await flush();
+    if (change) {
+      await press('需实名');
+    }
+    await press('确认');
+    await press('座票');
+    await pickZone101();
+    expect(bodyOf(P.attrDefault).pop()).toEqual({ seatPlanId: 'P1', zoneConcreteId: 'Z1' });
+    expect(screen.getByTestId('quoteAttrBox')).toHaveTextContent(`${shown}›`);
   });
 
   it('sends the seat part of a zone picked in the zone picker', async () => {
@@ -624,13 +796,7 @@ describe('ticket_quote_page: confirmation and submit', () => {
     transport.data('GET', /row_concretes/, [{ physicalRow: 0, rowName: '随机', seatCount: 30 }]);
     await openNew({ seatplanId: 'P2' });
     await fillNewListing();
-    await press('A区');
-    fireEvent.press(screen.getByTestId('quoteZoneBox'));
-    await flush();
-    await press('101区 1-12排');
-    await press('随机');
-    await press('随机');
-    await press('确认');
+    await pickZone101();
     expect(screen.getByText(`${zone101.zoneName} 1-12排 随机`)).toBeTruthy();
     await confirmQuote();
     expect(bodyOf(P.create)[0]).toMatchObject({
@@ -653,8 +819,7 @@ describe('ticket_quote_page: session without sectors or seat type', () => {
     await openNew();
     expect(screen.queryByText('座席类型')).toBeNull();
     expect(screen.queryByText('大区')).toBeNull();
-    await press('纸质票');
-    await press('演出前3天');
+    await pickPaperThreeDays();
     await typePrice('500');
     await confirmQuote();
     expect(bodyOf(P.create)[0]).not.toHaveProperty('seatType');

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Alert, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Alert,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { AppEventEmitter, type EventSubscription } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { HudManager } from '@bridge/HudManager';
@@ -10,9 +17,14 @@ import { StoreApi, type StoreBriefItem } from '@common/StoreApi';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { isNull, notNull } from '@ui/CommonUtils';
+import { EmptyView } from '@ui/EmptyView';
 import { pageFailureText } from '@ui/pageFailureText';
+import { PillButton } from '@ui/PillButton';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
+import { createTouchedFields } from '@ui/touchedFields';
+import { createQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight, type SingleFlight } from '@ui/useSingleFlight';
 import { buildOptimalPriceParams, createOptimalPriceController } from '../../models/optimalPrice';
 import {
   ADJACENCY_CHOICES,
@@ -36,6 +48,7 @@ import {
   attrGroupOfType,
   attrIdText,
   attrItemsOf,
+  sameAttrSelection,
   TicketAttrTypeEnum,
   type AttrSelection,
   type TicketAttrGroup,
@@ -85,7 +98,25 @@ export interface TicketQuotePageProps {
   seatplanId?: unknown;
 }
 
+interface QuoteFormProps extends TicketQuotePageProps {
+  /** One create, update or stop at a time, busy until the screen has gone after one was accepted. */
+  flight: SingleFlight;
+}
+
+/** Where the initial load stands: nothing is sent until it is done, a failure offers a new try. */
+type InitialLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done' };
+
+interface QuotePageState extends QuoteFormState {
+  initialLoad: InitialLoad;
+  /** The store list of a multi-store seller has answered (or failed). */
+  storesSettled: boolean;
+}
+
+/** The fields the seat-plan set-up fills, which the seller may set while the page loads. */
+type TypedField = 'inputPrice' | 'inputNum' | 'pickSaleType' | 'pickSplitType';
+
 const LOAD_FAILED_TEXT = '加载失败';
+const RELOAD_TEXT = '重新加载';
 const EDIT_FORBIDDEN_TEXT = '该属性不支持修改，可联系客服！';
 const WARNING_FACTOR_KEY = 'ticketCostPriceAdjustWarningFactor';
 
@@ -94,11 +125,15 @@ const idOf = (value: unknown): WireId | undefined =>
 
 const failureText = (failure: unknown) => pageFailureText(failure, LOAD_FAILED_TEXT);
 
-function startState(props: TicketQuotePageProps): QuoteFormState {
-  return blankQuoteForm({
-    isAdd: idOf(props.ticketId) === undefined,
-    pickPlanId: idOf(props.seatplanId),
-  });
+function startState(props: TicketQuotePageProps): QuotePageState {
+  return {
+    ...blankQuoteForm({
+      isAdd: idOf(props.ticketId) === undefined,
+      pickPlanId: idOf(props.seatplanId),
+    }),
+    initialLoad: { kind: 'loading' },
+    storesSettled: false,
+  };
 }
 
 /**
@@ -107,14 +142,14 @@ function startState(props: TicketQuotePageProps): QuoteFormState {
  * the default attributes in step with the form, checks and confirms before
  * it sends.
  */
-export class TicketQuotePage extends React.Component<TicketQuotePageProps, QuoteFormState> {
+class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   private referencePriceInitialized = false;
-  private quotePageDisposed = false;
+  private readonly guard = createQueryGuard();
+  /** What the seller typed or chose; a load that answers later leaves it. */
+  private readonly typed = createTouchedFields<TypedField>();
+  /** The seller changed the attributes since the seat plan was chosen: defaults no longer replace them. */
+  private readonly attrChoice = createTouchedFields<'attrs'>();
   private followPriceSubscription?: EventSubscription;
-  /** One create, update or stop at a time. */
-  private submitting = false;
-  /** Only the newest issue-time options load may write. */
-  private overdueSequence = 0;
   private attrSelectionCache?: AttrSelection;
   /**
    * The properties the page was opened with. Every load and write works on
@@ -123,20 +158,28 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
    */
   private readonly opened: TicketQuotePageProps;
 
-  private readonly optimalPriceController = createOptimalPriceController({
-    getParams: () => (this.state.pickPlanItem ? buildOptimalPriceParams(this.state) : undefined),
-    fetchPrice: params => TicketQuoteApi.fetchOptimalPrice(params),
-    setPrice: price => this.setState({ pickPlanPriceEn: price }),
-    setRefreshing: refreshing => this.setState({ refreshingPrice: refreshing }),
-    showError: text => HudManager.showErrorStatus(text),
-  });
+  private readonly optimalPriceController = createOptimalPriceController(
+    {
+      getParams: () => (this.state.pickPlanItem ? buildOptimalPriceParams(this.state) : undefined),
+      fetchPrice: params => TicketQuoteApi.fetchOptimalPrice(params),
+      setPrice: price => this.setState({ pickPlanPriceEn: price }),
+      setRefreshing: refreshing => this.setState({ refreshingPrice: refreshing }),
+      showError: text => HudManager.showErrorStatus(text),
+    },
+    undefined,
+    this.guard,
+  );
 
   private readonly ticketActions: QuoteTicketActions;
   private readonly salesActions: QuoteSalesActions;
 
-  constructor(props: TicketQuotePageProps) {
+  constructor(props: QuoteFormProps) {
     super(props);
-    this.opened = { ...props };
+    this.opened = {
+      showSessionInfo: props.showSessionInfo,
+      ticketId: props.ticketId,
+      seatplanId: props.seatplanId,
+    };
     this.state = startState(props);
     this.ticketActions = {
       onPlanChoose: this._onPickPlanChangeWithCheck,
@@ -150,13 +193,19 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     };
     this.salesActions = {
       onRefreshPrice: this.optimalPriceController.refresh,
-      onPriceChange: text => this.setState({ inputPrice: text }),
+      onPriceChange: text => {
+        this.typed.touch('inputPrice');
+        this.setState({ inputPrice: text });
+      },
       onShowPriceDetail: this._onShowPriceDetailModal,
       onFollowPrice: this._onFollowPriceClick,
       onQuantityStep: this._onNumInputDiffChange,
       onQuantityPicker: () => this.setState({ showQuantityPicker: true }),
       onSaleTypeChoose: this._onPickSaleTypeChange,
-      onSplitChoose: chip => this.setState({ pickSplitType: chip }),
+      onSplitChoose: chip => {
+        this.typed.touch('pickSplitType');
+        this.setState({ pickSplitType: chip });
+      },
       onStorePress: this._onStoreListClick,
     };
   }
@@ -181,15 +230,21 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     return !this.state.isAdd && !this.seatPick;
   }
 
-  private setStateAsync<K extends keyof QuoteFormState>(
-    patch: Pick<QuoteFormState, K> | Partial<QuoteFormState>,
+  /** Whether the initial load is done and, for a multi-store seller, the store list has answered. */
+  private get readyToSend(): boolean {
+    const { initialLoad, pricingTypeInit, storesSettled } = this.state;
+    return initialLoad.kind === 'done' && (pricingTypeInit?.multiStore !== true || storesSettled);
+  }
+
+  private setStateAsync<K extends keyof QuotePageState>(
+    patch: Pick<QuotePageState, K> | Partial<QuotePageState>,
   ): Promise<void> {
     return new Promise(resolve => {
-      if (this.quotePageDisposed) {
+      if (!this.guard.mounted()) {
         resolve();
         return;
       }
-      this.setState(patch as Pick<QuoteFormState, K>, resolve);
+      this.setState(patch as Pick<QuotePageState, K>, resolve);
     });
   }
 
@@ -202,13 +257,13 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   }
 
   componentWillUnmount(): void {
-    this.quotePageDisposed = true;
+    this.guard.dispose();
     this.referencePriceInitialized = false;
     this.optimalPriceController.dispose();
     this.followPriceSubscription?.remove();
   }
 
-  componentDidUpdate(_: TicketQuotePageProps, previous: QuoteFormState): void {
+  componentDidUpdate(_: QuoteFormProps, previous: QuotePageState): void {
     if (!this.referencePriceInitialized) {
       return;
     }
@@ -231,11 +286,12 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   // Initial load.
 
   private async _query_init_page(): Promise<void> {
+    const run = this.guard.begin('init');
     try {
       const ticket = this.state.isAdd
         ? undefined
         : await TicketQuoteApi.fetchTicketDetail(this.ticketId);
-      if (this.quotePageDisposed) {
+      if (!run.isCurrent()) {
         return;
       }
       const [session, meta, attrs, pricing] = await Promise.all([
@@ -244,7 +300,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
         TicketAttrApi.getTicketAttrInit(),
         TicketQuoteApi.getUserPricingType(),
       ]);
-      if (this.quotePageDisposed) {
+      if (!run.isCurrent()) {
         return;
       }
       await this.setStateAsync({
@@ -259,21 +315,27 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
       const overdue = this._query_overdue_options(ticket?.ticketForm ?? undefined, true);
       await this._init_plan_list(session, ticket);
       await Promise.all([this._query_default_attr(), overdue]);
-      if (this.quotePageDisposed) {
+      if (!run.isCurrent()) {
         return;
       }
-      await this.setStateAsync({});
+      await this.setStateAsync({ initialLoad: { kind: 'done' } });
       this.referencePriceInitialized = true;
       this.optimalPriceController.refresh();
       if (this.state.pricingTypeInit?.multiStore === true) {
         this._fetchStoreBriefs();
       }
     } catch (failure) {
-      if (!this.quotePageDisposed) {
-        HudManager.showErrorStatus(failureText(failure));
+      if (run.isCurrent()) {
+        const text = failureText(failure);
+        HudManager.showErrorStatus(text);
+        this.setState({ initialLoad: { kind: 'failed', text } });
       }
     }
   }
+
+  private _onReloadPress = (): void => {
+    this.setState({ initialLoad: { kind: 'loading' } }, () => this._query_init_page());
+  };
 
   private async _init_plan_list(
     session: SessionDetail | undefined,
@@ -287,20 +349,23 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     const preselect = findChip(chips, plan => sameWireId(plan.seatPlanId, this.opened.seatplanId));
     const adjacency = ticket?.availableStocks;
     const price = ticket?.costPrice;
-    await this.setStateAsync({
-      syncSessionInit: session,
-      pickPlanList: chips,
+    const loaded: Pick<QuoteFormState, TypedField> = {
       inputPrice:
         ticket && (typeof price === 'number' || typeof price === 'string')
           ? String(price)
           : undefined,
       inputNum: initialQuantity(ticket),
-      inputNumHint: quantityNote(ticket),
       pickSaleType: isNull(adjacency)
         ? undefined
         : ADJACENCY_CHOICES.find(chip => chip.any.name === String(adjacency)),
       pickSplitType:
         SPLIT_CHOICES.find(chip => chip.any.name === ticket?.ticketSplitType) ?? SPLIT_CHOICES[0],
+    };
+    await this.setStateAsync({
+      syncSessionInit: session,
+      pickPlanList: chips,
+      inputNumHint: quantityNote(ticket),
+      ...this.typed.keep(loaded, this.state),
     });
     if (preselect) {
       await this._onPickPlanChange(true, preselect);
@@ -337,17 +402,14 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     if (!formName || formName === previousForm) {
       return;
     }
-    this.overdueSequence += 1;
-    const mine = this.overdueSequence;
-    try {
-      const options = await TicketQuoteApi.getTicketOverdueOptions(this.sessionId, formName);
-      // A newer load, or another chosen form, makes this answer stale.
+    // A newer load, or another chosen form, makes this answer stale.
+    const run = this.guard.begin('overdue', formName, form => {
       const chosen = chipName(this.state.pickStockType);
-      if (
-        this.quotePageDisposed ||
-        mine !== this.overdueSequence ||
-        (chosen && chosen !== formName)
-      ) {
+      return !chosen || chosen === form;
+    });
+    try {
+      const options = await TicketQuoteApi.getTicketOverdueOptions(this.sessionId, run.subject);
+      if (!run.isCurrent()) {
         return;
       }
       const chips = overdueChips(options);
@@ -364,7 +426,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
           : {}),
       });
     } catch (failure) {
-      if (!this.quotePageDisposed) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(failureText(failure));
       }
     }
@@ -376,18 +438,22 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     if (isNull(planId)) {
       return;
     }
+    const run = this.guard.begin(
+      'defaultAttr',
+      { planId, zoneId },
+      sent =>
+        this.state.pickPlanId === sent.planId &&
+        (this.state.selectedZone?.zoneConcreteId ?? undefined) === sent.zoneId,
+    );
     try {
       const groups = await TicketQuoteApi.fetchTicketAttrDefault(planId, zoneId);
-      if (
-        this.quotePageDisposed ||
-        this.state.pickPlanId !== planId ||
-        (this.state.selectedZone?.zoneConcreteId ?? undefined) !== zoneId
-      ) {
+      // Defaults never replace attributes the seller has changed since choosing the seat plan.
+      if (!run.isCurrent() || this.attrChoice.isTouched('attrs')) {
         return;
       }
       await this._fill_default_attrs(groups);
     } catch (failure) {
-      if (!this.quotePageDisposed) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(failureText(failure));
       }
     }
@@ -424,29 +490,39 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     if (ticketId === undefined) {
       return;
     }
+    const run = this.guard.begin('followPrice');
     try {
       const detail = await FollowPriceApi.getFollowPriceDetail(ticketId);
-      await this.setStateAsync({ followPriceInfo: detail });
+      if (run.isCurrent()) {
+        await this.setStateAsync({ followPriceInfo: detail });
+      }
     } catch (failure) {
-      if (!this.quotePageDisposed) {
+      if (run.isCurrent()) {
         HudManager.showErrorStatus(failureText(failure));
       }
     }
   };
 
   private async _fetchStoreBriefs(): Promise<void> {
+    const run = this.guard.begin('stores');
     try {
       const list = recordsOf<StoreBriefItem>(await StoreApi.fetchStoreBriefs());
       const storeId = this.state.ticketInfo?.storeId;
-      await this.setStateAsync({
-        selectedStoreList: list,
-        selectedStore:
-          !isNull(storeId) && list.length > 0
-            ? list.find(store => sameWireId(store.storeId, storeId))
-            : undefined,
-      });
+      if (run.isCurrent()) {
+        await this.setStateAsync({
+          selectedStoreList: list,
+          selectedStore:
+            !isNull(storeId) && list.length > 0
+              ? list.find(store => sameWireId(store.storeId, storeId))
+              : undefined,
+          storesSettled: true,
+        });
+      }
     } catch {
       // The store row answers a tap with "商户列表为空".
+      if (run.isCurrent()) {
+        this.setState({ storesSettled: true });
+      }
     }
   }
 
@@ -479,6 +555,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     )?.name;
     const seatTypes = seatTypeChips(plan);
     const listingSeatType = ticket?.seatType?.name;
+    this.attrChoice.clear();
     return this.setStateAsync({
       pickPlanId: idOf(plan?.seatPlanId),
       pickPlanItem: chip,
@@ -563,11 +640,13 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
       HudManager.showErrorStatus('最少为1张');
       return;
     }
+    this.typed.touch('inputNum');
     this.setState(state => ({ inputNum: state.inputNum + (minus ? -1 : 1) }));
   };
 
   private _onPickSaleTypeChange = (chip: QuoteChooseItem<CommonEnum>): void => {
     const previous = chipName(this.state.pickSaleType);
+    this.typed.touch('pickSaleType');
     this.setState({ pickSaleType: chip }, () => {
       if (chipName(chip) !== previous && this.referencePriceInitialized) {
         this.optimalPriceController.refreshAfterSaleTypeChange();
@@ -593,10 +672,24 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     this.setState({ showAttrPickerModal: true, isThisPlanAttrClicked: true });
   };
 
+  private _onAttrConfirm = (selection: AttrSelection): void => {
+    if (!sameAttrSelection(selection, this.attrSelection())) {
+      this.attrChoice.touch('attrs');
+    }
+    this.setState({
+      showAttrPickerModal: false,
+      attrSeatViewSelect: selection.seatView,
+      attrRestrictSelect: selection.restrict,
+      attrFeatureSelect: selection.feature,
+    });
+  };
+
   // Checks, confirmation and submit.
 
   private _onQuoteSaveClick = (): void => {
-    this._show_comfirm_modal();
+    if (this.readyToSend) {
+      this._show_comfirm_modal();
+    }
   };
 
   private _show_comfirm_modal(): void {
@@ -609,6 +702,14 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   }
 
   private _onQuoteStopClick = (): void => {
+    if (!this.readyToSend) {
+      return;
+    }
+    // A multi-store listing is stopped in its store: without one the stop would leave it.
+    if (this.state.pricingTypeInit?.multiStore === true && !this.state.selectedStore) {
+      HudManager.showErrorStatus('请选择销售商户');
+      return;
+    }
     const showAlert = AlertManager.showAlert;
     showAlert?.({
       title: '确定停售？',
@@ -634,8 +735,9 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     this.setState({ showQuoteConfirmModal: false });
   };
 
-  private async _submit_ticket(stop: boolean): Promise<void> {
-    if (this.submitting) {
+  private _submit_ticket(stop: boolean): void {
+    const { flight } = this.props;
+    if (flight.isBusy() || !this.readyToSend) {
       return;
     }
     // The price goes as typed, so a text that is no amount in cents is refused before it is sent.
@@ -651,29 +753,25 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
       withSeatPart,
       stop,
     });
-    this.submitting = true;
-    HudManager.showStatus('请求中');
-    try {
-      await (state.isAdd
-        ? TicketQuoteApi.submitTicketCreate(body)
-        : TicketQuoteApi.submitTicketUpdate(body));
-      // A page the seller has already left must not close the screen below it.
-      if (!this.quotePageDisposed) {
-        NavigationManager.navigateBack(true);
+    flight.run(async () => {
+      HudManager.showStatus('请求中');
+      try {
+        await (state.isAdd
+          ? TicketQuoteApi.submitTicketCreate(body)
+          : TicketQuoteApi.submitTicketUpdate(body));
+        flight.holdUntilClosed();
+        // A page the seller has already left must not close the screen below it.
+        this.guard.whileOnScreen(() => NavigationManager.navigateBack(true));
+        AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
+          refreshAll: false,
+          needDelay: true,
+        });
+        HudManager.dismiss();
+      } catch (failure) {
+        HudManager.dismiss();
+        this.guard.whileOnScreen(() => reportListingFailure(failure));
       }
-      AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
-        refreshAll: false,
-        needDelay: true,
-      });
-      HudManager.dismiss();
-    } catch (failure) {
-      HudManager.dismiss();
-      if (!this.quotePageDisposed) {
-        reportListingFailure(failure);
-      }
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   // Layout.
@@ -721,7 +819,10 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
         />
         <QuantityPickerModal
           visible={state.showQuantityPicker}
-          onConfirm={quantity => this.setState({ showQuantityPicker: false, inputNum: quantity })}
+          onConfirm={quantity => {
+            this.typed.touch('inputNum');
+            this.setState({ showQuantityPicker: false, inputNum: quantity });
+          }}
           onCancel={() => this.setState({ showQuantityPicker: false })}
         />
         <PriceDetailModal
@@ -739,14 +840,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
           attrFeatureInit={state.attrFeatureInit}
           initialSelection={this.attrSelection()}
           seatPlan={state.pickPlanItem?.any}
-          onConfirm={selection =>
-            this.setState({
-              showAttrPickerModal: false,
-              attrSeatViewSelect: selection.seatView,
-              attrRestrictSelect: selection.restrict,
-              attrFeatureSelect: selection.feature,
-            })
-          }
+          onConfirm={this._onAttrConfirm}
           onCancel={() => this.setState({ showAttrPickerModal: false })}
         />
         <OverdueRuleDialog
@@ -778,6 +872,50 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
     );
   }
 
+  /** The form, or, while an edited listing is not known yet or the load failed, what stands in its place. */
+  private renderBody(): React.ReactNode {
+    const state = this.state;
+    if (state.initialLoad.kind === 'failed') {
+      return (
+        <EmptyView
+          testID="quoteLoadFailed"
+          title={state.initialLoad.text}
+          detail={
+            <PillButton
+              testID="quoteReloadButton"
+              title={RELOAD_TEXT}
+              style={styles.reloadButton}
+              onPress={this._onReloadPress}
+            />
+          }
+        />
+      );
+    }
+    if (!state.isAdd && !state.ticketInfo) {
+      return (
+        <View style={styles.loading}>
+          <ActivityIndicator color={Theme.major.color} />
+        </View>
+      );
+    }
+    return (
+      <>
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="quoteScroll">
+          <QuoteTicketSection state={state} seatPick={this.seatPick} actions={this.ticketActions} />
+          <View style={styles.band} />
+          <QuoteSalesSection state={state} actions={this.salesActions} />
+        </ScrollView>
+        <QuoteBottomBar
+          isAdd={state.isAdd}
+          isOnSale={state.ticketInfo?.ticketStatus?.name === 'Onsale'}
+          disabled={!this.readyToSend || this.props.flight.busy}
+          onStopClick={this._onQuoteStopClick}
+          onSaveClick={this._onQuoteSaveClick}
+        />
+      </>
+    );
+  }
+
   render(): React.ReactNode {
     const state = this.state;
     return (
@@ -792,21 +930,7 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
           ticketId={idOf(state.ticketInfo?.ticketId)}
         />
         <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="quoteScroll">
-            <QuoteTicketSection
-              state={state}
-              seatPick={this.seatPick}
-              actions={this.ticketActions}
-            />
-            <View style={styles.band} />
-            <QuoteSalesSection state={state} actions={this.salesActions} />
-          </ScrollView>
-          <QuoteBottomBar
-            isAdd={state.isAdd}
-            isOnSale={state.ticketInfo?.ticketStatus?.name === 'Onsale'}
-            onStopClick={this._onQuoteStopClick}
-            onSaveClick={this._onQuoteSaveClick}
-          />
+          {this.renderBody()}
         </KeyboardAvoidingView>
         {this.renderDialogs()}
       </View>
@@ -814,8 +938,16 @@ export class TicketQuotePage extends React.Component<TicketQuotePageProps, Quote
   }
 }
 
+/** The quote page of a registered screen: the form with its single-flight write. */
+export function TicketQuotePage(props: TicketQuotePageProps) {
+  const flight = useSingleFlight();
+  return <TicketQuoteForm {...props} flight={flight} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.whiteColor },
   body: { flex: 1 },
   band: { height: 10, backgroundColor: Theme.pageBackgroundColor, marginTop: 12 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reloadButton: { width: 160, marginTop: 20 },
 });

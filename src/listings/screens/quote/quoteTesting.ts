@@ -196,8 +196,7 @@ export async function typePrice(text: string) {
 
 /** A new seated listing filled as far as the confirmation: plan P1, paper, 3 days, seated, 2 adjacent. */
 export async function fillNewListing(price = '500') {
-  await press('纸质票');
-  await press('演出前3天');
+  await pickPaperThreeDays();
   await press('座票');
   await press('最大支持2连');
   await typePrice(price);
@@ -207,4 +206,21 @@ export async function fillNewListing(price = '500') {
 export async function pressAlertButton(text: string) {
   fireEvent.press(within(screen.getByTestId('alert-dialog')).getByText(text));
   await flush();
+}
+
+/** Picks sector A区 and zone 101 with its random row in the zone picker. */
+export async function pickZone101() {
+  await press('A区');
+  fireEvent.press(screen.getByTestId('quoteZoneBox'));
+  await flush();
+  await press('101区 1-12排');
+  await press('随机');
+  await press('随机');
+  await press('确认');
+}
+
+/** Ticket form and issue time: paper, 3 days before the show. */
+export async function pickPaperThreeDays() {
+  await press('纸质票');
+  await press('演出前3天');
 }
