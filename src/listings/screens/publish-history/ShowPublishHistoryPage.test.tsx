@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -107,5 +107,17 @@ describe('show_publish_history_page', () => {
     ['1700000000000', ''],
   ])('formatAuditTime(%p) is %p', (value, text) => {
     expect(formatAuditTime(value)).toBe(text);
+  });
+
+  it('runs a pull made while a further page loads once that page has come', async () => {
+    transport.data('GET', PATH, clues(20));
+    await openScreen('show_publish_history_page');
+    transport.hold('GET', PATH);
+    endReached();
+    pullToRefresh();
+    await act(async () => transport.held[0].release({ data: clues(20, 20) }));
+    await flush();
+    expect(offsets()).toEqual([0, 20, 0]);
+    expect(rowCount()).toBe(20);
   });
 });

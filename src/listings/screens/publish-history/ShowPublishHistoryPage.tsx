@@ -47,6 +47,8 @@ export function ShowPublishHistoryPage() {
         <RefreshListView
           testID="publish-history-list"
           {...listPagingProps(paging)}
+          // A pull while a further page loads runs once that page has come.
+          onRefresh={paging.refreshSoon}
           renderItem={renderItem}
           keyItemExtractor={rowKey}
           onEndReachedThreshold={0.1}

@@ -130,4 +130,20 @@ describe('ticket_quote_history', () => {
     await flush();
     expect(offsets()).toEqual([0, 0, 5]);
   });
+
+  it('a pull during a slow further page is queued and loads the first page after it', async () => {
+    transport.data('GET', PATH, records(20));
+    await open();
+    transport.hold('GET', PATH);
+    endReached();
+    await flush();
+    pullToRefresh();
+    await flush();
+    expect(offsets()).toEqual([0, 20]);
+    transport.data('GET', PATH, records(3, 100));
+    await act(async () => transport.held[0].release({ data: records(20, 20) }));
+    await flush();
+    expect(offsets()).toEqual([0, 20, 0]);
+    expect(rowCount()).toBe(3);
+  });
 });

@@ -42,12 +42,13 @@ export function useQuoteHistory(ticketId: WireId | undefined): QuoteHistory {
   });
   rowsShown.current = paging.rowsNow;
 
-  const { refresh: refreshList, clearReachedEnd } = paging;
+  // A pull while a further page loads runs once that page has come.
+  const { refreshSoon, clearReachedEnd } = paging;
   const refresh = useCallback(() => {
     setEmptyTitle(HISTORY_EMPTY_TITLE);
     clearReachedEnd();
-    refreshList();
-  }, [clearReachedEnd, refreshList]);
+    refreshSoon();
+  }, [clearReachedEnd, refreshSoon]);
 
   const firstLoad = useRef(refresh);
   useEffect(() => firstLoad.current(), []);
