@@ -62,9 +62,7 @@ export function OrderAfterSaleNotice({ desc, onExpire }: OrderAfterSaleNoticePro
             {detail}
           </Text>
         )}
-        {apOrderId !== undefined ? (
-          <ArrowGlyph style={styles.arrow} testID="order-after-sale-arrow" />
-        ) : null}
+        {apOrderId !== undefined ? <ArrowGlyph gap={6} testID="order-after-sale-arrow" /> : null}
       </View>
       {running && detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </TouchableOpacity>
@@ -83,6 +81,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 13, fontWeight: 'bold', color: Theme.titleTextColor, marginRight: 8 },
   lineText: { flex: 1, fontSize: 12, color: Theme.secondaryTextColor },
   countdown: { color: STATUS_ORANGE },
-  arrow: { marginLeft: 6 },
   detail: { marginTop: 4, fontSize: 12, lineHeight: 17, color: Theme.secondaryTextColor },
 });

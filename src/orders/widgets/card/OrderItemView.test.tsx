@@ -157,8 +157,7 @@ describe('pending-supplement countdown', () => {
         deadlineDisplayName: '补录剩余：',
       }),
     );
-    expect(screen.getByText('补录剩余：')).toBeOnTheScreen();
-    expect(screen.getByText('01 : 02 : 05')).toBeOnTheScreen();
+    expect(screen.getByText('补录剩余：01 : 02 : 05')).toBeOnTheScreen();
     act(() => {
       jest.advanceTimersByTime(1000);
     });
@@ -177,8 +176,7 @@ describe('pending-supplement countdown', () => {
         stubUserCollectDeadline: String(NOW + 360000_000),
       }),
     );
-    expect(screen.getByText('剩余时间：')).toBeOnTheScreen();
-    expect(screen.getByText('100 : 00 : 00')).toBeOnTheScreen();
+    expect(screen.getByText('剩余时间：100 : 00 : 00')).toBeOnTheScreen();
   });
 
   it.each([

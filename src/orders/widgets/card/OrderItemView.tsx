@@ -16,6 +16,7 @@ import { OrderActionRow } from './OrderActionRow';
 import { OrderAfterSaleNotice, type AfterSaleExpireHandler } from './OrderAfterSaleNotice';
 import {
   isPresentText,
+  numberOf,
   orderAmountText,
   overdueLineText,
   settleAmountText,
@@ -25,6 +26,9 @@ import {
   ticketLineText,
 } from '../../models/orderCardText';
 import { ArrowGlyph } from './cardGlyphs';
+import { textTint } from './cardTints';
+import { OrderPoster } from './OrderPoster';
+import { POSTER } from './posterFrame';
 import { SupplementCountdown } from './SupplementCountdown';
 
 export interface OrderItemViewProps {
@@ -41,7 +45,6 @@ export interface OrderItemViewProps {
 }
 
 const NO_BUSY: readonly OrderListActionType[] = [];
-const POSTER_WIDTH = 44;
 
 function statusText(order: OrderListItem): string {
   const status = order.orderStatus;
@@ -73,45 +76,50 @@ interface SectionProps {
 
 function ShowBlock({ order, onAction }: SectionProps) {
   const poster = isPresentText(order.posterUrl)
-    ? CommonUtils.scaledImageURL(order.posterUrl, POSTER_WIDTH)
+    ? CommonUtils.scaledImageURL(order.posterUrl, POSTER.width)
     : '';
   const ruleDesc = textOf(order.apRuleDesc);
   const seatComments = isPresentText(order.seatComments) ? order.seatComments : '';
+  const session = textOf(order.sessionName);
+  const ticketLine = ticketLineText(order);
+  // The lines stand beside the poster, which is laid over the block's left padding.
   return (
     <View style={styles.show}>
-      {poster ? (
-        <Image source={{ uri: poster }} style={styles.poster} testID="order-poster" />
-      ) : (
-        <View style={[styles.poster, styles.posterPlaceholder]} testID="order-poster-placeholder" />
-      )}
-      <View style={styles.showTexts}>
-        <Text style={styles.showName} numberOfLines={1}>
-          {textOf(order.showName)}
-        </Text>
+      <OrderPoster uri={poster} />
+      <Text style={styles.showName} numberOfLines={1}>
+        {textOf(order.showName)}
+      </Text>
+      {ruleDesc ? (
         <View style={styles.sessionRow}>
           <Text style={styles.session} numberOfLines={1}>
-            {textOf(order.sessionName)}
+            {session}
           </Text>
-          {ruleDesc ? (
-            <TouchableOpacity onPress={() => onAction(OrderListActionType.RefundRule)} hitSlop={6}>
-              <Text style={styles.link}>{ruleDesc}</Text>
-            </TouchableOpacity>
-          ) : null}
+          <TouchableOpacity onPress={() => onAction(OrderListActionType.RefundRule)} hitSlop={6}>
+            <Text style={styles.link}>{ruleDesc}</Text>
+          </TouchableOpacity>
         </View>
+      ) : (
         <Text style={styles.secondary} numberOfLines={1}>
-          {textOf(order.show?.venueName)}
+          {session}
         </Text>
+      )}
+      <Text style={styles.secondary} numberOfLines={1}>
+        {textOf(order.show?.venueName)}
+      </Text>
+      {seatComments ? (
         <View style={styles.ticketRow}>
           <Text style={styles.ticketLine} numberOfLines={1}>
-            {ticketLineText(order)}
+            {ticketLine}
           </Text>
-          {seatComments ? (
-            <Text style={styles.seatChip} numberOfLines={1}>
-              {seatComments}
-            </Text>
-          ) : null}
+          <Text style={styles.seatChip} numberOfLines={1}>
+            {seatComments}
+          </Text>
         </View>
-      </View>
+      ) : (
+        <Text style={[styles.ticketLine, styles.lineGap]} numberOfLines={1}>
+          {ticketLine}
+        </Text>
+      )}
     </View>
   );
 }
@@ -136,27 +144,30 @@ function TicketNotes({ order, onAction }: SectionProps) {
       {notes.length > 1 ? (
         <>
           <Text style={styles.secondary}>含更多</Text>
-          <ArrowGlyph style={styles.arrow} />
+          <ArrowGlyph gap={4} />
         </>
       ) : null}
     </TouchableOpacity>
   );
 }
 
+/** The amount lines, right-aligned under each other; the first keeps the block's space above. */
 function Amounts({ order }: { order: OrderListItem }) {
   const overdue = overdueLineText(order);
   const settled = settleAmountText(order);
   return (
-    <View style={styles.amounts}>
+    <>
       {overdue ? <Text style={styles.overdue}>{overdue}</Text> : null}
-      {settled ? <Text style={styles.secondary}>到手金额{settled}元</Text> : null}
-      <View style={styles.totalRow}>
+      {settled ? (
+        <Text style={[styles.settled, !overdue && styles.firstAmount]}>到手金额{settled}元</Text>
+      ) : null}
+      <View style={[styles.totalRow, !overdue && !settled && styles.firstAmount]}>
         <Text style={styles.secondary}>订单金额</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.78}>
           {orderAmountText(order)}
         </Text>
       </View>
-    </View>
+    </>
   );
 }
 
@@ -179,8 +190,8 @@ function LinkedStockOrder({ order }: { order: OrderListItem }) {
       <Text style={styles.stockOrder} numberOfLines={1}>
         关联进货单：{textOf(number)}
       </Text>
-      <ArrowGlyph style={styles.arrow} />
-      <Text style={[styles.stockStatus, { color: stubShareStatusColor(status?.name) }]}>
+      <ArrowGlyph gap={4} />
+      <Text style={[styles.stockStatus, textTint(stubShareStatusColor(status?.name))]}>
         {textOf(status?.displayName)}
       </Text>
     </TouchableOpacity>
@@ -204,14 +215,20 @@ function OrderItemViewComponent({
   const store = CommonUtils.formatStoreDisplayName(order.storeName, order.storeRecipient);
   const afterSale = isRecord(order.sellerApOrderDescVO) ? order.sellerApOrderDescVO : undefined;
   const countdownTitle = textOf(order.deadlineDisplayName) || '剩余时间：';
+  // Only an order with both countdown fields set has a countdown row to keep.
+  const countdown =
+    numberOf(order.stubUserCollectDeadlineCountdown) > 0 &&
+    numberOf(order.stubUserCollectDeadline) > 0;
 
   return (
     <View style={styles.card}>
-      <SupplementCountdown
-        countdownSwitch={order.stubUserCollectDeadlineCountdown}
-        deadline={order.stubUserCollectDeadline}
-        title={countdownTitle}
-      />
+      {countdown ? (
+        <SupplementCountdown
+          countdownSwitch={order.stubUserCollectDeadlineCountdown}
+          deadline={order.stubUserCollectDeadline}
+          title={countdownTitle}
+        />
+      ) : null}
       <TouchableOpacity
         style={styles.body}
         activeOpacity={Theme.activeOpacity}
@@ -255,6 +272,9 @@ function OrderItemViewComponent({
 /** One buyer order as a card of the order lists; redrawn only when its props change. */
 export const OrderItemView = memo(OrderItemViewComponent);
 
+const LINE_GAP = 3;
+const AMOUNTS_GAP = 8;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
@@ -267,21 +287,13 @@ const styles = StyleSheet.create({
   orderNumber: { ...Theme.content2, flexShrink: 1 },
   status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
   time: { ...Theme.content3, marginTop: 4 },
-  show: { flexDirection: 'row', marginTop: 10 },
-  // The placeholder's grey shows under the picture until it loads, and stays when it fails.
-  poster: {
-    width: POSTER_WIDTH,
-    height: 59,
-    borderRadius: 4,
-    backgroundColor: Theme.inputBackgroundColor,
-  },
-  posterPlaceholder: { backgroundColor: Theme.inputBackgroundColor },
-  showTexts: { flex: 1, marginLeft: 10 },
+  show: { marginTop: 10, paddingLeft: POSTER.width + POSTER.gap, minHeight: POSTER.height },
   showName: { ...Theme.title2 },
   sessionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   session: { ...Theme.content3, flexShrink: 1 },
   link: { fontSize: 12, color: Theme.link.color, marginLeft: 6 },
-  secondary: { ...Theme.content3, marginTop: 3 },
+  secondary: { ...Theme.content3, marginTop: LINE_GAP },
+  lineGap: { marginTop: LINE_GAP },
   ticketRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   ticketLine: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1 },
   seatChip: {
@@ -296,10 +308,16 @@ const styles = StyleSheet.create({
   notes: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   noteImage: { width: 14, height: 14, marginRight: 4 },
   noteName: { ...Theme.content3, color: Theme.bodyTextColor, flexShrink: 1, marginRight: 6 },
-  arrow: { marginLeft: 4 },
-  amounts: { alignItems: 'flex-end', marginTop: 8 },
-  overdue: { fontSize: 12, color: STATUS_ORANGE },
-  totalRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 3, maxWidth: '100%' },
+  overdue: { alignSelf: 'flex-end', marginTop: AMOUNTS_GAP, fontSize: 12, color: STATUS_ORANGE },
+  settled: { ...Theme.content3, alignSelf: 'flex-end', marginTop: LINE_GAP },
+  firstAmount: { marginTop: AMOUNTS_GAP + LINE_GAP },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    alignSelf: 'flex-end',
+    marginTop: LINE_GAP,
+    maxWidth: '100%',
+  },
   total: { ...Theme.title1, marginLeft: 4, flexShrink: 1 },
   greyBox: {
     flexDirection: 'row',

@@ -49,8 +49,10 @@ export function SupplementCountdown({
   return (
     <View style={styles.row} testID="order-supplement-countdown">
       <Image source={OrderImages.clock} style={styles.clock} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.time}>{formatSupplementCountdown(remaining)}</Text>
+      <Text style={styles.title}>
+        {title}
+        <Text style={styles.time}>{formatSupplementCountdown(remaining)}</Text>
+      </Text>
     </View>
   );
 }
@@ -67,5 +69,5 @@ const styles = StyleSheet.create({
   },
   clock: { width: 12, height: 12, marginRight: 4 },
   title: { fontSize: 12, color: STATUS_ORANGE },
-  time: { fontSize: 12, fontWeight: '600', color: STATUS_ORANGE },
+  time: { fontWeight: '600' },
 });

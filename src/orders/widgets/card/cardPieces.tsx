@@ -1,11 +1,12 @@
 // Small pieces that the order cards of the lists draw alike.
 import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
 import { labelChips } from '../../models/orderCardText';
-import { CopyGlyph } from './cardGlyphs';
+import { CopyGlyphButton } from './cardGlyphs';
+import { frameTint } from './cardTints';
 
 /** An order's labels as framed chips in their own colours, wrapping onto further lines. */
 export function OrderLabelChips({ labelList }: { labelList: unknown }) {
@@ -13,13 +14,19 @@ export function OrderLabelChips({ labelList }: { labelList: unknown }) {
   if (chips.length === 0) {
     return null;
   }
+  if (chips.length === 1) {
+    // One chip needs no wrapping row: it takes the row's place itself.
+    const [chip] = chips;
+    return (
+      <Text style={[styles.label, styles.single, frameTint(chip.color)]} numberOfLines={1}>
+        {chip.text}
+      </Text>
+    );
+  }
   return (
     <View style={styles.labels}>
       {chips.map((chip, index) => (
-        <Text
-          key={index}
-          style={[styles.label, { color: chip.color, borderColor: chip.color }]}
-          numberOfLines={1}>
+        <Text key={index} style={[styles.label, frameTint(chip.color)]} numberOfLines={1}>
           {chip.text}
         </Text>
       ))}
@@ -44,16 +51,10 @@ export function CopyTextButton({ text, accessibilityLabel, doneText }: CopyTextB
     Clipboard.setString(text);
     HudManager.showSuccessStatus(doneText);
   };
-  return (
-    <TouchableOpacity
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={copy}>
-      <CopyGlyph style={styles.copy} />
-    </TouchableOpacity>
-  );
+  return <CopyGlyphButton accessibilityLabel={accessibilityLabel} onPress={copy} />;
 }
+
+const LABELS_TOP = 6;
 
 const styles = StyleSheet.create({
   label: {
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderRadius: 2,
   },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  copy: { marginLeft: 6 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', marginTop: LABELS_TOP },
+  single: { alignSelf: 'flex-start', marginTop: LABELS_TOP + 4 },
 });
