@@ -152,3 +152,32 @@ describe('sales invoice: view mode', () => {
     ]);
   });
 });
+
+describe('sales invoice: a detail answering after the seller started', () => {
+  it('keeps the files added and the remark typed before it, and fills the rest', async () => {
+    transport.hold('JPOST', DETAIL);
+    transport.data('JPOST', GENERATE, {});
+    pickers.images = [{ ticketImgUrl: 'https://f/new.png' }];
+    await openScreen('invoice_b2c_detail_or_edit', { invoiceId: 'B1', isEditState: true });
+    fireEvent.press(screen.getByLabelText('上传发票文件'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('b2c-remark-input'), '新备注');
+    await act(async () =>
+      transport.held[0].release({
+        data: detail({ invoiceUrls: ['https://f/old.png'], remark: '旧' }),
+      }),
+    );
+    await flush();
+    expect(screen.getByTestId('b2c-remark-input').props.value).toBe('新备注');
+    fireEvent.press(screen.getByText('提交开票'));
+    await flush();
+    expect(generated()).toEqual([
+      {
+        invoiceId: 'B1',
+        invoiceForm: 'PAPER',
+        invoiceUrls: ['https://f/new.png'],
+        remark: '新备注',
+      },
+    ]);
+  });
+});

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
+import { useTouchedFields } from '@ui/touchedFields';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord, recordsOf } from '@common/wire';
 import {
@@ -16,15 +18,20 @@ import {
 } from '../../models/InvoiceRecords';
 import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
 
-/** The detail of a sales invoice and the issue form over it. */
+/**
+ * The detail of a sales invoice and the issue form over it. A detail that
+ * answers after the seller chose a form, added or removed a file or typed a
+ * remark fills only what the seller left alone.
+ */
 export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
   const [detail, setDetail] = useState<B2CInvoiceDetailEn | undefined>(undefined);
   const [selectInvoiceForm, setSelectInvoiceForm] = useState<WireEnum | undefined>(undefined);
   const [fileList, setFileList] = useState<string[]>([]);
   const [remarkText, setRemarkText] = useState('');
   const [isModePDF, setModePDF] = useState(false);
-  const mounted = useRef(true);
   const files = useRef<string[]>([]);
+  const guard = useQueryGuard();
+  const touched = useTouchedFields<'form' | 'files' | 'remark'>();
   const submitFlight = useSingleFlight();
 
   const storeFiles = useCallback((next: string[]) => {
@@ -33,32 +40,43 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
+    const run = guard.begin('detail');
     TradeInvoiceApi.fetchTradeInvoiceDetail(invoiceId).then(
       answer => {
-        if (!mounted.current || !isRecord(answer)) {
+        if (!run.isCurrent() || !isRecord(answer)) {
           return;
         }
         setDetail(answer);
-        const form = isRecord(answer.invoiceForm)
-          ? answer.invoiceForm
-          : recordsOf<WireEnum>(answer.invoiceFormList)[0];
-        setSelectInvoiceForm(form);
-        storeFiles(addressesOf(answer.invoiceUrls));
-        setRemarkText(textOf(answer.remark));
-      },
-      failure => {
-        if (mounted.current) {
-          HudManager.showErrorStatus(failureText(failure));
+        if (!touched.isTouched('form')) {
+          setSelectInvoiceForm(
+            isRecord(answer.invoiceForm)
+              ? answer.invoiceForm
+              : recordsOf<WireEnum>(answer.invoiceFormList)[0],
+          );
+        }
+        if (!touched.isTouched('files')) {
+          storeFiles(addressesOf(answer.invoiceUrls));
+        }
+        if (!touched.isTouched('remark')) {
+          setRemarkText(textOf(answer.remark));
         }
       },
+      failure => run.isCurrent() && HudManager.showErrorStatus(failureText(failure)),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [invoiceId, storeFiles]);
+  }, [invoiceId, storeFiles, guard, touched]);
+
+  const editFiles = (next: string[]) => {
+    touched.touch('files');
+    storeFiles(next);
+  };
+
+  const typeRemark = (text: string) => {
+    touched.touch('remark');
+    setRemarkText(text);
+  };
 
   const chooseForm = (form: WireEnum) => {
+    touched.touch('form');
     setSelectInvoiceForm(form);
     setModePDF(nameOf(form) === E_TICKET_FORM);
   };
@@ -69,12 +87,12 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
       : (await PhotoBrowserManager.uploadImageFunc(100, 'INVOICE'))
           .map(item => (isRecord(item) ? item.ticketImgUrl : undefined))
           .filter((url): url is string => typeof url === 'string' && url !== '');
-    if (mounted.current && added.length > 0) {
-      storeFiles([...files.current, ...added]);
+    if (guard.mounted() && added.length > 0) {
+      editFiles([...files.current, ...added]);
     }
   };
 
-  const removeFile = (url: string) => storeFiles(files.current.filter(f => f !== url));
+  const removeFile = (url: string) => editFiles(files.current.filter(f => f !== url));
 
   // One submit at a time: a second press while it runs sends nothing.
   const submit = () =>
@@ -89,13 +107,14 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
         });
         HudManager.dismiss();
         // Going back after the seller already left would close the list below.
-        if (mounted.current) {
+        if (guard.mounted()) {
+          submitFlight.holdUntilClosed();
           HudManager.showSuccessStatus('提交成功');
           NavigationManager.navigateBack(true);
         }
       } catch (failure) {
         HudManager.dismiss();
-        if (mounted.current) {
+        if (guard.mounted()) {
           HudManager.showErrorStatus(failureText(failure));
         }
       }
@@ -106,7 +125,7 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
     selectInvoiceForm,
     fileList,
     remarkText,
-    setRemarkText,
+    setRemarkText: typeRemark,
     isModePDF,
     setModePDF,
     chooseForm,

@@ -47,14 +47,12 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const [showTimeRemindModal, setShowTimeRemindModal] = useState(false);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick(t => t + 1), []);
+  // One create in flight, from the press until its answer (or until "取消"
+  // drops it while its body still waits on the host's app information).
   const isLoading = useRef(false);
-  // The create whose body is still being built (it waits on the host's app
-  // information); "取消" in that wait marks it so that it is never sent.
-  const unsentCreate = useRef<{ cancelled: boolean } | undefined>(undefined);
+  const buildingBody = useRef(false);
   // One SMS-code request at a time; the countdown holds off the next one after it.
   const smsSending = useRef(false);
-  // Only the latest image-code answer is shown (a quick second tap on the picture).
-  const imageRequest = useRef(0);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const guard = useQueryGuard();
   const latest = useRef(input);
@@ -108,16 +106,17 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
       HudManager.showErrorStatus('商户信息为空');
       return;
     }
-    const request = ++imageRequest.current;
+    // Only the latest picture is shown (a quick second tap on it).
+    const run = guard.begin('imageCode');
     PurchasePreOrderApi.getSmsImageCode({ storeId, verifyCodeUseType: 'NORMAL' }).then(
       answer => {
-        if (guard.mounted() && request === imageRequest.current) {
+        if (run.isCurrent()) {
           sms.smsImageCode = answer ?? {};
           sms.showImageCode = true;
           redraw();
         }
       },
-      failure => guard.mounted() && request === imageRequest.current && showFailure(failure),
+      failure => run.isCurrent() && showFailure(failure),
     );
   }, [guard, sms, redraw]);
 
@@ -176,15 +175,14 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   }, [sms, timeLeft, redraw]);
 
   const onCancelSmsModal = useCallback(() => {
-    const unsent = unsentCreate.current;
-    if (unsent) {
+    if (buildingBody.current) {
       // Not sent yet: the purchase is dropped and a new one may start.
-      unsent.cancelled = true;
-      unsentCreate.current = undefined;
+      guard.drop('create');
+      buildingBody.current = false;
       isLoading.current = false;
     }
     closeSmsModal();
-  }, [closeSmsModal]);
+  }, [guard, closeSmsModal]);
 
   const onConfirmSms = useCallback(async () => {
     if (isNull(sms.smsCode)) {
@@ -196,17 +194,15 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
       return;
     }
     isLoading.current = true;
-    const create = { cancelled: false };
-    unsentCreate.current = create;
+    buildingBody.current = true;
+    const create = guard.begin('create');
     const { viewModel, currentOrderStore } = latest.current;
     const body = await viewModel.getCreateOrderParams(sms.smsCode, storeIdOf(currentOrderStore));
-    if (unsentCreate.current === create) {
-      unsentCreate.current = undefined;
-    }
     // Cancelled, or the screen left, before the create went out: nothing is sent.
-    if (create.cancelled || !guard.mounted()) {
+    if (!create.isCurrent()) {
       return;
     }
+    buildingBody.current = false;
     PurchasePreOrderApi.createOrder(body).then(
       () => {
         isLoading.current = false;
