@@ -1,9 +1,11 @@
 // Probes and gestures shared by the store screens' tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import type { WheelOptions } from '../../../dev/simhost/types';
-import { host, pickers } from '../../../test/host';
+import { host, pickers, transport } from '../../../test/host';
 import { flush } from '../../../test/render';
+import { advance, successToasts } from '../../../test/listScreen';
 
 export {
   advance as pass,
@@ -46,3 +48,23 @@ export const wheelLists = () =>
   host
     .callsOf('ZRBUserInfoManager', 'showWheelPick')
     .map(c => ((c.args[0] as WheelOptions).dataList ?? []).map(r => r.displayName));
+
+/**
+ * The seller leaves while the held form write runs; the back end then accepts
+ * it. What follows: no back (it would close the screen now in front), no
+ * toast, the HUD gone, and the store list still told once.
+ */
+export async function expectQuietSuccessAfterLeaving(unmount: () => void) {
+  const heard: unknown[] = [];
+  const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
+    heard.push(p),
+  );
+  unmount();
+  await act(async () => transport.held[0].release({ data: true }));
+  await advance(1000);
+  subscription.remove();
+  expect(host.navigation).toEqual([]);
+  expect(successToasts()).toEqual([]);
+  expect(host.hudLoading).toBe(false);
+  expect(heard).toEqual([{}]);
+}

@@ -125,6 +125,11 @@ describe('quick replies', () => {
       await flush();
       expect(screen.queryByTestId(ALERT_DIALOG_TEST_ID)).toBeNull();
       expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(1);
+      const buttons = jest.mocked(Alert.alert).mock.calls[0][2] ?? [];
+      expect(buttons.map(b => [b.text, b.style])).toEqual([
+        ['取消', 'cancel'],
+        [button, button === '删除' ? 'destructive' : 'default'],
+      ]);
       pressAlertButton(button);
       await flush();
       expect(sent(button === '置顶' ? TOP : DELETE)).toHaveLength(1);

@@ -26,6 +26,42 @@ import { QuickMessageItemView } from './QuickMessageItemView';
 const keyOf = (item: QuickMessage, index: number) =>
   isNull(item.id) ? `#${index}` : textOf(item.id);
 
+/** A card's write behind its question: texts of the question, the HUD and the toasts. */
+interface RowWrite {
+  title: string;
+  message: string;
+  button: string;
+  destructive?: boolean;
+  missing: string;
+  hud: string;
+  done: string;
+  fallback: string;
+  request: (id: unknown) => Promise<void>;
+}
+
+const TOP_WRITE: RowWrite = {
+  title: '确认置顶',
+  message: '确定要置顶这条快捷回复吗？',
+  button: '置顶',
+  missing: '无法置顶该项目',
+  hud: '置顶中...',
+  done: '置顶成功',
+  fallback: '置顶失败',
+  request: id => QuickMessageApi.topQuickMessage(id),
+};
+
+const DELETE_WRITE: RowWrite = {
+  title: '确认删除',
+  message: '确定要删除这条快捷回复吗？',
+  button: '删除',
+  destructive: true,
+  missing: '无法删除该项目',
+  hud: '删除中...',
+  done: '删除成功',
+  fallback: '删除失败',
+  request: id => QuickMessageApi.deleteQuickMessage(id),
+};
+
 const pause = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /** The seller's quick replies: add, edit, pin and delete; one write at a time. */
@@ -150,42 +186,23 @@ export function QuickMessageManagerPage(): React.JSX.Element {
   };
 
   // The system alert: it belongs to this screen, whatever screen below has an in-app one.
-  const onTopItem = (item: QuickMessage) => {
-    Alert.alert('确认置顶', '确定要置顶这条快捷回复吗？', [
+  const confirmRowWrite = (item: QuickMessage, action: RowWrite) =>
+    Alert.alert(action.title, action.message, [
       { text: '取消', style: 'cancel' },
       {
-        text: '置顶',
+        text: action.button,
+        style: action.destructive ? 'destructive' : 'default',
         onPress: () => {
           if (isNull(item.id)) {
-            HudManager.showErrorStatus('无法置顶该项目');
+            HudManager.showErrorStatus(action.missing);
             return;
           }
-          write('置顶中...', '置顶成功', '置顶失败', () =>
-            QuickMessageApi.topQuickMessage(item.id),
-          );
+          write(action.hud, action.done, action.fallback, () => action.request(item.id));
         },
       },
     ]);
-  };
-
-  const onDeleteItem = (item: QuickMessage) => {
-    Alert.alert('确认删除', '确定要删除这条快捷回复吗？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        style: 'destructive',
-        onPress: () => {
-          if (isNull(item.id)) {
-            HudManager.showErrorStatus('无法删除该项目');
-            return;
-          }
-          write('删除中...', '删除成功', '删除失败', () =>
-            QuickMessageApi.deleteQuickMessage(item.id),
-          );
-        },
-      },
-    ]);
-  };
+  const onTopItem = (item: QuickMessage) => confirmRowWrite(item, TOP_WRITE);
+  const onDeleteItem = (item: QuickMessage) => confirmRowWrite(item, DELETE_WRITE);
 
   // The handlers read the latest state through these refs, so rows keep one callback.
   const handlers = useRef({ onTopItem, onDeleteItem });

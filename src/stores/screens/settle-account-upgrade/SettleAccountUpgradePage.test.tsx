@@ -6,6 +6,7 @@ import { flush, openScreen } from '../../../../test/render';
 import {
   bodiesTo,
   errorToasts,
+  expectQuietSuccessAfterLeaving,
   navigations,
   pass,
   press,
@@ -116,21 +117,10 @@ describe('settlement account upgrade', () => {
       identityNo: '1',
     });
     transport.hold('JPOST', UPDATE);
-    const heard: unknown[] = [];
-    const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
-      heard.push(p),
-    );
     const { unmount } = await openScreen('settle_account_upgrade_page', { storeId: 'S1' });
     await press('提交');
-    // The seller goes back while the write runs; the answer comes later.
-    unmount();
-    await act(async () => transport.held[0].release({ data: true }));
-    await pass(1000);
-    expect(navigations()).toEqual([]);
-    expect(successToasts()).toEqual([]);
-    expect(host.hudLoading).toBe(false);
-    expect(heard).toEqual([{}]);
-    subscription.remove();
+    expect(bodiesTo(UPDATE)).toHaveLength(1);
+    await expectQuietSuccessAfterLeaving(unmount);
   });
 
   it('keeps what was typed before the answer came', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { SmsCountdownModel } from '../../models/SmsCountdownModel';
 import { SettleAccountApi } from '../../services/SettleAccountApi';
@@ -18,6 +19,7 @@ export function SettleAccountAuthView(props: SettleAccountFormProps) {
   const [smsModel] = useState(() => new SmsCountdownModel());
   const [uiTimeLeft, setUiTimeLeft] = useState(0);
   const resend = useSingleFlight();
+  const guard = useQueryGuard();
 
   useEffect(() => () => smsModel.stop(), [smsModel]);
 
@@ -45,7 +47,10 @@ export function SettleAccountAuthView(props: SettleAccountFormProps) {
           localInfo.localHasAutoSend = true;
           onClickRefreshMainPage();
         },
-        failure => HudManager.showErrorStatus(pageFailureText(failure, '发送失败')),
+        failure =>
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, '发送失败')),
+          ),
       ),
     );
   };

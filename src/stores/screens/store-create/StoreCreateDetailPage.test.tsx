@@ -5,6 +5,7 @@ import { flush, openScreen } from '../../../../test/render';
 import {
   bodiesTo,
   errorToasts,
+  expectQuietSuccessAfterLeaving,
   navigations,
   pass,
   press,
@@ -239,22 +240,11 @@ describe('store form: existing stores', () => {
   it('a resubmit answered after the seller left neither goes back nor toasts, yet tells the list', async () => {
     transport.data('JPOST', DETAIL, REJECTED);
     transport.hold('JPOST', SUBMIT);
-    const heard: unknown[] = [];
-    const subscription = AppEventEmitter.addListener(AppEventEmitter.StoreListRefresh, p =>
-      heard.push(p),
-    );
     const { unmount } = await openScreen('store_create_detail', { storeId: '1005' });
     fireEvent.press(screen.getByLabelText('同意协议'));
     await press('重新提交');
     expect(bodiesTo(SUBMIT)).toHaveLength(1);
-    unmount();
-    await act(async () => transport.held[0].release({ data: true }));
-    await pass(1000);
-    expect(navigations()).toEqual([]);
-    expect(successToasts()).toEqual([]);
-    expect(host.hudLoading).toBe(false);
-    expect(heard).toEqual([{}]);
-    subscription.remove();
+    await expectQuietSuccessAfterLeaving(unmount);
   });
 
   it('a read-only store prompts for nothing it lacks; an editable one does', async () => {
