@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isRecord } from '@common/wire';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { failureText, type WireId } from '../models/InvoiceRecords';
 
 /**
@@ -12,23 +13,17 @@ export function useInvoiceDetail<T extends object>(
   invoiceId: WireId | null | undefined,
 ): T | undefined {
   const [detail, setDetail] = useState<T | undefined>(undefined);
+  const guard = useQueryGuard();
   useEffect(() => {
-    let alive = true;
+    const run = guard.begin('detail');
     fetchDetail(invoiceId).then(
       answer => {
-        if (alive && isRecord(answer)) {
+        if (run.isCurrent() && isRecord(answer)) {
           setDetail(answer);
         }
       },
-      failure => {
-        if (alive) {
-          HudManager.showErrorStatus(failureText(failure));
-        }
-      },
+      failure => run.isCurrent() && HudManager.showErrorStatus(failureText(failure)),
     );
-    return () => {
-      alive = false;
-    };
-  }, [fetchDetail, invoiceId]);
+  }, [fetchDetail, invoiceId, guard]);
   return detail;
 }
