@@ -1,7 +1,8 @@
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
 import type { FreezeRecord, FreezeRule } from '../models/freeze';
-import { isRecord, recordsOrNull } from '@common/wire';
+import type { ReceivedPage } from '@ui/usePagedList';
+import { isRecord, receivedRecords, recordsOrNull } from '@common/wire';
 import { getAccountQuota, type AccountQuota } from './BalanceInfoApi';
 import { getData, postData } from './financeRequest';
 
@@ -23,11 +24,12 @@ export const FreezeDetailApi = {
     ruleId: string | undefined,
     offset: number,
     length: number,
-  ): Promise<FreezeRecord[]> {
+  ): Promise<ReceivedPage<FreezeRecord>> {
     const data = await postData(apiPath`/sellers/occupy_quota_transactions/v2/list`, {
       param: { ruleId },
       pagination: { offset, length },
     });
-    return recordsOrNull<FreezeRecord>(data) ?? [];
+    // The records kept, and how many entries came: a dropped entry still counts for paging.
+    return receivedRecords<FreezeRecord>(data) ?? { rows: [], received: 0 };
   },
 };

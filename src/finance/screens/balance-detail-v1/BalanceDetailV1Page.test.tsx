@@ -114,6 +114,20 @@ describe('balance_detail_v1', () => {
     expect(listRows()).toBe(20);
   });
 
+  it('empties the rows of the earlier filter when the new one fails, keeping the last totals', async () => {
+    await open();
+    expect(listRows()).toBe(3);
+    transport.fail('JPOST', LIST, { code: 9, message: '账单服务繁忙' });
+    await press('全部收入');
+    await press('支出');
+    await press('违约金');
+    expect(screen.getByText('违约金')).toBeOnTheScreen();
+    expect(errorToasts()).toEqual(['账单服务繁忙']);
+    expect(listRows()).toBe(0);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByTestId('bill-totals')).toHaveTextContent('增加：120.50     扣减：8.00');
+  });
+
   it('applies a sub-category of another summary category', async () => {
     await open();
     await press('全部收入');

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { HostRequest } from '../../../../dev/simhost/types';
 import { transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import {
@@ -116,6 +117,19 @@ describe('credit_amount_manage', () => {
       0, 10, 20,
     ]);
     expect(listRows()).toBe(30);
+  });
+
+  it('goes on to the next page after a full page holding a null entry, from the entries sent', async () => {
+    await open(DETAIL_ANSWER, (r: HostRequest) =>
+      (r.params as { pagination: { offset: number } }).pagination.offset === 0
+        ? [null, ...entries(9)]
+        : [entry(99)],
+    );
+    expect(listRows()).toBe(9);
+    endReached();
+    await flush();
+    expect(bodiesOf(LIST).map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 10]);
+    expect(listRows()).toBe(10);
   });
 
   it('keeps the entries of a failed refresh and continues after them', async () => {

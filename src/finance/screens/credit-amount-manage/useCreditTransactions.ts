@@ -3,7 +3,7 @@ import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import type { QueryGuard } from '@ui/useQueryGuard';
 import type { CreditTransaction } from '../../models/credit';
-import { recordsOrNull } from '@common/wire';
+import { receivedRecords } from '@common/wire';
 import { CreditAccountApi } from '../../services/CreditAccountApi';
 
 export const CREDIT_PAGE_SIZE = 10;
@@ -12,7 +12,8 @@ export const LOAD_MORE_GAP_MS = 3000;
 /**
  * The credit transactions: one request at a time (a refresh or load-more
  * asked for meanwhile starts nothing), load-mores at least 3000 ms apart, and
- * a failed page keeps the list and lets the seller try again.
+ * a failed page keeps the list and lets the seller try again. Paging counts
+ * the entries the back end sent, kept or not.
  */
 export function useCreditTransactions(guard: QueryGuard) {
   const [rows, setRows] = useState<CreditTransaction[]>([]);
@@ -22,6 +23,8 @@ export function useCreditTransactions(guard: QueryGuard) {
   const book = useRef({
     inFlight: false,
     rows: [] as CreditTransaction[],
+    // Entries received for the rows shown, dropped ones included: the next offset.
+    received: 0,
     lastLoadMore: 0,
     end: false,
   });
@@ -39,14 +42,15 @@ export function useCreditTransactions(guard: QueryGuard) {
         setRefreshing(false);
       };
       CreditAccountApi.getCreditAccountTransactions(offset, CREDIT_PAGE_SIZE)
-        .then(data => recordsOrNull<CreditTransaction>(data) ?? Promise.reject({ code: -1 }))
+        .then(data => receivedRecords<CreditTransaction>(data) ?? Promise.reject({ code: -1 }))
         .then(
           page => {
             if (!guard.mounted()) {
               return;
             }
-            state.rows = replace ? page : [...state.rows, ...page];
-            state.end = page.length < CREDIT_PAGE_SIZE;
+            state.rows = replace ? page.rows : [...state.rows, ...page.rows];
+            state.received = (replace ? 0 : state.received) + page.received;
+            state.end = page.received < CREDIT_PAGE_SIZE;
             setRows(state.rows);
             setReachedEnd(state.end);
             settle();
@@ -87,7 +91,7 @@ export function useCreditTransactions(guard: QueryGuard) {
     }
     state.lastLoadMore = now;
     setLoading(true);
-    load(state.rows.length, false);
+    load(state.received, false);
   }, [load]);
 
   return { rows, refreshing, loading, reachedEnd, refresh, loadMore, firstLoad };

@@ -91,6 +91,18 @@ describe('freeze_detail', () => {
     expect(listRows()).toBe(20);
   });
 
+  it('goes on to the next page after a full page holding a null entry, from the entries sent', async () => {
+    await open(r => {
+      const { offset } = (r.params as { pagination: { offset: number } }).pagination;
+      return offset === 0 ? [record(1), null, ...records(8, 2)] : [record(99)];
+    });
+    expect(listRows()).toBe(9);
+    endReached();
+    await flush();
+    expect(sent().slice(-1)).toEqual([[undefined, { offset: 10, length: 10 }]]);
+    expect(listRows()).toBe(10);
+  });
+
   it('drops a late load-more answer once the rule has changed', async () => {
     await open(() => records(10));
     transport.hold('JPOST', RECORDS);

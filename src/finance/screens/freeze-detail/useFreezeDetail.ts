@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import type { ReceivedPage } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   ALL_RULE,
@@ -17,9 +18,10 @@ export const FREEZE_PAGE_SIZE = 10;
 const failureText = (failure: unknown) => pageFailureText(failure, '加载失败');
 
 /**
- * The figures, rules and records of the frozen amounts. Every refresh and
- * change of rule starts a new generation: an answer of an older one (a late
- * load-more above all) is dropped, so the list never mixes two rules.
+ * The figures, rules and records of the frozen amounts. Every refresh, change
+ * of rule and load-more is a new run of the records: an answer of an older
+ * one (a late load-more above all) is dropped, so the list never mixes two
+ * rules. Paging counts the entries the back end sent, kept or not.
  */
 export function useFreezeDetail() {
   const guard = useQueryGuard();
@@ -31,19 +33,21 @@ export function useFreezeDetail() {
   const [loading, setLoading] = useState(false);
   const [reachedEnd, setReachedEnd] = useState(false);
   const book = useRef({
-    generation: 0,
     selected: ALL_RULE,
     records: [] as FreezeRecord[],
+    // Entries received for the records shown, dropped ones included: the next offset.
+    received: 0,
     refreshing: false,
     loading: false,
     end: false,
   });
 
-  const apply = (rule: FreezeRule, page: FreezeRecord[], append: boolean) => {
+  const apply = (rule: FreezeRule, page: ReceivedPage<FreezeRecord>, append: boolean) => {
     const state = book.current;
     state.selected = rule;
-    state.records = append ? [...state.records, ...page] : page;
-    state.end = page.length < FREEZE_PAGE_SIZE;
+    state.records = append ? [...state.records, ...page.rows] : page.rows;
+    state.received = (append ? state.received : 0) + page.received;
+    state.end = page.received < FREEZE_PAGE_SIZE;
     setSelectedRule(rule);
     setRecords(state.records);
     setReachedEnd(state.end);
@@ -56,8 +60,7 @@ export function useFreezeDetail() {
 
   const refreshAll = useCallback(() => {
     const state = book.current;
-    const generation = ++state.generation;
-    const current = () => guard.mounted() && generation === state.generation;
+    const run = guard.begin('records');
     setBusy('refreshing', true);
     setBusy('loading', false);
     (async () => {
@@ -71,7 +74,7 @@ export function useFreezeDetail() {
       return { list, matched, figures, page };
     })().then(
       ({ list, matched, figures, page }) => {
-        if (!current()) {
+        if (!run.isCurrent()) {
           return;
         }
         setQuota(figures);
@@ -80,7 +83,7 @@ export function useFreezeDetail() {
         setBusy('refreshing', false);
       },
       failure => {
-        if (current()) {
+        if (run.isCurrent()) {
           setBusy('refreshing', false);
           HudManager.showErrorStatus(failureText(failure));
         }
@@ -90,20 +93,20 @@ export function useFreezeDetail() {
 
   const refreshListWithRule = (rule: FreezeRule) => {
     const state = book.current;
-    const generation = ++state.generation;
+    const run = guard.begin('records', rule);
     const previous = state.selected;
     setSelectedRule(rule);
     setBusy('refreshing', true);
     setBusy('loading', false);
     FreezeDetailApi.fetchFreezeRecords(ruleIdOf(rule), 0, FREEZE_PAGE_SIZE).then(
       page => {
-        if (guard.mounted() && generation === state.generation) {
-          apply(rule, page, false);
+        if (run.isCurrent()) {
+          apply(run.subject, page, false);
           setBusy('refreshing', false);
         }
       },
       failure => {
-        if (guard.mounted() && generation === state.generation) {
+        if (run.isCurrent()) {
           // The filter names the rule of the records shown, so the next page continues them.
           setSelectedRule(previous);
           setBusy('refreshing', false);
@@ -118,18 +121,21 @@ export function useFreezeDetail() {
     if (state.end || state.loading || state.refreshing) {
       return;
     }
-    const generation = state.generation;
-    const rule = state.selected;
+    const run = guard.begin('records', state.selected);
     setBusy('loading', true);
-    FreezeDetailApi.fetchFreezeRecords(ruleIdOf(rule), state.records.length, FREEZE_PAGE_SIZE).then(
+    FreezeDetailApi.fetchFreezeRecords(
+      ruleIdOf(run.subject),
+      state.received,
+      FREEZE_PAGE_SIZE,
+    ).then(
       page => {
-        if (guard.mounted() && generation === state.generation) {
-          apply(rule, page, true);
+        if (run.isCurrent()) {
+          apply(run.subject, page, true);
           setBusy('loading', false);
         }
       },
       failure => {
-        if (guard.mounted() && generation === state.generation) {
+        if (run.isCurrent()) {
           setBusy('loading', false);
           HudManager.showErrorStatus(failureText(failure));
         }
