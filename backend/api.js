@@ -1,6 +1,6 @@
 'use strict';
 const { createFaults, faultAnswer, FaultError } = require('./faults');
-const { PICTURES_PATH, pictureFor, withOwnAddress } = require('./pictures');
+const { FILES_PATH, PICTURES_PATH, pictureFor, seededFile, withOwnAddress } = require('./pictures');
 
 const PREFIX = '/sellerapi';
 const MAX_BODY = 20 * 1024 * 1024;
@@ -98,10 +98,11 @@ function createApi() {
             req.headers['content-type'] || 'application/octet-stream',
             raw,
           );
-          return send(res, 200, { url: `${originOf(req)}/__files/${id}` });
+          return send(res, 200, { url: `${originOf(req)}${FILES_PATH}${id}` });
         }
-        if (url.pathname.startsWith('/__files/') && req.method === 'GET') {
-          const file = files.get(decodeURIComponent(url.pathname.slice('/__files/'.length)));
+        if (url.pathname.startsWith(FILES_PATH) && req.method === 'GET') {
+          const id = decodeURIComponent(url.pathname.slice(FILES_PATH.length));
+          const file = files.get(id) ?? seededFile(id);
           if (!file) {
             return send(res, 404, { code: 404, message: '文件不存在' });
           }

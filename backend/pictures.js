@@ -5,6 +5,7 @@
 // server pictures ("@!300w") is ignored. Seeds write these addresses as
 // "/__pictures/…"; answers carry them with the stand-in's own address.
 const PICTURES_PATH = '/__pictures/';
+const FILES_PATH = '/__files/';
 
 const PALETTES = [
   ['#5B3FD6', '#B38CFF'],
@@ -95,7 +96,22 @@ function pictureFor(pathname) {
 
 /** Seeds write the stand-in's own addresses as "/__…"; answers carry them whole. */
 function withOwnAddress(jsonText, origin) {
-  return jsonText.replaceAll(`"${PICTURES_PATH}`, `"${origin}${PICTURES_PATH}`);
+  return jsonText
+    .replaceAll(`"${PICTURES_PATH}`, `"${origin}${PICTURES_PATH}`)
+    .replaceAll(`"${FILES_PATH}`, `"${origin}${FILES_PATH}`);
 }
 
-module.exports = { PICTURES_PATH, pictureFor, withOwnAddress };
+/**
+ * A file the seeds name as if uploaded ("/__files/seed-<name>.<ext>"), drawn
+ * like the pictures: {type, buffer}, or undefined for any other name.
+ */
+function seededFile(id) {
+  const match = /^seed-([\w-]+)\.(svg|pdf|png|jpg)$/.exec(id);
+  if (!match) {
+    return undefined;
+  }
+  const picture = pictureFor(`${PICTURES_PATH}note/${match[1]}.${match[2]}`);
+  return { type: picture.type, buffer: picture.body };
+}
+
+module.exports = { PICTURES_PATH, FILES_PATH, pictureFor, seededFile, withOwnAddress };

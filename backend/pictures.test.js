@@ -31,6 +31,23 @@ describe('pictures of the stand-in', () => {
     expect(res.headers.get('content-type')).toBe(type);
   });
 
+  it('answers the seeded files of a record with its own address, and serves them', async () => {
+    const { json } = await be.get('/seller/v1/settlement/get_account', { storeId: '1004' });
+    const { authorizationPic, legalPersonFrontPic } = json.data;
+    expect(legalPersonFrontPic).toBe(be.url('/__files/seed-front.png'));
+    for (const [address, type] of [
+      [authorizationPic, 'image/svg+xml'],
+      [be.url('/__files/seed-authorization.pdf'), 'application/pdf'],
+    ]) {
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe(type);
+    }
+    for (const missing of ['/__files/seed-', '/__files/seed-x.exe', '/__files/other.png']) {
+      expect((await fetch(be.url(missing))).status).toBe(404);
+    }
+  });
+
   it('names no outside host in any seeded picture address', async () => {
     const { json } = await be.post('/sellers/v1/purchase_order/list', {
       param: {},

@@ -2,7 +2,8 @@
 // Every registered screen opens in the dev host on both phones with seeded
 // parameters, loads from the stand-in, and leaves no loading HUD, no page
 // error, no failed load (answers the stand-in refuses on purpose aside), no
-// React error in the console and no font family the page could not find.
+// React error in the console, no font family the page could not find and no
+// tab or chip row squeezed by the list below it.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./helpers');
@@ -25,6 +26,9 @@ const PARAMS = {
     ticketId: '770101',
   },
   ticket_stock_attr_page: { selectType: 'RESTRICTION' },
+  // Records that show seeded pictures and files.
+  settle_account_page: { storeId: '1004' },
+  store_create_detail: { storeId: '1005' },
 };
 // Names that must be registered whatever else is.
 const BUILT = [
@@ -93,6 +97,60 @@ function nestedControls(top) {
   );
 }
 
+/**
+ * Rows the list below them squeezed: a horizontal row (tabs, chips) lower than
+ * what it holds, and a tab, or a box around it, lower than the height its own
+ * style gives it. Rows above a list keep their height on a phone.
+ */
+function squeezedRows(top) {
+  return top.evaluate(screen => {
+    const rules = [...document.styleSheets].flatMap(sheet => {
+      try {
+        return [...sheet.cssRules].filter(rule => rule.selectorText && rule.style?.height);
+      } catch {
+        return [];
+      }
+    });
+    const declaredHeight = node => {
+      let text = node.style.height;
+      if (!text) {
+        const rule = rules.findLast(r => node.matches(r.selectorText));
+        text = rule?.style.height ?? '';
+      }
+      return /^\d+(\.\d+)?px$/.test(text) ? parseFloat(text) : undefined;
+    };
+    const shown = node => node.getClientRects().length > 0;
+    const label = node =>
+      `${node.getAttribute('data-testid') ?? node.tagName.toLowerCase()} "${node.textContent
+        .trim()
+        .slice(0, 30)}"`;
+    const found = [];
+    for (const node of screen.querySelectorAll('div')) {
+      const style = window.getComputedStyle(node);
+      const horizontal = /auto|scroll/.test(style.overflowX) && style.overflowY === 'hidden';
+      if (horizontal && shown(node) && node.scrollHeight > node.clientHeight + 1) {
+        found.push(
+          `row squeezed to ${node.clientHeight}px of ${node.scrollHeight}px: ${label(node)}`,
+        );
+      }
+    }
+    const boxes = new Set();
+    for (const tab of screen.querySelectorAll('[role="tab"]')) {
+      for (let node = tab; node && node !== screen; node = node.parentElement) {
+        boxes.add(node);
+      }
+    }
+    for (const node of boxes) {
+      const wanted = declaredHeight(node);
+      const height = node.getBoundingClientRect().height;
+      if (wanted !== undefined && shown(node) && height < wanted - 0.5) {
+        found.push(`tab row squeezed to ${Math.round(height)}px of ${wanted}px: ${label(node)}`);
+      }
+    }
+    return found;
+  });
+}
+
 for (const platform of ['ios', 'android']) {
   test(`every registered screen opens on ${platform}`, async () => {
     const page = await env.newPage();
@@ -123,6 +181,7 @@ for (const platform of ['ios', 'android']) {
         ...problems.list(),
         ...(await missingFonts(page)).map(family => `font not found: ${family}`),
         ...(await nestedControls(top)),
+        ...(await squeezedRows(top)),
         ...sheetProblems,
       ];
       failures.push(...found.map(problem => `${name}: ${problem}`));

@@ -30,6 +30,12 @@ function serveStatic(root, port = 0) {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // A page address gets the dev host; a missing file stays missing, so a
+      // picture the build does not hold fails to load instead of getting a page.
+      if (path.extname(pathname)) {
+        res.writeHead(404).end();
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     fs.readFile(file, (error, body) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollTabBar, type ScrollTabItem } from './ScrollTabBar';
 
@@ -48,6 +48,20 @@ describe('ScrollTabBar badges', () => {
     expect(screen.getAllByTestId('scroll-tab-dot')).toHaveLength(1);
     expect(screen.getByText('3')).toBeOnTheScreen();
   });
+});
+
+describe('ScrollTabBar size', () => {
+  it.each([undefined, 44])(
+    'keeps its height %s above a list: it neither grows nor shrinks',
+    height => {
+      render(<ScrollTabBar testID="bar" items={tabs(3)} height={height} />);
+      expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({
+        height: height ?? 40,
+        flexGrow: 0,
+        flexShrink: 0,
+      });
+    },
+  );
 });
 
 describe('ScrollTabBar presses', () => {

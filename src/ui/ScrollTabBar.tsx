@@ -168,7 +168,8 @@ export function ScrollTabBar<T extends ScrollTabItem>({
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[{ height, flexGrow: 0, backgroundColor }, containerStyle]}
+      // A row above a list keeps its height: the list takes the space, never the row.
+      style={[{ height, flexGrow: 0, flexShrink: 0, backgroundColor }, containerStyle]}
       contentContainerStyle={[
         { paddingHorizontal: leading, alignItems: 'center' },
         contentContainerStyle,
