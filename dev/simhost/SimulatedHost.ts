@@ -135,11 +135,30 @@ export class SimulatedHost {
     };
   }
 
+  /** The screen making the current call, where the behaviour can tell. */
+  private caller(): unknown {
+    return this.behaviour.caller?.();
+  }
+
+  /** Calls a completion as the screen that made the call. */
+  private complete(caller: unknown, completion: unknown, value: unknown): void {
+    if (typeof completion !== 'function') {
+      return;
+    }
+    const run = () => (completion as Completion)(value);
+    if (this.behaviour.resume) {
+      this.behaviour.resume(caller, run);
+    } else {
+      run();
+    }
+  }
+
   private deliver(promise: Promise<unknown>, completion: unknown): void {
+    const caller = this.caller();
     promise.then(
       value => {
-        if (value !== undefined && typeof completion === 'function') {
-          (completion as Completion)(value);
+        if (value !== undefined) {
+          this.complete(caller, completion, value);
         }
       },
       () => undefined,
@@ -151,16 +170,16 @@ export class SimulatedHost {
       (method: string) =>
       (...args: unknown[]) => {
         this.record('ZRBSRNNavigationManager', method, args);
-        this.behaviour.onNavigate({ module: 'ZRBSRNNavigationManager', method, args });
+        this.behaviour.onNavigate(
+          { module: 'ZRBSRNNavigationManager', method, args },
+          this.caller(),
+        );
       };
     const configGetter = (method: string, key: keyof HostConfig) => (completion: unknown) => {
       this.record('ZRBSRNConfigManager', method, []);
       const value = { ...this.config[key] };
-      Promise.resolve().then(() => {
-        if (typeof completion === 'function') {
-          (completion as Completion)(value);
-        }
-      });
+      const caller = this.caller();
+      Promise.resolve().then(() => this.complete(caller, completion, value));
     };
     return {
       ZRBSRNHttpManager: {
@@ -174,9 +193,10 @@ export class SimulatedHost {
           this.record('ZRBSRNHttpManager', 'request', [method, path, params]);
           const request: HostRequest = { method, path, params };
           this.requests.push(request);
+          const caller = this.caller();
           this.transport.perform(request).then(
-            answer => typeof success === 'function' && (success as Completion)(answer),
-            (error: HostFailure) => typeof failure === 'function' && (failure as Completion)(error),
+            answer => this.complete(caller, success, answer),
+            (error: HostFailure) => this.complete(caller, failure, error),
           );
         }) as HostOperation,
       },

@@ -67,8 +67,16 @@ export interface HostBehaviour {
   pickWheel(options: WheelOptions): Promise<WheelRecord | undefined>;
   pickArea(args: unknown[]): Promise<unknown>;
   onHud(event: HudEvent): void;
-  onNavigate(call: HostCall): void;
+  /** `caller`: the screen that asked, where the host can tell (see `caller`). */
+  onNavigate(call: HostCall, caller?: unknown): void;
   onBrowseImages(index: number, urls: string[]): void;
   onNativeEvent(name: string, payload: unknown): void;
   login(): Promise<unknown>;
+  /**
+   * The screen a host call comes from, where the host can tell: a phone's host
+   * knows it (each screen has its own bridge), the dev host tracks it.
+   */
+  caller?(): unknown;
+  /** Runs a call's completion as the screen that made the call. */
+  resume?(caller: unknown, completion: () => void): void;
 }

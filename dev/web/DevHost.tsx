@@ -1,8 +1,16 @@
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
+import { callerCaptureHandlers, currentCaller, enterCaller } from './callerScope';
 import type { DevHostStore, StackEntry } from './hostStore';
 import { Launcher, type LauncherProps } from './Launcher';
-import { FileSheet, HudOverlay, PhotoBrowser, SystemAlertDialog, WheelSheet } from './Overlays';
+import {
+  AreaSheet,
+  FileSheet,
+  HudOverlay,
+  PhotoBrowser,
+  SystemAlertDialog,
+  WheelSheet,
+} from './Overlays';
 
 interface WebAppRegistry {
   getApplication(name: string, parameters: { initialProps: object }): { element: React.ReactNode };
@@ -33,6 +41,7 @@ export function DevHost({ store, ...launcher }: DevHostProps) {
         ))}
         <HudOverlay state={state} />
         <WheelSheet state={state} store={store} />
+        <AreaSheet state={state} store={store} />
         <FileSheet state={state} store={store} />
         <PhotoBrowser state={state} store={store} />
         <SystemAlertDialog state={state} store={store} />
@@ -54,13 +63,16 @@ interface StackLayerProps {
 }
 
 function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
+  const handlers = useMemo(() => callerCaptureHandlers(entry.key), [entry.key]);
   return (
     <div
       className="layer"
       data-testid={top ? 'screen-top' : 'screen-below'}
       data-screen={entry.name}
       data-kind={entry.kind}
-      style={{ display: top ? 'flex' : 'none' }}>
+      style={{ display: top ? 'flex' : 'none' }}
+      {...handlers}>
+      <CallerMark entry={entry.key} />
       {entry.kind === 'link' ? (
         <HostPage title="Another app" onBack={onBack}>
           <div className="route" data-testid="link-route">
@@ -87,8 +99,31 @@ function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
           <pre>{JSON.stringify(entry.params, null, 2)}</pre>
         </HostPage>
       )}
+      <CallerMark />
     </div>
   );
+}
+
+let outerCaller: number | undefined;
+
+/**
+ * Brackets a layer's screen so its renders and effects run as its entry: React
+ * renders, lays out and runs the effects of siblings in order, children first.
+ * Without an entry it hands back the caller from before the layer.
+ */
+function CallerMark({ entry }: { entry?: number }) {
+  const mark = () => {
+    if (entry === undefined) {
+      enterCaller(outerCaller);
+    } else {
+      outerCaller = currentCaller();
+      enterCaller(entry);
+    }
+  };
+  mark();
+  useLayoutEffect(mark);
+  useEffect(mark);
+  return null;
 }
 
 /** Mounts the name as the phone would: the registered factory's component with the params as initial properties. */

@@ -1,3 +1,4 @@
+import { AREAS } from './areas';
 import type { DevHostState, DevHostStore } from './hostStore';
 
 interface OverlayProps {
@@ -64,6 +65,47 @@ export function WheelSheet({ state, store }: OverlayProps) {
                 aria-selected={record?.name === wheel.defaultName}
                 onClick={() => store.chooseWheel(record)}>
                 {String(record?.displayName ?? record?.name ?? '')}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+/** The host's province, city and district picker: one level at a time, a district completes. */
+export function AreaSheet({ state, store }: OverlayProps) {
+  const { area } = state;
+  if (!area) {
+    return null;
+  }
+  const level = area.path.length;
+  const rows = level ? area.path[level - 1].children ?? [] : AREAS;
+  return (
+    <div className="backdrop" onClick={() => store.finishArea(undefined)}>
+      <div className="sheet" data-testid="area-picker" onClick={event => event.stopPropagation()}>
+        <div className="sheet-bar">
+          <button data-testid="area-cancel" onClick={() => store.finishArea(undefined)}>
+            取消
+          </button>
+          {level ? (
+            <button data-testid="area-back" onClick={() => store.areaBack()}>
+              ‹ {area.path.map(node => node.name).join(' / ')}
+            </button>
+          ) : (
+            <span>选择省份</span>
+          )}
+        </div>
+        <ul className="wheel-rows">
+          {rows.map(node => (
+            <li key={node.code}>
+              <button
+                data-testid="area-row"
+                data-code={node.code}
+                aria-selected={node.code === area.current[level]}
+                onClick={() => store.chooseArea(node)}>
+                {node.name}
               </button>
             </li>
           ))}

@@ -6,6 +6,7 @@ import type {
   WheelOptions,
   WheelRecord,
 } from '../simhost/types';
+import { pickedArea, type AreaNode, type PickedArea } from './areas';
 import { uploadFiles, type PickedKind } from './upload';
 
 export type StackEntry =
@@ -43,6 +44,12 @@ export interface SystemAlert {
   onDismiss?: () => void;
 }
 
+/** The area picker: the levels chosen so far and the codes of the address it was opened with. */
+export interface AreaPick {
+  path: AreaNode[];
+  current: string[];
+}
+
 export interface DevHostState {
   stack: StackEntry[];
   loading: { text: string } | null;
@@ -53,6 +60,7 @@ export interface DevHostState {
   filePick: FilePick | null;
   photos: { index: number; urls: string[] } | null;
   systemAlert: SystemAlert | null;
+  area: AreaPick | null;
 }
 
 const TOAST_MS = 1500;
@@ -69,6 +77,7 @@ const initialState: DevHostState = {
   filePick: null,
   photos: null,
   systemAlert: null,
+  area: null,
 };
 
 /**
@@ -83,6 +92,7 @@ export class DevHostStore {
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private wheelAnswer: ((record: WheelRecord | undefined) => void) | undefined;
   private fileAnswer: ((items: unknown[] | undefined) => void) | undefined;
+  private areaAnswer: ((area: PickedArea | undefined) => void) | undefined;
 
   constructor(private uploadBase: () => string) {}
 
@@ -112,6 +122,23 @@ export class DevHostStore {
 
   back(): void {
     this.update({ stack: this.state.stack.slice(0, -1) });
+  }
+
+  /**
+   * The host's back for a screen's call: closes the screen that made it, as a
+   * phone does, even when that screen has just opened another above itself.
+   * A call from a screen already closed does nothing; one the host cannot
+   * place closes the top screen.
+   */
+  closeCaller(caller: unknown): void {
+    if (typeof caller !== 'number') {
+      this.back();
+      return;
+    }
+    const stack = this.state.stack.filter(entry => entry.key !== caller);
+    if (stack.length !== this.state.stack.length) {
+      this.update({ stack });
+    }
   }
 
   home(): void {
@@ -154,7 +181,7 @@ export class DevHostStore {
     }
   }
 
-  private navigate({ method, args }: HostCall): void {
+  private navigate({ method, args }: HostCall, caller: unknown): void {
     const [name, params] = args;
     switch (method) {
       case 'navigateToRNModule':
@@ -168,13 +195,16 @@ export class DevHostStore {
       case 'navigateToNativeModule':
         // The host's own stock-order list is this app's registered screen here.
         if (HOST_ROUTES_AS_SCREENS.has(String(name))) {
-          this.navigate({ module: 'ZRBSRNNavigationManager', method: 'navigateToRNModule', args });
+          this.navigate(
+            { module: 'ZRBSRNNavigationManager', method: 'navigateToRNModule', args },
+            caller,
+          );
           return;
         }
         this.push({ key: this.nextKey++, kind: 'native', name: String(name), params });
         return;
       case 'navigateToBack':
-        this.back();
+        this.closeCaller(caller);
         return;
     }
   }
@@ -184,6 +214,37 @@ export class DevHostStore {
     this.wheelAnswer = undefined;
     this.update({ wheel: null });
     answer?.(record);
+  }
+
+  /** A province or city opens its next level; a district completes the pick. */
+  chooseArea(node: AreaNode): void {
+    const pick = this.state.area;
+    if (!pick) {
+      return;
+    }
+    const path = [...pick.path, node];
+    if (node.children?.length) {
+      this.update({ area: { ...pick, path } });
+      return;
+    }
+    this.finishArea(pickedArea(path));
+  }
+
+  /** Back one level; from the provinces, the pick is given up. */
+  areaBack(): void {
+    const pick = this.state.area;
+    if (pick?.path.length) {
+      this.update({ area: { ...pick, path: pick.path.slice(0, -1) } });
+    } else {
+      this.finishArea(undefined);
+    }
+  }
+
+  finishArea(area: PickedArea | undefined): void {
+    const answer = this.areaAnswer;
+    this.areaAnswer = undefined;
+    this.update({ area: null });
+    answer?.(area);
   }
 
   cancelFiles(): void {
@@ -282,9 +343,22 @@ export class DevHostStore {
         this.update({ wheel: options ?? {} });
       });
     },
-    pickArea: async () => undefined,
+    pickArea: ([options]) => {
+      this.areaAnswer?.(undefined);
+      const address = (options && typeof options === 'object' ? options : {}) as Record<
+        string,
+        unknown
+      >;
+      const current = ['provinceCode', 'cityCode', 'districtCode'].map(key =>
+        String(address[key] ?? ''),
+      );
+      return new Promise(resolve => {
+        this.areaAnswer = resolve;
+        this.update({ area: { path: [], current } });
+      });
+    },
     onHud: event => this.hud(event),
-    onNavigate: call => this.navigate(call),
+    onNavigate: (call, caller) => this.navigate(call, caller),
     onBrowseImages: (index, urls) =>
       this.update({
         photos: { index: Number(index) || 0, urls: Array.isArray(urls) ? urls.map(String) : [] },

@@ -1,4 +1,5 @@
-// The platform and screen size must be in place before any app module loads.
+// The caller tracking, then the platform and screen size, before any app module loads.
+import './trackCallers';
 import './bootstrap';
 import './devHost.css';
 import { createRoot } from 'react-dom/client';
@@ -6,6 +7,7 @@ import { Alert, Linking, NativeModules } from 'react-native';
 import { registerScreens, registeredNames } from '../../src/app/ScreenRegistry';
 import { FetchTransport } from '../simhost/HttpTransport';
 import { SimulatedHost } from '../simhost/SimulatedHost';
+import { currentCaller, resumeAs } from './callerScope';
 import { DevHost } from './DevHost';
 import { DevHostStore, type SystemAlertButton } from './hostStore';
 import { backendUrl, platformSetting, writeSetting } from './settings';
@@ -16,6 +18,8 @@ const transport = new FetchTransport(backend);
 const store = new DevHostStore(() => backend);
 const host = new SimulatedHost(transport, {
   ...store.behaviour,
+  caller: currentCaller,
+  resume: resumeAs,
   // An iOS host hands the app's events back to its own listeners (the Android
   // host's listeners already hear in-app emits), so screens that listen to host
   // events refresh as they would on a phone.

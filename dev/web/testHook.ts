@@ -1,3 +1,4 @@
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import type { SimulatedHost } from '../simhost/SimulatedHost';
 import type { DevHostStore } from './hostStore';
 
@@ -24,6 +25,8 @@ export interface DevHostHook {
   readonly stack: { kind: string; name: string; params: unknown }[];
   pullToRefresh(testID?: string): Promise<boolean>;
   sendHostEvent(name: string, payload?: unknown): void;
+  /** React Native's Alert.alert, as a screen calls it (the host page draws it). */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   host: SimulatedHost;
 }
 
@@ -53,6 +56,7 @@ export function installTestHook(host: SimulatedHost, store: DevHostStore): void 
     },
     pullToRefresh,
     sendHostEvent: (name, payload) => host.sendHostEvent(name, payload),
+    alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
     host,
   };
 }
