@@ -1,7 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import { bodiesOf, errorToasts, nativeRoutes, press, pushes } from '../../testing/financeTesting';
+import { flush, openScreen } from '../../../../test/render';
+import {
+  advance,
+  bodiesOf,
+  errorToasts,
+  nativeRoutes,
+  press,
+  pressId,
+  pushes,
+} from '../../testing/financeTesting';
 
 const QUOTA = '/sellerapi/sellers/seller_account/000/quota';
 const TOP = '/sellerapi/seller/settle_bill_item/v1/list_top_five';
@@ -122,4 +131,67 @@ describe('balance_info', () => {
     expect(bodiesOf(SELLER)).toEqual([]);
     expect(screen.getByText('充值')).toBeOnTheScreen();
   });
+
+  it('shows the new balance after a recharge started from it has been paid', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const overview = await openScreenAndKeep();
+    await press('充值');
+    expect(pushes()).toEqual([['balance_recharge', {}]]);
+    // The host stacks the recharge screen above; the seller pays by transfer.
+    transport.data('GET', QUOTA, { presentBalance: 11000, balance: 13345.5 });
+    transport.data('JPOST', '/sellerapi/seller/balance_recharge_order/v1/pre', {
+      storeId: '1001',
+      paymentMethodList: [
+        { code: 'PING_AN_YUN_LARGE_AMOUNT_PAY', name: '大额转账', status: { name: 'SUCCESS' } },
+      ],
+    });
+    transport.data('JPOST', '/sellerapi/seller/balance_recharge_order/v2/create', {
+      orderId: 'O1',
+      transactionId: 'T1',
+    });
+    transport.data('JPOST', '/sellerapi/seller/large_amount_pay/v1/pay', {
+      orderStatus: { name: 'Unpaid' },
+    });
+    transport.data(
+      'JPOST',
+      '/sellerapi/seller/large_amount_pay/v1/query_large_amcount_pay_result',
+      { result: true },
+    );
+    transport.data('JPOST', '/sellerapi/seller/balance_recharge_order/v1/payment_check_back', {
+      orderStatus: { name: 'Succeeded', displayName: '充值成功' },
+    });
+    await openScreen('balance_recharge');
+    await pressId('payment-method-PING_AN_YUN_LARGE_AMOUNT_PAY');
+    fireEvent.changeText(screen.getByTestId('payer-account-input'), '一号店');
+    fireEvent.changeText(screen.getByTestId('recharge-amount-input'), '1000');
+    await pressId('recharge-confirm');
+    await pressId('large-cashier-complete');
+    await advance(1000);
+    expect(screen.getByText('充值成功')).toBeOnTheScreen();
+    expect(bodiesOf(QUOTA)).toHaveLength(2);
+    expect(bodiesOf(TOP)).toHaveLength(2);
+    expect(overview.getByTestId('present-balance')).toHaveTextContent('11000.00');
+    expect(overview.getByText('当前余额 13345.50 元')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('loads the figures again only for a paid recharge', async () => {
+    await open();
+    AppEventEmitter.emit('BalanceRechargeResult', { result: 'true' });
+    AppEventEmitter.emit('BalanceRechargeResult', {});
+    await flush();
+    expect(bodiesOf(QUOTA)).toHaveLength(1);
+  });
 });
+
+async function openScreenAndKeep() {
+  transport.data('GET', QUOTA, {
+    presentBalance: 10000,
+    balance: 12345.5,
+    frozenBalance: 200,
+    usedCreditQuota: 758.5,
+  });
+  transport.data('JPOST', TOP, BILLS);
+  transport.data('GET', SELLER, { multiStore: false });
+  return openScreen('balance_info');
+}

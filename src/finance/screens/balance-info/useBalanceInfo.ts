@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -13,12 +14,33 @@ export interface BalanceInfoState {
   hasOldTransaction: boolean;
 }
 
-/** The overview's loads at mount, side by side: the seller record and the figures with the latest bills. */
+/** A recharge paid: `result` exactly true. */
+const isPaidRecharge = (payload: unknown) => isRecord(payload) && payload.result === true;
+
+/**
+ * The overview's loads at mount, side by side: the seller record and the
+ * figures with the latest bills. A paid recharge loads the figures again, so
+ * the balance shown follows it; the newest load wins.
+ */
 export function useBalanceInfo(): BalanceInfoState {
   const guard = useQueryGuard();
   const [accountInfo, setAccountInfo] = useState<AccountQuota | null>(null);
   const [billItems, setBillItems] = useState<SettleBillItem[]>([]);
   const [seller, setSeller] = useState({ isMultiStore: false, hasOldTransaction: false });
+
+  const loadFigures = useCallback(() => {
+    const run = guard.begin('figures');
+    Promise.all([BalanceInfoApi.getBalanceInfoInit(), BalanceInfoApi.getSettleBillTop5()]).then(
+      ([quota, bills]) => {
+        if (run.isCurrent()) {
+          setAccountInfo(isRecord(quota) ? quota : {});
+          setBillItems(recordsOrNull<SettleBillItem>(bills) ?? []);
+        }
+      },
+      failure =>
+        run.isCurrent() && HudManager.showErrorStatus(pageFailureText(failure, '加载失败')),
+    );
+  }, [guard]);
 
   useEffect(() => {
     BalanceInfoApi.fetchSellerInfo().then(record => {
@@ -29,17 +51,17 @@ export function useBalanceInfo(): BalanceInfoState {
         });
       }
     });
-    Promise.all([BalanceInfoApi.getBalanceInfoInit(), BalanceInfoApi.getSettleBillTop5()]).then(
-      ([quota, bills]) => {
-        if (guard.mounted()) {
-          setAccountInfo(isRecord(quota) ? quota : {});
-          setBillItems(recordsOrNull<SettleBillItem>(bills) ?? []);
+    loadFigures();
+    const recharged = AppEventEmitter.addListener(
+      AppEventEmitter.BalanceRechargeResult,
+      payload => {
+        if (isPaidRecharge(payload)) {
+          loadFigures();
         }
       },
-      failure =>
-        guard.mounted() && HudManager.showErrorStatus(pageFailureText(failure, '加载失败')),
     );
-  }, [guard]);
+    return () => recharged.remove();
+  }, [guard, loadFigures]);
 
   return { accountInfo, billItems, ...seller };
 }
