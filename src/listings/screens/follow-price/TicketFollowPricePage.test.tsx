@@ -89,7 +89,7 @@ describe('ticket_follow_price_page', () => {
     });
     const press = () => fireEvent.press(screen.getByText('开启自动跟价'));
     press();
-    fireEvent.changeText(floor(), '12.5');
+    fireEvent.changeText(floor(), '0125');
     press();
     fireEvent.press(screen.getByText('10元'));
     press();
@@ -120,6 +120,22 @@ describe('ticket_follow_price_page', () => {
     expect(successToasts()).toEqual(['开启自动跟价成功']);
   });
 
+  it.each(['12.5', '12.', '１２', '12元'])(
+    'refuses %p arriving in the floor price with a toast and keeps the amount typed',
+    async text => {
+      transport.data('JPOST', SAVE, { result: true });
+      await open({ ...DETAIL_ANSWER, floorPrice: null });
+      fireEvent.changeText(floor(), '1');
+      fireEvent.changeText(floor(), '12');
+      fireEvent.changeText(floor(), text);
+      expect(errorToasts()).toEqual(['请输入整数金额']);
+      expect(floor().props.value).toBe('12');
+      fireEvent.press(screen.getByText('确认修改'));
+      await flush();
+      expect(bodiesTo(SAVE)).toEqual([expect.objectContaining({ floorPrice: '12' })]);
+    },
+  );
+
   it('a change sends the loaded numbers unchanged; the events and the return come 500 ms later', async () => {
     transport.data('JPOST', SAVE, { result: true });
     await open();
@@ -143,6 +159,31 @@ describe('ticket_follow_price_page', () => {
       { name: 'TicketFollowPriceChange', payload: {} },
     ]);
     expect(navigations()).toEqual([['navigateToBack', true, undefined]]);
+  });
+
+  it.each([
+    ['before the answer', true],
+    ['in the pause after it', false],
+  ])('after the seller left %s: the events still go, no toast and no return', async (_, early) => {
+    transport.hold('JPOST', SAVE);
+    const view = await open();
+    fireEvent.press(screen.getByText('确认修改'));
+    await flush();
+    if (early) {
+      view.unmount();
+    }
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    if (!early) {
+      view.unmount();
+    }
+    await advance(500);
+    expect(events().map(e => e.name)).toEqual([
+      'TicketSellDetailRefresh',
+      'TicketFollowPriceChange',
+    ]);
+    expect(successToasts()).toEqual(early ? [] : ['修改成功']);
+    expect(navigations()).toEqual([]);
   });
 
   it('sends one write for a double tap, and none in the 500 ms before going back', async () => {

@@ -1,16 +1,17 @@
 import { digitsOnly, inputErrorHint, toggleSeatType, EMPTY_FORM } from './followPriceRules';
 
 describe('follow pricing rules', () => {
-  it.each([
-    ['12.5', '125'],
+  it.each<[string, string | undefined]>([
     ['0', '0'],
     ['007', '7'],
     ['00', ''],
     ['012', '12'],
     ['', ''],
-    ['.', ''],
-    ['a1b2', '12'],
-    ['-3', '3'],
+    ['12.5', undefined],
+    ['.', undefined],
+    ['a1b2', undefined],
+    ['-3', undefined],
+    ['1 000', undefined],
   ])('digitsOnly(%p) is %p', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
   });

@@ -25,13 +25,19 @@ export const EMPTY_FORM: FollowPriceForm = {
   adjacentSeatTypes: [],
 };
 
-/** What reaches the change handler of an amount: whole yuan digits only. */
-export function digitsOnly(text: string): string {
-  if (text === '' || text === '.') {
-    return '';
+/** The toast of an amount that arrives with other characters than digits. */
+export const WHOLE_YUAN_ONLY_TEXT = '请输入整数金额';
+
+/**
+ * What reaches the change handler of an amount: whole-yuan digits, leading
+ * zeros removed; undefined refuses a text with any other character (a paste
+ * of 12.5), which is never stitched into another number.
+ */
+export function digitsOnly(text: string): string | undefined {
+  if (!/^[0-9]*$/.test(text)) {
+    return undefined;
   }
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits.length > 1 ? digits.replace(/^0+/, '') : digits;
+  return text.length > 1 ? text.replace(/^0+/, '') : text;
 }
 
 const isKey = (value: unknown): value is OptionKey =>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { NavigationManager } from '@bridge/NavigationManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { FollowPriceDetail, FollowPriceWriteAnswer } from '../../models/FollowPriceDetail';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
@@ -56,63 +56,55 @@ export function useFollowPrice(ticketId: WireId | undefined): FollowPriceScreen 
   formNow.current = form;
   const detailNow = useRef(detail);
   detailNow.current = detail;
-  const mounted = useRef(true);
-  const leaving = useRef(false);
-  const { run } = useSingleFlight();
+  const guard = useQueryGuard();
+  const { run, leaveAfter } = useSingleFlight();
   const ticketIdAtMount = useRef(ticketId);
 
   useEffect(() => {
-    mounted.current = true;
+    const load = guard.begin('load');
     FollowPriceApi.getFollowPriceDetail(ticketIdAtMount.current).then(
       answer => {
-        if (mounted.current && answer) {
+        if (load.isCurrent() && answer) {
           setDetail(answer);
           setForm(formFromDetail(answer));
         }
       },
       (failure: unknown) => {
-        if (mounted.current) {
+        if (load.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
         }
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [guard]);
 
   const leaveSoon = useCallback(() => {
-    leaving.current = true;
+    // The events are due even when the seller has already left; the return only while the screen is there.
     setTimeout(() => {
-      // The events are due even when the seller has already left.
       AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, { refreshAll: false });
       AppEventEmitter.emit(AppEventEmitter.TicketFollowPriceChange, {});
-      if (mounted.current) {
-        NavigationManager.navigateBack();
-      }
     }, LEAVE_DELAY_MS);
-  }, []);
+    leaveAfter(LEAVE_DELAY_MS);
+  }, [leaveAfter]);
 
   const write = useCallback(
     (send: () => Promise<FollowPriceWriteAnswer | undefined>, texts: WriteTexts) => {
-      if (leaving.current) {
-        return;
-      }
       run(async () => {
         try {
           const answer = await send();
           if (answer?.result === true) {
-            HudManager.showSuccessStatus(texts.success);
+            guard.whileOnScreen(() => HudManager.showSuccessStatus(texts.success));
             leaveSoon();
           } else {
-            HudManager.showErrorStatus(texts.refused);
+            guard.whileOnScreen(() => HudManager.showErrorStatus(texts.refused));
           }
         } catch (failure) {
-          HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT)),
+          );
         }
       });
     },
-    [leaveSoon, run],
+    [guard, leaveSoon, run],
   );
 
   const save = useCallback(
