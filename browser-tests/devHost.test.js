@@ -175,3 +175,63 @@ test('requests go to the back end in the setting; the platform switch reloads as
   assert.equal(await page.getByTestId('platform-android').getAttribute('aria-pressed'), 'true');
   assert.equal(await page.getByTestId('backend-url').inputValue(), env.backendUrl);
 });
+
+test('inside the phone, lists draw no desktop scrollbar and a focused input no focus ring', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'seller_feedback');
+  const input = screen.getByTestId('feedback-content');
+  await input.click();
+  await input.fill('反馈内容'.repeat(80));
+  const found = await page.evaluate(() => {
+    const nodes = [
+      ...document.querySelectorAll('[data-testid="phone"] *, body > div:not(#root) *'),
+    ];
+    const scrollers = nodes.filter(node => {
+      const style = window.getComputedStyle(node);
+      return /auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+    });
+    const focused = document.activeElement;
+    return {
+      scrollers: scrollers.length,
+      // Headless Chromium hides scrollbars itself: judge by what a desktop would draw.
+      drawn: scrollers.filter(node => window.getComputedStyle(node).scrollbarWidth !== 'none')
+        .length,
+      outline: window.getComputedStyle(focused).outlineStyle,
+      focusedIsInput: focused.getAttribute('data-testid') === 'feedback-content',
+    };
+  });
+  assert.ok(found.scrollers > 0, 'something scrolls');
+  assert.equal(found.drawn, 0);
+  assert.equal(found.focusedIsInput, true);
+  assert.equal(found.outline, 'none');
+});
+
+test('area picker: one level at a time from the province, back a level, cancel completes with nothing', async () => {
+  const page = await env.newPage();
+  await h.openLauncher(page);
+  await callHost(page, 'ZRBUserInfoManager', 'pickArea', [{ provinceCode: '310000' }]);
+  const picker = page.getByTestId('area-picker');
+  assert.equal(await picker.locator('[aria-selected="true"]').textContent(), '上海市');
+  await picker.getByText('广东省', { exact: true }).click();
+  await picker.getByText('深圳市', { exact: true }).click();
+  await picker.getByText('南山区', { exact: true }).click();
+  assert.deepEqual(await completions(page), [
+    {
+      provinceCode: '440000',
+      provinceName: '广东省',
+      cityCode: '440300',
+      cityName: '深圳市',
+      districtCode: '440305',
+      districtName: '南山区',
+    },
+  ]);
+  assert.equal(await picker.count(), 0);
+
+  await callHost(page, 'ZRBUserInfoManager', 'pickArea', [null]);
+  await picker.getByText('北京市', { exact: true }).click();
+  await picker.getByTestId('area-back').click();
+  await picker.getByText('广东省', { exact: true }).waitFor();
+  await picker.getByTestId('area-cancel').click();
+  assert.equal(await picker.count(), 0);
+  assert.deepEqual(await completions(page), []);
+});
