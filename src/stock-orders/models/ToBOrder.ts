@@ -136,6 +136,8 @@ export class ToBOrder {
   tobOrderId: WireId;
   createTime: string;
   currentTime: number;
+  /** Device clock when the record was read: the deadline countdown counts from here. */
+  receivedAt: number;
   deadlineTime: number;
   deadlineTimeType?: WireEnum;
   ticketForm: string;
@@ -178,6 +180,7 @@ export class ToBOrder {
     this.tobOrderId = idOf(w.tobOrderId);
     this.createTime = textOf(w.createTime);
     this.currentTime = numberOf(w.currentTime);
+    this.receivedAt = Date.now();
     this.deadlineTime = numberOf(w.deadlineTime);
     this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
     this.ticketForm = textOf(w.ticketForm);

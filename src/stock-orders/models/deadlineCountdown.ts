@@ -1,9 +1,12 @@
-// The deadline countdown of a stock-order card: its own one-second ticks from
-// the server's remaining time, whole hours without a day count.
+// The deadline countdown of a stock-order card: the time the server left when
+// the order arrived, less the time gone by since on the device clock; whole
+// hours without a day count.
 
 export interface CountdownSource {
   deadlineTime?: unknown;
   currentTime?: unknown;
+  /** Device clock, in milliseconds, when the answer holding the order was read. */
+  receivedAt?: unknown;
 }
 
 function ms(value: unknown): number {
@@ -11,15 +14,25 @@ function ms(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The remaining time at creation: deadline minus the server's now. */
-export function remainingAtStart(order: CountdownSource): number {
-  return ms(order.deadlineTime) - ms(order.currentTime);
+/**
+ * The remaining time of an order at any device time. The server's clock is
+ * taken once, from the answer the order came in (its `currentTime` at
+ * `receivedAt`), so a view made again later (a card scrolled back into the
+ * list) counts on from there instead of starting over. An order without an
+ * arrival time counts from `createdAt`, when its view was made. A device clock
+ * set back never adds time.
+ */
+export function remainingClock(order: CountdownSource, createdAt: number): (now: number) => number {
+  const left = ms(order.deadlineTime) - ms(order.currentTime);
+  const received = ms(order.receivedAt);
+  const from = received > 0 ? received : createdAt;
+  return now => left - Math.max(0, now - from);
 }
 
-/** One tick: the new remaining time and whether this tick ran the count out. */
-export function tick(remaining: number): { remaining: number; timedOut: boolean } {
-  if (remaining > 0) {
-    return { remaining: remaining - 1000, timedOut: remaining <= 1000 };
+/** A tick from `previous` to the clock's `next`: the count runs out on exactly one tick. */
+export function tick(previous: number, next: number): { remaining: number; timedOut: boolean } {
+  if (previous > 0) {
+    return { remaining: next, timedOut: next <= 0 };
   }
   return { remaining: 0, timedOut: false };
 }

@@ -4,7 +4,7 @@ import {
   DEADLINE_COLORS,
   deadlineKind,
   formatRemaining,
-  remainingAtStart,
+  remainingClock,
   tick,
 } from '../models/deadlineCountdown';
 import type { WireEnum } from '../models/wireValues';
@@ -14,6 +14,7 @@ export interface CountdownOrder {
   deadlineTimeType?: WireEnum;
   deadlineTime?: unknown;
   currentTime?: unknown;
+  receivedAt?: unknown;
   tobOrderStatus?: WireEnum;
 }
 
@@ -22,8 +23,9 @@ export interface DeadlineCountdownViewProps {
   timeover?: () => void;
 }
 
-/** The count of one view: its remaining time, and the text that draws it (when shown). */
+/** The count of one view: its clock, its remaining time, and the text that draws it (when shown). */
 interface Count {
+  clock: (now: number) => number;
   remaining: number;
   draw?: (remaining: number) => void;
 }
@@ -47,16 +49,21 @@ const RemainingTime = memo(function RemainingTimeText({ count }: { count: Count 
 });
 
 /**
- * The deadline line of a stock-order card. Its remaining time is taken once,
- * when the view is created, and counted down by its own one-second timer,
- * which runs whether the time is shown or not; the line itself never redraws
- * on a tick.
+ * The deadline line of a stock-order card. Its order is taken once, when the
+ * view is created, and read against the device clock by its own one-second
+ * timer, which runs whether the time is shown or not; the line itself never
+ * redraws on a tick. A count already run out starts no timer and reads
+ * 00 : 00 : 00.
  */
 export const DeadlineCountdownView = memo(function CountdownLine({
   order,
   timeover,
 }: DeadlineCountdownViewProps) {
-  const [count] = useState<Count>(() => ({ remaining: remainingAtStart(order) }));
+  const [count] = useState<Count>(() => {
+    const now = Date.now();
+    const clock = remainingClock(order, now);
+    return { clock, remaining: clock(now) };
+  });
   const timeoverRef = useRef(timeover);
   timeoverRef.current = timeover;
 
@@ -65,7 +72,7 @@ export const DeadlineCountdownView = memo(function CountdownLine({
       return undefined;
     }
     const timer = setInterval(() => {
-      const next = tick(count.remaining);
+      const next = tick(count.remaining, count.clock(Date.now()));
       count.remaining = next.remaining;
       count.draw?.(next.remaining);
       if (next.timedOut) {
@@ -88,7 +95,7 @@ export const DeadlineCountdownView = memo(function CountdownLine({
         testID="deadline-countdown"
         style={kind === 'sellerCancel' ? styles.sellerCancel : styles.deadline}>
         {label !== '' ? `${label}：` : ''}
-        <RemainingTime count={count} />
+        {count.remaining > 0 ? <RemainingTime count={count} /> : formatRemaining(0)}
       </Text>
     );
   }

@@ -200,6 +200,48 @@ describe('deadline countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('a card scrolled out of the list and back counts on from the page, not from the start', () => {
+    jest.setSystemTime(5_000_000);
+    // The server's clock runs 7 s behind the device's; the deadline is 60 s after its now.
+    const order = new ToBOrder({
+      tobOrderNumber: 'JH1',
+      deadlineTimeType: { name: 'SUPPLEMENT', displayName: '补录截止' },
+      currentTime: 4_993_000,
+      deadlineTime: 4_993_000 + 60_000,
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    const first = render(<ToBOrderItemView order={order} />);
+    const text = () => textContent(screen.getByTestId('deadline-countdown'));
+    expect(text()).toBe('补录截止：00 : 00 : 57');
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(text()).toBe('补录截止：00 : 00 : 37');
+    first.unmount();
+    act(() => jest.advanceTimersByTime(15_000));
+    const timeover = jest.fn();
+    render(<ToBOrderItemView order={order} timeover={timeover} />);
+    expect(text()).toBe('补录截止：00 : 00 : 22');
+    act(() => jest.advanceTimersByTime(22_000));
+    expect(text()).toBe('补录截止：00 : 00 : 00');
+    expect(timeover).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a card made after its deadline reads 00 : 00 : 00 and runs no timer', () => {
+    jest.setSystemTime(5_000_000);
+    const order = new ToBOrder({
+      tobOrderNumber: 'JH1',
+      deadlineTimeType: { name: 'SUPPLEMENT', displayName: '补录截止' },
+      currentTime: 5_000_000,
+      deadlineTime: 5_004_000,
+    });
+    act(() => jest.advanceTimersByTime(4000));
+    const timeover = jest.fn();
+    render(<ToBOrderItemView order={order} timeover={timeover} />);
+    expect(textContent(screen.getByTestId('deadline-countdown'))).toBe('补录截止：00 : 00 : 00');
+    expect(jest.getTimerCount()).toBe(0);
+    expect(timeover).not.toHaveBeenCalled();
+  });
+
   it('a tick redraws the time alone: the card and its countdown line keep their props', () => {
     render(
       <ToBOrderItemView
