@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   chip: {
     minWidth: 64,
     minHeight: 28,
-    paddingHorizontal: 12,
+    // Wider than the check mark, so the mark never covers the label's last character.
+    paddingHorizontal: 16,
     paddingVertical: 4,
     borderRadius: 4,
     borderWidth: 1,

@@ -162,7 +162,15 @@ const styles = StyleSheet.create({
   infoIcon: { fontSize: 14, color: Theme.weakTextColor, marginLeft: 4 },
   inputLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   currency: { fontSize: 24, fontWeight: 'bold', color: Theme.titleTextColor, marginRight: 6 },
-  input: { flex: 1, fontSize: 28, fontWeight: 'bold', padding: 0, color: Theme.titleTextColor },
+  // minWidth 0: a text input's own width would otherwise push the line past the screen's edge.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 28,
+    fontWeight: 'bold',
+    padding: 0,
+    color: Theme.titleTextColor,
+  },
   rule: {
     width: CommonUtils.ScreenWidth - 32,
     height: StyleSheet.hairlineWidth,

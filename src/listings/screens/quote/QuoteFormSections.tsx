@@ -68,6 +68,8 @@ export function QuoteTicketSection({ state, seatPick, actions }: QuoteTicketSect
   const plan = state.pickPlanItem?.any;
   const session = state.syncSessionInit;
   const seatTypeSwitch = session?.seatTypeSwitch === true;
+  // The seat-type chips come with the seat plan: no label stands alone before one is chosen.
+  const seatTypeShown = seatTypeSwitch && (state.pickSeatTypeList ?? []).length > 0;
   const sectorView = isSectorViewShown(state, seatPick);
   const overdueList = state.pickOverdueOptionList;
   const sectors = state.pickSectorList ?? [];
@@ -114,8 +116,8 @@ export function QuoteTicketSection({ state, seatPick, actions }: QuoteTicketSect
           <RuleTip option={state.pickOverdueOption?.any} onRulePress={actions.onRulePress} />
         </>
       ) : null}
-      {seatTypeSwitch || sectorView ? <View style={styles.divider} /> : null}
-      {seatTypeSwitch ? (
+      {seatTypeShown || sectorView ? <View style={styles.divider} /> : null}
+      {seatTypeShown ? (
         <QuoteChooseItemView
           leftText="座席类型"
           rightAlign
@@ -130,7 +132,7 @@ export function QuoteTicketSection({ state, seatPick, actions }: QuoteTicketSect
             leftText="大区"
             rightAlign={sectors.length <= 3}
             supportInverseCallback
-            topOffset={seatTypeSwitch ? 14 : 0}
+            topOffset={seatTypeShown ? 14 : 0}
             chooseList={state.pickSectorList}
             chooseItem={state.pickSectorItem}
             onChooseClick={actions.onSectorChoose}

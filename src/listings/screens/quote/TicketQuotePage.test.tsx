@@ -190,6 +190,15 @@ describe('ticket_quote_page: initial load', () => {
     expect(paths()).not.toContain(P.attrDefault);
   });
 
+  it('shows the "座席类型" row only once a seat plan brings its chips', async () => {
+    scriptQuote();
+    await openNew({ seatplanId: undefined });
+    expect(screen.queryByText('座席类型')).toBeNull();
+    await press('400票面');
+    expect(screen.getByText('座席类型')).toBeTruthy();
+    expect(screen.getByText('座票')).toBeTruthy();
+  });
+
   it('stores nothing and asks for no reference price when closed during the load', async () => {
     scriptQuote();
     transport.hold('JPOST', P.pricing);
