@@ -12,6 +12,7 @@ import {
   type PayBranch,
   type PayProvince,
 } from '../../services/PayBankApi';
+import type { WheelPickedRecord } from '@bridge/WheelPicker';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { OpenBankChooseDialog } from './OpenBankChooseDialog';
 import {
@@ -31,6 +32,15 @@ const records = <T,>(list: T[], name: (item: T) => unknown, label: (item: T) => 
         displayName: typeof label(item) === 'string' ? label(item) : '',
       }),
   );
+
+/** The form's kept directory list, read under "加载中" while it is empty. */
+async function keptList<T>(kept: { current: T[] }, read: () => Promise<T[]>): Promise<T[]> {
+  if (kept.current.length === 0) {
+    HudManager.showStatus('加载中');
+    kept.current = await read();
+  }
+  return kept.current;
+}
 
 const showFailure = (failure: unknown, guard: QueryGuard) => {
   HudManager.dismiss();
@@ -60,90 +70,87 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
       redraw();
     });
 
-  const chooseBank = async () => {
+  /** Reads a directory list and shows the wheel over it, only while the form is there. */
+  const readThenPick = async (
+    read: () => Promise<CommonEnum[]>,
+    current: unknown,
+    onPicked: (record: WheelPickedRecord) => void,
+  ) => {
     try {
-      if (banks.current.length === 0) {
-        HudManager.showStatus('加载中');
-        banks.current = await PayBankApi.queryBank();
-      }
-      const list = records(
-        banks.current,
-        b => b.bankCode,
-        b => b.bankName,
-      );
-      guard.whileOnScreen(() =>
-        pickFromWheel(list, account.bankCode, record => {
-          if (record.name !== account.bankCode) {
-            clearBranch();
-          }
-          account.bankCode = record.name;
-          account.bankName = record.displayName;
-          redraw();
-        }),
-      );
+      const list = await read();
+      guard.whileOnScreen(() => pickFromWheel(list, current, onPicked));
       HudManager.dismiss();
     } catch (failure) {
       showFailure(failure, guard);
     }
   };
 
-  const chooseProvince = async () => {
-    try {
-      if (provinces.current.length === 0) {
-        HudManager.showStatus('加载中');
-        provinces.current = await PayBankApi.queryProvince();
-      }
-      const list = records(
-        provinces.current,
-        p => p.provinceCode,
-        p => p.provinceName,
-      );
-      guard.whileOnScreen(() =>
-        pickFromWheel(list, account.openBankProvinceCode, record => {
-          if (record.name !== account.openBankProvinceCode) {
-            account.openBankCityCode = undefined;
-            account.openBankCityName = undefined;
-            clearBranch();
-          }
-          account.openBankProvinceCode = record.name;
-          account.openBankProvinceName = record.displayName;
-          redraw();
-        }),
-      );
-      HudManager.dismiss();
-    } catch (failure) {
-      showFailure(failure, guard);
-    }
-  };
+  const chooseBank = () =>
+    readThenPick(
+      async () =>
+        records(
+          await keptList(banks, () => PayBankApi.queryBank()),
+          b => b.bankCode,
+          b => b.bankName,
+        ),
+      account.bankCode,
+      record => {
+        if (record.name !== account.bankCode) {
+          clearBranch();
+        }
+        account.bankCode = record.name;
+        account.bankName = record.displayName;
+        redraw();
+      },
+    );
 
-  const chooseCity = async () => {
+  const chooseProvince = () =>
+    readThenPick(
+      async () =>
+        records(
+          await keptList(provinces, () => PayBankApi.queryProvince()),
+          p => p.provinceCode,
+          p => p.provinceName,
+        ),
+      account.openBankProvinceCode,
+      record => {
+        if (record.name !== account.openBankProvinceCode) {
+          account.openBankCityCode = undefined;
+          account.openBankCityName = undefined;
+          clearBranch();
+        }
+        account.openBankProvinceCode = record.name;
+        account.openBankProvinceName = record.displayName;
+        redraw();
+      },
+    );
+
+  const chooseCity = () => {
     const provinceCode = account.openBankProvinceCode;
     if (isNull(provinceCode) || typeof provinceCode !== 'string') {
       HudManager.showErrorStatus('请先选择省份~');
       return;
     }
-    try {
-      HudManager.showStatus('加载中');
-      const cities = await PayBankApi.queryCityByProvince(provinceCode);
-      const list = records(
-        cities,
-        c => c.cityCode,
-        c => c.cityName,
-      );
-      guard.whileOnScreen(() =>
-        pickFromWheel(list, account.openBankCityCode, record => {
-          if (record.name !== account.openBankCityCode) {
-            clearBranch();
-          }
-          account.openBankCityCode = record.name;
-          account.openBankCityName = record.displayName;
-          redraw();
-        }),
-      );
-      HudManager.dismiss();
-    } catch (failure) {
-      showFailure(failure, guard);
-    }
+    readThenPick(
+      async () => {
+        HudManager.showStatus('加载中');
+        const cities = await PayBankApi.queryCityByProvince(provinceCode);
+        return records(
+          cities,
+          c => c.cityCode,
+          c => c.cityName,
+        );
+      },
+      account.openBankCityCode,
+      record => {
+        if (record.name !== account.openBankCityCode) {
+          clearBranch();
+        }
+        account.openBankCityCode = record.name;
+        account.openBankCityName = record.displayName;
+        redraw();
+      },
+    );
   };
 
   const checkThenChooseOpenBank = () => {

@@ -503,6 +503,20 @@ describe('settlement account: binding and activation', () => {
     expect(screen.getByTestId('settle-bind-form')).toBeOnTheScreen();
   });
 
+  it('a bank list answered after the seller left shows no wheel, and the HUD goes', async () => {
+    serve({ accountStatus: 'UNBOUND' });
+    transport.hold('JPOST', BANK);
+    const { unmount } = await openScreen('settle_account_page', { storeId: 'S1' });
+    chooseRow('银行类型');
+    await flush();
+    expect(host.hudLoading).toBe(true);
+    unmount();
+    await act(async () => transport.held[0].release({ data: BANKS }));
+    await flush();
+    expect(host.callsOf('ZRBUserInfoManager', 'showWheelPick')).toEqual([]);
+    expect(host.hudLoading).toBe(false);
+  });
+
   it('a branch tapped while the search runs stays chosen when the answer comes', async () => {
     const BRANCHES = [
       { branchBankCode: 'BR1', branchBankName: '一支行' },
