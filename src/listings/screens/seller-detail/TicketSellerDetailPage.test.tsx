@@ -467,6 +467,44 @@ describe('ticket_seller_detail: resume of sale', () => {
     expect(screen.getByText('恢复销售')).toBeOnTheScreen();
   });
 
+  it.each<[string, string, object, () => Promise<void>]>([
+    [
+      'a resume',
+      RESUME,
+      { result: 1 },
+      async () => {
+        await confirmResume();
+      },
+    ],
+    [
+      'a stop-sale setting removal',
+      UPDATE,
+      { ticketSoldOutTime: {} },
+      async () => {
+        fireEvent.press(screen.getByText('自动停售设置'));
+        fireEvent.press(screen.getByText('取消自动停售设置'));
+        await flush();
+      },
+    ],
+  ])(
+    '%s answered after the seller left toasts nothing, and its events still go',
+    async (_l, path, data, start) => {
+      script({ info: { showOID: SHOW, hasSaleLimitTicket: 1 }, secondsLeft: 3600 });
+      transport.hold('JPOST', path);
+      const view = await open();
+      await start();
+      view.unmount();
+      await act(async () => transport.held[0].release({ data }));
+      await flush();
+      expect(successToasts()).toEqual([]);
+      expect(errorToasts()).toEqual([]);
+      expect(host.hudLoading).toBe(false);
+      expect(host.emittedEvents.map(e => e.name)).toEqual(
+        path === RESUME ? ['TicketSellDetailRefresh'] : [],
+      );
+    },
+  );
+
   it('is inert while the store quota is overdrawn', async () => {
     script({ info: { showOID: SHOW, hasSaleLimitTicket: 1, hasStoreQuotaOverdraft: 1 } });
     await open();

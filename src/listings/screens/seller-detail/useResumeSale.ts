@@ -3,6 +3,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type { ShowSaleInfo } from '../../models/SellerDetailModel';
@@ -26,7 +27,7 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
   const [shown, setShown] = useState(false);
   const infoNow = useRef(showInfo);
   infoNow.current = showInfo;
-  const mounted = useRef(true);
+  const guard = useQueryGuard();
   const { run } = useSingleFlight();
 
   useEffect(() => {
@@ -34,13 +35,6 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
       setShown(true);
     }
   }, [showInfo]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const inert = isQuotaOverdrawn(showInfo);
 
@@ -50,23 +44,26 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
         try {
           const answer = await TicketSellerDetailApi.openSaleByShow(infoNow.current?.showOID);
           if (numberOf(answer?.result) === 1) {
-            if (mounted.current) {
-              setShown(false);
-            }
+            // The lists behind reload even when the seller has left; only the screen shows the toast.
             AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
               refreshAll: false,
               needDelay: true,
             });
-            HudManager.showSuccessStatus('恢复销售成功');
+            guard.whileOnScreen(() => {
+              setShown(false);
+              HudManager.showSuccessStatus('恢复销售成功');
+            });
           } else {
             // A refusal is no success: its reason (as sent) as an error toast, the button stays.
-            HudManager.showErrorStatus(plainText(answer?.resultTip));
+            guard.whileOnScreen(() => HudManager.showErrorStatus(plainText(answer?.resultTip)));
           }
         } catch (failure) {
-          HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT)),
+          );
         }
       }),
-    [run],
+    [guard, run],
   );
 
   const press = useCallback(() => {

@@ -3,6 +3,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { pageFailureText } from '@ui/pageFailureText';
 import { useMirroredState } from '@ui/useMirroredState';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { reportListingFailure, REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type {
   SeatPlanTicket,
@@ -17,6 +18,8 @@ import { useStopSaleSetting, type StopSaleSetting } from './useStopSaleSetting';
 
 /** How long the session bar stays disabled after a listing load starts. */
 export const TAB_SWITCH_BUFFER_MS = 500;
+const LISTING_LOAD = 'listing';
+
 /** The delay of a reload asked for with `needDelay`. */
 export const DELAYED_RELOAD_MS = 200;
 
@@ -45,8 +48,9 @@ const EMPTY_MAP = new Map<string, SessionBrief>();
 
 /**
  * The show, its sessions, the current session with its listings and its
- * stop-sale setting; reloads on the refresh event. Overlapping loads of the
- * show are told apart by a counter, as are listing loads.
+ * stop-sale setting; reloads on the refresh event. The newest load of the show
+ * wins, as does the newest listing load, whose answer counts only while its
+ * session is still the current one.
  */
 export function useSellerDetail(showId: WireId | null | undefined): SellerDetail {
   const [showInfo, setShowInfo] = useState<ShowSaleInfo | undefined>(undefined);
@@ -62,9 +66,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
   const [loading, setLoading] = useState(false);
   const [buffering, setBuffering] = useState(false);
 
-  const mounted = useRef(true);
-  const initLoads = useRef(0);
-  const listLoads = useRef(0);
+  const guard = useQueryGuard();
   const bufferTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const delayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const showIdNow = useRef(showId);
@@ -72,6 +74,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
 
   const onRefreshRef = useRef<() => void>(() => undefined);
   const stopSale = useStopSaleSetting({
+    guard,
     showId,
     currentSessionId: () => sessionIdOf(currentNow.current),
     reloadSession: () => onRefreshRef.current(),
@@ -93,25 +96,27 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     (sessionId: string) => {
       startTabBuffer();
       setLoading(true);
-      listLoads.current += 1;
-      const ticket = listLoads.current;
-      const isCurrent = () => mounted.current && ticket === listLoads.current;
+      const run = guard.begin(
+        LISTING_LOAD,
+        sessionId,
+        id => id === sessionIdOf(currentNow.current),
+      );
       const settle = (rows: SeatPlanTicket[]) => {
         setTickets(rows);
         setLoading(false);
         setRefreshing(false);
       };
-      TicketSellerDetailApi.fetchTicketPlanList(showIdNow.current, sessionId).then(
-        rows => isCurrent() && settle(rows),
+      TicketSellerDetailApi.fetchTicketPlanList(showIdNow.current, run.subject).then(
+        rows => run.isCurrent() && settle(rows),
         (failure: unknown) => {
-          if (isCurrent()) {
+          if (run.isCurrent()) {
             HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
             settle([]);
           }
         },
       );
     },
-    [startTabBuffer],
+    [currentNow, guard, startTabBuffer],
   );
 
   const reloadSession = useCallback(
@@ -128,11 +133,11 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
    * screen, and its pending load (now dropped) no longer holds the indicators.
    */
   const dropListing = useCallback(() => {
-    listLoads.current += 1;
+    guard.drop(LISTING_LOAD);
     setTickets([]);
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [guard]);
 
   /** Makes a session current; a session with another id reloads. */
   const makeCurrent = useCallback(
@@ -155,9 +160,8 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
 
   const queryInitPage = useCallback(
     (force: boolean) => {
-      initLoads.current += 1;
-      const ticket = initLoads.current;
-      const isCurrent = () => mounted.current && ticket === initLoads.current;
+      const run = guard.begin('show');
+      const isCurrent = run.isCurrent;
       const id = showIdNow.current;
       const sessionsAnswer = TicketSellerDetailApi.fetchShowSession(id);
       // A failed show info waits for the sessions answer; a failed sessions call ends at once.
@@ -199,7 +203,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
           (failure: unknown) => isCurrent() && fail(failure),
         );
     },
-    [clearSetting, currentNow, dropListing, makeCurrent, setCurrentSession, setSessionList],
+    [clearSetting, currentNow, dropListing, guard, makeCurrent, setCurrentSession, setSessionList],
   );
 
   const onRefresh = useCallback(() => {
@@ -220,7 +224,6 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
 
   // Mount: listen to the refresh event, then load the show.
   useEffect(() => {
-    mounted.current = true;
     const subscription = AppEventEmitter.addNativeListener<unknown>(
       AppEventEmitter.TicketSellDetailRefresh,
       payload => {
@@ -242,8 +245,6 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     );
     queryInitRef.current(false);
     return () => {
-      mounted.current = false;
-      initLoads.current += 1;
       for (const timer of [bufferTimer, delayTimer]) {
         if (timer.current !== null) {
           clearTimeout(timer.current);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
+import type { QueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type { SessionSoldOutSetting } from '../../models/SellerDetailModel';
@@ -29,6 +30,8 @@ export interface StopSaleSetting {
 }
 
 interface Options {
+  /** The screen's request guard. */
+  guard: QueryGuard;
   showId: WireId | null | undefined;
   /** The current session's id at the time of the call. */
   currentSessionId: () => string | undefined;
@@ -36,12 +39,15 @@ interface Options {
   reloadSession: () => void;
 }
 
+const SETTING_LOAD = 'settingLoad';
+
 const countdownOf = (setting: SessionSoldOutSetting | undefined): CountdownStart => ({
   seconds: Math.max(0, numberOf(setting?.ticketSoldOutTime?.secondsLeft)),
 });
 
 /** The automatic stop-sale setting of the current session, its countdown and its dialog. */
 export function useStopSaleSetting({
+  guard,
   showId,
   currentSessionId,
   reloadSession,
@@ -49,18 +55,9 @@ export function useStopSaleSetting({
   const [setting, setSetting] = useState<SessionSoldOutSetting | undefined>(undefined);
   const [countdown, setCountdown] = useState<CountdownStart | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const loads = useRef(0);
-  const mounted = useRef(true);
   const writes = useSingleFlight();
   const latest = useRef({ showId, currentSessionId, reloadSession });
   latest.current = { showId, currentSessionId, reloadSession };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const apply = useCallback((answer: SessionSoldOutSetting | undefined) => {
     setSetting(answer);
@@ -68,66 +65,70 @@ export function useStopSaleSetting({
   }, []);
 
   const clear = useCallback(() => {
-    loads.current += 1;
+    guard.drop(SETTING_LOAD);
     setSetting(undefined);
     setCountdown(null);
-  }, []);
+  }, [guard]);
 
   const load = useCallback(
     (sessionId: string) => {
-      loads.current += 1;
-      const ticket = loads.current;
-      const isCurrent = () => mounted.current && ticket === loads.current;
-      TicketSellerDetailApi.fetchSessionSetting(latest.current.showId, sessionId).then(
+      const run = guard.begin(SETTING_LOAD, sessionId);
+      TicketSellerDetailApi.fetchSessionSetting(latest.current.showId, run.subject).then(
         answer => {
-          if (isCurrent()) {
+          if (run.isCurrent()) {
             apply(answer);
           }
         },
         (failure: unknown) => {
-          if (isCurrent()) {
+          if (run.isCurrent()) {
             HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
             clear();
           }
         },
       );
     },
-    [apply, clear],
+    [apply, clear, guard],
   );
 
   const { run } = writes;
   const update = useCallback(
     (isDelete: boolean, time?: number) => {
-      const sessionId = latest.current.currentSessionId();
       run(async () => {
+        const write = guard.begin(
+          'settingUpdate',
+          latest.current.currentSessionId(),
+          sessionId => sessionId === latest.current.currentSessionId(),
+        );
         HudManager.showStatus('更新中');
         try {
           const answer = await TicketSellerDetailApi.updateSessionSoldOutTime(
             latest.current.showId,
-            sessionId,
+            write.subject,
             isDelete,
             isDelete ? undefined : time,
           );
-          if (mounted.current && sessionId === latest.current.currentSessionId()) {
+          HudManager.dismiss();
+          if (write.isCurrent()) {
             setDialogVisible(false);
-            loads.current += 1;
+            guard.drop(SETTING_LOAD);
             apply(answer);
             latest.current.reloadSession();
           }
-          HudManager.dismiss();
           const warning = answer?.toast;
-          if (isNull(warning)) {
-            HudManager.showSuccessStatus('更新成功');
-          } else {
-            HudManager.showErrorStatus(String(warning));
-          }
+          guard.whileOnScreen(() =>
+            isNull(warning)
+              ? HudManager.showSuccessStatus('更新成功')
+              : HudManager.showErrorStatus(String(warning)),
+          );
         } catch (failure) {
           HudManager.dismiss();
-          HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT)),
+          );
         }
       });
     },
-    [apply, run],
+    [apply, guard, run],
   );
 
   const openDialog = useCallback(() => setDialogVisible(true), []);

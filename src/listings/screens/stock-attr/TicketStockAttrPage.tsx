@@ -5,6 +5,7 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { ScrollTabBar, type ScrollTabItem } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   attrIdText,
   attrItemsOf,
@@ -25,16 +26,15 @@ const LOAD_FAILED_TEXT = '加载失败';
 /** The attribute catalogue, loaded once at mount; a failure leaves it empty. */
 function useAttrGroups(): TicketAttrGroup[] {
   const [groups, setGroups] = useState<TicketAttrGroup[]>([]);
+  const guard = useQueryGuard();
   useEffect(() => {
-    let mounted = true;
+    const load = guard.begin('catalogue');
     TicketAttrApi.getTicketAttrInit().then(
-      answer => mounted && setGroups(answer),
-      failure => mounted && HudManager.showErrorStatus(pageFailureText(failure, LOAD_FAILED_TEXT)),
+      answer => load.isCurrent() && setGroups(answer),
+      failure =>
+        load.isCurrent() && HudManager.showErrorStatus(pageFailureText(failure, LOAD_FAILED_TEXT)),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [guard]);
   return groups;
 }
 
