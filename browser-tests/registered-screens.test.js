@@ -74,9 +74,18 @@ const SHEETS = {
   },
 };
 
+/** Seeded lists too short to press on the rows above them, made long enough to. */
+function lengthenShortLists(state) {
+  const { refunds } = state.stockOrders;
+  for (let i = refunds.length; i < 20; i += 1) {
+    refunds.push({ ...refunds[i % refunds.length], id: `R${i + 1}` });
+  }
+}
+
 let env;
 before(async () => {
   env = await h.startDevHost();
+  lengthenShortLists(env.api.state);
 });
 after(() => env?.close());
 
@@ -103,7 +112,30 @@ function nestedControls(top) {
  * style gives it. Rows above a list keep their height on a phone.
  */
 function squeezedRows(top) {
-  return top.evaluate(screen => {
+  return top.evaluate(async screen => {
+    const scrollers = axis =>
+      [...screen.querySelectorAll('div')].filter(node => {
+        const style = window.getComputedStyle(node);
+        const other = axis === 'x' ? style.overflowY : style.overflowX;
+        return (
+          /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY) &&
+          (axis === 'y' || other === 'hidden')
+        );
+      });
+    if (!scrollers('x').length && !screen.querySelector('[role="tab"]')) {
+      return [];
+    }
+    // A list draws its rows in batches after its first page, each pressing
+    // harder on the rows above it: measure once its content stops growing.
+    const lists = scrollers('y');
+    const listsHeight = () => lists.reduce((sum, node) => sum + node.scrollHeight, 0);
+    const deadline = performance.now() + 3000;
+    for (let last = -1, still = 0; still < 10 && performance.now() < deadline; ) {
+      await new Promise(resolve => window.requestAnimationFrame(resolve));
+      const height = listsHeight();
+      still = height === last ? still + 1 : 0;
+      last = height;
+    }
     const rules = [...document.styleSheets].flatMap(sheet => {
       try {
         return [...sheet.cssRules].filter(rule => rule.selectorText && rule.style?.height);
@@ -125,10 +157,8 @@ function squeezedRows(top) {
         .trim()
         .slice(0, 30)}"`;
     const found = [];
-    for (const node of screen.querySelectorAll('div')) {
-      const style = window.getComputedStyle(node);
-      const horizontal = /auto|scroll/.test(style.overflowX) && style.overflowY === 'hidden';
-      if (horizontal && shown(node) && node.scrollHeight > node.clientHeight + 1) {
+    for (const node of scrollers('x')) {
+      if (shown(node) && node.scrollHeight > node.clientHeight + 1) {
         found.push(
           `row squeezed to ${node.clientHeight}px of ${node.scrollHeight}px: ${label(node)}`,
         );
