@@ -15,6 +15,16 @@ export interface SentRequest<C> {
   path: string;
   params: Record<string, unknown>;
   at: C;
+  /** Its place among the requests sent and the replies delivered. */
+  seq: number;
+}
+
+/** A reply as delivered, to the request it answers. */
+export interface DeliveredReply<C> {
+  request: HostRequest;
+  reply: Reply;
+  at: C;
+  seq: number;
 }
 
 export interface ScheduledSeller<C> {
@@ -27,7 +37,7 @@ export interface ScheduledSeller<C> {
   /** Every request sent so far. */
   sent: SentRequest<C>[];
   /** The replies delivered so far, with the request each answered. */
-  delivered: { request: HostRequest; reply: Reply }[];
+  delivered: DeliveredReply<C>[];
 }
 
 /**
@@ -40,14 +50,20 @@ export function scheduledSeller<C>(
   context: () => C,
 ): ScheduledSeller<C> {
   const sent: SentRequest<C>[] = [];
-  const delivered: { request: HostRequest; reply: Reply }[] = [];
+  const delivered: DeliveredReply<C>[] = [];
+  let seq = 0;
   let noted = 0;
   let scheduled = 0;
 
   const note = () => {
     for (; noted < host.requests.length; noted++) {
       const { path, params } = host.requests[noted];
-      sent.push({ path, params: (params ?? {}) as Record<string, unknown>, at: context() });
+      sent.push({
+        path,
+        params: (params ?? {}) as Record<string, unknown>,
+        at: context(),
+        seq: seq++,
+      });
     }
   };
 
@@ -56,7 +72,8 @@ export function scheduledSeller<C>(
       const held: HeldRequest = transport.held[scheduled];
       const chosen = reply(held.request, scheduled);
       s.schedule(Promise.resolve(), `reply ${scheduled}`).then(() => {
-        delivered.push({ request: held.request, reply: chosen });
+        note();
+        delivered.push({ request: held.request, reply: chosen, at: context(), seq: seq++ });
         if ('fail' in chosen) {
           held.fail(chosen.fail);
         } else {

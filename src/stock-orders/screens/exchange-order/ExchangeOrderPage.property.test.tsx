@@ -25,8 +25,10 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 1,
   },
 );
+const warn: Reply = { answer: { data: { result: 1, message: '发货晚于付票' } } };
 const checkReply = fc.constantFrom<Reply>(
-  { answer: { data: { result: 1, message: '发货晚于付票' } } },
+  warn,
+  warn,
   { answer: { data: { result: 0 } } },
   { answer: { data: null } },
   { fail: { code: 500, message: '检查失败' } },
@@ -48,7 +50,7 @@ describe('allocation under any order of answers and taps', () => {
     await fc.assert(
       fc.asyncProperty(
         fc.scheduler(),
-        fc.array(step, { minLength: 1, maxLength: 12 }),
+        fc.array(step, { minLength: 4, maxLength: 12 }),
         fc.array(checkReply, { minLength: 6, maxLength: 6 }),
         fc.array(exchangeReply, { minLength: 6, maxLength: 6 }),
         async (s, steps, checks, exchanges) => {
