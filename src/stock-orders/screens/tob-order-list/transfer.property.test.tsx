@@ -28,10 +28,10 @@ type Step =
   | { kind: 'store'; storeId: string }
   | { kind: 'code' | 'pay' | 'cancel' | 'wait' | 'leave' };
 
-const index = fc.integer({ min: 0, max: 1 });
+const orderIndex = fc.integer({ min: 0, max: 1 });
 const step: fc.Arbitrary<Step> = fc.oneof(
-  { arbitrary: index.map(i => ({ kind: 'twoTaps' as const, index: i })), weight: 3 },
-  { arbitrary: index.map(i => ({ kind: 'transfer' as const, index: i })), weight: 1 },
+  { arbitrary: orderIndex.map(i => ({ kind: 'twoTaps' as const, index: i })), weight: 3 },
+  { arbitrary: orderIndex.map(i => ({ kind: 'transfer' as const, index: i })), weight: 1 },
   {
     arbitrary: fc
       .constantFrom('1003', '1003', '1001', '1002')
