@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { NamedRecord, QuoteSeatPlan, RowConcreteEn, ZoneEn } from '../models/QuoteRecords';
 import { recordsOf } from '@common/wire';
 import {
@@ -43,52 +44,47 @@ const hasId = (zone: ZoneEn | undefined) =>
   zone?.zoneConcreteId !== '';
 
 const ignoreBackdrop = () => undefined;
+const ROWS_LOAD = 'rows';
 
 /** The rows of a zone; only the newest load may write, so the list holds the last tapped zone's rows. */
 function useZoneRows() {
   const [rows, setRows] = useState<RowConcreteEn[]>([]);
   const [loading, setLoading] = useState(false);
-  const sequence = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useQueryGuard();
 
-  const load = useCallback((zone: ZoneEn | undefined, then?: () => void) => {
-    if (!hasId(zone)) {
-      return;
-    }
-    sequence.current += 1;
-    const mine = sequence.current;
-    const current = () => mounted.current && mine === sequence.current;
-    setLoading(true);
-    TicketQuoteApi.fetchRowConcretes(zone?.zoneConcreteId)
-      .then(
-        answer => current() && setRows(recordsOf<RowConcreteEn>(answer)),
-        () => {
-          if (current()) {
-            HudManager.showErrorStatus('获取排数信息失败');
-            setRows([]);
+  const load = useCallback(
+    (zone: ZoneEn | undefined, then?: () => void) => {
+      if (!hasId(zone)) {
+        return;
+      }
+      const run = guard.begin(ROWS_LOAD, zone);
+      setLoading(true);
+      TicketQuoteApi.fetchRowConcretes(run.subject?.zoneConcreteId)
+        .then(
+          answer => run.isCurrent() && setRows(recordsOf<RowConcreteEn>(answer)),
+          () => {
+            if (run.isCurrent()) {
+              HudManager.showErrorStatus('获取排数信息失败');
+              setRows([]);
+            }
+          },
+        )
+        .finally(() => {
+          if (run.isCurrent()) {
+            setLoading(false);
+            then?.();
           }
-        },
-      )
-      .finally(() => {
-        if (current()) {
-          setLoading(false);
-          then?.();
-        }
-      });
-  }, []);
+        });
+    },
+    [guard],
+  );
 
   /** Drops every answer still to come and empties the list. */
   const clear = useCallback(() => {
-    sequence.current += 1;
+    guard.drop(ROWS_LOAD);
     setRows([]);
     setLoading(false);
-  }, []);
+  }, [guard]);
 
   return { rows, loading, load, clear };
 }
