@@ -38,6 +38,17 @@ function onTop(locator, { painted = false } = {}) {
   }, painted);
 }
 
+/** Waits until `read` answers `wanted` (an animation has ended), failing with its last answer. */
+async function settled(read, wanted, timeout = 3000) {
+  const deadline = Date.now() + timeout;
+  let answer = await read();
+  while (answer !== wanted && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+    answer = await read();
+  }
+  assert.equal(answer, wanted);
+}
+
 const hud = (page, op, text) =>
   page.evaluate(([o, t]) => window.__devHost.host.modules.ZRBSRNHudManager[o](t), [op, text]);
 
@@ -48,8 +59,8 @@ for (const platform of ['ios', 'android']) {
     await page.getByTestId('hud-loading').waitFor({ state: 'detached' });
     await page.getByTestId('order-date-button').click();
     await page.getByTestId('dateFilterCalendar.header.leftArrow').waitFor();
-    // The sheet's backdrop covers the screen: without the sheet this proves nothing.
-    assert.equal(await onTop(h.topScreen(page)), 'modal');
+    // The sheet's backdrop covers the screen once it has slid in: without it this proves nothing.
+    await settled(() => onTop(h.topScreen(page)), 'modal');
 
     await hud(page, 'showStatus', '加载中');
     assert.equal(await onTop(page.locator('.hud-box'), { painted: true }), 'own');

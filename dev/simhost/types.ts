@@ -74,7 +74,7 @@ export interface HostBehaviour {
   login(): Promise<unknown>;
   /**
    * The screen a host call comes from, where the host can tell: a phone's host
-   * knows it (each screen has its own bridge), the dev host tracks it.
+   * knows it, the dev host tracks it, the Jest host does not.
    */
   caller?(): unknown;
   /** Runs a call's completion as the screen that made the call. */

@@ -1,11 +1,12 @@
 /**
- * Which of the host's screens the app's code is running for. On a phone each
- * screen has a bridge of its own, so a host call (a back among them) belongs
- * to the screen that made it; here all screens share one page, so the dev host
- * carries its stack entry along the work a screen starts: its renders and
- * effects, events on its views (portalled sheets included), the timers and
- * frames it asks for and the completions of its host calls. A task of unknown
- * origin (React's scheduler, an event outside the screens) runs as no screen.
+ * Which of the host's screens the app's code is running for. On a phone the
+ * host knows which screen a call comes from (a back closes that screen); here
+ * all screens share one page, so the dev host carries the screen's stack entry
+ * along the work the screen starts: its renders and effects, events on its
+ * views (portalled sheets included), the timers and frames it asks for and the
+ * completions of its host calls. A task of unknown origin (React's scheduler,
+ * an event outside the screens) runs as no screen; the host then goes back
+ * from the top screen, as before.
  *
  * A caller is kept for the rest of its task, so the promise continuations of a
  * completion (an awaited request) still run as the screen that asked.
@@ -121,6 +122,15 @@ export function installCallerTracking(target: Window & typeof globalThis = windo
   target.setInterval = carriedTimer(target.setInterval.bind(target)) as typeof target.setInterval;
   target.requestAnimationFrame = (callback: FrameRequestCallback) =>
     requestAnimationFrame(carried(callback as Callback) as FrameRequestCallback);
+  const { requestIdleCallback } = target;
+  if (typeof requestIdleCallback === 'function') {
+    target.requestIdleCallback = (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      requestIdleCallback.call(
+        target,
+        carried(callback as Callback) as IdleRequestCallback,
+        options,
+      );
+  }
 
   // React's scheduler runs work of every screen in one message task.
   target.MessageChannel = class extends MessageChannel {
