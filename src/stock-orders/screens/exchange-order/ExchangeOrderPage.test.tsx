@@ -135,6 +135,13 @@ describe('allocation: list and filters', () => {
     expect(listRows()).toBe(1);
   });
 
+  it('null and odd entries of a page draw no card', async () => {
+    transport.data('JPOST', LIST, [null, stock(1), 'x', stock(2)]);
+    await open();
+    expect(listRows()).toBe(2);
+    expect(radios()).toHaveLength(2);
+  });
+
   it('a card running out reloads the rows 2 s later with the same filters; the choice stays', async () => {
     transport.data('JPOST', LIST, [
       stock(1, {
