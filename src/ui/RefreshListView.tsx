@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -9,6 +10,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { CommonUtils } from './CommonUtils';
 import { Theme } from './Theme';
@@ -98,6 +100,7 @@ export function RefreshListView<T>({
   onScrollBeginDrag,
   onMomentumScrollBegin,
   testID,
+  style,
   ...rest
 }: RefreshListViewProps<T>): React.JSX.Element {
   const askedFor = useRef<{ rows: unknown; length: number } | null>(null);
@@ -146,6 +149,7 @@ export function RefreshListView<T>({
       overScrollMode="never"
       {...rest}
       testID={testID}
+      style={[styles.scroll, style]}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyItemExtractor}
@@ -180,6 +184,9 @@ export function RefreshListView<T>({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
+  // A browser keeps the rows in view still when rows above change size (a phone
+  // does not), and moves the list under the seller while pages are added.
+  scroll: Platform.select<ViewStyle>({ web: { overflowAnchor: 'none' } as ViewStyle, default: {} }),
   footerBox: {
     marginTop: 20,
     marginBottom: 10,

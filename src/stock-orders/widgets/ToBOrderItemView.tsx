@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { PosterImage } from '@ui/PosterImage';
 import { Theme } from '@ui/Theme';
 import {
   ORDER_STATUS_COLOR,
@@ -81,28 +82,26 @@ export const ToBOrderItemView = memo(function StockOrderCard({
           onPress={() => copyWithToast(order.tobOrderNumber)}>
           <Text style={styles.copy}>复制</Text>
         </TouchableOpacity>
-        <View style={styles.flex} />
         {statusName !== '' ? <Text style={styles.status}> {statusName}</Text> : null}
       </View>
       <View style={styles.row}>
-        <Text style={styles.weak}>{order.createTime}</Text>
-        <View style={styles.flex} />
+        <Text style={[styles.weak, styles.grow]}>{order.createTime}</Text>
         <DeadlineCountdownView order={order} timeover={timeover} />
       </View>
       {tip !== null ? <Text style={styles.tip}>{tip}</Text> : null}
-      <View style={styles.posterRow}>
-        {poster !== null ? (
-          <Image style={styles.poster} source={{ uri: poster }} />
-        ) : (
-          <View testID="tob-order-poster-placeholder" style={[styles.poster, styles.placeholder]} />
-        )}
-        <View style={styles.flex}>
-          <Text style={styles.showName} numberOfLines={1}>
-            {order.showName}
-          </Text>
-          <Text style={styles.body}>{order.sessionName}</Text>
-          <Text style={styles.body}>{order.venueName}</Text>
-        </View>
+      {/* The texts stand beside the poster, which is laid over the block's left padding. */}
+      <View style={styles.posterBlock}>
+        <PosterImage
+          uri={poster ?? ''}
+          style={styles.poster}
+          placeholderStyle={styles.placeholder}
+          placeholderTestID="tob-order-poster-placeholder"
+        />
+        <Text style={styles.showName} numberOfLines={1}>
+          {order.showName}
+        </Text>
+        <Text style={styles.body}>{order.sessionName}</Text>
+        <Text style={styles.body}>{order.venueName}</Text>
       </View>
       <Text style={styles.seat}>{seatLine(order)}</Text>
       {comments !== '' ? <Text style={styles.body}>{comments}</Text> : null}
@@ -141,8 +140,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
           onPress={() => onStubShareClick?.(stubNumber)}>
           <Text style={styles.body}>关联销售单：{stubNumber}</Text>
           <Chevron />
-          <View style={styles.flex} />
-          <Text style={{ color: stubShareStatusColor(stubStatus?.name) }}>
+          <Text style={[styles.stubStatus, stubTint(stubStatus?.name)]}>
             {textOf(stubStatus?.displayName)}
           </Text>
         </TouchableOpacity>
@@ -152,6 +150,21 @@ export const ToBOrderItemView = memo(function StockOrderCard({
   );
 });
 
+const POSTER = { width: 44, height: 60, gap: 10 };
+
+const stubTints = StyleSheet.create({
+  handling: { color: stubShareStatusColor('STUB_SHARE_HANDLING') },
+  failed: { color: stubShareStatusColor('STUB_SHARE_FAILED') },
+  other: { color: stubShareStatusColor(undefined) },
+});
+
+function stubTint(name: unknown) {
+  if (name === 'STUB_SHARE_HANDLING') {
+    return stubTints.handling;
+  }
+  return name === 'STUB_SHARE_FAILED' ? stubTints.failed : stubTints.other;
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Theme.whiteColor,
@@ -160,15 +173,29 @@ const styles = StyleSheet.create({
     borderBottomWidth: 8,
     borderBottomColor: Theme.cardBackgroundColor,
   },
-  flex: { flex: 1 },
+  // Takes the row's free space, so what follows it stands at the right end.
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 25 },
   number: { fontSize: 14, color: Theme.titleTextColor },
   copy: { fontSize: 11, color: Theme.link.color, marginLeft: 6 },
-  status: { fontSize: 14, fontWeight: 'bold', color: ORDER_STATUS_COLOR },
+  status: {
+    flexGrow: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: ORDER_STATUS_COLOR,
+  },
   weak: { fontSize: 12, color: Theme.weakTextColor },
   tip: { fontSize: 12, color: Theme.weakTextColor, marginTop: 4 },
-  posterRow: { flexDirection: 'row', marginTop: 8 },
-  poster: { width: 44, height: 60, borderRadius: 4, marginRight: 10 },
+  posterBlock: { marginTop: 8, paddingLeft: POSTER.width + POSTER.gap, minHeight: POSTER.height },
+  poster: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: POSTER.width,
+    height: POSTER.height,
+    borderRadius: 4,
+  },
   placeholder: { backgroundColor: '#EEEEEE' },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
@@ -182,6 +209,7 @@ const styles = StyleSheet.create({
   },
   amount: { fontSize: 16, fontWeight: 'bold', color: Theme.titleTextColor },
   histories: { backgroundColor: '#F7F7F7', padding: 8, marginTop: 6, borderRadius: 4 },
+  stubStatus: { flexGrow: 1, textAlign: 'right' },
   stubShare: {
     flexDirection: 'row',
     alignItems: 'center',

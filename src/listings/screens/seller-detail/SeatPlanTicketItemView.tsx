@@ -86,15 +86,14 @@ function FollowPriceEntryView({
     return null;
   }
   const active = isFollowPriceActive(entry.followPriceState);
-  const color = active ? ACTIVE_ORANGE : INACTIVE_TEXT;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={Theme.activeOpacity}
       testID="seller-detail-follow-price"
-      style={[styles.followPrice, { borderColor: active ? ACTIVE_ORANGE : INACTIVE_BORDER }]}
+      style={[styles.followPrice, active ? styles.followActive : styles.followInactive]}
       onPress={onPress}>
-      <Text style={[styles.followPriceText, { color }]}>
+      <Text style={[styles.followPriceText, active ? styles.active : styles.inactive]}>
         {`${plainText(entry.followPriceTip)} ›`}
       </Text>
     </TouchableOpacity>
@@ -181,5 +180,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
+  followActive: { borderColor: ACTIVE_ORANGE },
+  followInactive: { borderColor: INACTIVE_BORDER },
   followPriceText: { fontSize: 12 },
+  active: { color: ACTIVE_ORANGE },
+  inactive: { color: INACTIVE_TEXT },
 });

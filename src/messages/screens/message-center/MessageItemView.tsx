@@ -69,41 +69,40 @@ export const MessageItemView = memo(function ItemView({
     markRead(item, onItemReadedCallback);
   }, [item, onItemReadedCallback]);
 
+  // The gap under the row is the page's own ground, so the row needs no frame of its own.
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        testID="message-item"
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        onPress={onPress}>
-        <View style={styles.firstLine}>
-          {unread && item.notifySwitch === true ? (
-            <View testID="message-unread-dot" style={styles.dot} />
-          ) : null}
-          <Text
-            numberOfLines={1}
-            style={[styles.title, { color: unread ? Theme.titleTextColor : READ_GREY }]}>
-            {textOf(item.title)}
-          </Text>
-          {isNull(item.behaviorType) ? null : (
-            <Text
-              testID="message-chevron"
-              style={[styles.chevron, { color: unread ? Theme.bodyTextColor : READ_GREY }]}>
-              ›
-            </Text>
-          )}
-        </View>
-        <Text style={styles.time}>{formatMessageTime(item.createTime)}</Text>
-        <Text style={[styles.content, { color: unread ? Theme.secondaryTextColor : READ_GREY }]}>
-          {textOf(item.content)}
+    <Pressable
+      testID="message-item"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}>
+      <View style={styles.firstLine}>
+        {unread && item.notifySwitch === true ? (
+          <View testID="message-unread-dot" style={styles.dot} />
+        ) : null}
+        <Text numberOfLines={1} style={[styles.title, unread ? tints.title : tints.read]}>
+          {textOf(item.title)}
         </Text>
-      </Pressable>
-    </View>
+        {isNull(item.behaviorType) ? null : (
+          <Text testID="message-chevron" style={[styles.chevron, unread ? tints.body : tints.read]}>
+            ›
+          </Text>
+        )}
+      </View>
+      <Text style={styles.time}>{formatMessageTime(item.createTime)}</Text>
+      <Text style={[styles.content, unread ? tints.secondary : tints.read]}>
+        {textOf(item.content)}
+      </Text>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  wrap: { paddingBottom: 8, backgroundColor: Theme.cardBackgroundColor },
-  row: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 12 },
+  row: {
+    marginBottom: 8,
+    backgroundColor: Theme.whiteColor,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
   pressed: { opacity: Theme.activeOpacity },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },
@@ -116,4 +115,11 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: 'auto', fontSize: 18 },
   time: { marginTop: 4, fontSize: 12, color: READ_GREY },
   content: { marginTop: 6, fontSize: 13, lineHeight: 18 },
+});
+
+const tints = StyleSheet.create({
+  title: { color: Theme.titleTextColor },
+  body: { color: Theme.bodyTextColor },
+  secondary: { color: Theme.secondaryTextColor },
+  read: { color: READ_GREY },
 });

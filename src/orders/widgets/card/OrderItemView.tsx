@@ -27,8 +27,7 @@ import {
 } from '../../models/orderCardText';
 import { ArrowGlyph } from './cardGlyphs';
 import { textTint } from './cardTints';
-import { OrderPoster } from './OrderPoster';
-import { POSTER } from './posterFrame';
+import { PosterImage } from '@ui/PosterImage';
 import { SupplementCountdown } from './SupplementCountdown';
 
 export interface OrderItemViewProps {
@@ -85,7 +84,12 @@ function ShowBlock({ order, onAction }: SectionProps) {
   // The lines stand beside the poster, which is laid over the block's left padding.
   return (
     <View style={styles.show}>
-      <OrderPoster uri={poster} />
+      <PosterImage
+        uri={poster}
+        style={styles.poster}
+        testID="order-poster"
+        placeholderTestID="order-poster-placeholder"
+      />
       <Text style={styles.showName} numberOfLines={1}>
         {textOf(order.showName)}
       </Text>
@@ -272,6 +276,8 @@ function OrderItemViewComponent({
 /** One buyer order as a card of the order lists; redrawn only when its props change. */
 export const OrderItemView = memo(OrderItemViewComponent);
 
+const POSTER = { width: 44, height: 59, gap: 10 };
+
 const LINE_GAP = 3;
 const AMOUNTS_GAP = 8;
 
@@ -288,6 +294,16 @@ const styles = StyleSheet.create({
   status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
   time: { ...Theme.content3, marginTop: 4 },
   show: { marginTop: 10, paddingLeft: POSTER.width + POSTER.gap, minHeight: POSTER.height },
+  // The grey shows under the picture until it loads, and stays when it fails.
+  poster: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: POSTER.width,
+    height: POSTER.height,
+    borderRadius: 4,
+    backgroundColor: Theme.inputBackgroundColor,
+  },
   showName: { ...Theme.title2 },
   sessionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   session: { ...Theme.content3, flexShrink: 1 },
