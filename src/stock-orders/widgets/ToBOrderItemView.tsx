@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { PosterImage } from '@ui/PosterImage';
+import { posterBeside } from '@ui/posterBeside';
 import { Theme } from '@ui/Theme';
 import {
   ORDER_STATUS_COLOR,
@@ -150,7 +151,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
   );
 });
 
-const POSTER = { width: 44, height: 60, gap: 10 };
+const POSTER_BLOCK = posterBeside({ width: 44, height: 60, gap: 10 });
 
 const stubTints = StyleSheet.create({
   handling: { color: stubShareStatusColor('STUB_SHARE_HANDLING') },
@@ -187,15 +188,8 @@ const styles = StyleSheet.create({
   },
   weak: { fontSize: 12, color: Theme.weakTextColor },
   tip: { fontSize: 12, color: Theme.weakTextColor, marginTop: 4 },
-  posterBlock: { marginTop: 8, paddingLeft: POSTER.width + POSTER.gap, minHeight: POSTER.height },
-  poster: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: POSTER.width,
-    height: POSTER.height,
-    borderRadius: 4,
-  },
+  posterBlock: { ...POSTER_BLOCK.block, marginTop: 8 },
+  poster: POSTER_BLOCK.poster,
   placeholder: { backgroundColor: '#EEEEEE' },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },

@@ -28,6 +28,7 @@ import {
 import { ArrowGlyph } from './cardGlyphs';
 import { textTint } from './cardTints';
 import { PosterImage } from '@ui/PosterImage';
+import { posterBeside } from '@ui/posterBeside';
 import { SupplementCountdown } from './SupplementCountdown';
 
 export interface OrderItemViewProps {
@@ -277,6 +278,7 @@ function OrderItemViewComponent({
 export const OrderItemView = memo(OrderItemViewComponent);
 
 const POSTER = { width: 44, height: 59, gap: 10 };
+const SHOW = posterBeside(POSTER);
 
 const LINE_GAP = 3;
 const AMOUNTS_GAP = 8;
@@ -293,17 +295,9 @@ const styles = StyleSheet.create({
   orderNumber: { ...Theme.content2, flexShrink: 1 },
   status: { flex: 1, marginLeft: 8, textAlign: 'right', fontSize: 14, color: STATUS_ORANGE },
   time: { ...Theme.content3, marginTop: 4 },
-  show: { marginTop: 10, paddingLeft: POSTER.width + POSTER.gap, minHeight: POSTER.height },
+  show: { ...SHOW.block, marginTop: 10 },
   // The grey shows under the picture until it loads, and stays when it fails.
-  poster: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: POSTER.width,
-    height: POSTER.height,
-    borderRadius: 4,
-    backgroundColor: Theme.inputBackgroundColor,
-  },
+  poster: { ...SHOW.poster, backgroundColor: Theme.inputBackgroundColor },
   showName: { ...Theme.title2 },
   sessionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   session: { ...Theme.content3, flexShrink: 1 },
