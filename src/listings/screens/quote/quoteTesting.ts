@@ -2,6 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
+import type { ScriptedTransport } from '../../../../dev/simhost/ScriptedTransport';
 import type { HostRequest } from '../../../../dev/simhost/types';
 
 export const P = {
@@ -141,8 +142,9 @@ export const editedListing = (fields: Record<string, unknown> = {}) => ({
 /** Answers every request of the page; later scripts of a test win. */
 export function scriptQuote(
   options: { listing?: object; session?: object; pricing?: object } = {},
+  target: ScriptedTransport = transport,
 ) {
-  transport
+  target
     .data('JPOST', P.ticketDetail, options.listing ?? editedListing())
     .data('JPOST', P.session, options.session ?? sessionDetail())
     .data('JPOST', P.init, { maxStocks: 50 })
