@@ -65,6 +65,8 @@ async function open(seller: unknown = { multiStore: false, hasOldTransaction: fa
   await openScreen('balance_info');
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('balance_info', () => {
   it('shows the figures and the latest changes of a single-store seller', async () => {
     await open();
@@ -172,7 +174,6 @@ describe('balance_info', () => {
     expect(bodiesOf(TOP)).toHaveLength(2);
     expect(overview.getByTestId('present-balance')).toHaveTextContent('11000.00');
     expect(overview.getByText('当前余额 13345.50 元')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   it('loads the figures again only for a paid recharge', async () => {

@@ -1,5 +1,12 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { formatYuan } from '@common/money';
 import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
@@ -24,6 +31,7 @@ export interface RechargeOrderItemProps {
 }
 
 const TIME_OVER_REFRESH_MS = 5000;
+const COPY_ICON: ImageSourcePropType = require('../../../resources/images/balance/copy.png');
 
 /** "截止付款：" and the time left while an unpaid order has some; hides when it runs out. */
 function PaymentDeadline({
@@ -85,7 +93,7 @@ export const RechargeOrderItem = memo(function RechargeOrderRow(props: RechargeO
             accessibilityLabel="复制"
             hitSlop={8}
             onPress={() => copyWithToast(wireText(item.orderNumber))}>
-            <Text style={styles.copy}>❐</Text>
+            <Image source={COPY_ICON} style={styles.copy} />
           </TouchableOpacity>
           <Text style={styles.state}>{displayNameOf(item.orderStatus)}</Text>
         </View>
@@ -129,7 +137,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: 'bold', color: ORANGE },
   body: { paddingHorizontal: Theme.padding, paddingTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  copy: { fontSize: 14, color: Theme.weakTextColor, marginLeft: 6 },
+  copy: { width: 14, height: 14, marginLeft: 6 },
   state: { marginLeft: 'auto', fontSize: 14, fontWeight: 'bold', color: ORANGE },
   line: { ...Theme.content2, marginTop: 6 },
   amount: { ...Theme.content1, textAlign: 'right', paddingHorizontal: Theme.padding, marginTop: 6 },
