@@ -57,7 +57,7 @@ test('follow pricing opens from a listing row, saves and goes back with both eve
   await detail.getByTestId('seller-detail-follow-price').nth(1).click();
   const screen = page.locator('[data-testid="screen-top"][data-screen="ticket_follow_price_page"]');
   await screen.getByText('当前报价 880元', { exact: true }).waitFor();
-  await screen.getByTestId('follow-price-floor').fill('30.5');
+  await screen.getByTestId('follow-price-floor').fill('305');
   await screen.getByText('5元', { exact: true }).click();
   await screen.getByText('3连座', { exact: true }).click();
   await screen.getByText('单张', { exact: true }).click();
