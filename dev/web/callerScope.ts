@@ -5,8 +5,8 @@
  * along the work the screen starts: its renders and effects, events on its
  * views (portalled sheets included), the timers and frames it asks for and the
  * completions of its host calls. A task of unknown origin (React's scheduler,
- * an event outside the screens) runs as no screen; the host then goes back
- * from the top screen, as before.
+ * an event outside the screens) runs as no screen, and a back from it closes
+ * the top screen.
  *
  * A caller is kept for the rest of its task, so the promise continuations of a
  * completion (an awaited request) still run as the screen that asked.
