@@ -1,10 +1,10 @@
 // Order definitions of the order detail. Its ticket-form and prepare tests are
 // deliberately stricter than the lists' (OrderModel): the detail reads only the
 // detail endpoint's own shape.
+import { isRecord } from '@common/wire';
 import { isNull, notNull } from '@ui/CommonUtils';
 import {
   formatLocalDateTime,
-  isRecord,
   type OrderIdValue,
   type OrderLabel,
   type OrderOperation,

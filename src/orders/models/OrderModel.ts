@@ -327,7 +327,6 @@ const STATUS_BY_LABEL = new Map<string, number>([
 ]);
 
 // The order screens read records through this module; the reader itself is the shared one.
-export { isRecord };
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';

@@ -1,3 +1,4 @@
+import { isRecord } from '@common/wire';
 // Service of the seller's after-sale cases. Holds no state; failures of the
 // HTTP layer pass through unchanged, the service's own carry the texts below.
 import { apiPath } from '@bridge/apiPath';
@@ -10,7 +11,7 @@ import {
   type AfterSalesStateValue,
   type SellerApOrder,
 } from '../models/AfterSaleModel';
-import { isRecord, type OrderIdValue } from '../models/OrderModel';
+import { type OrderIdValue } from '../models/OrderModel';
 
 /** Code of the failures that the service raises itself for an unusable answer. */
 export const INVALID_ANSWER_CODE = -2;

@@ -1,3 +1,4 @@
+import { isRecord } from '@common/wire';
 // Service of the seller's sales orders: one request per operation, the answer's
 // payload lightly shaped. Holds no state, caches nothing, never retries; a
 // failed request rejects with the HTTP layer's failure unchanged.
@@ -7,7 +8,6 @@ import { HttpManager, type CommonResponse, type Pagination } from '@bridge/HttpM
 import { withAuditDeadline } from '../models/AfterSaleModel';
 import type { OrderDetail } from '../models/OrderDetailHelpers';
 import {
-  isRecord,
   normalizeOrderListItem,
   SensitiveDataViewType,
   type OrderIdValue,

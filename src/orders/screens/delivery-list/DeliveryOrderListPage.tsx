@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
+import { isRecord } from '@common/wire';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
-import { isRecord } from '../../models/OrderModel';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../../services/OrderApi';
 import { listPagingProps } from '@ui/listPagingProps';
 import { ExpressTraceModal } from '../../widgets/sheets/ExpressTraceModal';

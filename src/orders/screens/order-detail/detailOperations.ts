@@ -1,3 +1,4 @@
+import { isRecord } from '@common/wire';
 // The buttons of the detail's operation bar. The detail decides its local
 // buttons with its own predicates, which differ from the order lists' on purpose.
 import { CommonOperateEnum } from '@common/CommonEnum';
@@ -9,7 +10,7 @@ import {
   isVoucher,
   type OrderDetail,
 } from '../../models/OrderDetailHelpers';
-import { isRecord, PurchaseStatus, type OrderOperation } from '../../models/OrderModel';
+import { PurchaseStatus, type OrderOperation } from '../../models/OrderModel';
 
 /** Names of the buttons the detail adds to the server's operations. */
 export const LocalOrderOperationName = {

@@ -1,8 +1,9 @@
+import { isRecord } from '@common/wire';
 // The label/value rows of the detail's data blocks, worked out from the order
 // alone. A row whose value is empty is kept here and left out by the row view.
 import { CommonUtils } from '@ui/CommonUtils';
 import { formatTimestamp, type OrderDetail } from '../../models/OrderDetailHelpers';
-import { isRecord, numberValue, PurchaseStatus } from '../../models/OrderModel';
+import { numberValue, PurchaseStatus } from '../../models/OrderModel';
 import { amountText, shownText } from './detailText';
 
 export interface DetailRow {

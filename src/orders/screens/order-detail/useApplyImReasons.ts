@@ -1,6 +1,6 @@
+import { isRecord } from '@common/wire';
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { isRecord } from '../../models/OrderModel';
 import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
 import { failureText } from './detailText';
 import { useQueryGuard } from '@ui/useQueryGuard';

@@ -1,10 +1,11 @@
+import { isRecord } from '@common/wire';
 import { useCallback, useRef, useState } from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '@bridge/HudManager';
 import { confirmWithAlert } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
 import type { OrderDetail } from '../../models/OrderDetailHelpers';
-import { isRecord, type OrderIdValue } from '../../models/OrderModel';
+import { type OrderIdValue } from '../../models/OrderModel';
 import {
   SellerViewOrderInfoType,
   viewAudienceInfo,

@@ -1,3 +1,4 @@
+import { isRecord } from '@common/wire';
 // What the voucher blocks of the detail show, in order: label/value rows and
 // titled picture grids, taken from the voucher records as the back end sends
 // them. Nothing here is decrypted; secrets are only marked for masking.
@@ -12,7 +13,6 @@ import {
   type TicketVoucherV4VO,
   type VoucherImage,
 } from '../../models/OrderDetailHelpers';
-import { isRecord } from '../../models/OrderModel';
 import { shownText } from './detailText';
 
 export type VoucherEntry =

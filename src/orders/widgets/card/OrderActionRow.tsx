@@ -60,12 +60,12 @@ interface ActionButtonProps {
 }
 
 /**
- * The title centred in the frame's inner height, as the frame centred its own
- * line before: iOS centres a line within its line height, Android centres by
- * gravity, and the browser lays the text out as the one item of a centred box.
+ * The title centred in the button's inner height, where a line of its natural
+ * height would sit: iOS centres a line within its line height, Android centres
+ * by gravity, and the browser lays the text out as the one item of a centred
+ * box (stacked on its own, as a pressable view is).
  */
 function centredTitle(): TextStyle {
-  // A pressable view stacks its own content (z-index 0); the title button paints as one.
   const web = { display: 'flex', alignItems: 'center', zIndex: 0 } as TextStyle;
   return Platform.select<TextStyle>({
     ios: { lineHeight: 29 },

@@ -1,16 +1,12 @@
 import React, { memo, useCallback, useMemo } from 'react';
+import { isRecord } from '@common/wire';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull, notNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { buildOrderActions } from '../../models/buildOrderActions';
 import { OrderListActionType } from '../../models/OrderListActionType';
-import {
-  getOrderId,
-  isRecord,
-  normalizeOrderListItem,
-  type OrderListItem,
-} from '../../models/OrderModel';
+import { getOrderId, normalizeOrderListItem, type OrderListItem } from '../../models/OrderModel';
 import { CopyTextButton, OrderLabelChips } from './cardPieces';
 import { OrderActionRow } from './OrderActionRow';
 import { OrderAfterSaleNotice, type AfterSaleExpireHandler } from './OrderAfterSaleNotice';

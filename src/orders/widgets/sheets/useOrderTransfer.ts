@@ -1,7 +1,7 @@
+import { isRecord } from '@common/wire';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import type { RequestFailure } from '@bridge/HttpManager';
-import { isRecord } from '../../models/OrderModel';
 import {
   sendTransferSmsCode,
   transferOrderPay,

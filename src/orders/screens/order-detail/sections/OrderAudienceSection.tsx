@@ -1,8 +1,8 @@
 import React from 'react';
+import { isRecord } from '@common/wire';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '@bridge/HudManager';
 import type { AudienceRecord, OrderDetail } from '../../../models/OrderDetailHelpers';
-import { isRecord } from '../../../models/OrderModel';
 import { useAudienceReveal } from '../useAudienceReveal';
 import { decryptField, shownText } from '../detailText';
 import { DetailCard, TextControl } from './DetailCard';

@@ -1,10 +1,10 @@
 import React from 'react';
+import { isRecord } from '@common/wire';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HostRoutes, type HostId } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { Theme } from '@ui/Theme';
 import type { OrderDetail } from '../../../models/OrderDetailHelpers';
-import { isRecord } from '../../../models/OrderModel';
 import {
   OrderAfterSaleNotice,
   type AfterSaleExpireHandler,
