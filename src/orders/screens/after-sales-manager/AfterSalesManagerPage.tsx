@@ -7,6 +7,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { AlertProvider } from '@ui/alert/AlertProvider';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   AFTER_SALES_TABS,
   type AfterSalesTab,
@@ -23,8 +24,8 @@ function rowKey(item: SellerApOrder, index: number): string {
 
 /** The seller's after-sale cases: search, state tabs and a paged list of cards. */
 export function AfterSalesManagerPage(): React.JSX.Element {
-  const active = useRef(false);
-  const isActive = useCallback(() => active.current, []);
+  const guard = useQueryGuard();
+  const isActive = guard.mounted;
   const [onAction] = useState(() => createAfterSaleActionHandler(isActive));
   const list = useAfterSalesList(isActive);
   const { refresh, search, selectState } = list;
@@ -40,14 +41,12 @@ export function AfterSalesManagerPage(): React.JSX.Element {
   const changeTab = useCallback((tab: AfterSalesTab) => selectState(tab.key), [selectState]);
 
   useEffect(() => {
-    active.current = true;
     const subscription = AppEventEmitter.addNativeListener(
       AppEventEmitter.OrderAfterSalesRefresh,
       refresh,
     );
     refresh();
     return () => {
-      active.current = false;
       subscription?.remove();
     };
   }, [refresh]);
