@@ -34,6 +34,16 @@ const WEB_STUBS = {
   ),
 };
 
+// The benchmark's build (BENCH_PROFILER=1) runs react-dom's profiling build, so that
+// a React Profiler reports render and commit times as a production build spends them.
+const BENCH_PROFILING = process.env.BENCH_PROFILER === '1';
+const PROFILING_REACT_DOM = [
+  {
+    find: /^react-dom\/client$/,
+    replacement: path.join(projectRoot, 'node_modules/react-dom/profiling.js'),
+  },
+];
+
 export default defineConfig(({ mode }) => ({
   root: path.join(projectRoot, 'dev'),
   cacheDir: path.join(projectRoot, '.cache/vite'),
@@ -46,7 +56,13 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     extensions: WEB_EXTENSIONS,
-    alias: { ...WEB_STUBS, ...SHARED_ALIASES },
+    alias: [
+      ...(BENCH_PROFILING && mode === 'production' ? PROFILING_REACT_DOM : []),
+      ...Object.entries({ ...WEB_STUBS, ...SHARED_ALIASES }).map(([find, replacement]) => ({
+        find,
+        replacement,
+      })),
+    ],
   },
   oxc: {
     jsx: { runtime: 'automatic' },

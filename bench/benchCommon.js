@@ -1,7 +1,8 @@
 'use strict';
 // Pieces every benchmark of the suite shares: which build it measures, the
-// renderer's JavaScript time, idle waits, statistics and the printed table.
+// stand-in and browser of each run, idle waits, statistics and the table.
 // Each bench file prints its table, then one JSON line of its figures.
+const h = require('../browser-tests/helpers');
 
 /** 'production' (minified, React in production mode) unless BENCH_BUILD or --dev says otherwise. */
 function benchBuild() {
@@ -11,29 +12,56 @@ function benchBuild() {
   return 'production';
 }
 
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+/**
+ * A stand-in, built dev host and Chromium for one run. The production build
+ * runs react-dom's profiling build, so the bench Profiler can time commits.
+ */
+function startBenchHost(build, seed) {
+  process.env.BENCH_PROFILER = '1';
+  return h.startDevHost({ build, seed });
+}
 
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return 0;
+/** Runs `run(index)` RUNS times (BENCH_RUNS), side by side unless BENCH_SERIAL=1. */
+async function repeatRuns(run) {
+  const runs = Number(process.env.BENCH_RUNS || 3);
+  const indexes = Array.from({ length: runs }, (_, i) => i);
+  if (process.env.BENCH_SERIAL === '1') {
+    const results = [];
+    for (const i of indexes) {
+      results.push(await run(i));
+    }
+    return results;
   }
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1));
-  return sorted[index];
+  return Promise.all(indexes.map(run));
 }
 
-/** The renderer's JavaScript thread time so far, in seconds (DevTools `ScriptDuration`). */
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find(m => m.name === 'ScriptDuration').value;
+const round = (value, digits = 1) =>
+  value === undefined || Number.isNaN(value)
+    ? undefined
+    : Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** The middle value (mean of the two middle ones for an even count). */
+function median(values) {
+  const sorted = values.filter(v => v !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return undefined;
+  }
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A CDP session whose `ScriptDuration` counts thread time. */
-async function scriptClock(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  return cdp;
+/** Run-to-run spread: (largest - smallest) / median, in per cent (0 when all are 0). */
+function spread(values) {
+  const known = values.filter(v => v !== undefined);
+  const mid = median(known);
+  if (mid === undefined || known.length < 2) {
+    return undefined;
+  }
+  const range = Math.max(...known) - Math.min(...known);
+  return mid === 0 ? (range === 0 ? 0 : 100) : (100 * range) / mid;
 }
+
+const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
 
 /** Waits until the page's main thread has been idle twice in a row. */
 const waitIdle = page =>
@@ -60,10 +88,12 @@ const verdict = pass => (pass ? 'ok' : 'MISSED');
 
 module.exports = {
   benchBuild,
+  startBenchHost,
+  repeatRuns,
   round,
-  quantile,
-  scriptSeconds,
-  scriptClock,
+  median,
+  spread,
+  sleep,
   waitIdle,
   printTable,
   verdict,

@@ -1,30 +1,41 @@
 'use strict';
-// Page hooks of the list benchmarks that hold back every further page until
-// the bench releases it, and the scrolling that makes a list ask for its next
-// page. Nothing here is part of the app.
+// Page hooks of the list benchmarks: they hold back the list's further pages
+// until the bench lets one go, mark the release and the first new row for the
+// trace, and scroll the list to its end. The app's timers are left as they
+// are, and nothing of the bench runs in the page while a window is timed but
+// a mutation observer that stops at the first new row. Nothing here is part
+// of the app.
 
-/**
- * Installed before the page's scripts: notes the first card, holds back every
- * further page of the list at `listPath` until the bench releases it, and
- * tells when the page has gone quiet after a release. Nothing here is part
- * of the app.
- */
 /* eslint-env browser */
-function installHeldPageHooks({ listPath, cardSelector }) {
-  const bench = { firstItemAt: undefined, openAt: undefined, heldPage: null };
+/**
+ * Installed before the page's scripts. Pages at offsets in `hold` ([from, to)
+ * ranges) wait for `release()`; the others pass. Also collects the React
+ * commits of the screens (the dev host's bench Profiler) and turns off
+ * React's per-component timing marks, which only its profiling build makes.
+ */
+function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
+  const bench = {
+    firstItemAt: undefined,
+    openAt: undefined,
+    heldPage: null,
+    hold,
+    rowWatcher: null,
+  };
   window.__bench = bench;
-  const realSetTimeout = window.setTimeout.bind(window);
-  const realClearTimeout = window.clearTimeout.bind(window);
-  const observer = new MutationObserver(() => {
-    if (bench.firstItemAt === undefined && document.querySelector(cardSelector)) {
+  window.__benchCommits = [];
+  console.timeStamp = undefined;
+
+  const firstItem = new MutationObserver(() => {
+    if (bench.firstItemAt === undefined && document.querySelector(rowSelector)) {
       bench.firstItemAt = performance.now();
-      observer.disconnect();
+      firstItem.disconnect();
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
+    firstItem.observe(document.body, { childList: true, subtree: true }),
   );
 
+  const held = offset => bench.hold.some(([from, to]) => offset >= from && offset < to);
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
@@ -46,7 +57,7 @@ function installHeldPageHooks({ listPath, cardSelector }) {
         status: response.status,
         headers: { 'Content-Type': 'application/json' },
       });
-    if (offset === 0) {
+    if (offset === 0 || !held(offset)) {
       return replay();
     }
     return new Promise(resolve => {
@@ -54,50 +65,75 @@ function installHeldPageHooks({ listPath, cardSelector }) {
     });
   };
 
-  const idle = () =>
-    new Promise(resolve => requestIdleCallback(() => resolve(), { timeout: 1000 }));
-  const quiet = quietMs =>
-    new Promise(resolve => {
-      let timer = realSetTimeout(done, quietMs);
-      const watcher = new MutationObserver(() => {
-        realClearTimeout(timer);
-        timer = realSetTimeout(done, quietMs);
-      });
-      function done() {
-        watcher.disconnect();
-        resolve();
+  /** Marks the first row added to the DOM from now on. */
+  bench.watchFirstRow = () => {
+    bench.rowWatcher?.disconnect();
+    const watcher = new MutationObserver(records => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (
+            node.nodeType === 1 &&
+            (node.matches(rowSelector) || node.querySelector(rowSelector))
+          ) {
+            performance.mark('bench-first-row');
+            watcher.disconnect();
+            return;
+          }
+        }
       }
-      watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    bench.rowWatcher = watcher;
+  };
 
-  bench.appendHeldPage = async () => {
-    const held = bench.heldPage;
+  /**
+   * Scrolls the list half a screen past its last drawn row, as a fling to
+   * the end of what is drawn would; the window starts here.
+   */
+  bench.scrollPastDrawn = listSelector => {
+    const list = document.querySelector(listSelector);
+    const drawn = list.querySelectorAll(rowSelector);
+    const last = drawn[drawn.length - 1];
+    const bottom =
+      last.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop;
+    bench.watchFirstRow();
+    performance.mark('bench-release');
+    list.scrollTop = bottom - list.clientHeight / 2;
+    return { offset: drawn.length, rows: 1 };
+  };
+
+  /** Lets the held page go; the window starts here. */
+  bench.release = () => {
+    const page = bench.heldPage;
     bench.heldPage = null;
-    const start = performance.now();
-    held.release();
-    await new Promise(resolve => requestAnimationFrame(() => resolve()));
-    await idle();
-    const appliedMs = performance.now() - start;
-    await quiet(250);
-    await idle();
-    return { offset: held.offset, rows: held.rows, appliedMs };
+    bench.watchFirstRow();
+    performance.mark('bench-release');
+    page.release();
+    return { offset: page.offset, rows: page.rows };
   };
 }
 
-/** Scrolls to the bottom until the list asks for its next page. */
-function scrollToNextPage(page, listSelector) {
+/**
+ * Scrolls to the bottom until the list asks for a page it holds. When the
+ * bottom stops moving, it scrolls back a little, as a seller's drag would, so
+ * that a list reloaded under the finger reports its end again.
+ */
+function scrollToHeldPage(page, listSelector) {
   return page.waitForFunction(
     selector => {
       if (window.__bench.heldPage) {
         return true;
       }
       const list = document.querySelector(selector);
-      const state = (window.__benchScroll = window.__benchScroll || { height: 0, still: 0 });
+      const now = performance.now();
+      const state = (window.__benchScroll = window.__benchScroll || { height: 0, since: now });
       const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      state.still = atBottom && list.scrollHeight === state.height ? state.still + 1 : 0;
+      if (!atBottom || list.scrollHeight !== state.height) {
+        state.since = now;
+      }
       state.height = list.scrollHeight;
-      if (state.still >= 8) {
-        state.still = 0;
+      if (now - state.since >= 400) {
+        state.since = now;
         list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
       } else {
         list.scrollTop = list.scrollHeight;
@@ -105,8 +141,8 @@ function scrollToNextPage(page, listSelector) {
       return false;
     },
     listSelector,
-    { polling: 50, timeout: 60000 },
+    { polling: 50, timeout: 15 * 60 * 1000 },
   );
 }
 
-module.exports = { installHeldPageHooks, scrollToNextPage };
+module.exports = { installHeldPageHooks, scrollToHeldPage };

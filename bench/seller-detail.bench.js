@@ -2,32 +2,31 @@
 // Benchmark of the seller listing detail (`node bench/seller-detail.bench.js`):
 // headless Chromium opens `ticket_seller_detail` through the production build
 // of the dev host (`--dev`: the development build) against the stand-in, whose
-// benchmark show holds one session with N listing rows (badges, follow-price
-// entries) under a running stop-sale countdown. With the page at rest it
-// samples the renderer's JavaScript time (DevTools `ScriptDuration`, thread
-// time) once a second, so each sample holds one banner tick, and checks that
-// no row was drawn again meanwhile (the React props of every row element
-// compared before and after the ticks). Runs 50 and 200 rows in the same
-// process; prints a table, then one JSON line.
-const h = require('../browser-tests/helpers');
+// benchmark show holds one session with 1,000 and then 10,000 listing rows
+// (BENCH_ROWS; badges, follow-price entries) under a running stop-sale
+// countdown. The whole session arrives in one answer, so an append is the list
+// drawing its next rows: each timed step scrolls half a screen past the last
+// drawn row, first from the top, then from 90 % down the list. Each figure is
+// read from a Chromium trace (see listBench.js). At rest it samples the
+// main-thread work per second (one banner tick each) and checks that no row
+// was drawn again meanwhile (the React props of every row element compared
+// before and after). Prints a table, then one JSON line.
 const { BENCH_SHOW_ID } = require('../backend/seed/listings-detail');
 const {
-  benchBuild,
-  round,
-  quantile,
-  scriptSeconds,
-  scriptClock,
-  printTable,
-  verdict,
-} = require('./benchCommon');
+  rowCounts,
+  windowRecorder,
+  atRest,
+  openTimed,
+  withBenchPage,
+  summarise,
+  printSummaries,
+} = require('./listBench');
+const { benchBuild, repeatRuns, sleep, printTable, verdict } = require('./benchCommon');
 
 const ROW = '[data-testid="seller-detail-row"]';
+const LIST = '[data-testid="seller-detail-list"]';
 const BANNER = '[data-testid="seller-detail-countdown"]';
-const ROW_COUNTS = [50, Number(process.env.BENCH_LISTING_ROWS || 200)];
-const SAMPLES = Number(process.env.BENCH_TICKS || 12);
-const TARGETS = { tickMedianMs: 2, tickRatio: 1.5, mountedRows: 60 };
-
-const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
+const TIMED_STEPS = Number(process.env.BENCH_TIMED_PAGES || 20);
 
 /**
  * Installed before the page's scripts: a minimal React DevTools hook that
@@ -36,7 +35,7 @@ const sleep = ms => new Promise(resolve => setTimeout(resolve, ms));
  */
 /* eslint-env browser */
 function installRowProbe({ rowTestId }) {
-  const probe = { root: null, firstRowAt: undefined, openAt: undefined };
+  const probe = { root: null };
   window.__benchProbe = probe;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -84,137 +83,100 @@ function installRowProbe({ rowTestId }) {
     }
     return redrawn;
   };
-  const observer = new MutationObserver(() => {
-    if (probe.firstRowAt === undefined && document.querySelector(`[data-testid="${rowTestId}"]`)) {
-      probe.firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
 }
 
-async function measure(env, rows) {
-  await env.reset({ listingRows: rows });
-  const page = await env.newPage();
-  try {
+/** One run: opens the session with `rows` listing rows and draws its rows step by step. */
+function measureRun(rows, build) {
+  const hooks = { listPath: '/seat_plans/tickets', rowSelector: ROW };
+  return withBenchPage(build, { listingRows: rows }, hooks, async (page, cdp) => {
     await page.addInitScript(installRowProbe, { rowTestId: 'seller-detail-row' });
-    const cdp = await scriptClock(page);
-    await h.openLauncher(page);
-    await page.getByTestId('launch-params').fill(JSON.stringify({ showId: BENCH_SHOW_ID }));
-    await page.evaluate(() => {
-      window.__benchProbe.openAt = performance.now();
-      document.querySelector('[data-testid="open-ticket_seller_detail"]').click();
-    });
-    await page.locator(ROW).first().waitFor();
-    await page.locator(BANNER).waitFor();
-    const firstRowMs = await page.evaluate(
-      () => window.__benchProbe.firstRowAt - window.__benchProbe.openAt,
+    const firstRowMs = await openTimed(
+      page,
+      'ticket_seller_detail',
+      { showId: BENCH_SHOW_ID },
+      ROW,
     );
-    // Let the list finish its batches and the tab buffer run out.
-    await sleep(2500);
-    const tracked = await page.evaluate(() => window.__benchProbe.snapshot());
-
-    const samples = [];
-    let last = await scriptSeconds(cdp);
-    for (let i = 0; i < SAMPLES; i++) {
-      await sleep(1000);
-      const now = await scriptSeconds(cdp);
-      samples.push((now - last) * 1000);
-      last = now;
+    await page.locator(BANNER).waitFor();
+    // Let the list finish its first batches.
+    await sleep(2000);
+    const recorder = windowRecorder(page, cdp, `seller-detail-${rows}`);
+    const steps = () => recorder.timed(list => window.__bench.scrollPastDrawn(list), LIST);
+    for (let i = 0; i < TIMED_STEPS; i++) {
+      await steps();
     }
+    await recorder.flush();
+    await page.evaluate(list => {
+      const node = document.querySelector(list);
+      node.scrollTop = node.scrollHeight * 0.9;
+    }, LIST);
+    await sleep(2000);
+    for (let i = 0; i < TIMED_STEPS; i++) {
+      await steps();
+    }
+    await recorder.flush();
+
+    const tracked = await page.evaluate(() => window.__benchProbe.snapshot());
+    const rest = await atRest(page, cdp);
     const redrawnRows = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
     const mountedRows = await page.locator(ROW).count();
-    const banner = await page.locator(BANNER).textContent();
     // The probe itself: a reload of the session does draw the rows again.
     await page.evaluate(() => window.__devHost.sendHostEvent('TicketSellDetailRefresh', {}));
     await sleep(1500);
     const redrawnOnReload = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
-    if (page.pageErrors.length > 0) {
-      throw page.pageErrors[0];
-    }
     return {
       rows,
-      tickMedianMs: round(quantile(samples, 0.5), 2),
-      tickWorstMs: round(Math.max(...samples), 2),
+      appends: recorder.appends,
       mountedRows,
+      firstRowMs,
+      ...rest,
       trackedRows: tracked,
       redrawnRows,
       redrawnOnReload,
-      firstRowMs: round(firstRowMs, 1),
-      banner,
     };
-  } finally {
-    await page.context().close();
-  }
+  });
 }
+
+const list = {
+  name: 'seller-detail',
+  title: 'seller detail (scroll steps)',
+  rowNoun: 'rows',
+  restTargetMs: 2,
+};
 
 async function main() {
   const build = benchBuild();
-  const env = await h.startDevHost({ seed: { listingRows: ROW_COUNTS[0] }, build });
-  try {
-    const runs = [];
-    for (const rows of ROW_COUNTS) {
-      runs.push(await measure(env, rows));
-    }
-    const [small, large] = runs;
-    const ratio = small.tickMedianMs > 0 ? large.tickMedianMs / small.tickMedianMs : 0;
-    const ok = verdict;
-    console.log(
-      `seller detail: ${SAMPLES} one-second samples per run (${build} build, headless Chromium)`,
-    );
-    const table = [['metric', ...runs.map(r => `${r.rows} rows`), 'target', '']];
-    table.push(
-      [
-        'tick JS, median',
-        ...runs.map(r => `${r.tickMedianMs} ms`),
-        `<= ${TARGETS.tickMedianMs} ms`,
-        ok(large.tickMedianMs <= TARGETS.tickMedianMs),
-      ],
-      ['tick JS, worst', ...runs.map(r => `${r.tickWorstMs} ms`), '', ''],
-      [
-        'rows drawn again during the ticks',
-        ...runs.map(r => `${r.redrawnRows} of ${r.trackedRows}`),
-        '0',
-        ok(runs.every(r => r.redrawnRows === 0 && r.trackedRows > 0)),
-      ],
-      [
-        'rows drawn again by a reload (probe check)',
-        ...runs.map(r => r.redrawnOnReload),
-        '> 0',
-        ok(runs.every(r => r.redrawnOnReload > 0)),
-      ],
-      [
-        'mounted rows',
-        ...runs.map(r => r.mountedRows),
-        `<= ${TARGETS.mountedRows}`,
-        ok(large.mountedRows <= TARGETS.mountedRows),
-      ],
-      ['open to first row', ...runs.map(r => `${r.firstRowMs} ms`), '', ''],
-      [
-        'tick median ratio 200 : 50',
-        '',
-        round(ratio, 2),
-        `<= ${TARGETS.tickRatio}`,
-        ok(ratio <= TARGETS.tickRatio),
-      ],
-    );
-    printTable(table);
-    console.log(
-      JSON.stringify({
-        rows: large.rows,
-        tickMedianMs: large.tickMedianMs,
-        mountedRows: large.mountedRows,
-        firstRowMs: large.firstRowMs,
-        tickMedianMs50: small.tickMedianMs,
-        tickRatio: round(ratio, 2),
-        redrawnRows: large.redrawnRows,
-      }),
-    );
-  } finally {
-    await env.close();
+  const summaries = [];
+  const probes = [];
+  for (const rows of rowCounts()) {
+    const runs = await repeatRuns(() => measureRun(rows, build));
+    summaries.push(summarise(runs));
+    probes.push({
+      redrawnRows: Math.max(...runs.map(r => r.redrawnRows)),
+      trackedRows: Math.min(...runs.map(r => r.trackedRows)),
+      redrawnOnReload: Math.min(...runs.map(r => r.redrawnOnReload)),
+    });
   }
+  printSummaries(list, build, summaries);
+  printTable([
+    [
+      'rows drawn again during the ticks',
+      ...probes.map(p => `${p.redrawnRows} of ${p.trackedRows}`),
+      '0',
+      verdict(probes.every(p => p.redrawnRows === 0 && p.trackedRows > 0)),
+    ],
+    [
+      'rows drawn again by a reload (probe check)',
+      ...probes.map(p => p.redrawnOnReload),
+      '> 0',
+      verdict(probes.every(p => p.redrawnOnReload > 0)),
+    ],
+  ]);
+  const results = summaries.map((s, i) => ({
+    ...s,
+    tickMedianMs: s.restMsPerSecond,
+    redrawnRows: probes[i].redrawnRows,
+  }));
+  console.log(JSON.stringify({ bench: list.name, build, results }));
 }
 
 main().catch(error => {

@@ -146,16 +146,23 @@ function remainingSeconds(found, now = Date.now()) {
   return Math.max(0, Math.ceil((found.deadlineAt - now) / 1000));
 }
 
+/** Deadline offset of a case; `noDeadlineSoon` (benchmarks) moves those due within the hour a day on. */
+function offsetOf(seedCase, options) {
+  const soon = seedCase.in !== null && seedCase.in > 0 && seedCase.in <= HOUR;
+  return soon && options.noDeadlineSoon === true ? seedCase.in + DAY : seedCase.in;
+}
+
 function buildAfterSalesState(options = {}, now = Date.now()) {
   const list = CASES.map((seedCase, index) => {
     const k = index + 1;
+    const offset = offsetOf(seedCase, options);
     return {
       sellerApOrderId: String(500000 + k),
       id: String(500000 + k),
       apOrderNumber: `AP25060200${pad(k, 2)}`,
       purchaseOrderId: String(700000 + seedCase.orderSeq),
       status: seedCase.status,
-      deadlineAt: seedCase.in === null ? null : now + seedCase.in,
+      deadlineAt: offset === null ? null : now + offset,
       omitRemaining: Boolean(seedCase.omitRemaining),
       operations: seedCase.operations,
       auditTip: seedCase.auditTip,

@@ -315,7 +315,7 @@ function seedListingsDetail(options = {}, now = Date.now()) {
   ticketCounter = 0;
   const shows = fixedShows(now);
   const tickets = fixedTickets(now);
-  const rows = Math.max(0, Math.min(Number(options.listingRows) || 0, 2000));
+  const rows = Math.max(0, Math.min(Number(options.listingRows) || 0, 10000));
   if (rows > 0) {
     shows[BENCH_SHOW_ID] = {
       showOID: BENCH_SHOW_ID,

@@ -141,7 +141,7 @@ function kinds() {
 /** `sameKind` files every notification under the first kind (the benchmark's long list). */
 function seedMessages(count, sameKind = false) {
   const all = sameKind ? kinds().slice(0, 1) : kinds();
-  const total = Math.max(0, Math.min(Number(count) || 400, 5000));
+  const total = Math.max(0, Math.min(Number(count) || 400, 10000));
   const list = [];
   for (let i = 0; i < total; i++) {
     const kind = all[i % all.length];

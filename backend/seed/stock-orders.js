@@ -271,7 +271,7 @@ function generatedRows(count) {
 }
 
 function seedStockOrders(options = {}) {
-  const extra = Math.max(0, Math.min(Number(options.stockOrders) || 0, 5000));
+  const extra = Math.max(0, Math.min(Number(options.stockOrders) || 0, 10000));
   return {
     // {"fixedStockOrders": false} leaves out the fixed rows (their deadlines run out at once).
     list: [...(options.fixedStockOrders === false ? [] : fixedRows()), ...generatedRows(extra)],

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { callerCaptureHandlers, currentCaller, enterCaller } from './callerScope';
+import { BenchProfiler } from './benchProfiler';
 import type { DevHostStore, StackEntry } from './hostStore';
 import { Launcher, type LauncherProps } from './Launcher';
 import {
@@ -89,7 +90,9 @@ function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
         </HostPage>
       ) : registered.has(entry.name) ? (
         <ScreenBoundary name={entry.name} onBack={onBack}>
-          <RegisteredScreen name={entry.name} params={entry.params} />
+          <BenchProfiler>
+            <RegisteredScreen name={entry.name} params={entry.params} />
+          </BenchProfiler>
         </ScreenBoundary>
       ) : (
         <HostPage title="Not registered" onBack={onBack}>
