@@ -136,3 +136,36 @@ test('the credit and frozen amount screens open with their figures', async () =>
   await screen.getByText('订单号：250601700200', { exact: true }).waitFor();
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('the card cashier steps aside for the signing page and comes back as it was after signing', async () => {
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
+  await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
+  await screen.getByTestId('recharge-amount-input').fill('500');
+  await screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY').click();
+  await screen.getByTestId('recharge-confirm').click();
+  await page.getByText('银行一(2222)', { exact: true }).waitFor();
+  await page.getByTestId('sms-send').click();
+  await page.getByText('重新发送（60s）', { exact: true }).waitFor();
+  await page.getByTestId('sms-code-input').fill('123456');
+
+  await page.getByTestId('cashier-card-row').click();
+  await page.getByText('添加银行卡', { exact: true }).click();
+  const signing = page.locator('[data-testid="screen-top"][data-screen="pingan_pay_sign"]');
+  await signing.waitFor();
+  await page.getByTestId('cashier-sheet').waitFor({ state: 'hidden' });
+  // What the seller sees on top is the signing page, not the sheet.
+  const onTop = await page.evaluate(() => {
+    const phone = document.querySelector('[data-testid="phone"]').getBoundingClientRect();
+    const hit = document.elementFromPoint(phone.x + phone.width / 2, phone.y + phone.height / 2);
+    return hit?.closest('[data-screen]')?.getAttribute('data-screen') ?? null;
+  });
+  assert.equal(onTop, 'pingan_pay_sign');
+
+  await signing.getByTestId('native-done').click();
+  await page.getByTestId('cashier-sheet').waitFor();
+  assert.equal(await page.getByTestId('sms-code-input').inputValue(), '123456');
+  await page.getByTestId('cashier-pay').click();
+  await screen.getByText('已完成', { exact: true }).waitFor();
+  assert.deepEqual(page.pageErrors, []);
+});

@@ -19,10 +19,20 @@ interface WebAppRegistry {
 
 interface DevHostProps extends Omit<LauncherProps, 'onOpen'> {
   store: DevHostStore;
+  /** Sends a host event to the app, as the host does after its own screens. */
+  sendHostEvent(name: string, payload?: unknown): void;
 }
 
+/**
+ * Host screens whose stand-in page can finish its job: the host closes the
+ * page and then tells the app with its event.
+ */
+const HOST_ROUTE_DONE: Record<string, { label: string; event: string }> = {
+  pingan_pay_sign: { label: '签约完成', event: 'BalanceAddCardSuccess' },
+};
+
 /** The phone: the launcher at the bottom of the host's stack, the opened screens above it, the host's overlays on top. */
-export function DevHost({ store, ...launcher }: DevHostProps) {
+export function DevHost({ store, sendHostEvent, ...launcher }: DevHostProps) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const { stack } = state;
   return (
@@ -38,6 +48,10 @@ export function DevHost({ store, ...launcher }: DevHostProps) {
             top={index === stack.length - 1}
             registered={launcher.registered}
             onBack={() => store.back()}
+            onDone={event => {
+              store.back();
+              sendHostEvent(event, {});
+            }}
           />
         ))}
         <HudOverlay state={state} />
@@ -61,9 +75,12 @@ interface StackLayerProps {
   top: boolean;
   registered: ReadonlySet<string>;
   onBack(): void;
+  /** A host screen's stand-in finished: close it and send its event. */
+  onDone(event: string): void;
 }
 
-function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
+function StackLayer({ entry, top, registered, onBack, onDone }: StackLayerProps) {
+  const done = entry.kind === 'native' ? HOST_ROUTE_DONE[entry.name] : undefined;
   const handlers = useMemo(() => callerCaptureHandlers(entry.key), [entry.key]);
   return (
     <div
@@ -87,6 +104,11 @@ function StackLayer({ entry, top, registered, onBack }: StackLayerProps) {
             {entry.name}
           </div>
           <pre data-testid="native-params">{JSON.stringify(entry.params ?? null, null, 2)}</pre>
+          {done && (
+            <button data-testid="native-done" onClick={() => onDone(done.event)}>
+              {done.label}
+            </button>
+          )}
         </HostPage>
       ) : registered.has(entry.name) ? (
         <ScreenBoundary name={entry.name} onBack={onBack}>

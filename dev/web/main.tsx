@@ -55,6 +55,7 @@ function render() {
   root.render(
     <DevHost
       store={store}
+      sendHostEvent={(name, payload) => host.sendHostEvent(name, payload)}
       registered={registered}
       platform={platformSetting()}
       backend={backend}
