@@ -137,7 +137,7 @@ test('the credit and frozen amount screens open with their figures', async () =>
   assert.deepEqual(page.pageErrors, []);
 });
 
-test('the card cashier steps aside for the signing page and comes back as it was after signing', async () => {
+test('the card cashier steps aside for the signing page and comes back as it was', async () => {
   const page = await env.newPage();
   const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
   await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
@@ -163,6 +163,16 @@ test('the card cashier steps aside for the signing page and comes back as it was
   assert.equal(onTop, 'pingan_pay_sign');
 
   await signing.getByTestId('native-done').click();
+  await page.getByTestId('cashier-sheet').waitFor();
+  assert.equal(await page.getByTestId('sms-code-input').inputValue(), '123456');
+
+  // Back from the signing page without signing: the first touch on the screen brings the sheet back.
+  await page.getByTestId('cashier-card-row').click();
+  await page.getByText('添加银行卡', { exact: true }).click();
+  await signing.waitFor();
+  await signing.getByTestId('native-back').click();
+  await page.getByTestId('cashier-sheet').waitFor({ state: 'hidden' });
+  await screen.getByText('销售商户：票务一号店', { exact: true }).click();
   await page.getByTestId('cashier-sheet').waitFor();
   assert.equal(await page.getByTestId('sms-code-input').inputValue(), '123456');
   await page.getByTestId('cashier-pay').click();

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /**
  * The app's screens as the host has stacked them, in mount order: the last
@@ -34,6 +35,26 @@ function screenInFront(): number | undefined {
 
 const ScreenIdContext = createContext<number | undefined>(undefined);
 
+// Who listens for the seller's touches on each screen.
+const touchListeners = new Map<number, Set<() => void>>();
+
+/** A touch starts on the screen: it is the one the seller sees. */
+function screenTouched(id: number): boolean {
+  touchListeners.get(id)?.forEach(listener => listener());
+  // Only watches the touch; never takes it from the view it is meant for.
+  return false;
+}
+
+/** Hears every touch that starts on the screen of `id`; returns the removal. */
+export function listenToScreenTouches(id: number, listener: () => void): () => void {
+  const listening = touchListeners.get(id) ?? new Set<() => void>();
+  listening.add(listener);
+  touchListeners.set(id, listening);
+  return () => {
+    listening.delete(listener);
+  };
+}
+
 /** Wraps a registered screen so the stack knows when it is in front. */
 export function withScreenRoot<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function ScreenRoot(props: P) {
@@ -46,12 +67,15 @@ export function withScreenRoot<P extends object>(Screen: ComponentType<P>): Comp
         if (index >= 0) {
           mountedScreens.splice(index, 1);
         }
+        touchListeners.delete(id);
         notify();
       };
     }, [id]);
     return (
       <ScreenIdContext.Provider value={id}>
-        <Screen {...props} />
+        <View style={styles.root} onStartShouldSetResponderCapture={() => screenTouched(id)}>
+          <Screen {...props} />
+        </View>
       </ScreenIdContext.Provider>
     );
   }
@@ -84,3 +108,5 @@ export function useScreenInFront(): boolean {
   const { own, front } = useScreenPlace();
   return own === undefined || front === own;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

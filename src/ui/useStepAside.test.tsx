@@ -53,12 +53,16 @@ describe('a sheet that opens a screen', () => {
     expect(screen.getByText('picked 1')).toBeTruthy();
   });
 
-  it('stays aside for a host screen until its return is marked', () => {
+  it('stays aside for a host screen until the seller touches its own screen again', () => {
     const openHostRoute = jest.fn();
     render(<Sheet onOpen={openHostRoute} />);
+    fireEvent.press(screen.getByText('picked 0'));
     fireEvent.press(screen.getByText('open'));
     expect(openHostRoute).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('open')).toBeNull();
+
+    fireEvent(screen.getByTestId('behind'), 'startShouldSetResponderCapture');
+    expect(screen.getByText('picked 1')).toBeTruthy();
   });
 });
 
