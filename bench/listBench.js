@@ -207,6 +207,9 @@ function runFigures(run) {
     commitMs: median(of('commitMs')),
     commitWorstMs: worst(of('commitMs')),
     restMsPerSecond: median(run.restPerSecond),
+    workMs: Object.fromEntries(
+      WORK_KINDS.map(kind => [kind, median(run.appends.map(a => a.workMs[kind]))]),
+    ),
     unpainted: run.appends.filter(a => a.releaseToPaintMs === undefined && a.rows > 0).length,
   };
 }
@@ -223,6 +226,8 @@ const FIGURES = [
   ['restMsPerSecond', 'main-thread work per second at rest', 'restMsPerSecond', undefined],
 ];
 
+const WORK_KINDS = ['script', 'style', 'layout', 'paint', 'gc'];
+
 /** Median of the runs' figures, and their spread. */
 function summarise(runs) {
   const figures = runs.map(runFigures);
@@ -234,6 +239,9 @@ function summarise(runs) {
     timersAtRest: Math.max(...runs.map(r => r.timersAtRest)),
     unpainted: figures.reduce((sum, f) => sum + f.unpainted, 0),
     spreadPct: {},
+    workMs: Object.fromEntries(
+      WORK_KINDS.map(kind => [kind, round(median(figures.map(f => f.workMs[kind])), 1)]),
+    ),
   };
   for (const [key] of FIGURES) {
     const values = figures.map(f => f[key]);
@@ -280,6 +288,12 @@ function printSummaries(list, build, summaries) {
     '',
   ]);
   table.push(['timers firing at rest', ...summaries.map(s => s.timersAtRest), '', '']);
+  table.push([
+    `work of an append, median (${WORK_KINDS.join(' / ')})`,
+    ...summaries.map(s => WORK_KINDS.map(kind => s.workMs[kind]).join(' / ')),
+    '',
+    '',
+  ]);
   printTable(table);
 }
 

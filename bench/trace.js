@@ -20,6 +20,19 @@ const WINDOW_CAP_MS = 700;
 // Tasks shorter than this (message-pipe chatter) do not keep a window open.
 const MIN_WORK_MS = 0.3;
 
+// Where main-thread time goes: the rendering steps and garbage collection by
+// their trace events; the rest of a task is script (and the browser's own).
+const PHASE_OF = {
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  Commit: 'paint',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+};
+
 /** Starts recording; `stop()` ends it and resolves with the trace events. */
 async function startTrace(cdp) {
   const events = [];
@@ -109,7 +122,10 @@ function readTrace(events) {
       .map(e => e.args?.data?.timerId)
       .filter(id => id !== undefined),
   );
-  return { tasks, commits, presented, draws, marks, timersFired };
+  const phases = events
+    .filter(e => e.ph === 'X' && PHASE_OF[e.name] && onMain(e))
+    .map(e => ({ at: ms(e.ts), kind: PHASE_OF[e.name], work: ms(e.tdur ?? e.dur ?? 0) }));
+  return { tasks, commits, presented, draws, marks, timersFired, phases };
 }
 
 /** When the first frame committed after `at` was presented (its draw, when no reporter says). */
@@ -187,11 +203,20 @@ function windowFigures(trace, release, firstRow) {
     });
   const lengths = clipped.map(t => t.work);
   const frames = frameWork(clipped, release);
+  const busyMs = lengths.reduce((sum, l) => sum + l, 0);
+  const kinds = { style: 0, layout: 0, paint: 0, gc: 0 };
+  for (const phase of trace.phases) {
+    if (phase.at >= release && phase.at < end) {
+      kinds[phase.kind] += phase.work;
+    }
+  }
+  const rendering = kinds.style + kinds.layout + kinds.paint + kinds.gc;
   return {
     releaseToPaintMs: painted === undefined ? undefined : painted - release,
     longestTaskMs: lengths.length ? Math.max(...lengths) : 0,
     framesOverBudget: frames.filter(w => w > FRAME_BUDGET_MS).length,
-    busyMs: lengths.reduce((sum, l) => sum + l, 0),
+    busyMs,
+    workMs: { script: Math.max(0, busyMs - rendering), ...kinds },
     start: release,
     end,
   };
