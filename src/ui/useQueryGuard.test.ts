@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { renderHook } from '@testing-library/react-native';
+import * as scheduled from '../../test/scheduledSeller';
 import { createQueryGuard, useQueryGuard } from './useQueryGuard';
 
 describe('the request lifecycle', () => {
@@ -49,8 +50,9 @@ describe('the request lifecycle', () => {
   );
 
   it('acts on the subject each answer was asked for, for the newest ask, never after leaving', async () => {
-    await fc.assert(
-      fc.asyncProperty(fc.scheduler(), fc.array(step, { maxLength: 8 }), async (s, steps) => {
+    await scheduled.assertInAnyOrder(
+      [fc.array(step, { maxLength: 8 })],
+      async (s, steps) => {
         const guard = createQueryGuard();
         let selected: string | null = null;
         let left = false;
@@ -94,7 +96,7 @@ describe('the request lifecycle', () => {
         }
         // Each answer acts at most once, and only the newest ask does.
         expect(acted.length).toBeLessThanOrEqual(steps.filter(a => a.kind === 'confirm').length);
-      }),
+      },
       { numRuns: 100 },
     );
   });

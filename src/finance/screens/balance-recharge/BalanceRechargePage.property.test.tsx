@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, resetHost, transport } from '../../../../test/host';
+import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
+import * as scheduled from '../../../../test/scheduledSeller';
 import { playAppState } from '../../testing/financeTesting';
-import { answering, settle, type Answer } from '../../testing/scheduledAnswers';
 
 const PRE = '/sellerapi/seller/balance_recharge_order/v1/pre';
 const CREATE = '/sellerapi/seller/balance_recharge_order/v2/create';
@@ -29,16 +29,9 @@ const CASHIER_INFO = {
   expirationTime: NOW + 3600_000,
 };
 const method = (code: string) => ({ code, name: code, status: { name: 'SUCCESS' } });
-const TOASTS = new Set(['showErrorStatus', 'showSuccessStatus', 'showStatus']);
-const toasts = () => host.hud.filter(e => TOASTS.has(e.op)).length;
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  jest.setSystemTime(NOW);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const BUSY = scheduled.failure('服务繁忙');
+scheduled.fakeTimers(NOW);
+afterEach(() => jest.restoreAllMocks());
 
 type CashierStep =
   | { kind: 'pick'; index: number }
@@ -51,10 +44,9 @@ const cashierStep: fc.Arbitrary<CashierStep> = fc.oneof(
 );
 
 describe('card cashier under any order of answers and taps', () => {
-  it('pays with the chosen card and the code sent for it, reports at most once, and does nothing seen after leaving', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.scheduler(),
+  it('pays with the chosen card and the code sent for it, reports at most once, and does nothing seen after leaving', () =>
+    scheduled.assertInAnyOrder(
+      [
         // The seller picks a card, asks for a code, types it and pays, with anything in between.
         fc
           .tuple(
@@ -70,235 +62,185 @@ describe('card cashier under any order of answers and taps', () => {
             { kind: 'pay' },
             ...after,
           ]),
-        fc.array(fc.constantFrom('ok', 'ok', 'ok', 'fail'), { minLength: 8, maxLength: 8 }),
+        scheduled.replies(fc.constantFrom('ok', 'ok', 'ok', 'fail'), 8),
         fc.array(
-          fc.constantFrom<Answer>(
-            { data: { isSuccess: true } },
-            { data: { isSuccess: false } },
-            'fail',
+          fc.constantFrom<scheduled.Reply>(
+            scheduled.answer({ isSuccess: true }),
+            scheduled.answer({ isSuccess: false }),
+            BUSY,
           ),
-          {
-            minLength: 4,
-            maxLength: 4,
-          },
+          { minLength: 4, maxLength: 4 },
         ),
-        async (s, steps, outcomes, pays) => {
-          resetHost();
-          const app = playAppState();
-          transport.data('JPOST', PRE, {
-            storeId: '1001',
-            paymentMethodList: [method('PING_AN_YUN_CASHIER_PAY')],
-          });
-          transport.data('JPOST', CREATE, { orderId: 'O1', transactionId: 'T1' });
-          transport.data('JPOST', CHECK, {
-            orderStatus: { name: 'Succeeded', displayName: '充值成功' },
-          });
-          transport.data('JPOST', CASHIER, CASHIER_INFO);
-          transport
-            .hold('JPOST', CASHIER, false)
-            .hold('JPOST', SMS, false)
-            .hold('JPOST', PAY, false);
-          const view = await openScreen('balance_recharge', {});
-          fireEvent.press(screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY'));
-          fireEvent.changeText(screen.getByTestId('recharge-amount-input'), '500');
-          fireEvent.press(screen.getByTestId('recharge-confirm'));
-          await flush();
-          // The first load answers before the seller acts: the sheet is up with the first card.
-          await act(async () => transport.held[0].release({ data: CASHIER_INFO }));
-          await flush();
+      ],
+      async (s, steps, outcomes, pays) => {
+        const app = playAppState();
+        transport.data('JPOST', PRE, {
+          storeId: '1001',
+          paymentMethodList: [method('PING_AN_YUN_CASHIER_PAY')],
+        });
+        transport.data('JPOST', CREATE, { orderId: 'O1', transactionId: 'T1' });
+        transport.data('JPOST', CHECK, {
+          orderStatus: { name: 'Succeeded', displayName: '充值成功' },
+        });
+        transport.data('JPOST', CASHIER, CASHIER_INFO);
+        transport.hold('JPOST', CASHIER, false).hold('JPOST', SMS, false).hold('JPOST', PAY, false);
+        const view = await openScreen('balance_recharge', {});
+        fireEvent.press(screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY'));
+        fireEvent.changeText(screen.getByTestId('recharge-amount-input'), '500');
+        fireEvent.press(screen.getByTestId('recharge-confirm'));
+        await flush();
+        // The first load answers before the seller acts: the sheet is up with the first card.
+        await act(async () => transport.held[0].release({ data: CASHIER_INFO }));
+        await flush();
 
-          let chosen = 'SR1';
-          let left = false;
-          let seenAtLeave = { navigation: 0, toasts: 0 };
-          const wrongPayments: unknown[] = [];
-          const answerHeld = answering(s, (held, index) => {
+        let chosen = 'SR1';
+        const wrongPayments: unknown[] = [];
+        const seller = scheduled.seller(s, view, {
+          reply: (request, index) => {
             const outcome = outcomes[index % outcomes.length];
-            if (held.request.path === PAY) {
+            if (request.path === PAY) {
               return pays[index % pays.length];
             }
             if (outcome === 'fail') {
-              return 'fail';
+              return BUSY;
             }
-            if (held.request.path === SMS) {
-              const card = (held.request.params as { signRecordId: string }).signRecordId;
-              return { data: { send: true, paymentOrderNo: `P-${card}` } };
+            if (request.path === SMS) {
+              const card = (request.params as { signRecordId: string }).signRecordId;
+              return scheduled.answer({ send: true, paymentOrderNo: `P-${card}` });
             }
-            return { data: CASHIER_INFO };
-          });
-          answerHeld();
-          s.scheduleSequence(
-            steps.map(seller => ({
-              label: seller.kind === 'pick' ? `pick ${seller.index}` : seller.kind,
-              builder: async () => {
-                if (left) {
-                  return;
-                }
-                const sheet = screen.queryByTestId('cashier-sheet');
-                if (seller.kind === 'pick' && sheet && screen.queryByText(/^银行.\(\d{4}\)$/)) {
-                  fireEvent.press(screen.getByTestId('cashier-card-row'));
-                  const card = CARDS[seller.index];
-                  fireEvent.press(
-                    screen.getByText(`${card.bankName}（${card.bankCardNo.slice(-4)}）`),
-                  );
-                  chosen = card.signRecordId;
-                } else if (seller.kind === 'send' && screen.queryByTestId('sms-send')) {
-                  fireEvent.press(screen.getByTestId('sms-send'));
-                } else if (seller.kind === 'type' && screen.queryByTestId('sms-code-input')) {
-                  fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
-                } else if (seller.kind === 'pay' && screen.queryByTestId('cashier-pay')) {
-                  const before = host.requests.filter(r => r.path === PAY).length;
-                  fireEvent.press(screen.getByTestId('cashier-pay'));
-                  const sent = host.requests.filter(r => r.path === PAY);
-                  if (sent.length > before) {
-                    const body = sent[sent.length - 1].params as Record<string, unknown>;
-                    if (body.signRecordId !== chosen || body.paymentOrderNo !== `P-${chosen}`) {
-                      wrongPayments.push(body);
-                    }
-                  }
-                } else if (seller.kind === 'away') {
-                  await app.goTo('background');
-                  await app.goTo('active');
-                } else if (seller.kind === 'leave') {
-                  view.unmount();
-                  left = true;
-                  seenAtLeave = { navigation: host.navigation.length, toasts: toasts() };
-                }
-                answerHeld();
-              },
-            })),
-          );
-          await settle(s, answerHeld, { advanceMs: 1000 });
-
-          expect(wrongPayments).toEqual([]);
-          // A paid order is reported (and checked) once at most.
-          expect(host.requests.filter(r => r.path === CHECK).length).toBeLessThanOrEqual(1);
-          if (left) {
-            expect(host.navigation).toHaveLength(seenAtLeave.navigation);
-            expect(toasts()).toBe(seenAtLeave.toasts);
-          } else {
-            view.unmount();
+            return scheduled.answer(CASHIER_INFO);
+          },
+          seen: { navigation: scheduled.seen.navigation, toasts: scheduled.seen.toasts },
+        });
+        seller.act(steps, async move => {
+          const sheet = screen.queryByTestId('cashier-sheet');
+          if (move.kind === 'pick' && sheet && screen.queryByText(/^银行.\(\d{4}\)$/)) {
+            fireEvent.press(screen.getByTestId('cashier-card-row'));
+            const card = CARDS[move.index];
+            fireEvent.press(screen.getByText(`${card.bankName}（${card.bankCardNo.slice(-4)}）`));
+            chosen = card.signRecordId;
+          } else if (move.kind === 'send' && screen.queryByTestId('sms-send')) {
+            fireEvent.press(screen.getByTestId('sms-send'));
+          } else if (move.kind === 'type' && screen.queryByTestId('sms-code-input')) {
+            fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+          } else if (move.kind === 'pay' && screen.queryByTestId('cashier-pay')) {
+            const before = host.requests.filter(r => r.path === PAY).length;
+            fireEvent.press(screen.getByTestId('cashier-pay'));
+            const sent = host.requests.filter(r => r.path === PAY);
+            if (sent.length > before) {
+              const body = sent[sent.length - 1].params as Record<string, unknown>;
+              if (body.signRecordId !== chosen || body.paymentOrderNo !== `P-${chosen}`) {
+                wrongPayments.push(body);
+              }
+            }
+          } else if (move.kind === 'away') {
+            await app.goTo('background');
+            await app.goTo('active');
           }
-          expect(host.hudLoading).toBe(false);
-          jest.restoreAllMocks();
-        },
-      ),
+        });
+        await seller.settle({ advanceMs: 1000 });
+
+        expect(wrongPayments).toEqual([]);
+        // A paid order is reported (and checked) once at most.
+        expect(host.requests.filter(r => r.path === CHECK).length).toBeLessThanOrEqual(1);
+        seller.expectNothingSeenAfterLeaving();
+        expect(host.hudLoading).toBe(false);
+        jest.restoreAllMocks();
+      },
       { numRuns: 40 },
-    );
-  });
+    ));
 });
 
 const PAID = { orderStatus: { name: 'Succeeded', displayName: '充值成功' } };
-const statusAnswer = fc.constantFrom<Answer>(
-  { data: PAID },
-  { data: { orderStatus: { name: 'Unpaid', displayName: '待付款' } } },
-  { data: { orderStatus: { name: 'Canceled', displayName: '已取消' } } },
-  'fail',
+const statusAnswer = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer(PAID),
+  scheduled.answer({ orderStatus: { name: 'Unpaid', displayName: '待付款' } }),
+  scheduled.answer({ orderStatus: { name: 'Canceled', displayName: '已取消' } }),
+  BUSY,
 );
 
 describe('recharge status under any order of checks and answers', () => {
-  it('never undoes a reported payment, lets the newest check win, and shows nothing after leaving', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.scheduler(),
+  it('never undoes a reported payment, lets the newest check win, and shows nothing after leaving', () =>
+    scheduled.assertInAnyOrder(
+      [
         fc.array(fc.constantFrom('refresh', 'refresh', 'refresh', 'leave'), {
           minLength: 1,
           maxLength: 8,
         }),
-        fc.array(statusAnswer, { minLength: 9, maxLength: 9 }),
-        async (s, steps, answers) => {
-          resetHost();
-          transport.data('JPOST', PRE, {
-            storeId: '1001',
-            paymentMethodList: [method('PING_AN_YUN_LARGE_AMOUNT_PAY')],
-          });
-          transport.data('JPOST', CREATE, { orderId: 'O1', transactionId: 'T1' });
-          transport.data('JPOST', LARGE, { orderStatus: { name: 'Unpaid' } });
-          transport.data('JPOST', LARGE_RESULT, { result: true });
-          transport.data('JPOST', CHECK, {
-            orderStatus: { name: 'Unpaid', displayName: '待付款' },
-          });
-          const view = await openScreen('balance_recharge', {});
-          fireEvent.press(screen.getByTestId('payment-method-PING_AN_YUN_LARGE_AMOUNT_PAY'));
-          fireEvent.changeText(screen.getByTestId('payer-account-input'), '一号店');
-          fireEvent.changeText(screen.getByTestId('recharge-amount-input'), '500');
-          fireEvent.press(screen.getByTestId('recharge-confirm'));
-          await flush();
-          fireEvent.press(screen.getByTestId('large-cashier-complete'));
-          await act(async () => {
-            jest.advanceTimersByTime(1000);
-          });
-          await flush();
-          transport.hold('JPOST', CHECK, false);
+        scheduled.replies(statusAnswer, 9),
+      ],
+      async (s, steps, answers) => {
+        transport.data('JPOST', PRE, {
+          storeId: '1001',
+          paymentMethodList: [method('PING_AN_YUN_LARGE_AMOUNT_PAY')],
+        });
+        transport.data('JPOST', CREATE, { orderId: 'O1', transactionId: 'T1' });
+        transport.data('JPOST', LARGE, { orderStatus: { name: 'Unpaid' } });
+        transport.data('JPOST', LARGE_RESULT, { result: true });
+        transport.data('JPOST', CHECK, {
+          orderStatus: { name: 'Unpaid', displayName: '待付款' },
+        });
+        const view = await openScreen('balance_recharge', {});
+        fireEvent.press(screen.getByTestId('payment-method-PING_AN_YUN_LARGE_AMOUNT_PAY'));
+        fireEvent.changeText(screen.getByTestId('payer-account-input'), '一号店');
+        fireEvent.changeText(screen.getByTestId('recharge-amount-input'), '500');
+        fireEvent.press(screen.getByTestId('recharge-confirm'));
+        await flush();
+        fireEvent.press(screen.getByTestId('large-cashier-complete'));
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+        await flush();
+        transport.hold('JPOST', CHECK, false);
 
-          let left = false;
-          let seenAtLeave = 0;
-          let paidShown = false;
-          let paidAnswers = 0;
-          const undone: string[] = [];
-          // Index of each check by the order it was sent, and the answer of the newest.
-          let newestSent = -1;
-          let newestAnswer: Answer | undefined;
-          const answerHeld = answering(
-            s,
-            (_held, index) => answers[index % answers.length],
-            (held, reply) => {
-              if (reply !== 'fail' && reply.data === PAID) {
-                paidAnswers += 1;
-              }
-              if (transport.held.indexOf(held) === newestSent) {
-                newestAnswer = reply;
-              }
-            },
-          );
-          const watch = () => {
-            if (left) {
-              return;
+        let paidShown = false;
+        const undone: string[] = [];
+        // Index of each check by the order it was sent, and the answer of the newest.
+        let newestSent = -1;
+        let newestAnswer: scheduled.Reply | undefined;
+        const seller = scheduled.seller(s, view, {
+          reply: (_request, index) => answers[index % answers.length],
+          seen: { toasts: scheduled.seen.toasts },
+          onReply: delivered => {
+            if (delivered.index === newestSent) {
+              newestAnswer = delivered.reply;
             }
-            if (screen.queryByText('充值成功')) {
-              paidShown = true;
-            } else if (paidShown) {
-              undone.push(screen.queryByText('待付款') ? '待付款' : 'other');
-            }
-          };
-          s.scheduleSequence(
-            steps.map(seller => ({
-              label: seller,
-              builder: async () => {
-                if (left) {
-                  return;
-                }
-                if (seller === 'refresh' && screen.queryByText('刷新')) {
-                  fireEvent.press(screen.getByText('刷新'));
-                  newestSent = transport.held.length - 1;
-                  newestAnswer = undefined;
-                } else if (seller === 'leave') {
-                  view.unmount();
-                  left = true;
-                  seenAtLeave = toasts();
-                }
-                answerHeld();
-              },
-            })),
-          );
-          await settle(s, answerHeld, { advanceMs: 1000, after: watch });
-
-          expect(undone).toEqual([]);
-          // One event per check that reported the payment, seen or not.
-          const events = host.emittedEvents.filter(e => e.name === 'BalanceRechargeResult');
-          expect(events).toHaveLength(paidAnswers);
-          if (left) {
-            expect(toasts()).toBe(seenAtLeave);
-          } else {
-            if (!paidShown && newestAnswer !== undefined && newestAnswer !== 'fail') {
-              const status = (newestAnswer.data as { orderStatus: { displayName: string } })
-                .orderStatus;
-              expect(screen.getByText(status.displayName)).toBeOnTheScreen();
-            }
-            view.unmount();
+          },
+        });
+        const watch = () => {
+          if (seller.left) {
+            return;
           }
-        },
-      ),
+          if (screen.queryByText('充值成功')) {
+            paidShown = true;
+          } else if (paidShown) {
+            undone.push(screen.queryByText('待付款') ? '待付款' : 'other');
+          }
+        };
+        seller.act(steps, move => {
+          if (move === 'refresh' && screen.queryByText('刷新')) {
+            fireEvent.press(screen.getByText('刷新'));
+            newestSent = transport.held.length - 1;
+            newestAnswer = undefined;
+          }
+        });
+        await seller.settle({ advanceMs: 1000, after: watch });
+
+        expect(undone).toEqual([]);
+        // One event per check that reported the payment, seen or not.
+        const events = host.emittedEvents.filter(e => e.name === 'BalanceRechargeResult');
+        expect(events).toHaveLength(
+          seller.delivered.filter(d => scheduled.dataOf(d.reply) === PAID).length,
+        );
+        seller.expectNothingSeenAfterLeaving(() => {
+          if (!paidShown && newestAnswer !== undefined && 'answer' in newestAnswer) {
+            const status = (
+              scheduled.dataOf(newestAnswer) as { orderStatus: { displayName: string } }
+            ).orderStatus;
+            expect(screen.getByText(status.displayName)).toBeOnTheScreen();
+          }
+        });
+      },
       { numRuns: 40 },
-    );
-  });
+    ));
 });

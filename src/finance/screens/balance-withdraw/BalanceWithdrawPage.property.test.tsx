@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, resetHost, transport } from '../../../../test/host';
+import { host, transport } from '../../../../test/host';
 import { openScreen } from '../../../../test/render';
+import * as scheduled from '../../../../test/scheduledSeller';
 import { spySystemAlert } from '../../testing/financeTesting';
-import { answering, settle, type Answer } from '../../testing/scheduledAnswers';
 
 const INIT = '/sellerapi/seller/settle_withdraw/v1/init';
 const PRE = '/sellerapi/seller/settle_withdraw/v1/pre_apply';
@@ -19,105 +19,72 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { arbitrary: fc.constantFrom<Step>({ kind: 'confirm' }, { kind: 'yes' }), weight: 3 },
   { arbitrary: fc.constantFrom<Step>({ kind: 'no' }, { kind: 'leave' }), weight: 1 },
 );
-const preAnswer = fc.constantFrom<Answer>({ data: { result: '确定提现？' } }, 'fail');
-const applyAnswer = fc.constantFrom<Answer>(
-  { data: { result: 1 } },
-  { data: { result: 0 } },
-  'fail',
+const sellerSteps = fc.array(step, { minLength: 1, maxLength: 10 });
+const preAnswer = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer({ result: '确定提现？' }),
+  scheduled.failure('服务繁忙'),
 );
-const TOASTS = new Set(['showErrorStatus', 'showSuccessStatus', 'showStatus']);
+const applyAnswer = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer({ result: 1 }),
+  scheduled.answer({ result: 0 }),
+  scheduled.failure('服务繁忙'),
+);
 const amountOf = (body: unknown) => (body as { withdrawAmount: string }).withdrawAmount;
 
 describe('withdrawal under any order of answers and taps', () => {
-  it('applies the amount asked about, is accepted at most once, and does nothing seen after leaving', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.scheduler(),
-        fc.array(step, { minLength: 1, maxLength: 10 }),
-        fc.array(preAnswer, { minLength: 6, maxLength: 6 }),
-        fc.array(applyAnswer, { minLength: 6, maxLength: 6 }),
-        async (s, steps, pres, applies) => {
-          resetHost();
-          const alert = spySystemAlert();
-          transport.data('JPOST', INIT, { withdrawBalance: 100 });
-          transport.hold('JPOST', PRE, false).hold('JPOST', APPLY, false);
-          const view = await openScreen('balance_withdraw', { storeId: '1001' });
-          fireEvent.changeText(screen.getByTestId('withdraw-amount-input'), '50');
-          let left = false;
-          let accepted = 0;
-          let seenAtLeave = { navigation: 0, toasts: 0, alerts: 0 };
-          const toasts = () => host.hud.filter(e => TOASTS.has(e.op)).length;
-          // The amount of each question asked, and of each one the seller confirmed.
-          const asked: string[] = [];
-          const confirmed: string[] = [];
-          const answerHeld = answering(
-            s,
-            (held, index) => (held.request.path === APPLY ? applies : pres)[index % 6],
-            (held, reply) => {
-              if (reply === 'fail') {
-                return;
-              }
-              if (held.request.path === APPLY) {
-                accepted += (reply.data as { result: number }).result === 1 ? 1 : 0;
-              } else {
-                asked.push(amountOf(held.request.params));
-              }
-            },
-          );
-          let answeredAlerts = 0;
-          s.scheduleSequence(
-            steps.map(seller => ({
-              label: seller.kind,
-              builder: async () => {
-                if (left) {
-                  return;
-                }
-                const open = alert.spy.mock.calls.length > answeredAlerts;
-                if (seller.kind === 'type' && !open) {
-                  fireEvent.changeText(screen.getByTestId('withdraw-amount-input'), seller.amount);
-                } else if (seller.kind === 'confirm' && !open) {
-                  fireEvent.press(screen.getByTestId('withdraw-confirm'));
-                } else if ((seller.kind === 'yes' || seller.kind === 'no') && open) {
-                  answeredAlerts = alert.spy.mock.calls.length;
-                  if (seller.kind === 'yes') {
-                    confirmed.push(asked[asked.length - 1]);
-                  }
-                  await alert.pressSystemAlert(seller.kind === 'yes' ? '确定' : '取消');
-                } else if (seller.kind === 'leave') {
-                  view.unmount();
-                  left = true;
-                  seenAtLeave = {
-                    navigation: host.navigation.length,
-                    toasts: toasts(),
-                    alerts: alert.spy.mock.calls.length,
-                  };
-                }
-                answerHeld();
-              },
-            })),
-          );
-          await settle(s, answerHeld);
-
-          const applied = host.requests.filter(r => r.path === APPLY).map(r => amountOf(r.params));
-          // Each application is for the amount of the question the seller confirmed.
-          expect(applied).toEqual(confirmed);
-          expect(accepted).toBeLessThanOrEqual(1);
-          const refreshes = host.emittedEvents.filter(e => e.name === 'StoreListRefresh');
-          expect(refreshes).toHaveLength(accepted);
-          const backs = host.navigation.filter(c => c.method === 'navigateToBack').length;
-          expect(backs).toBeLessThanOrEqual(accepted);
-          if (left) {
-            expect(host.navigation).toHaveLength(seenAtLeave.navigation);
-            expect(toasts()).toBe(seenAtLeave.toasts);
-            expect(alert.spy.mock.calls).toHaveLength(seenAtLeave.alerts);
-          } else {
-            view.unmount();
+  it('applies the amount asked about, is accepted at most once, and does nothing seen after leaving', () =>
+    scheduled.assertInAnyOrder(
+      [sellerSteps, scheduled.replies(preAnswer, 6), scheduled.replies(applyAnswer, 6)],
+      async (s, steps, pres, applies) => {
+        const alert = spySystemAlert();
+        transport.data('JPOST', INIT, { withdrawBalance: 100 });
+        transport.hold('JPOST', PRE, false).hold('JPOST', APPLY, false);
+        const view = await openScreen('balance_withdraw', { storeId: '1001' });
+        fireEvent.changeText(screen.getByTestId('withdraw-amount-input'), '50');
+        const seller = scheduled.seller(s, view, {
+          reply: (request, index) => (request.path === APPLY ? applies : pres)[index % 6],
+          seen: {
+            navigation: scheduled.seen.navigation,
+            toasts: scheduled.seen.toasts,
+            alerts: () => alert.spy.mock.calls.length,
+          },
+        });
+        // The amount of each question asked (answered), and of each one the seller confirmed.
+        const asked = () =>
+          seller.delivered
+            .filter(d => d.request.path === PRE && 'answer' in d.reply)
+            .map(d => amountOf(d.request.params));
+        const confirmed: string[] = [];
+        let answeredAlerts = 0;
+        seller.act(steps, async move => {
+          const open = alert.spy.mock.calls.length > answeredAlerts;
+          if (move.kind === 'type' && !open) {
+            fireEvent.changeText(screen.getByTestId('withdraw-amount-input'), move.amount);
+          } else if (move.kind === 'confirm' && !open) {
+            fireEvent.press(screen.getByTestId('withdraw-confirm'));
+          } else if ((move.kind === 'yes' || move.kind === 'no') && open) {
+            answeredAlerts = alert.spy.mock.calls.length;
+            if (move.kind === 'yes') {
+              confirmed.push(asked()[asked().length - 1]);
+            }
+            await alert.pressSystemAlert(move.kind === 'yes' ? '确定' : '取消');
           }
-          expect(host.hudLoading).toBe(false);
-          alert.spy.mockRestore();
-        },
-      ),
+        });
+        await seller.settle();
+        const accepted = seller.accepted(APPLY, reply => scheduled.resultOf(reply) === 1).length;
+
+        const applied = host.requests.filter(r => r.path === APPLY).map(r => amountOf(r.params));
+        // Each application is for the amount of the question the seller confirmed.
+        expect(applied).toEqual(confirmed);
+        expect(accepted).toBeLessThanOrEqual(1);
+        const refreshes = host.emittedEvents.filter(e => e.name === 'StoreListRefresh');
+        expect(refreshes).toHaveLength(accepted);
+        const backs = host.navigation.filter(c => c.method === 'navigateToBack').length;
+        expect(backs).toBeLessThanOrEqual(accepted);
+        seller.expectNothingSeenAfterLeaving();
+        expect(host.hudLoading).toBe(false);
+        alert.spy.mockRestore();
+      },
       { numRuns: 50 },
-    );
-  });
+    ));
 });

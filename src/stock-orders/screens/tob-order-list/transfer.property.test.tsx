@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { host, pickers, resetHost, transport } from '../../../../test/host';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { pickers, transport } from '../../../../test/host';
 import { openScreen } from '../../../../test/render';
-import { scheduledSeller, type Reply } from '../../testing/scheduledSeller';
+import * as scheduled from '../../../../test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
 const ACCOUNT = '/sellerapi/seller/v1/settlement/get_account';
@@ -45,134 +45,106 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 2,
   },
 );
-const accountReply = fc.constantFrom<Reply>(
-  { answer: { data: { bindSameRealCustom: 1 } } },
-  { answer: { data: { bindSameRealCustom: true } } },
-  { fail: { code: 500, message: '账户查询失败' } },
+const sellerSteps = fc.array(step, { minLength: 6, maxLength: 14 });
+const accountReply = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer({ bindSameRealCustom: 1 }),
+  scheduled.answer({ bindSameRealCustom: true }),
+  scheduled.failure('账户查询失败'),
 );
-const smsReply = fc.constantFrom<Reply>(
-  { answer: { data: { messageOrderNo: 'SMS' } } },
-  { answer: { data: { messageOrderNo: 'SMS' } } },
-  { fail: { code: 500, message: '发送失败' } },
+const smsReply = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer({ messageOrderNo: 'SMS' }),
+  scheduled.answer({ messageOrderNo: 'SMS' }),
+  scheduled.failure('发送失败'),
 );
-const payReply = fc.constantFrom<Reply>(
-  { answer: { data: { result: true } } },
-  { answer: { data: { result: 0 } } },
-  { fail: { code: 500, message: '付款失败' } },
+const payReply = fc.constantFrom<scheduled.Reply>(
+  scheduled.answer({ result: true }),
+  scheduled.answer({ result: 0 }),
+  scheduled.failure('付款失败'),
 );
 
-const paid = (reply: Reply) =>
-  'answer' in reply && (reply.answer as { data?: { result?: unknown } }).data?.result === true;
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+scheduled.fakeTimers();
 
 describe('store transfer under any order of answers and taps', () => {
-  it('moves the order tapped last from its own store, pays at most once, and shows nothing after leaving', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.scheduler(),
-        fc.array(step, { minLength: 6, maxLength: 14 }),
-        fc.array(accountReply, { minLength: 4, maxLength: 4 }),
-        fc.array(smsReply, { minLength: 4, maxLength: 4 }),
-        fc.array(payReply, { minLength: 4, maxLength: 4 }),
-        async (s, steps, accounts, codes, payments) => {
-          resetHost();
-          transport.data('JPOST', LIST, ORDERS);
-          transport.data('JPOST', BRIEFS, STORES);
-          transport.hold('GET', ACCOUNT, false);
-          transport.hold('JPOST', SMS, false);
-          transport.hold('JPOST', PAY, false);
-          const view = await openScreen('tob_order_list');
-          let tapped: (typeof ORDERS)[number] | undefined;
-          let taps = 0;
-          let left = false;
-          let afterLeaving = { navigation: 0, hud: 0 };
-          const counts = { [ACCOUNT]: 0, [SMS]: 0, [PAY]: 0 } as Record<string, number>;
-          const seller = scheduledSeller(
-            s,
-            request => {
-              const list =
-                request.path === ACCOUNT ? accounts : request.path === SMS ? codes : payments;
-              return list[counts[request.path]++ % list.length];
-            },
-            () => ({ tapped, taps, left }),
-          );
-          const paySheet = () => screen.queryByTestId('transfer-pay-sheet');
+  it('moves the order tapped last from its own store, pays at most once, and shows nothing after leaving', () =>
+    scheduled.assertInAnyOrder(
+      [
+        sellerSteps,
+        scheduled.replies(accountReply, 4),
+        scheduled.replies(smsReply, 4),
+        scheduled.replies(payReply, 4),
+      ],
+      async (s, steps, accounts, codes, payments) => {
+        transport.data('JPOST', LIST, ORDERS);
+        transport.data('JPOST', BRIEFS, STORES);
+        transport.hold('GET', ACCOUNT, false);
+        transport.hold('JPOST', SMS, false);
+        transport.hold('JPOST', PAY, false);
+        const view = await openScreen('tob_order_list');
+        let tapped: (typeof ORDERS)[number] | undefined;
+        let taps = 0;
+        const counts = { [ACCOUNT]: 0, [SMS]: 0, [PAY]: 0 } as Record<string, number>;
+        const seller = scheduled.seller(s, view, {
+          reply: request => {
+            const list =
+              request.path === ACCOUNT ? accounts : request.path === SMS ? codes : payments;
+            return list[counts[request.path]++ % list.length];
+          },
+          context: () => ({ tapped, taps }),
+        });
+        const paySheet = () => screen.queryByTestId('transfer-pay-sheet');
 
-          seller.act(
-            steps.map(move => ({
-              label: JSON.stringify(move),
-              run: () => {
-                if (left) {
-                  return;
-                }
-                const sheet = paySheet();
-                const tap = (index: number) => {
-                  fireEvent.press(screen.getAllByText('转移商户')[index]);
-                  tapped = ORDERS[index];
-                  taps += 1;
-                };
-                if (move.kind === 'transfer' && !sheet) {
-                  tap(move.index);
-                } else if (move.kind === 'twoTaps' && !sheet) {
-                  // Two cards tapped in quick succession.
-                  tap(move.index);
-                  tap(1 - move.index);
-                } else if (move.kind === 'store' && sheet) {
-                  pickers.wheel = options =>
-                    (options.dataList ?? []).find(entry => entry.name === move.storeId);
-                  fireEvent.press(screen.getByTestId('transfer-target-store'));
-                } else if (move.kind === 'code' && sheet) {
-                  fireEvent.press(screen.getByTestId('transfer-code-button'));
-                } else if (move.kind === 'pay' && sheet) {
-                  fireEvent.changeText(screen.getByTestId('transfer-code-input'), '123456');
-                  fireEvent.press(within(sheet).getByText('确认'));
-                } else if (move.kind === 'cancel' && sheet) {
-                  fireEvent.press(within(sheet).getByText('取消'));
-                } else if (move.kind === 'wait') {
-                  act(() => {
-                    jest.advanceTimersByTime(300);
-                  });
-                } else if (move.kind === 'leave') {
-                  view.unmount();
-                  left = true;
-                  afterLeaving = { navigation: host.navigation.length, hud: host.hud.length };
-                }
-              },
-            })),
-          );
-          await seller.settle();
-          await seller.pass(1000);
-
-          for (const request of seller.sent.filter(r => r.path === SMS || r.path === PAY)) {
-            // The order tapped last, never one whose lookup was overtaken.
-            expect(request.at.left).toBe(false);
-            expect(request.params.tobOrderId).toBe(request.at.tapped?.tobOrderId);
-            if (request.path === PAY) {
-              expect(request.params.fromStoreId).toBe(request.at.tapped?.tradeStoreId);
-              expect(request.params.toStoreId).not.toBe(request.params.fromStoreId);
+        seller.act(
+          steps,
+          move => {
+            const sheet = paySheet();
+            const tap = (index: number) => {
+              fireEvent.press(screen.getAllByText('转移商户')[index]);
+              tapped = ORDERS[index];
+              taps += 1;
+            };
+            if (move.kind === 'transfer' && !sheet) {
+              tap(move.index);
+            } else if (move.kind === 'twoTaps' && !sheet) {
+              // Two cards tapped in quick succession.
+              tap(move.index);
+              tap(1 - move.index);
+            } else if (move.kind === 'store' && sheet) {
+              pickers.wheel = options =>
+                (options.dataList ?? []).find(entry => entry.name === move.storeId);
+              fireEvent.press(screen.getByTestId('transfer-target-store'));
+            } else if (move.kind === 'code' && sheet) {
+              fireEvent.press(screen.getByTestId('transfer-code-button'));
+            } else if (move.kind === 'pay' && sheet) {
+              fireEvent.changeText(screen.getByTestId('transfer-code-input'), '123456');
+              fireEvent.press(within(sheet).getByText('确认'));
+            } else if (move.kind === 'cancel' && sheet) {
+              fireEvent.press(within(sheet).getByText('取消'));
             }
+          },
+          { waitMs: 300 },
+        );
+        await seller.settle();
+        await seller.pass(1000);
+
+        for (const request of seller.sent.filter(r => r.path === SMS || r.path === PAY)) {
+          // The order tapped last, never one whose lookup was overtaken.
+          expect(request.left).toBe(false);
+          expect(request.params.tobOrderId).toBe(request.at.tapped?.tobOrderId);
+          if (request.path === PAY) {
+            expect(request.params.fromStoreId).toBe(request.at.tapped?.tradeStoreId);
+            expect(request.params.toStoreId).not.toBe(request.params.fromStoreId);
           }
-          // Once a payment is accepted nothing more is paid until the seller
-          // starts another transfer.
-          for (const done of seller.delivered.filter(
-            d => d.request.path === PAY && paid(d.reply),
-          )) {
-            const again = seller.sent.filter(
-              r => r.path === PAY && r.seq > done.seq && r.at.taps === done.at.taps,
-            );
-            expect(again).toEqual([]);
-          }
-          if (left) {
-            expect(host.navigation).toHaveLength(afterLeaving.navigation);
-            expect(host.hud).toHaveLength(afterLeaving.hud);
-          } else {
-            view.unmount();
-          }
-        },
-      ),
+        }
+        // Once a payment is accepted nothing more is paid until the seller
+        // starts another transfer.
+        for (const done of seller.accepted(PAY, reply => scheduled.resultOf(reply) === true)) {
+          const again = seller.sent.filter(
+            r => r.path === PAY && r.seq > done.seq && r.at.taps === done.at.taps,
+          );
+          expect(again).toEqual([]);
+        }
+        seller.expectNothingSeenAfterLeaving();
+      },
       { numRuns: 40 },
-    );
-  });
+    ));
 });
