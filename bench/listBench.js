@@ -210,6 +210,9 @@ function runFigures(run) {
     workMs: Object.fromEntries(
       WORK_KINDS.map(kind => [kind, median(run.appends.map(a => a.workMs[kind]))]),
     ),
+    paintLegsMs: Object.fromEntries(
+      PAINT_LEGS.map(leg => [leg, median(run.appends.map(a => a.paintLegsMs?.[leg]))]),
+    ),
     unpainted: run.appends.filter(a => a.releaseToPaintMs === undefined && a.rows > 0).length,
   };
 }
@@ -227,6 +230,7 @@ const FIGURES = [
 ];
 
 const WORK_KINDS = ['script', 'style', 'layout', 'paint', 'gc'];
+const PAINT_LEGS = ['rows', 'frame', 'present'];
 
 /** Median of the runs' figures, and their spread. */
 function summarise(runs) {
@@ -241,6 +245,9 @@ function summarise(runs) {
     spreadPct: {},
     workMs: Object.fromEntries(
       WORK_KINDS.map(kind => [kind, round(median(figures.map(f => f.workMs[kind])), 1)]),
+    ),
+    paintLegsMs: Object.fromEntries(
+      PAINT_LEGS.map(leg => [leg, round(median(figures.map(f => f.paintLegsMs[leg])), 1)]),
     ),
   };
   for (const [key] of FIGURES) {
@@ -288,6 +295,12 @@ function printSummaries(list, build, summaries) {
     '',
   ]);
   table.push(['timers firing at rest', ...summaries.map(s => s.timersAtRest), '', '']);
+  table.push([
+    `release to paint, median (to ${PAINT_LEGS.join(' / ')})`,
+    ...summaries.map(s => PAINT_LEGS.map(leg => s.paintLegsMs[leg]).join(' / ')),
+    '',
+    '',
+  ]);
   table.push([
     `work of an append, median (${WORK_KINDS.join(' / ')})`,
     ...summaries.map(s => WORK_KINDS.map(kind => s.workMs[kind]).join(' / ')),

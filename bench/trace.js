@@ -128,7 +128,10 @@ function readTrace(events) {
   return { tasks, commits, presented, draws, marks, timersFired, phases };
 }
 
-/** When the first frame committed after `at` was presented (its draw, when no reporter says). */
+/**
+ * The first frame the main thread committed after `at`, and when it was
+ * presented (its draw, when no reporter says).
+ */
 function presentedAfter(trace, at) {
   const commit = trace.commits.find(c => c.at >= at);
   if (!commit) {
@@ -136,7 +139,8 @@ function presentedAfter(trace, at) {
   }
   const shown = trace.presented.find(p => p.at >= commit.at && p.seq >= commit.seq);
   const drawn = trace.draws.find(d => d.at >= commit.at);
-  return shown ? shown.at : drawn?.at;
+  const presented = shown ? shown.at : drawn?.at;
+  return presented === undefined ? undefined : { committed: commit.at, presented };
 }
 
 /**
@@ -174,7 +178,8 @@ function frameWork(tasks, start) {
  */
 function windowFigures(trace, release, firstRow) {
   const cap = release + WINDOW_CAP_MS;
-  const painted = firstRow === undefined ? undefined : presentedAfter(trace, firstRow);
+  const frame = firstRow === undefined ? undefined : presentedAfter(trace, firstRow);
+  const painted = frame?.presented;
   let end = Math.max(release, firstRow ?? release, painted ?? release);
   for (const task of trace.tasks) {
     if (task.end <= release || task.start >= cap) {
@@ -213,6 +218,13 @@ function windowFigures(trace, release, firstRow) {
   const rendering = kinds.style + kinds.layout + kinds.paint + kinds.gc;
   return {
     releaseToPaintMs: painted === undefined ? undefined : painted - release,
+    // Release to paint in three legs: to the new rows in the DOM, to the
+    // frame that holds them committed, to that frame presented.
+    paintLegsMs: frame && {
+      rows: firstRow - release,
+      frame: frame.committed - firstRow,
+      present: frame.presented - frame.committed,
+    },
     longestTaskMs: lengths.length ? Math.max(...lengths) : 0,
     framesOverBudget: frames.filter(w => w > FRAME_BUDGET_MS).length,
     busyMs,
