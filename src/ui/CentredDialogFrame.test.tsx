@@ -43,4 +43,19 @@ describe('centred dialog frame', () => {
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it("a caller's header takes the title in place of the frame's title row", () => {
+    render(
+      <CentredDialogFrame
+        title="支付详情"
+        width={295}
+        onClose={jest.fn()}
+        renderHeader={title => <Text testID="own-header">{`${title}!`}</Text>}>
+        <Text>正文</Text>
+      </CentredDialogFrame>,
+    );
+    expect(screen.getByTestId('own-header')).toHaveTextContent('支付详情!');
+    expect(screen.queryByText('支付详情')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '关闭' })).not.toBeOnTheScreen();
+  });
 });

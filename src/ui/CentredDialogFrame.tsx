@@ -39,6 +39,8 @@ export interface CentredDialogFrameProps {
   onRequestClose?: () => void;
   /** A close icon at the right of a 48-point header with a line under it. */
   onClose?: () => void;
+  /** Draws the title row in place of the frame's own (a sheet's header, say). */
+  renderHeader?: (title: string) => React.ReactNode;
   /** The body scrolls inside a box of this height (with 15 points of padding). */
   scrollHeight?: number;
   buttons?: DialogButtons;
@@ -64,6 +66,7 @@ export function CentredDialogFrame({
   titleStyle,
   onRequestClose = ignoreBack,
   onClose,
+  renderHeader,
   scrollHeight,
   buttons,
   avoidKeyboard = false,
@@ -75,7 +78,9 @@ export function CentredDialogFrame({
   const titleText = <Text style={titleStyle ?? styles.title}>{title}</Text>;
   const card = (
     <View style={[styles.card, cardStyle, { width }]} testID={testID}>
-      {onClose ? (
+      {renderHeader ? (
+        renderHeader(title)
+      ) : onClose ? (
         <>
           <View style={styles.header}>
             {titleText}

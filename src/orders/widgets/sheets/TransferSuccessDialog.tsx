@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SheetHeader } from '@ui/BottomSheet';
+import { CentredDialogFrame } from '@ui/CentredDialogFrame';
 import { Theme } from '@ui/Theme';
 import { formatCents, toCents } from '@common/money';
 
@@ -16,53 +17,44 @@ export function TransferSuccessDialog({ visible, payAmount, onClose }: TransferS
   const cents = toCents(payAmount);
   const paid = cents > 0;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <View style={styles.dialog}>
-          <SheetHeader
-            title="支付详情"
-            onClose={onClose}
-            closeTestID="transferSuccessClose"
-            style={styles.header}
-            closeStyle={styles.closeButton}
-          />
-          <View style={styles.successMark}>
-            <Text style={styles.successMarkText}>✓</Text>
-          </View>
-          <Text style={styles.successText}>转单成功!</Text>
-          <Text style={styles.line}>{paid ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
-          <Text style={styles.line}>
-            {paid ? '支付金额:' : '赚取金额:'}
-            <Text style={styles.amount}>{formatCents(Math.abs(cents))}</Text>
-          </Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={styles.doneButton}
-            onPress={onClose}>
-            <Text style={styles.doneText}>完成</Text>
-          </TouchableOpacity>
-        </View>
+    <CentredDialogFrame
+      title="支付详情"
+      width={295}
+      visible={visible}
+      cardStyle={styles.card}
+      onRequestClose={onClose}
+      renderHeader={title => (
+        <SheetHeader
+          title={title}
+          onClose={onClose}
+          closeTestID="transferSuccessClose"
+          style={styles.header}
+          closeStyle={styles.closeButton}
+        />
+      )}>
+      <View style={styles.successMark}>
+        <Text style={styles.successMarkText}>✓</Text>
       </View>
-    </Modal>
+      <Text style={styles.successText}>转单成功!</Text>
+      <Text style={styles.line}>{paid ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
+      <Text style={styles.line}>
+        {paid ? '支付金额:' : '赚取金额:'}
+        <Text style={styles.amount}>{formatCents(Math.abs(cents))}</Text>
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={Theme.activeOpacity}
+        style={styles.doneButton}
+        onPress={onClose}>
+        <Text style={styles.doneText}>完成</Text>
+      </TouchableOpacity>
+    </CentredDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  dialog: {
-    width: 295,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: Theme.whiteColor,
-  },
+  // The frame's card, its header drawn from the top edge.
+  card: { paddingTop: 0, alignItems: 'center' },
   header: { alignSelf: 'stretch' },
   closeButton: { right: 0 },
   successMark: {
