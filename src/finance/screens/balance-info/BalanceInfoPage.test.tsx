@@ -62,7 +62,7 @@ async function open(seller: unknown = { multiStore: false, hasOldTransaction: fa
   });
   transport.data('JPOST', TOP, BILLS);
   transport.data('GET', SELLER, seller);
-  await openScreen('balance_info');
+  return openScreen('balance_info');
 }
 
 afterEach(() => jest.useRealTimers());
@@ -136,7 +136,7 @@ describe('balance_info', () => {
 
   it('shows the new balance after a recharge started from it has been paid', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    const overview = await openScreenAndKeep();
+    const overview = await open({ multiStore: false });
     await press('充值');
     expect(pushes()).toEqual([['balance_recharge', {}]]);
     // The host stacks the recharge screen above; the seller pays by transfer.
@@ -184,15 +184,3 @@ describe('balance_info', () => {
     expect(bodiesOf(QUOTA)).toHaveLength(1);
   });
 });
-
-async function openScreenAndKeep() {
-  transport.data('GET', QUOTA, {
-    presentBalance: 10000,
-    balance: 12345.5,
-    frozenBalance: 200,
-    usedCreditQuota: 758.5,
-  });
-  transport.data('JPOST', TOP, BILLS);
-  transport.data('GET', SELLER, { multiStore: false });
-  return openScreen('balance_info');
-}

@@ -164,19 +164,26 @@ describe('balance_recharge_detail', () => {
     expect(host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule')).toEqual([]);
   });
 
-  it('tells the list of a delete answered after the seller left, and neither toasts nor goes back', async () => {
-    transport.hold('JPOST', DELETE);
-    await open(rechargeOrder(1));
-    await press('删除订单');
-    await pressAlert('确定');
-    screen.unmount();
-    await act(async () => transport.held[0].release({ data: { result: true } }));
-    await advance(500);
-    expect(host.emittedEvents).toEqual([{ name: 'RechargeListRefresh', payload: {} }]);
-    expect(successToasts()).toEqual([]);
-    expect(backs()).toBe(0);
-    expect(host.hudLoading).toBe(false);
-  });
+  it.each([
+    ['delete', DELETE, rechargeOrder(1), '删除订单'],
+    ['cancel', CLOSE, unpaidOrder(1), '取消订单'],
+  ])(
+    'tells the list of a %s answered after the seller left, and neither toasts, loads nor goes back',
+    async (_label, path, order, button) => {
+      transport.hold('JPOST', path);
+      await open(order);
+      await press(button);
+      await pressAlert('确定');
+      screen.unmount();
+      await act(async () => transport.held[0].release({ data: { result: true } }));
+      await advance(500);
+      expect(host.emittedEvents).toEqual([{ name: 'RechargeListRefresh', payload: {} }]);
+      expect(successToasts()).toEqual([]);
+      expect(bodiesOf(DETAIL)).toHaveLength(1);
+      expect(backs()).toBe(0);
+      expect(host.hudLoading).toBe(false);
+    },
+  );
 
   it('does not go back when the seller leaves in the pause after a delete', async () => {
     transport.data('JPOST', DELETE, { result: true });
@@ -187,19 +194,6 @@ describe('balance_recharge_detail', () => {
     screen.unmount();
     await advance(200);
     expect(backs()).toBe(0);
-  });
-
-  it('tells the list of a cancel answered after the seller left, without a toast or a load', async () => {
-    transport.hold('JPOST', CLOSE);
-    await open(unpaidOrder(1));
-    await press('取消订单');
-    await pressAlert('确定');
-    screen.unmount();
-    await act(async () => transport.held[0].release({ data: { result: true } }));
-    await advance(500);
-    expect(host.emittedEvents).toEqual([{ name: 'RechargeListRefresh', payload: {} }]);
-    expect(successToasts()).toEqual([]);
-    expect(bodiesOf(DETAIL)).toHaveLength(1);
   });
 
   it.each<[string, string, unknown]>([

@@ -84,6 +84,12 @@ async function startCardPayment(cards: unknown[] = CARDS) {
   await typeAndConfirm('500');
 }
 
+/** From the first card shown, the seller picks the second in the card list. */
+async function chooseSecondCard() {
+  await press('银行一(2222)');
+  await press('银行二（4444）');
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.setSystemTime(NOW);
@@ -345,8 +351,7 @@ describe('balance_recharge: paying by card', () => {
     transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P2' });
     transport.data('JPOST', PAY, { isSuccess: true });
     await startCardPayment();
-    await press('银行一(2222)');
-    await press('银行二（4444）');
+    await chooseSecondCard();
     await pressId('sms-send');
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '654321');
     await press('银行二(4444)');
@@ -378,8 +383,7 @@ describe('balance_recharge: paying by card', () => {
     transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P2' });
     transport.data('JPOST', PAY, { isSuccess: true });
     await startCardPayment();
-    await press('银行一(2222)');
-    await press('银行二（4444）');
+    await chooseSecondCard();
     await pressId('sms-send');
     await app.goTo('background');
     await app.goTo('active');
@@ -398,8 +402,7 @@ describe('balance_recharge: paying by card', () => {
     await pressId('sms-send');
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
     expect(screen.getByTestId('cashier-pay')).toBeEnabled();
-    await press('银行一(2222)');
-    await press('银行二（4444）');
+    await chooseSecondCard();
     expect(screen.getByTestId('cashier-pay')).toBeDisabled();
   });
 
