@@ -15,6 +15,7 @@ afterEach(() => {
   ToBOrder.setAudienceInfoShow(undefined);
   ToBOrder.setExpressInfoShow(undefined);
   ToBOrder.setTransferInfoShow(undefined);
+  ToBOrder.setListOnScreen(undefined);
 });
 
 describe('stock-order record', () => {
@@ -133,6 +134,35 @@ describe('fulfilment lookups', () => {
     expect(navigations()).toEqual([
       ['navigateToRNModule', 'order_detail', { purchaseOrderId: 700012 }],
     ]);
+  });
+
+  it('opens, links and toasts nothing for a lookup answered after its list has gone', async () => {
+    let listShown = true;
+    ToBOrder.setListOnScreen(() => listShown);
+    transport.data(
+      'JPOST',
+      DETAIL,
+      (r: { params: any }) =>
+        ({
+          TICKETED_ORDER: { purchaseOrderId: 700012 },
+          VIEW_TICKET_VOUCHER: { ticketVoucherUrl: 'https://example.test/v.pdf' },
+        }[r.params.tobOrderOperationName as string]),
+    );
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const o = order();
+    o.handleOperation(operation('TICKETED_ORDER'));
+    o.handleOperation(operation('VIEW_TICKET_VOUCHER'));
+    listShown = false;
+    await flush();
+    transport.fail('JPOST', DETAIL, { code: 500, message: '查询失败' }, true);
+    o.handleOperation(operation('TICKETED_ORDER'));
+    await flush();
+
+    expect(host.requests).toHaveLength(3);
+    expect(navigations()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
+    open.mockRestore();
   });
 
   it('shows the message of an answer without data or of a failure; a record without the field does nothing', async () => {

@@ -112,7 +112,11 @@ const slots: {
   audienceInfoShow?: AudienceInfoHandler;
   expressInfoShow?: ExpressInfoHandler;
   transferInfoShow?: TransferInfoHandler;
+  /** Whether the list that shows the orders is still there. */
+  listOnScreen?: () => boolean;
 } = {};
+
+const always = () => true;
 
 export class ToBOrder {
   showId: WireId;
@@ -331,12 +335,18 @@ export class ToBOrder {
     }
   }
 
+  // A lookup answered after its list has gone opens, links and toasts nothing.
   private lookup(operation: ToBOrderOperationRecord, then: (info: FulfillmentInfo) => void): void {
-    ToBOrder.getFulfillmentInfo(this.tobOrderId, operation.name).then(info => {
-      if (info) {
+    const onScreen = slots.listOnScreen ?? always;
+    ToBOrder.getFulfillmentInfo(this.tobOrderId, operation.name, onScreen).then(info => {
+      if (info && onScreen()) {
         then(info);
       }
     });
+  }
+
+  static setListOnScreen(check: (() => boolean) | undefined): void {
+    slots.listOnScreen = check;
   }
 
   static setAudienceInfoShow(handler: AudienceInfoHandler | undefined): void {
@@ -355,7 +365,13 @@ export class ToBOrder {
   static async getFulfillmentInfo(
     tobOrderId: WireId,
     operationName: string | undefined,
+    onScreen: () => boolean = always,
   ): Promise<FulfillmentInfo | undefined> {
+    const showFailure = (message: string | undefined) => {
+      if (onScreen()) {
+        HudManager.showErrorStatus(message);
+      }
+    };
     try {
       const answer = await ToBOrderApi.getFulfillmentInfo({
         tobOrderId,
@@ -364,10 +380,10 @@ export class ToBOrder {
       if (isRecord(answer?.data)) {
         return answer.data as FulfillmentInfo;
       }
-      HudManager.showErrorStatus(typeof answer?.message === 'string' ? answer.message : undefined);
+      showFailure(typeof answer?.message === 'string' ? answer.message : undefined);
       return undefined;
     } catch (failure) {
-      HudManager.showErrorStatus(failureMessage(failure));
+      showFailure(failureMessage(failure));
       return undefined;
     }
   }

@@ -54,6 +54,7 @@ export function ToBOrderListPage(props: ToBOrderListPageProps): React.JSX.Elemen
       guard.whileOnScreen(() => setExpressInfo({ visible: true, info })),
     );
     ToBOrder.setTransferInfoShow(order => guard.whileOnScreen(() => startTransfer(order)));
+    ToBOrder.setListOnScreen(guard.mounted);
   }, [guard, startTransfer]);
 
   const list = useToBOrderList({
