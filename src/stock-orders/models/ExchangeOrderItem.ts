@@ -28,6 +28,8 @@ export class ExchangeOrderItem {
   tobOrderId: WireId;
   createTime: string;
   currentTime: number;
+  /** Device clock when the record was read: the deadline countdown counts from here. */
+  receivedAt: number;
   deadlineTime: number;
   deadlineTimeType?: WireEnum;
   tobOrderStatus?: WireEnum;
@@ -53,6 +55,7 @@ export class ExchangeOrderItem {
     this.tobOrderId = idOf(w.tobOrderId);
     this.createTime = textOf(w.createTime);
     this.currentTime = numberOf(w.currentTime);
+    this.receivedAt = Date.now();
     this.deadlineTime = numberOf(w.deadlineTime);
     this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
     this.tobOrderStatus = optionalEnumOf(w.tobOrderStatus);
