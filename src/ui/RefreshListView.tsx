@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -10,11 +9,11 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 import { CommonUtils } from './CommonUtils';
 import { Theme } from './Theme';
 import { registerPullToRefresh } from './pullToRefresh';
+import { listScrollStyle } from './listScrollStyle';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -184,9 +183,7 @@ export function RefreshListView<T>({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  // A browser keeps the rows in view still when rows above change size (a phone
-  // does not), and moves the list under the seller while pages are added.
-  scroll: Platform.select<ViewStyle>({ web: { overflowAnchor: 'none' } as ViewStyle, default: {} }),
+  scroll: listScrollStyle,
   footerBox: {
     marginTop: 20,
     marginBottom: 10,

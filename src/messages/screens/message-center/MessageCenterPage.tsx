@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
+import { listScrollStyle } from '@ui/listScrollStyle';
 import { HudManager } from '@bridge/HudManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { EmptyView } from '@ui/EmptyView';
@@ -279,6 +280,7 @@ export function MessageCenterPage(): React.JSX.Element {
           <SwipeListView<MsgListItemEn>
             key={`${selection.l1 ?? ''}|${selection.l2 ?? ''}`}
             testID={MESSAGE_LIST_TEST_ID}
+            style={listScrollStyle}
             ref={listRef as never}
             data={paged.rows}
             keyExtractor={messageRowKey}
