@@ -129,12 +129,13 @@ function readTrace(events) {
 }
 
 /**
- * The first frame the main thread committed after `at`, and when it was
- * presented (its draw, when no reporter says).
+ * The first frame the main thread committed after `at` (and by `until`), and
+ * when it was presented (its draw, when no reporter says).
  */
-function presentedAfter(trace, at) {
+function presentedAfter(trace, at, until) {
   const commit = trace.commits.find(c => c.at >= at);
-  if (!commit) {
+  // A frame after the window belongs to whatever the bench did next.
+  if (!commit || commit.at > until) {
     return undefined;
   }
   const shown = trace.presented.find(p => p.at >= commit.at && p.seq >= commit.seq);
@@ -178,7 +179,7 @@ function frameWork(tasks, start) {
  */
 function windowFigures(trace, release, firstRow) {
   const cap = release + WINDOW_CAP_MS;
-  const frame = firstRow === undefined ? undefined : presentedAfter(trace, firstRow);
+  const frame = firstRow === undefined ? undefined : presentedAfter(trace, firstRow, cap);
   const painted = frame?.presented;
   let end = Math.max(release, firstRow ?? release, painted ?? release);
   for (const task of trace.tasks) {

@@ -87,3 +87,15 @@ test('work split by a frame or by a frame-long idle stretch is not one frame', (
   assert.strictEqual(windowsOf(readTrace(trace))[0].framesOverBudget, 0);
   assert.strictEqual(windowsOf(readTrace(trace))[0].releaseToPaintMs, undefined);
 });
+
+test('rows that draw no frame within the window have no paint, not a later frame', () => {
+  const trace = [
+    mark('bench-release', 1000),
+    task(1000, 5),
+    mark('bench-first-row', 1004),
+    task(1800, 3), // the bench scrolling again
+    commit(1801, 20),
+    ...reporter('0x3', 1790, 1805, 20),
+  ];
+  assert.strictEqual(windowsOf(readTrace(trace))[0].releaseToPaintMs, undefined);
+});
