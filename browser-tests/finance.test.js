@@ -13,7 +13,8 @@ beforeEach(() => env.reset());
 const requestsTo = async (page, path) =>
   (await h.hostRequests(page)).filter(r => r.path === path).map(r => r.params);
 
-test('recharges a store by card and sees the paid recharge', async () => {
+/** A recharge of 500 by card, up to the cashier sheet with a code sent and typed. */
+async function openCashierWithCode() {
   const page = await env.newPage();
   const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
   await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
@@ -25,6 +26,11 @@ test('recharges a store by card and sees the paid recharge', async () => {
   await page.getByTestId('sms-send').click();
   await page.getByText('重新发送（60s）', { exact: true }).waitFor();
   await page.getByTestId('sms-code-input').fill('123456');
+  return { page, screen };
+}
+
+test('recharges a store by card and sees the paid recharge', async () => {
+  const { page, screen } = await openCashierWithCode();
   await page.getByTestId('cashier-pay').click();
 
   await screen.getByText('已完成', { exact: true }).waitFor();
@@ -138,16 +144,7 @@ test('the credit and frozen amount screens open with their figures', async () =>
 });
 
 test('the card cashier steps aside for the signing page and comes back as it was', async () => {
-  const page = await env.newPage();
-  const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
-  await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
-  await screen.getByTestId('recharge-amount-input').fill('500');
-  await screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY').click();
-  await screen.getByTestId('recharge-confirm').click();
-  await page.getByText('银行一(2222)', { exact: true }).waitFor();
-  await page.getByTestId('sms-send').click();
-  await page.getByText('重新发送（60s）', { exact: true }).waitFor();
-  await page.getByTestId('sms-code-input').fill('123456');
+  const { page, screen } = await openCashierWithCode();
 
   await page.getByTestId('cashier-card-row').click();
   await page.getByText('添加银行卡', { exact: true }).click();
