@@ -313,6 +313,26 @@ describe('ticket_seller_detail: rows and footer', () => {
     ]);
   });
 
+  it('a row tapped while the next session loads opens with the session it was loaded for', async () => {
+    script();
+    await open();
+    await advance(500);
+    transport.hold('GET', TICKETS);
+    fireEvent.press(tab('2025-05-02'));
+    await flush();
+    expect(requestsTo(tickets('s2'))).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('seller-detail-row'));
+    fireEvent.press(screen.getByText('新增'));
+    expect(navigations()).toEqual([
+      [
+        'navigateToRNModule',
+        'ticket_quote_page',
+        { showSessionInfo: SESSION_A, seatplanId: 'p1', ticketId: 't1' },
+      ],
+      ['navigateToRNModule', 'ticket_quote_page', { showSessionInfo: SESSION_B }],
+    ]);
+  });
+
   it('leads to follow pricing, a new listing, the venue hand-over and the refund rules', async () => {
     script();
     await open();

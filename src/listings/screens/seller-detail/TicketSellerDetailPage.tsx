@@ -53,19 +53,24 @@ export function TicketSellerDetailPage({ showId }: TicketSellerDetailPageProps) 
   const sessionNow = useRef<SessionBrief | undefined>(currentSession);
   sessionNow.current = currentSession;
   const lastRowTap = useRef<number | null>(null);
+  // The rows drawn may still be those of the session before while the next one loads.
+  const listedSession = detail.listing.session;
 
-  const openQuote = useCallback((ticket: SeatPlanTicket) => {
-    const now = Date.now();
-    if (lastRowTap.current !== null && now - lastRowTap.current < ROW_TAP_INTERVAL_MS) {
-      return;
-    }
-    lastRowTap.current = now;
-    NavigationManager.navigate('ticket_quote_page', {
-      showSessionInfo: sessionNow.current,
-      seatplanId: ticket.seatPlanOID,
-      ticketId: ticket.ticketOID,
-    });
-  }, []);
+  const openQuote = useCallback(
+    (ticket: SeatPlanTicket) => {
+      const now = Date.now();
+      if (lastRowTap.current !== null && now - lastRowTap.current < ROW_TAP_INTERVAL_MS) {
+        return;
+      }
+      lastRowTap.current = now;
+      NavigationManager.navigate('ticket_quote_page', {
+        showSessionInfo: listedSession,
+        seatplanId: ticket.seatPlanOID,
+        ticketId: ticket.ticketOID,
+      });
+    },
+    [listedSession],
+  );
 
   const openFollowPrice = useCallback((ticket: SeatPlanTicket) => {
     NavigationManager.navigate('ticket_follow_price_page', { ticketId: ticket.ticketOID });
@@ -139,7 +144,7 @@ export function TicketSellerDetailPage({ showId }: TicketSellerDetailPageProps) 
         <RefreshListView
           testID="seller-detail-list"
           style={styles.list}
-          data={detail.tickets}
+          data={detail.listing.rows}
           renderItem={renderItem}
           keyItemExtractor={rowKey}
           onRefresh={detail.onRefresh}

@@ -34,7 +34,8 @@ export interface SellerDetail {
   sessions: SessionBrief[];
   currentSession: SessionBrief | undefined;
   calendarMap: Map<string, SessionBrief>;
-  tickets: SeatPlanTicket[];
+  /** The rows on screen and the session they were loaded for. */
+  listing: Listing;
   refreshing: boolean;
   loading: boolean;
   /** The session bar ignores taps: a listing load runs or has just started. */
@@ -44,7 +45,14 @@ export interface SellerDetail {
   stopSale: StopSaleSetting;
 }
 
+/** Rows of one session: a row opens with the session it came from, not the one now current. */
+export interface Listing {
+  session: SessionBrief | undefined;
+  rows: SeatPlanTicket[];
+}
+
 const EMPTY_MAP = new Map<string, SessionBrief>();
+const NO_LISTING: Listing = { session: undefined, rows: [] };
 
 /**
  * The show, its sessions, the current session with its listings and its
@@ -61,7 +69,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     SessionBrief | undefined
   >(undefined);
   const [calendarMap, setCalendarMap] = useState(EMPTY_MAP);
-  const [tickets, setTickets] = useState<SeatPlanTicket[]>([]);
+  const [listing, setListing] = useState<Listing>(NO_LISTING);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const [buffering, setBuffering] = useState(false);
@@ -93,7 +101,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
   }, []);
 
   const queryTicketList = useCallback(
-    (sessionId: string) => {
+    (session: SessionBrief, sessionId: string) => {
       startTabBuffer();
       setLoading(true);
       const run = guard.begin(
@@ -102,7 +110,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
         id => id === sessionIdOf(currentNow.current),
       );
       const settle = (rows: SeatPlanTicket[]) => {
-        setTickets(rows);
+        setListing({ session, rows });
         setLoading(false);
         setRefreshing(false);
       };
@@ -120,9 +128,9 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
   );
 
   const reloadSession = useCallback(
-    (sessionId: string) => {
+    (session: SessionBrief, sessionId: string) => {
       setRefreshing(true);
-      queryTicketList(sessionId);
+      queryTicketList(session, sessionId);
       loadSetting(sessionId);
     },
     [queryTicketList, loadSetting],
@@ -134,7 +142,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
    */
   const dropListing = useCallback(() => {
     guard.drop(LISTING_LOAD);
-    setTickets([]);
+    setListing(NO_LISTING);
     setLoading(false);
     setRefreshing(false);
   }, [guard]);
@@ -149,8 +157,8 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
         return;
       }
       clearSetting();
-      if (id !== undefined) {
-        reloadSession(id);
+      if (session !== undefined && id !== undefined) {
+        reloadSession(session, id);
       } else {
         dropListing();
       }
@@ -211,9 +219,10 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
       queryInitPage(false);
       return;
     }
-    const id = sessionIdOf(currentNow.current);
-    if (id !== undefined) {
-      reloadSession(id);
+    const session = currentNow.current;
+    const id = sessionIdOf(session);
+    if (session !== undefined && id !== undefined) {
+      reloadSession(session, id);
     }
   }, [currentNow, queryInitPage, reloadSession, sessionListNow]);
   onRefreshRef.current = onRefresh;
@@ -263,7 +272,7 @@ export function useSellerDetail(showId: WireId | null | undefined): SellerDetail
     sessions,
     currentSession,
     calendarMap,
-    tickets,
+    listing,
     refreshing,
     loading,
     tabsDisabled: loading || buffering,
