@@ -24,51 +24,88 @@ export interface OpenBankChooseDialogProps {
 
 const Separator = () => <View style={Theme.line} />;
 
+/** Rows of one search, and a row chosen among them, with the directory they came from. */
+interface Found {
+  directory: number;
+  list: PayBranch[];
+}
+interface Picked {
+  directory: number;
+  branch: PayBranch;
+}
+
+const NOTHING_FOUND: Found = { directory: -1, list: [] };
+
+/**
+ * The bank and city the sheet searches, numbered: a new bank or city is a
+ * new directory, and rows found in the one before are no longer on offer.
+ */
+function useDirectory(bankCode: unknown, cityCode: unknown): number {
+  const key = JSON.stringify([bankCode ?? null, cityCode ?? null]);
+  const seen = useRef({ key, number: 0 });
+  if (seen.current.key !== key) {
+    seen.current = { key, number: seen.current.number + 1 };
+  }
+  return seen.current.number;
+}
+
 /**
  * The branch sheet: searches the directory at every keystroke; only the
  * answer of the latest search is shown. A row the seller taps while that
- * search runs stays chosen when its answer still lists it.
+ * search runs stays chosen when its answer still lists it. A branch belongs
+ * to the bank and city it was found for: after a change of either, or a
+ * failed search, none is chosen.
  */
 export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
   const { visible, bankCode, openBankCityCode, currentOpenBankName } = props;
-  const [list, setList] = useState<PayBranch[]>([]);
-  const [choice, choose, choiceNow] = useMirroredState<PayBranch | undefined>(undefined);
+  const directory = useDirectory(bankCode, openBankCityCode);
+  const [found, setFound] = useState<Found>(NOTHING_FOUND);
+  const [picked, pick, pickedNow] = useMirroredState<Picked | undefined>(undefined);
   const [text, setText] = useState('');
   const [searchWord, setSearchWord] = useState('');
   const guard = useQueryGuard();
   const tapped = useTouchedFields<'choice'>();
   // Read at search time: the search runs when the sheet is built, shown or
   // hidden and when the word changes, not when the form's bank or city does.
-  const latest = useRef({ bankCode, openBankCityCode, currentOpenBankName });
-  latest.current = { bankCode, openBankCityCode, currentOpenBankName };
+  const latest = useRef({ bankCode, openBankCityCode, currentOpenBankName, directory });
+  latest.current = { bankCode, openBankCityCode, currentOpenBankName, directory };
+  const list = found.directory === directory ? found.list : NOTHING_FOUND.list;
+  const choice = picked?.directory === directory ? picked.branch : undefined;
 
   useEffect(() => {
-    const { bankCode: bank, openBankCityCode: city } = latest.current;
+    const { bankCode: bank, openBankCityCode: city, directory: asked } = latest.current;
     if (isNull(bank)) {
       return;
     }
     // A new search chooses afresh; a tap from now on is newer than it.
     tapped.clear();
     const run = guard.begin('search');
+    const chooseIn = (branch: PayBranch | undefined) =>
+      pick(branch ? { directory: asked, branch } : undefined);
     PayBankApi.queryBranchBank(searchWord, city, bank).then(
       branches => {
         if (!run.isCurrent()) {
           return;
         }
-        setList(branches);
-        const kept = tapped.isTouched('choice')
-          ? branches.find(b => b.branchBankCode === choiceNow.current?.branchBankCode)
-          : undefined;
-        choose(kept ?? branches.find(b => b.branchBankName === latest.current.currentOpenBankName));
+        setFound({ directory: asked, list: branches });
+        const before = pickedNow.current;
+        const kept =
+          tapped.isTouched('choice') && before?.directory === asked
+            ? branches.find(b => b.branchBankCode === before.branch.branchBankCode)
+            : undefined;
+        chooseIn(
+          kept ?? branches.find(b => b.branchBankName === latest.current.currentOpenBankName),
+        );
       },
       failure => {
         if (run.isCurrent()) {
           HudManager.showErrorStatus(pageFailureText(failure, '加载失败，请重试'));
-          setList([]);
+          setFound({ directory: asked, list: [] });
+          chooseIn(undefined);
         }
       },
     );
-  }, [visible, searchWord, guard, tapped, choose, choiceNow]);
+  }, [visible, searchWord, guard, tapped, pick, pickedNow]);
 
   const confirm = () => {
     if (!choice) {
@@ -121,7 +158,7 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
                 style={styles.row}
                 onPress={() => {
                   tapped.touch('choice');
-                  choose(item);
+                  pick({ directory, branch: item });
                 }}>
                 <Text style={styles.rowText}>{item.branchBankName ?? ''}</Text>
                 <View style={[styles.radio, chosen && styles.radioOn]} />

@@ -548,6 +548,84 @@ describe('settlement account: binding and activation', () => {
     expect(radio('一支行').props.accessibilityState.checked).toBe(true);
   });
 
+  it('a branch of one bank is never sent under another: a new bank and a failed search leave none chosen', async () => {
+    serve({
+      accountStatus: 'UNBOUND',
+      bankNo: '6222',
+      bankCode: 'B1',
+      bankName: '银行一',
+      openBankProvinceCode: '11',
+      openBankProvinceName: '省一',
+      openBankCityCode: '1101',
+      openBankCityName: '市一',
+    });
+    transport.data('JPOST', BANK, BANKS);
+    transport.data('JPOST', BRANCH, [{ branchBankCode: 'BR1', branchBankName: '一支行' }]);
+    transport.data('JPOST', BIND, true);
+    await openScreen('settle_account_page', { storeId: 'S1' });
+    const sheet = () => within(screen.getByTestId('open-bank-sheet'));
+    chooseRow('支行信息');
+    await flush();
+    fireEvent.press(sheet().getByText('一支行'));
+    fireEvent.press(sheet().getByText('确定'));
+    await flush();
+    expect(screen.getByText('一支行')).toBeOnTheScreen();
+
+    wheelPicks('银行二');
+    chooseRow('银行类型');
+    await flush();
+    expect(screen.queryByText('一支行')).toBeNull();
+    transport.fail('JPOST', BRANCH, { code: 500, message: '支行查询失败' });
+    chooseRow('支行信息');
+    await flush();
+    expect(bodiesTo(BRANCH).at(-1)).toEqual({ keyword: '', cityCode: '1101', bankClsCode: 'B2' });
+    expect(sheet().getByText('暂无数据')).toBeOnTheScreen();
+    fireEvent.press(sheet().getByText('确定'));
+    await flush();
+    expect(errorToasts()).toEqual(['支行查询失败', '请选择支行']);
+    fireEvent.press(screen.getByTestId('open-bank-close'));
+    await press('保存并下一步');
+    expect(errorToasts()).toContain('请选择支行信息~');
+    expect(bodiesTo(BIND)).toEqual([]);
+  });
+
+  it.each([
+    ['bank', '银行类型', '银行二'],
+    ['city', '城市', '市二'],
+  ])(
+    'after a change of %s, no row of the list before can be chosen while the new search runs',
+    async (_what, row, choice) => {
+      serve({
+        accountStatus: 'UNBOUND',
+        bankCode: 'B1',
+        openBankProvinceCode: '11',
+        openBankCityCode: '1101',
+      });
+      transport.data('JPOST', BANK, BANKS);
+      transport.data('JPOST', CITY, [
+        { cityCode: '1101', cityName: '市一' },
+        { cityCode: '1102', cityName: '市二' },
+      ]);
+      transport.data('JPOST', BRANCH, [{ branchBankCode: 'BR1', branchBankName: '一支行' }]);
+      await openScreen('settle_account_page', { storeId: 'S1' });
+      const sheet = () => within(screen.getByTestId('open-bank-sheet'));
+      chooseRow('支行信息');
+      await flush();
+      fireEvent.press(sheet().getByText('一支行'));
+      fireEvent.press(screen.getByTestId('open-bank-close'));
+      await flush();
+      wheelPicks(choice);
+      chooseRow(row);
+      await flush();
+      transport.hold('JPOST', BRANCH);
+      chooseRow('支行信息');
+      await flush();
+      expect(sheet().queryByText('一支行')).toBeNull();
+      fireEvent.press(sheet().getByText('确定'));
+      expect(errorToasts()).toEqual(['请选择支行']);
+    },
+  );
+
   it('drops a branch answer that arrives after a later search', async () => {
     serve({ accountStatus: 'UNBOUND', bankCode: 'B1', openBankCityCode: '1101' });
     transport.data('JPOST', BRANCH, []);
