@@ -556,6 +556,27 @@ describe('purchase_pre_order: image code and create guard', () => {
     expect(resultOpenings()).toHaveLength(1);
   });
 
+  it('a recharge reload while the SMS step is open: "确定" checks the fresh pre-order again and sends nothing it fails', async () => {
+    await open({ agreementList: [], supplementRemid: '' });
+    chooseLater();
+    pickers.wheel = options => options.dataList?.[1];
+    press('选择');
+    await flush();
+    pay();
+    press('点击获取验证码');
+    await flush();
+    expect(bodiesOf(SMS)).toEqual([{ userId: 'U1', storeId: 'ST2' }]);
+    act(() => AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true }));
+    await flush();
+    expect(bodiesOf(PRE)).toHaveLength(2);
+    expect(screen.getByText('安全验证')).toBeOnTheScreen();
+    type('请输入手机验证码', '123456');
+    await confirmSms();
+    expect(bodiesOf(CREATE)).toEqual([]);
+    expect(errors()).toEqual(['请输入接收人姓名']);
+    expect(screen.getByText('安全验证')).toBeOnTheScreen();
+  });
+
   it('取消 after the create went out: its success still opens the result screen', async () => {
     transport.hold('JPOST', CREATE);
     await toSmsModal();

@@ -4,6 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull, notNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import type { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import { PurchaseOrderType, type TobOrderStore } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
@@ -52,7 +53,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const isLoading = useRef(false);
   const buildingBody = useRef(false);
   // One SMS-code request at a time; the countdown holds off the next one after it.
-  const smsSending = useRef(false);
+  const { run: sendingSms, isBusy: smsSending } = useSingleFlight();
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const guard = useQueryGuard();
   const latest = useRef(input);
@@ -73,32 +74,40 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
     }
   }, [sms, redraw]);
 
-  const onPay = useCallback(() => {
+  /** The order and payment checks on the form as it stands; the first failing one's text. */
+  const payCheckFailure = useCallback((): string | undefined => {
     const { viewModel, currentOrderStore, agreed } = latest.current;
     const preOrder = viewModel.preOrder;
     const check = viewModel.checkConfirmOrder();
     if (!check.enable) {
-      HudManager.showErrorStatus(check.message);
-      return;
+      return check.message;
     }
     if (preOrder.isMultiStore && storeIdOf(currentOrderStore) === undefined) {
-      HudManager.showErrorStatus('商户信息缺失');
-      return;
+      return '商户信息缺失';
     }
     if (preOrder.agreementList.length > 0 && !agreed) {
       const names = preOrder.agreementList.map(a => `《${displayText(a.agreementName)}》`).join('');
-      HudManager.showErrorStatus(`请同意${names}`);
+      return `请同意${names}`;
+    }
+    return undefined;
+  }, []);
+
+  const onPay = useCallback(() => {
+    const failure = payCheckFailure();
+    if (failure !== undefined) {
+      HudManager.showErrorStatus(failure);
       return;
     }
+    const { viewModel } = latest.current;
     if (
       viewModel.currentOrderType === PurchaseOrderType.unSupplementAllocation &&
-      notNull(preOrder.supplementRemid)
+      notNull(viewModel.preOrder.supplementRemid)
     ) {
       setShowTimeRemindModal(true);
       return;
     }
     openSms();
-  }, [openSms]);
+  }, [openSms, payCheckFailure]);
 
   const onSendSmsImage = useCallback(() => {
     const storeId = storeIdOf(latest.current.currentOrderStore);
@@ -121,7 +130,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   }, [guard, sms, redraw]);
 
   const onSendSms = useCallback(() => {
-    if (sms.timeLeft > 0 || smsSending.current) {
+    if (sms.timeLeft > 0 || smsSending()) {
       return;
     }
     if (sms.showImageCode && isNull(sms.imgCode)) {
@@ -139,34 +148,33 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
     if (withImage) {
       params.photoCode = sms.imgCode ?? '';
     }
-    smsSending.current = true;
-    PurchasePreOrderApi.getSmsCode(params).then(
-      () => {
-        smsSending.current = false;
-        if (!guard.mounted()) {
-          return;
-        }
-        sms.timeLeft = SMS_COUNTDOWN_SECONDS;
-        timeLeft.set(SMS_COUNTDOWN_SECONDS);
-        sms.startCountdownfn(left => timeLeft.set(left));
-        // Not drawn while no image code is asked for, so no redraw is needed.
-        if (!withImage) {
-          sms.smsImageCode = undefined;
-        }
-      },
-      failure => {
-        smsSending.current = false;
-        if (!guard.mounted()) {
-          return;
-        }
-        if (isFailureCode(failure, HTTPStatusCode.csrfCode)) {
-          onSendSmsImage();
-        } else {
-          showFailure(failure);
-        }
-      },
+    sendingSms(() =>
+      PurchasePreOrderApi.getSmsCode(params).then(
+        () => {
+          if (!guard.mounted()) {
+            return;
+          }
+          sms.timeLeft = SMS_COUNTDOWN_SECONDS;
+          timeLeft.set(SMS_COUNTDOWN_SECONDS);
+          sms.startCountdownfn(left => timeLeft.set(left));
+          // Not drawn while no image code is asked for, so no redraw is needed.
+          if (!withImage) {
+            sms.smsImageCode = undefined;
+          }
+        },
+        failure => {
+          if (!guard.mounted()) {
+            return;
+          }
+          if (isFailureCode(failure, HTTPStatusCode.csrfCode)) {
+            onSendSmsImage();
+          } else {
+            showFailure(failure);
+          }
+        },
+      ),
     );
-  }, [guard, sms, timeLeft, onSendSmsImage]);
+  }, [guard, sms, timeLeft, onSendSmsImage, sendingSms, smsSending]);
 
   const closeSmsModal = useCallback(() => {
     sms.reset();
@@ -187,6 +195,14 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const onConfirmSms = useCallback(async () => {
     if (isNull(sms.smsCode)) {
       HudManager.showErrorStatus('请输入短信验证码');
+      return;
+    }
+    // A finished recharge may have loaded a fresh pre-order under the open
+    // modal (holders and receiver empty, no paying store chosen): the body is
+    // built from the form as it stands now, so it passes the checks first.
+    const checkFailure = payCheckFailure();
+    if (checkFailure !== undefined) {
+      HudManager.showErrorStatus(checkFailure);
       return;
     }
     // One create in flight: marked busy before the body waits on the host's app information.
@@ -224,7 +240,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
         }
       },
     );
-  }, [guard, sms, closeSmsModal]);
+  }, [guard, sms, closeSmsModal, payCheckFailure]);
 
   return {
     sms,
