@@ -89,3 +89,41 @@ test('a stock purchase from the chooser to the result, and the new stock order i
   await h.topScreen(page).getByText('JH2026P00001').waitFor();
   assert.deepEqual(page.pageErrors, []);
 });
+
+test('a session limit of 1e10 draws its first chips at once, and a swipe along the row draws the chips there', async () => {
+  const page = await env.newPage();
+  const problems = h.watchPageProblems(page, page.devHost.backendUrl);
+  // The back end's limit for every session of the show, as a far too large number.
+  await page.route('**/sellerapi/seller/tob_order/show_session/v2/seat_plan_list', async route => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const session of answer.data.sessions) {
+      session.limitation = 1e10;
+    }
+    await route.fulfill({ response, json: answer });
+  });
+  const screen = await h.openScreen(page, 'purchase_choose_ticket', { showId: 'PS1' });
+  await screen.getByText('最多选择10000000000张').waitFor();
+  await screen.getByText('3张', { exact: true }).click();
+  await screen
+    .getByTestId('purchase-count-3')
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+  assert.ok((await screen.getByText(/^\d+张$/).count()) < 60);
+
+  const row = screen.getByTestId('purchase-count-row');
+  await row.evaluate(element => {
+    const left = n =>
+      element.querySelector(`[data-testid="purchase-count-${n}"]`).getBoundingClientRect().left;
+    element.scrollLeft = 4000 * (left(2) - left(1));
+  });
+  await screen.getByText('4001张', { exact: true }).click();
+  await page.waitForFunction(() =>
+    window.__devHost.requests.some(
+      r =>
+        r.path === '/sellerapi/seller/tob_order/v1/seat_plan_ids' &&
+        r.params.userChooseQty === 4001,
+    ),
+  );
+  assert.deepEqual(problems.list(), []);
+});

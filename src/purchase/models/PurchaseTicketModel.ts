@@ -87,7 +87,7 @@ export function displayText(value: unknown): string {
 }
 
 /** A non-negative whole limit, 0 for anything else. */
-function wholeCount(value: unknown): number {
+export function wholeCount(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }

@@ -154,6 +154,51 @@ describe('purchase_choose_ticket', () => {
     expect(params).toMatchObject({ qty: 1, adjacentSeat: false, ticketId: 'T2', price: 99.9 });
   });
 
+  it('a limit of 1e10 draws the chips in view at once; a chip far along the row draws once scrolled to', async () => {
+    answerShow([session('S1', { limitation: 1e10 })]);
+    await openScreen('purchase_choose_ticket', { showId: 'SH1' });
+    expect(screen.getByText('最多选择10000000000张')).toBeOnTheScreen();
+    expect(screen.getByText('1张')).toBeOnTheScreen();
+    const row = screen.getByTestId('purchase-count-row');
+    expect(screen.getAllByTestId(/^purchase-count-\d+$/).length).toBeLessThan(50);
+
+    press('3张');
+    await flush();
+    expect(bodiesOf(SEAT_PLAN_IDS).pop()).toMatchObject({ userChooseQty: 3 });
+    expect(screen.getByTestId('purchase-count-3')).toBeSelected();
+
+    // The seller swipes the row 5,000 chips along.
+    const step = (row.props.getItemLayout(undefined, 1) as { offset: number }).offset;
+    act(() => {
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 36 } } });
+      fireEvent(row, 'contentSizeChange', step * 1e10, 36);
+    });
+    act(() => {
+      fireEvent.scroll(row, {
+        nativeEvent: {
+          contentOffset: { x: step * 5000, y: 0 },
+          contentSize: { width: step * 1e10, height: 36 },
+          layoutMeasurement: { width: 375, height: 36 },
+        },
+      });
+    });
+    fireEvent.press(await screen.findByText('5001张'));
+    await flush();
+    expect(bodiesOf(SEAT_PLAN_IDS).pop()).toMatchObject({ userChooseQty: 5001 });
+  });
+
+  it.each([
+    ['negative', -3, '最多选择0张', []],
+    ['fractional', 2.5, '最多选择2张', ['1张', '2张']],
+    ['numeric text', '4', '最多选择4张', ['1张', '2张', '3张', '4张']],
+    ['non-numeric text', 'many', '最多选择0张', []],
+  ])('a %s limit draws the chips up to its whole part', async (_label, limitation, line, chips) => {
+    answerShow([session('S1', { limitation })]);
+    await openScreen('purchase_choose_ticket', { showId: 'SH1' });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^\d+张$/).map(chip => chip.props.children)).toEqual(chips);
+  });
+
   it.each([
     ['subsidy subtracted once', 100, 3, 20, '280.00', ' （已补贴20.00元）', '100元/张'],
     ['no subsidy, still two decimals', 99.5, 1, 0, '99.50', null, '99.5元/张'],

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
+  VirtualizedList,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { wholeCount } from '../../models/PurchaseTicketModel';
 
 export interface PurchaseCountChooseViewProps {
   /** Start value of the adjacent-seat toggle, read once. */
@@ -20,6 +22,48 @@ export interface PurchaseCountChooseViewProps {
   styles?: StyleProp<ViewStyle>;
 }
 
+const CHIP_GAP = 10;
+const CHIP_MIN_WIDTH = 56;
+const CHIP_PADDING = 10;
+// Room for one digit and one unit character of the 14-point chip text.
+const DIGIT_WIDTH = 9;
+const UNIT_CHAR_WIDTH = 15;
+
+/**
+ * The chips of a row share one width, wide enough for its largest number,
+ * so any chip's place is known without drawing the ones before it.
+ */
+function chipWidth(chipCount: number, unit: string): number {
+  const text = String(chipCount).length * DIGIT_WIDTH + unit.length * UNIT_CHAR_WIDTH;
+  return Math.max(CHIP_MIN_WIDTH, text + 2 * CHIP_PADDING);
+}
+
+// The chip of index i is the number i + 1; nothing is built for the chips out of view.
+const chipAt = (_data: unknown, index: number) => index + 1;
+const chipKey = (n: number) => String(n);
+
+interface ChipProps {
+  n: number;
+  chosen: boolean;
+  width: number;
+  unit: string;
+  onPress: (n: number) => void;
+}
+
+const QuantityChip = memo(function Chip({ n, chosen, width, unit, onPress }: ChipProps) {
+  return (
+    <TouchableWithoutFeedback
+      testID={`purchase-count-${n}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPress(n)}>
+      <View style={[styles.chip, { width }, chosen ? styles.chipChosen : null]}>
+        <Text style={styles.chipText} numberOfLines={1}>{`${n}${unit}`}</Text>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+});
+
 /** The quantity chips and, above one ticket, the adjacent-seat switch. */
 export function PurchaseCountChooseView({
   isAdajacentSeatOn,
@@ -30,13 +74,41 @@ export function PurchaseCountChooseView({
   styles: extra,
 }: PurchaseCountChooseViewProps): React.JSX.Element {
   const [adjacent, setAdjacent] = useState(isAdajacentSeatOn);
-  const chips = Array.from({ length: Math.max(0, limitation) }, (_, i) => i + 1);
+  const limit = wholeCount(limitation);
+  // Only the chips in view are drawn, so even a limit in the billions draws at once.
+  const chipCount = Math.min(limit, Number.MAX_SAFE_INTEGER);
+  const width = chipWidth(chipCount, seatplanUnit);
+  const step = width + CHIP_GAP;
+  const inView = Math.ceil(CommonUtils.ScreenWidth / step) + 1;
 
   const flip = () => {
     const next = !adjacent;
     setAdjacent(next);
     onChooseChanged(count, next);
   };
+
+  const choose = useCallback(
+    (n: number) => onChooseChanged(n, adjacent),
+    [onChooseChanged, adjacent],
+  );
+  const getItemCount = useCallback(() => chipCount, [chipCount]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: step, offset: step * index, index }),
+    [step],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => (
+      <QuantityChip
+        n={item}
+        chosen={item === count}
+        width={width}
+        unit={seatplanUnit}
+        onPress={choose}
+      />
+    ),
+    [count, width, seatplanUnit, choose],
+  );
+  const extraData = useMemo(() => ({ count, adjacent }), [count, adjacent]);
 
   return (
     <View style={[styles.row, extra]}>
@@ -57,21 +129,23 @@ export function PurchaseCountChooseView({
           </TouchableWithoutFeedback>
         ) : null}
       </View>
-      <Text style={styles.limit}>{`最多选择${limitation}${seatplanUnit}`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} key={limitation}>
-        {chips.map(n => (
-          <TouchableWithoutFeedback
-            key={n}
-            testID={`purchase-count-${n}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: n === count }}
-            onPress={() => onChooseChanged(n, adjacent)}>
-            <View style={[styles.chip, n === count ? styles.chipChosen : null]}>
-              <Text style={styles.chipText}>{`${n}${seatplanUnit}`}</Text>
-            </View>
-          </TouchableWithoutFeedback>
-        ))}
-      </ScrollView>
+      <Text style={styles.limit}>{`最多选择${limit}${seatplanUnit}`}</Text>
+      <VirtualizedList<number>
+        key={limit}
+        testID="purchase-count-row"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={null}
+        getItem={chipAt}
+        getItemCount={getItemCount}
+        getItemLayout={getItemLayout}
+        keyExtractor={chipKey}
+        renderItem={renderItem}
+        extraData={extraData}
+        initialNumToRender={inView}
+        maxToRenderPerBatch={inView}
+        windowSize={5}
+      />
     </View>
   );
 }
@@ -88,10 +162,9 @@ const styles = StyleSheet.create({
   knobOn: { marginLeft: 18 },
   limit: { ...Theme.content3, marginTop: 4, marginBottom: 10 },
   chip: {
-    minWidth: 56,
     height: 36,
-    paddingHorizontal: 10,
-    marginRight: 10,
+    paddingHorizontal: CHIP_PADDING,
+    marginRight: CHIP_GAP,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#F6F6F6',
