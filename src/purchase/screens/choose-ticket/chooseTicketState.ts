@@ -1,6 +1,5 @@
 // The chooser's state and its pure transitions: a choice higher up the page
-// clears what depends on it below. `groupEpoch` counts the choices that clear
-// the seat groups, so a group answer of an earlier choice can be recognised.
+// clears what depends on it below.
 import { recordsOf } from '@common/wire';
 import { notNull } from '@ui/CommonUtils';
 import {
@@ -34,7 +33,6 @@ export interface ChooseTicketState {
   sessionInDateMap: Map<string, PurchaseSession[]>;
   selectDate: string;
   calendarSessionList: PurchaseSession[];
-  groupEpoch: number;
 }
 
 export const initialChooseTicketState: ChooseTicketState = {
@@ -54,7 +52,6 @@ export const initialChooseTicketState: ChooseTicketState = {
   sessionInDateMap: new Map(),
   selectDate: '',
   calendarSessionList: [],
-  groupEpoch: 0,
 };
 
 /** The seat plan and the groups go; the filter falls back to "全部" where its row is hidden. */
@@ -68,7 +65,6 @@ function clearBelowSession(state: ChooseTicketState, session: PurchaseSession): 
     sevenSupplymentOnly: isFlagOne(session.pendingSupplementButtonEnable)
       ? state.sevenSupplymentOnly
       : false,
-    groupEpoch: state.groupEpoch + 1,
   };
 }
 
@@ -79,7 +75,6 @@ function clearGroups(state: ChooseTicketState): ChooseTicketState {
     currentTicket: {},
     tickets: [],
     outOfStock: false,
-    groupEpoch: state.groupEpoch + 1,
   };
 }
 
@@ -179,19 +174,11 @@ export function seatPlanChosen(
     currentTicket: {},
     tickets: [],
     outOfStock: false,
-    groupEpoch: state.groupEpoch + 1,
   };
 }
 
 /** The group answer of the choice still on screen; one group is chosen at once. */
-export function groupsLoaded(
-  state: ChooseTicketState,
-  epoch: number,
-  answer: unknown,
-): ChooseTicketState {
-  if (epoch !== state.groupEpoch) {
-    return state;
-  }
+export function groupsLoaded(state: ChooseTicketState, answer: unknown): ChooseTicketState {
   const groups = recordsOf<PurchaseTicketGroup>(answer);
   return {
     ...state,
@@ -201,8 +188,8 @@ export function groupsLoaded(
   };
 }
 
-export function groupsFailed(state: ChooseTicketState, epoch: number): ChooseTicketState {
-  return epoch !== state.groupEpoch ? state : { ...state, tickets: [], outOfStock: false };
+export function groupsFailed(state: ChooseTicketState): ChooseTicketState {
+  return { ...state, tickets: [], outOfStock: false };
 }
 
 /** What the seat-plan ids depend on: the session, the quantity and the adjacency sent. */

@@ -77,13 +77,15 @@ export function useChooseTicket(showId: unknown): ChooseTicket {
   const loadGroups = useCallback(
     (plan: PurchaseSeatPlan) => {
       const s = latest.current;
-      const epoch = s.groupEpoch;
+      // Every choice that clears the groups clears the seat plan too: an
+      // answer counts while the plan it was asked for is still the chosen one.
+      const run = guard.begin('groups', plan, asked => latest.current.currentSeatPlan === asked);
       groupRequests.current += 1;
       HudManager.showStatus('加载中');
       // The HUD goes when the answer on screen arrives or the last one pending does.
       const settle = () => {
         groupRequests.current -= 1;
-        if (groupRequests.current === 0 || epoch === latest.current.groupEpoch) {
+        if (groupRequests.current === 0 || run.isCurrent()) {
           HudManager.dismiss();
         }
       };
@@ -95,14 +97,14 @@ export function useChooseTicket(showId: unknown): ChooseTicket {
       }).then(
         answer => {
           settle();
-          if (guard.mounted()) {
-            update(st => groupsLoaded(st, epoch, answer));
+          if (run.isCurrent()) {
+            update(st => groupsLoaded(st, answer));
           }
         },
         failure => {
           settle();
-          if (guard.mounted() && epoch === latest.current.groupEpoch) {
-            update(st => groupsFailed(st, epoch));
+          if (run.isCurrent()) {
+            update(groupsFailed);
             showFailure(failure);
           }
         },
