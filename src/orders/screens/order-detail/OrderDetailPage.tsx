@@ -34,11 +34,10 @@ const BOTTOM_SPACE = 120;
 
 /** One sales order in full, with its operations in a bar at the bottom. */
 export function OrderDetailPage({ purchaseOrderId }: OrderDetailPageProps): React.JSX.Element {
-  const { hasInit, orderInfo, reload, onAfterSaleExpire, isMounted } =
-    useOrderDetail(purchaseOrderId);
+  const { hasInit, orderInfo, reload, onAfterSaleExpire } = useOrderDetail(purchaseOrderId);
   const express = useExpressTrace({ revealWhen: 'loaded' });
   const [applyIMVisible, setApplyIMVisible] = useState(false);
-  const openChat = useGroupChat(purchaseOrderId, isMounted);
+  const openChat = useGroupChat(purchaseOrderId);
 
   const controller = useOrderDetailActionController({
     onRefresh: reload,
