@@ -111,6 +111,7 @@ describe('issued-ticket voucher', () => {
     ]);
   });
   it.each([
+    // eslint-disable-next-line no-script-url -- the hostile address the back end might send
     ['javascript:', 'javascript:alert(1)//.pdf'],
     ['file:', 'file:///data/app/seller/secrets.pdf'],
     ['http:', 'http://img.example.com/v4.pdf'],
