@@ -110,6 +110,7 @@ describe('issued-ticket voucher', () => {
       [1, ['https://img.example.com/v4.pdf', 'https://img.example.com/v4-1.jpg']],
     ]);
   });
+
   it.each([
     // eslint-disable-next-line no-script-url -- the hostile address the back end might send
     ['javascript:', 'javascript:alert(1)//.pdf'],
