@@ -3,6 +3,7 @@ import type { HostId } from '@bridge/HostRoutes';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import type { QueryGuard } from '@ui/useQueryGuard';
 import type { OrderIdValue } from './OrderModel';
 import { showActionFailure } from './actionFailure';
 
@@ -11,23 +12,40 @@ export const RECEIVE_ORDER_MESSAGE =
 
 const WAIT_TEXT = '请稍候...';
 
-/** Runs the task; a failure ends in its toast instead of reaching the caller. */
-export async function withFailureToast(task: () => Promise<void>): Promise<void> {
+/** What an operation's answer asks of its screen: whether it is still there. */
+export type ActionScreen = Pick<QueryGuard, 'mounted' | 'whileOnScreen'>;
+
+/**
+ * Runs the task; a failure ends in its toast (while the screen is there)
+ * instead of reaching the caller.
+ */
+export async function withFailureToast(
+  screen: ActionScreen,
+  task: () => Promise<void>,
+): Promise<void> {
   try {
     await task();
   } catch (failure) {
-    showActionFailure(failure);
+    screen.whileOnScreen(() => showActionFailure(failure));
   }
 }
 
-/** A write under the loading HUD, which is dismissed last on every path. */
-export async function withLoadingHud(write: () => Promise<void>): Promise<void> {
+/** A write under the loading HUD, which is dismissed last on every path, the seller gone or not. */
+export async function withLoadingHud(
+  screen: ActionScreen,
+  write: () => Promise<void>,
+): Promise<void> {
   HudManager.showStatus(WAIT_TEXT);
   try {
-    await withFailureToast(write);
+    await withFailureToast(screen, write);
   } finally {
     HudManager.dismiss();
   }
+}
+
+/** A success toast, only while the screen that asked is there. */
+export function toastSuccess(screen: ActionScreen, text: string): void {
+  screen.whileOnScreen(() => HudManager.showSuccessStatus(text));
 }
 
 /** V1 vouchers are prepared on the host's screen, later ones on ours. */

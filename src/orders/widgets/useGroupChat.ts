@@ -1,38 +1,42 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import { launchGroupChat } from '../services/OrderApi';
 import { hasId, isShownText } from '../models/afterSaleText';
 import { failureMessage } from '../models/failureMessage';
 
 const CHAT_FAILED = '启动IM失败';
 
-/** Starts the buyer chat of a sales order, one request at a time. */
-export function useGroupChat(purchaseOrderId: unknown, isMounted: () => boolean): () => void {
-  const busy = useRef(false);
-  return useCallback(async () => {
-    if (!hasId(purchaseOrderId) || busy.current) {
+/**
+ * Starts the buyer chat of a sales order, one request at a time; an answer
+ * after the seller has left opens and shows nothing.
+ */
+export function useGroupChat(purchaseOrderId: unknown): () => void {
+  const guard = useQueryGuard();
+  const { run } = useSingleFlight();
+  return useCallback(() => {
+    if (!hasId(purchaseOrderId)) {
       return;
     }
-    busy.current = true;
-    try {
-      const chat = await launchGroupChat(purchaseOrderId);
-      if (!isMounted()) {
-        return;
+    run(async () => {
+      try {
+        const chat = await launchGroupChat(purchaseOrderId);
+        const groupId = chat?.groupId;
+        guard.whileOnScreen(() => {
+          if (isShownText(groupId)) {
+            NavigationManager.navigateNative(HostRoutes.imConversation, { groupId });
+          } else {
+            HudManager.showErrorStatus(CHAT_FAILED);
+          }
+        });
+      } catch (failure) {
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureMessage(failure) ?? CHAT_FAILED),
+        );
       }
-      const groupId = chat?.groupId;
-      if (isShownText(groupId)) {
-        NavigationManager.navigateNative(HostRoutes.imConversation, { groupId });
-      } else {
-        HudManager.showErrorStatus(CHAT_FAILED);
-      }
-    } catch (failure) {
-      if (isMounted()) {
-        HudManager.showErrorStatus(failureMessage(failure) ?? CHAT_FAILED);
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [purchaseOrderId, isMounted]);
+    });
+  }, [guard, run, purchaseOrderId]);
 }

@@ -261,6 +261,35 @@ describe('after-sale action: platform intervention', () => {
     ]);
   });
 
+  it('adds no picture that finishes uploading after the intervention was sent', async () => {
+    transport.hold('JPOST', APPROVE_PATH);
+    await openAction(auditInfo(), 'APPLY_PLATFORM_INTERVENTION');
+    fireEvent.changeText(remarkInput('请说明主办方退款反馈及处理诉求'), '主办方拒绝退款');
+    pickers.images = [{ ticketImgUrl: 'https://img/proof.png' }];
+    await press(screen.getByText('上传图片'));
+    let uploaded: (items: unknown[]) => void = () => undefined;
+    pickers.images = (() =>
+      new Promise(resolve => {
+        uploaded = resolve;
+      })) as unknown as typeof pickers.images;
+    act(() => jest.advanceTimersByTime(1000));
+    await press(screen.getByText('上传图片'));
+    expect(host.callsOf('ZRBSRNPhotoBrowserManager', 'uploadImages')).toHaveLength(2);
+
+    await press(submitButton('提交平台介入'));
+    await act(async () => uploaded([{ ticketImgUrl: 'https://img/late.png' }]));
+    await flush();
+    expect(screen.queryByLabelText('预览凭证2')).not.toBeOnTheScreen();
+    expect(approvals()).toEqual([
+      {
+        sellerApOrderId: 'AP-INFO',
+        sellerAuditState: 'PLATFORM_INTERVENTION',
+        remark: '主办方拒绝退款',
+        evidence: ['https://img/proof.png'],
+      },
+    ]);
+  });
+
   it('shows the audit answer’s own notice', async () => {
     await openAction(auditInfo({ desc: '平台将在48小时内处理' }), 'APPLY_PLATFORM_INTERVENTION');
     expect(screen.getByText('平台将在48小时内处理')).toBeOnTheScreen();

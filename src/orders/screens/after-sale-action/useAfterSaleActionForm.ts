@@ -20,6 +20,7 @@ import { mergeEvidence } from './evidenceList';
 import { failureMessage } from '../../models/failureMessage';
 import { refreshAfterSale } from '../../widgets/after-sale/refreshAfterSale';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 export interface LoadedAudit {
   info: AfterSaleAuditInfo;
@@ -50,8 +51,10 @@ function deadlineReached(deadline: number | undefined): boolean {
 
 /**
  * The answer to one case: loads the audit information, runs its countdown
- * and sends one approval. The submit lock is taken before the request starts
- * and read at once on each press, so a second press before a redraw is ignored.
+ * and sends one approval. The submit lock (one flight, held once accepted) is
+ * read at once on each press, so a second press before a redraw is ignored.
+ * An upload still running when the approval is sent belongs to a form that
+ * has gone out: its pictures are not added.
  */
 export function useAfterSaleActionForm(
   sellerApOrderId: OrderIdValue | undefined,
@@ -62,9 +65,8 @@ export function useAfterSaleActionForm(
   const [option, setOption] = useState<AfterSaleAuditOption | undefined>(undefined);
   const [remark, setRemark] = useState('');
   const [evidence, setEvidence] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
   const guard = useQueryGuard();
-  const submitLock = useRef(false);
+  const submission = useSingleFlight();
   const evidenceNow = useRef<string[]>([]);
 
   useEffect(() => {
@@ -104,46 +106,49 @@ export function useAfterSaleActionForm(
     setEvidence(next);
   }, []);
 
+  const { isBusy, run: runSubmit, holdUntilClosed } = submission;
   const addEvidence = useCallback(() => {
     const free = MAX_EVIDENCE_COUNT - evidenceNow.current.length;
-    if (free <= 0 || deadlineReached(audit?.deadline) || submitLock.current) {
+    if (free <= 0 || deadlineReached(audit?.deadline) || isBusy()) {
       return;
     }
+    const upload = guard.begin('upload');
     PhotoBrowserManager.uploadImage(free, AFTER_SALE_EVIDENCE_BIZ_TYPE, items => {
-      if (guard.mounted() && Array.isArray(items)) {
+      if (upload.isCurrent() && Array.isArray(items)) {
         setEvidenceNow(mergeEvidence(evidenceNow.current, items));
       }
     });
-  }, [guard, audit, setEvidenceNow]);
+  }, [guard, audit, isBusy, setEvidenceNow]);
 
   const removeEvidence = useCallback(
     (address: string) => setEvidenceNow(evidenceNow.current.filter(entry => entry !== address)),
     [setEvidenceNow],
   );
 
-  const submit = useCallback(async () => {
-    if (!approval || submitLock.current || deadlineReached(audit?.deadline)) {
+  const submit = useCallback(() => {
+    if (!approval || isBusy() || deadlineReached(audit?.deadline)) {
       return;
     }
-    submitLock.current = true;
-    setSubmitting(true);
-    try {
-      await approve(approval);
-    } catch (failure) {
-      submitLock.current = false;
-      if (guard.mounted()) {
-        setSubmitting(false);
-        HudManager.showErrorStatus(failureMessage(failure) ?? '提交失败，请重试');
+    // Uploads still running would show pictures the approval does not carry.
+    guard.drop('upload');
+    runSubmit(async () => {
+      try {
+        await approve(approval);
+      } catch (failure) {
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureMessage(failure) ?? '提交失败，请重试'),
+        );
+        return;
       }
-      return;
-    }
-    // The lock stays: the screen closes.
-    refreshAfterSale();
-    if (guard.mounted()) {
-      HudManager.showSuccessStatus('提交成功');
-      NavigationManager.navigateBack();
-    }
-  }, [guard, approval, audit]);
+      // The lock stays: the screen closes.
+      holdUntilClosed();
+      refreshAfterSale();
+      guard.whileOnScreen(() => {
+        HudManager.showSuccessStatus('提交成功');
+        NavigationManager.navigateBack();
+      });
+    });
+  }, [guard, approval, audit, isBusy, runSubmit, holdUntilClosed]);
 
   return {
     audit,
@@ -152,7 +157,7 @@ export function useAfterSaleActionForm(
     option,
     remark,
     evidence,
-    submitting,
+    submitting: submission.busy,
     auditResult,
     approval,
     selectOption: setOption,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
@@ -7,7 +7,7 @@ import { useAuditCountdown } from '../../widgets/useAuditCountdown';
 import { hasId } from '../../models/afterSaleText';
 import { useAfterSaleDetail } from './useAfterSaleDetail';
 import { useGroupChat } from '../../widgets/useGroupChat';
-import { createAfterSaleActionHandler } from '../../widgets/after-sale/afterSaleActionHandler';
+import { useAfterSaleActionHandler } from '../../widgets/after-sale/afterSaleActionHandler';
 import { AfterSaleActions } from '../../widgets/after-sale/AfterSaleActions';
 import { AfterSaleOrderInfo } from './AfterSaleOrderInfo';
 import { AfterSaleShowInfo } from './AfterSaleShowInfo';
@@ -19,10 +19,10 @@ export interface AfterSaleDetailPageProps {
 
 /** One after-sale case in full, with its actions in a bar at the bottom. */
 export function AfterSaleDetailPage({ apOrderId }: AfterSaleDetailPageProps): React.JSX.Element {
-  const { detail, expire, isMounted } = useAfterSaleDetail(apOrderId);
-  const [onAction] = useState(() => createAfterSaleActionHandler(isMounted));
+  const { detail, expire } = useAfterSaleDetail(apOrderId);
+  const onAction = useAfterSaleActionHandler();
   const { remaining, expired } = useAuditCountdown(detail?.auditDeadline, expire);
-  const openChat = useGroupChat(detail?.purchaseOrderId, isMounted);
+  const openChat = useGroupChat(detail?.purchaseOrderId);
 
   const chatButton = hasId(detail?.purchaseOrderId) ? (
     <TouchableOpacity

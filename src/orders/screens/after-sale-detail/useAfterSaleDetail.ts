@@ -12,7 +12,6 @@ export interface AfterSaleDetailState {
   detail: SellerApOrder | undefined;
   /** The detail's countdown reached this deadline: reload once for it. */
   expire: (deadline: number) => void;
-  isMounted: () => boolean;
 }
 
 /**
@@ -69,5 +68,5 @@ export function useAfterSaleDetail(apOrderId: unknown): AfterSaleDetailState {
     };
   }, [guard, load]);
 
-  return { detail, expire, isMounted: guard.mounted };
+  return { detail, expire };
 }

@@ -272,6 +272,20 @@ describe('after-sales list', () => {
     expect(alertDialog().getByText('确认后将发起退款，是否继续？')).toBeOnTheScreen();
   });
 
+  it('a refund confirmed after the seller left toasts nothing but still tells the screens behind', async () => {
+    transport.data('JPOST', LIST_PATH, [waitConfirmCase()]);
+    transport.hold('JPOST', APPROVE_PATH);
+    const view = await openScreen('order_after_sales_manager');
+    pressCardButton('确认退款');
+    pressAlertButton('确认退款');
+    await flush();
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
+    expect(refreshEvents()).toEqual([{ name: 'order_after_sales_refresh', payload: {} }]);
+  });
+
   it('drops answers after unmount without a toast', async () => {
     transport.hold('JPOST', LIST_PATH);
     const view = await openScreen('order_after_sales_manager');

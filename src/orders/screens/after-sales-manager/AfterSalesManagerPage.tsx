@@ -7,14 +7,13 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { AlertProvider } from '@ui/alert/AlertProvider';
-import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   AFTER_SALES_TABS,
   type AfterSalesTab,
   type SellerApOrder,
 } from '../../models/AfterSaleModel';
 import { useAfterSalesList } from './useAfterSalesList';
-import { createAfterSaleActionHandler } from '../../widgets/after-sale/afterSaleActionHandler';
+import { useAfterSaleActionHandler } from '../../widgets/after-sale/afterSaleActionHandler';
 import { AfterSaleListItem } from './AfterSaleListItem';
 
 function rowKey(item: SellerApOrder, index: number): string {
@@ -24,10 +23,8 @@ function rowKey(item: SellerApOrder, index: number): string {
 
 /** The seller's after-sale cases: search, state tabs and a paged list of cards. */
 export function AfterSalesManagerPage(): React.JSX.Element {
-  const guard = useQueryGuard();
-  const isActive = guard.mounted;
-  const [onAction] = useState(() => createAfterSaleActionHandler(isActive));
-  const list = useAfterSalesList(isActive);
+  const onAction = useAfterSaleActionHandler();
+  const list = useAfterSalesList();
   const { refresh, search, selectState } = list;
 
   const [inputKeyword, setInputKeyword] = useState('');

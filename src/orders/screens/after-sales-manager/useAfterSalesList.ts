@@ -34,7 +34,7 @@ export interface AfterSalesListState {
  * answer is used, a refresh always starts and supersedes whatever runs, and a
  * load-more never overlaps another request.
  */
-export function useAfterSalesList(isActive: () => boolean): AfterSalesListState {
+export function useAfterSalesList(): AfterSalesListState {
   const [rows, setRows] = useState<SellerApOrder[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -77,7 +77,7 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
         state.refreshing = true;
         setRefreshing(true);
       }
-      const isLatest = () => isActive() && run.isCurrent();
+      const isLatest = run.isCurrent;
       try {
         const page = await fetchApList(
           more ? state.rows.length : 0,
@@ -102,7 +102,7 @@ export function useAfterSalesList(isActive: () => boolean): AfterSalesListState 
         }
       }
     },
-    [guard, isActive, setRowsNow, setReachedEndNow],
+    [guard, setRowsNow, setReachedEndNow],
   );
 
   const refresh = useCallback(() => {

@@ -23,8 +23,9 @@ async function openSheet() {
     ...orderDetail(),
     purchaseOrderOperationVOList: [{ name: 'LAUNCH_IM', displayName: '申请客服介入' }],
   });
-  await openScreen('order_detail', { purchaseOrderId: PO });
+  const view = await openScreen('order_detail', { purchaseOrderId: PO });
   await pressOperation('申请客服介入');
+  return view;
 }
 
 const reason = (desc: string) => screen.getByRole('radio', { name: desc });
@@ -114,6 +115,21 @@ describe('apply-IM reason sheet', () => {
     await act(async () => transport.held[0].release({ data: { result: true } }));
     await flush();
     expect(host.hudTexts('showSuccessStatus')).toEqual(['已申请']);
+  });
+
+  it('sends one application for two presses, and says nothing once the seller left the detail', async () => {
+    transport.hold('JPOST', APPLY_PATH);
+    const view = await openSheet();
+    await choose('联系不上买家');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(requestsTo(APPLY_PATH)).toHaveLength(1);
+
+    view.unmount();
+    await act(async () => transport.held[0].fail({ code: 1, message: '已申请过' }));
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([]);
   });
 
   it.each<[string, string, string]>([

@@ -14,6 +14,7 @@ import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSheetSlide } from '@ui/useSheetSlide';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { submitApplyIM, type ApplyIMReason } from '../../services/OrderApi';
@@ -52,6 +53,7 @@ export function ApplyImReasonSheet({
   const [mounted, setMounted] = useState(visible);
   const { offset, slide, cancelPending } = useSheetSlide();
   const leaving = useRef(false);
+  const guard = useQueryGuard();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
@@ -97,10 +99,12 @@ export function ApplyImReasonSheet({
       return;
     }
     const description = key === OTHER_REASON ? text.trim() : '';
-    // The answer's toast comes whenever it arrives, after the sheet has gone.
+    // The answer's toast comes whenever it arrives, after the sheet has gone,
+    // as long as the detail is still there.
     submitApplyIM(purchaseOrderId as OrderIdValue, key, description).then(
-      () => HudManager.showSuccessStatus('已申请'),
-      failure => HudManager.showErrorStatus(failureText(failure, '申请失败')),
+      () => guard.whileOnScreen(() => HudManager.showSuccessStatus('已申请')),
+      failure =>
+        guard.whileOnScreen(() => HudManager.showErrorStatus(failureText(failure, '申请失败'))),
     );
     onApplyFinish();
     close();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Linking, ScrollView } from 'react-native';
+import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
@@ -404,6 +405,107 @@ describe('order detail: operation bar', () => {
     } finally {
       openURL.mockRestore();
     }
+  });
+});
+
+describe('order detail: writes held in flight and answers after leaving', () => {
+  const RECEIVE = `/sellerapi/seller/purchase/${PO}/received`;
+  const LACK = '/sellerapi/seller/purchase_order/v2/lack_ticket';
+  const TICKET_READY = `/sellerapi/purchaseOrders/${PO}/orderTicketReady`;
+  const PRE_TRANSFER = '/sellerapi/seller/purchase_orders/v1/pre_transfer';
+  const PHONE = '/sellerapi/seller/v1/sensitive_data/view';
+  const receiving = orderDetail({
+    orderStatus: { code: 7, name: 'RECEIVING' },
+    purchaseOrderOperationVOList: [op('RECEIVE_ORDER', '接单')],
+  });
+  const paper = orderDetail({ ticketForm: 'PAPER' });
+
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    transport.data('GET', '/sellerapi/strategy/punishment', []);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  /** Presses the operation and confirms its question when one is asked. */
+  async function pressAndConfirm(label: string, confirm: string | undefined) {
+    await pressOperation(label);
+    if (confirm && screen.queryByTestId(ALERT_DIALOG_TEST_ID)) {
+      await answerAlert(confirm);
+    }
+  }
+
+  it.each<[string, Record<string, unknown>, 'PUT' | 'JPOST', string, string | undefined, string]>([
+    ['接单', receiving, 'PUT', RECEIVE, '接单', '接单成功'],
+    ['缺票', receiving, 'JPOST', LACK, '缺票', '操作成功'],
+    ['出票', paper, 'PUT', TICKET_READY, undefined, '出票成功！'],
+  ])(
+    '%s pressed again while its write runs writes once',
+    async (label, detail, method, path, confirm, toast) => {
+      transport.hold(method, path);
+      await openDetail(detail);
+      await pressAndConfirm(label, confirm);
+      await advance(1000);
+      await pressAndConfirm(label, confirm);
+      expect(requestsTo(path)).toHaveLength(1);
+
+      await act(async () => transport.held[0].release({ data: null }));
+      await flush();
+      expect(host.hudTexts('showSuccessStatus')).toEqual([toast]);
+      expect(host.hudLoading).toBe(false);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, 'PUT' | 'JPOST', string, string | undefined, unknown]>([
+    ['接单', receiving, 'PUT', RECEIVE, '接单', null],
+    ['出票', paper, 'PUT', TICKET_READY, undefined, null],
+    [
+      '转单',
+      orderDetail({ purchaseOrderOperationVOList: [op('TRANSFER_PURCHASE_ORDER', '转单')] }),
+      'JPOST',
+      PRE_TRANSFER,
+      undefined,
+      { purchaseOrderId: PO },
+    ],
+    ['联系客户', orderDetail({ zjhVisible: true }), 'JPOST', PHONE, '确认', '13800138000'],
+  ])(
+    '%s answered after the seller left toasts, reloads, opens and dials nothing',
+    async (label, detail, method, path, confirm, answer) => {
+      transport.hold(method, path);
+      const view = await openDetail(detail);
+      await pressAndConfirm(label, confirm);
+      expect(requestsTo(path)).toHaveLength(1);
+
+      view.unmount();
+      await act(async () => transport.held[0].release({ data: answer }));
+      await flush();
+      expect(host.hudTexts('showSuccessStatus')).toEqual([]);
+      expect(host.hudTexts('showErrorStatus')).toEqual([]);
+      expect(host.hudLoading).toBe(false);
+      expect(requestsTo(DETAIL_PATH)).toHaveLength(1);
+      expect(hostRoutes()).toEqual([]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens the host transfer once, with the answer of the last press', async () => {
+    transport.hold('JPOST', PRE_TRANSFER).hold('JPOST', PRE_TRANSFER);
+    await openDetail(
+      orderDetail({ purchaseOrderOperationVOList: [op('TRANSFER_PURCHASE_ORDER', '转单')] }),
+    );
+    await pressOperation('转单');
+    await advance(1000);
+    await pressOperation('转单');
+    await act(async () =>
+      transport.held[1].release({ data: { purchaseOrderId: PO, diffPrice: 2 } }),
+    );
+    await act(async () =>
+      transport.held[0].release({ data: { purchaseOrderId: PO, diffPrice: 1 } }),
+    );
+    await flush();
+    expect(hostRoutes()).toEqual([
+      ['order_transfer', { preTransferOrder: { purchaseOrderId: PO, diffPrice: 2 } }],
+    ]);
   });
 });
 

@@ -1,11 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useGroupChat } from '../../widgets/useGroupChat';
-import { createOrderDetailActionController } from './createOrderDetailActionController';
+import { useOrderDetailActionController } from './useOrderDetailActionController';
 import { OrderOperationBar } from './OrderOperationBar';
 import { DetailImages } from './detailImages';
 import { useOrderDetail } from './useOrderDetail';
@@ -34,25 +34,16 @@ const BOTTOM_SPACE = 120;
 
 /** One sales order in full, with its operations in a bar at the bottom. */
 export function OrderDetailPage({ purchaseOrderId }: OrderDetailPageProps): React.JSX.Element {
-  const { hasInit, orderInfo, reload, onAfterSaleExpire, isMounted } =
-    useOrderDetail(purchaseOrderId);
+  const { hasInit, orderInfo, reload, onAfterSaleExpire } = useOrderDetail(purchaseOrderId);
   const express = useExpressTrace({ revealWhen: 'loaded' });
   const [applyIMVisible, setApplyIMVisible] = useState(false);
-  const openChat = useGroupChat(purchaseOrderId, isMounted);
+  const openChat = useGroupChat(purchaseOrderId);
 
-  // The controller lives as long as the screen; it reaches the latest callbacks through refs.
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
-  const openExpressRef = useRef(express.open);
-  openExpressRef.current = express.open;
-  const [controller] = useState(() =>
-    createOrderDetailActionController({
-      onRefresh: () => reloadRef.current(),
-      onShowExpress: (order: OrderDetail) => openExpressRef.current(order.purchaseOrderId),
-      onApplyIM: () => setApplyIMVisible(true),
-      isActive: isMounted,
-    }),
-  );
+  const controller = useOrderDetailActionController({
+    onRefresh: reload,
+    onShowExpress: (order: OrderDetail) => express.open(order.purchaseOrderId),
+    onApplyIM: () => setApplyIMVisible(true),
+  });
 
   const onOperation = useCallback(
     (item: DetailOperationItem) => {

@@ -1,15 +1,12 @@
-import { host, transport } from '../../../../test/host';
+import { renderHook } from '@testing-library/react-native';
+import { host } from '../../../../test/host';
 import { flush } from '../../../../test/render';
-import { createOrderDetailActionController } from './createOrderDetailActionController';
+import { useOrderDetailActionController } from './useOrderDetailActionController';
 
-function controller(active = true) {
-  const callbacks = {
-    onRefresh: jest.fn(),
-    onShowExpress: jest.fn(),
-    onApplyIM: jest.fn(),
-    isActive: () => active,
-  };
-  return { callbacks, ...createOrderDetailActionController(callbacks) };
+function controller() {
+  const callbacks = { onRefresh: jest.fn(), onShowExpress: jest.fn(), onApplyIM: jest.fn() };
+  const { result } = renderHook(() => useOrderDetailActionController(callbacks));
+  return { callbacks, handleAction: result.current.handleAction };
 }
 
 describe('order detail action controller', () => {
@@ -27,19 +24,5 @@ describe('order detail action controller', () => {
     expect(host.navigation).toEqual([]);
     expect(callbacks.onShowExpress).not.toHaveBeenCalled();
     expect(callbacks.onApplyIM).not.toHaveBeenCalled();
-  });
-
-  it('once the screen is gone, answers still toast but neither reload nor open screens', async () => {
-    transport.data('JPOST', '/sellerapi/seller/purchase_orders/v1/pre_transfer', { total: 1 });
-    transport.data('PUT', '/sellerapi/purchaseOrders/PO1/orderTicketReady', null);
-    const { handleAction, callbacks } = controller(false);
-    await handleAction('TRANSFER_PURCHASE_ORDER', { purchaseOrderId: 'PO1' });
-    await handleAction('local_prepare_ticket_manual', {
-      purchaseOrderId: 'PO1',
-      ticketForm: 'PAPER',
-    });
-    expect(host.navigation).toEqual([]);
-    expect(host.hudTexts('showSuccessStatus')).toEqual(['出票成功！']);
-    expect(callbacks.onRefresh).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,18 @@
 // whose choices differ in places (system alerts, transfer sheet, patches).
 import { Linking } from 'react-native';
 import { HostRoutes, type HostId } from '@bridge/HostRoutes';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { confirmWithAlert } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
+import type { QueryGuard } from '@ui/useQueryGuard';
+import type { SingleFlight } from '@ui/useSingleFlight';
 import { showActionFailure } from '../../models/actionFailure';
 import { confirmLackOrder } from '../../models/lackCompensation';
 import {
   openExchangeOrder,
   openTicketPreparation,
   RECEIVE_ORDER_MESSAGE,
+  toastSuccess,
   withFailureToast,
   withLoadingHud,
 } from '../../models/orderActionSteps';
@@ -29,8 +31,13 @@ export interface OrderDetailActionCallbacks {
   onShowExpress: (order: OrderDetail) => void;
   /** Shows the apply-IM reason sheet. */
   onApplyIM: () => void;
-  /** False once the screen is gone: answers then still end their HUD and toasts but open nothing. */
-  isActive?: () => boolean;
+}
+
+/** The detail's lifecycle: its guard, and the one write on the order at a time. */
+export interface OrderDetailActionLifecycle {
+  guard: QueryGuard;
+  /** Runs a write unless one is running (a press then sends nothing). */
+  runWrite: SingleFlight['run'];
 }
 
 export interface OrderDetailActionController {
@@ -47,35 +54,44 @@ async function confirmed(title: string, message: string, confirmText: string): P
   return answer === confirmText;
 }
 
+/**
+ * The detail's operations. One write runs at a time, its question included, so
+ * a second press neither asks again nor writes twice. Once the seller has
+ * left, answers end their HUD but toast, reload, open and dial nothing.
+ */
 export function createOrderDetailActionController(
   callbacks: OrderDetailActionCallbacks,
+  { guard, runWrite }: OrderDetailActionLifecycle,
 ): OrderDetailActionController {
-  const active = () => callbacks.isActive?.() ?? true;
   const refresh = () => {
-    if (active()) {
+    if (guard.mounted()) {
       callbacks.onRefresh();
     }
   };
 
   async function receive(id: OrderIdValue): Promise<void> {
-    if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
-      return;
-    }
-    await withLoadingHud(async () => {
-      await OrderApi.receiveOrder(id);
-      HudManager.showSuccessStatus('接单成功');
-      refresh();
+    await runWrite(async () => {
+      if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
+        return;
+      }
+      await withLoadingHud(guard, async () => {
+        await OrderApi.receiveOrder(id);
+        toastSuccess(guard, '接单成功');
+        refresh();
+      });
     });
   }
 
   async function lack(id: OrderIdValue, order: OrderDetail): Promise<void> {
-    if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
-      return;
-    }
-    await withLoadingHud(async () => {
-      await OrderApi.lackOrder(id);
-      HudManager.showSuccessStatus('操作成功');
-      refresh();
+    await runWrite(async () => {
+      if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
+        return;
+      }
+      await withLoadingHud(guard, async () => {
+        await OrderApi.lackOrder(id);
+        toastSuccess(guard, '操作成功');
+        refresh();
+      });
     });
   }
 
@@ -84,30 +100,38 @@ export function createOrderDetailActionController(
       openTicketPreparation(id, order.voucherVersion);
       return;
     }
-    await withFailureToast(async () => {
-      await OrderApi.ticketReady(id);
-      HudManager.showSuccessStatus('出票成功！');
-      refresh();
-    });
+    await runWrite(() =>
+      withFailureToast(guard, async () => {
+        await OrderApi.ticketReady(id);
+        toastSuccess(guard, '出票成功！');
+        refresh();
+      }),
+    );
   }
 
-  function transfer(id: OrderIdValue): Promise<void> {
-    return withFailureToast(async () => {
-      const preTransferOrder = await OrderApi.preTransferOrder(id);
-      if (active()) {
+  // The newest press wins: the host's transfer opens once, with the last answer.
+  async function transfer(id: OrderIdValue): Promise<void> {
+    const tap = guard.begin('transfer', id);
+    try {
+      const preTransferOrder = await OrderApi.preTransferOrder(tap.subject);
+      if (tap.isCurrent()) {
         NavigationManager.navigateNative(HostRoutes.orderTransfer, { preTransferOrder });
       }
-    });
+    } catch (failure) {
+      if (tap.isCurrent()) {
+        showActionFailure(failure);
+      }
+    }
   }
 
   async function callBuyer(id: OrderIdValue): Promise<void> {
     if (!(await confirmed('您确定查看手机号？', '', '确认'))) {
       return;
     }
-    await withFailureToast(async () => {
+    await withFailureToast(guard, async () => {
       const link = telLink(await OrderApi.checkSensitivePhone(id));
-      if (link && active()) {
-        Linking.openURL(link).catch(() => undefined);
+      if (link) {
+        guard.whileOnScreen(() => Linking.openURL(link).catch(() => undefined));
       }
     });
   }
@@ -118,10 +142,13 @@ export function createOrderDetailActionController(
       case OrderOperationName.ReceiveOrder:
         return receive(id);
       case OrderOperationName.DeliveryOrder:
-        return handleOrderDelivery({
-          purchaseOrderId: id,
-          targetOrderId: isNull(order.orderId) ? '' : (order.orderId as HostId),
-        });
+        return handleOrderDelivery(
+          {
+            purchaseOrderId: id,
+            targetOrderId: isNull(order.orderId) ? '' : (order.orderId as HostId),
+          },
+          guard,
+        );
       case OrderOperationName.QueryLogistic:
         callbacks.onShowExpress(order);
         return;
@@ -159,7 +186,7 @@ export function createOrderDetailActionController(
       try {
         await run(name, order);
       } catch (failure) {
-        showActionFailure(failure);
+        guard.whileOnScreen(() => showActionFailure(failure));
       }
     },
   };

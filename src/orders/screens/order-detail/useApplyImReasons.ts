@@ -1,5 +1,5 @@
 import { isRecord } from '@common/wire';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
 import { failureText } from './detailText';
@@ -12,12 +12,10 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 export function useApplyImReasons() {
   const [reasons, setReasons] = useState<ApplyIMReason[]>([]);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
   const guard = useQueryGuard();
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    const current = () => guard.mounted() && ticket === latest.current;
+    const current = guard.begin('reasons').isCurrent;
     setLoading(true);
     try {
       const list = await fetchApplyIMReason();

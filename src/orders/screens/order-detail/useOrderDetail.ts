@@ -74,5 +74,5 @@ export function useOrderDetail(purchaseOrderId: unknown) {
     [reload],
   );
 
-  return { ...state, reload, onAfterSaleExpire, isMounted: guard.mounted };
+  return { ...state, reload, onAfterSaleExpire };
 }

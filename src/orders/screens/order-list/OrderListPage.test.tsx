@@ -535,7 +535,7 @@ describe('order list: card actions', () => {
   itHandlesSharedCardActions({
     open: async rows => {
       answerList(() => rows);
-      await openScreen('order_list');
+      return openScreen('order_list');
     },
     pageRequests: () => listBodies().length,
   });

@@ -351,7 +351,7 @@ describe('overdue lists: cards and sheets', () => {
   itHandlesSharedCardActions({
     open: async rows => {
       answerOverdue(() => rows);
-      await openScreen('order_list_overdue');
+      return openScreen('order_list_overdue');
     },
     pageRequests: () => bodiesOf(OVERDUE_LIST).length,
   });

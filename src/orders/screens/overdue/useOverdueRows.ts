@@ -25,7 +25,6 @@ export function useOverdueRows(source: OverdueRowsSource): OverdueRows {
   const [statistic, setStatistic] = useState<SceneStatistic>({});
   const latestSource = useRef(source);
   latestSource.current = source;
-  const statisticTicket = useRef(0);
   const guard = useQueryGuard();
 
   const reloadStatistic = useCallback(() => {
@@ -34,12 +33,12 @@ export function useOverdueRows(source: OverdueRowsSource): OverdueRows {
     if (!request) {
       return;
     }
-    const ticket = ++statisticTicket.current;
-    const isCurrent = guard.watch();
+    const latest = guard.begin('statistic');
+    const sameQuery = guard.watch();
     // A failure keeps the figures shown and says nothing.
     request.then(
       answer => {
-        if (isCurrent() && ticket === statisticTicket.current) {
+        if (latest.isCurrent() && sameQuery()) {
           setStatistic(answer);
         }
       },

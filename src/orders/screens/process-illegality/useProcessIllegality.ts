@@ -10,6 +10,7 @@ import {
   type ProcessIllegalityInit,
 } from '../../services/ProcessIllegalityApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 const TICK_MS = 1000;
 const CLOSE_DELAY_MS = 600;
@@ -36,7 +37,7 @@ export function useProcessIllegality(
   const [init, setInit] = useState<ProcessIllegalityInit | undefined>(undefined);
   const [countRemainTime, setCountRemainTime] = useState(0);
   const guard = useQueryGuard();
-  const busy = useRef(false);
+  const { run, isBusy, holdUntilClosed } = useSingleFlight();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -69,56 +70,56 @@ export function useProcessIllegality(
 
   const canApply = init?.enableApplyIllegality === true;
 
-  const apply = useCallback(async () => {
+  const apply = useCallback(() => {
     const showAlert = AlertManager.showAlert;
-    if (!canApply || !init || busy.current || !showAlert) {
+    if (!canApply || !init || isBusy() || !showAlert) {
       return;
     }
-    busy.current = true;
-    const pressed = await showAlert({
-      title: '确认申请违约？',
-      message: '',
-      buttons: [{ text: '取消' }, { text: CONFIRM_BUTTON }],
-    });
-    if (pressed !== CONFIRM_BUTTON || !guard.mounted()) {
-      busy.current = false;
-      return;
-    }
-    HudManager.showStatus('申请中');
-    try {
-      const answer = await ProcessIllegalityApi.postProcessIllegality(
-        init.checkSum,
-        purchaseOrderId as string | number,
-      );
-      HudManager.dismiss();
-      if (!isDeclarationAccepted(answer?.result)) {
-        busy.current = false;
-        if (guard.mounted()) {
+    run(async () => {
+      const pressed = await showAlert({
+        title: '确认申请违约？',
+        message: '',
+        buttons: [{ text: '取消' }, { text: CONFIRM_BUTTON }],
+      });
+      if (pressed !== CONFIRM_BUTTON || !guard.mounted()) {
+        return;
+      }
+      HudManager.showStatus('申请中');
+      try {
+        const answer = await ProcessIllegalityApi.postProcessIllegality(
+          init.checkSum,
+          purchaseOrderId as string | number,
+        );
+        HudManager.dismiss();
+        if (!isDeclarationAccepted(answer?.result)) {
           const tip = answer?.tip;
-          HudManager.showErrorStatus(
-            typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED,
+          guard.whileOnScreen(() =>
+            HudManager.showErrorStatus(
+              typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED,
+            ),
           );
+          return;
         }
-        return;
+        // Accepted: no second declaration from this screen.
+        holdUntilClosed();
+        if (!guard.mounted()) {
+          AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+          return;
+        }
+        HudManager.showSuccessStatus('申请违约成功');
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = undefined;
+          AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+          NavigationManager.navigateBack();
+        }, CLOSE_DELAY_MS);
+      } catch (failure) {
+        HudManager.dismiss();
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED),
+        );
       }
-      if (!guard.mounted()) {
-        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-        return;
-      }
-      HudManager.showSuccessStatus('申请违约成功');
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = undefined;
-        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-        NavigationManager.navigateBack();
-      }, CLOSE_DELAY_MS);
-    } catch (failure) {
-      HudManager.dismiss();
-      busy.current = false;
-      if (guard.mounted()) {
-        HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED);
-      }
-    }
-  }, [guard, canApply, init, purchaseOrderId]);
+    });
+  }, [guard, run, isBusy, holdUntilClosed, canApply, init, purchaseOrderId]);
 
   return { init, countRemainTime, canApply, apply };
 }

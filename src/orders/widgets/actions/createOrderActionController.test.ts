@@ -1,6 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import { host, transport } from '../../../../test/host';
 import { flush } from '../../../../test/render';
+import { createQueryGuard } from '@ui/useQueryGuard';
 import type { OrderListItem } from '../../models/OrderModel';
 import {
   createOrderActionController,
@@ -104,7 +105,7 @@ describe('handleAction', () => {
     expect(controller.busyActionsOf('O1')).toBe(idle);
   });
 
-  it('still ends the HUD but leaves the list alone once the list is gone', async () => {
+  it('still ends the HUD but toasts nothing and leaves the list alone once the list is gone', async () => {
     transport.hold('JPOST', '/sellerapi/seller/purchase_order/v2/lack_ticket');
     transport.data('GET', '/sellerapi/strategy/punishment', []);
     // The seller confirms the shortage at once.
@@ -112,15 +113,17 @@ describe('handleAction', () => {
       .spyOn(Alert, 'alert')
       .mockImplementation((_title, _message, buttons?: AlertButton[]) => buttons?.[1].onPress?.());
     const cb = callbacks();
-    const controller = createOrderActionController(cb);
+    const guard = createQueryGuard();
+    const controller = createOrderActionController(cb, guard);
     const running = controller.handleAction('lack', ORDER);
     await flush();
-    controller.setActive(false);
+    guard.dispose();
     transport.held[0].release({ data: null });
     await running;
     alert.mockRestore();
     expect(host.hudTexts('dismiss')).toHaveLength(1);
     expect(host.hudLoading).toBe(false);
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
     expect(cb.onPatchOrder).not.toHaveBeenCalled();
     expect(cb.onStatisticRefresh).not.toHaveBeenCalled();
   });

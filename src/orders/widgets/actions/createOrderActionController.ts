@@ -4,6 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { captureConfirm } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
+import { createQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { getOrderId, PurchaseStatus, type OrderListItem } from '../../models/OrderModel';
 import { telLink } from '@common/telLink';
 import { OrderApi, type OrderCancelAlert, type PreTransferOrder } from '../../services/OrderApi';
@@ -16,6 +17,7 @@ import {
   openExchangeOrder,
   openTicketPreparation,
   RECEIVE_ORDER_MESSAGE,
+  toastSuccess,
   withFailureToast,
   withLoadingHud,
 } from '../../models/orderActionSteps';
@@ -49,8 +51,6 @@ export interface OrderActionController {
   busyVersion: () => number;
   /** Calls the listener on every change of the busy actions; gives the unsubscribe. */
   subscribe: (listener: () => void) => () => void;
-  /** While inactive (the list went away) answers still end their HUD and toasts but touch no list. */
-  setActive: (active: boolean) => void;
 }
 
 const CANCEL_FALLBACK_TIP = '确认发起取消？';
@@ -67,10 +67,14 @@ function firstId(...values: unknown[]): HostId | undefined {
   return found as HostId | undefined;
 }
 
+/**
+ * The order lists' actions. `guard` is the list's: once the seller has left,
+ * answers end their HUD but toast, open, dial and patch nothing.
+ */
 export function createOrderActionController(
   callbacks: OrderActionCallbacks,
+  guard: QueryGuard = createQueryGuard(),
 ): OrderActionController {
-  let active = true;
   let version = 0;
   const busy = new Map<string, readonly OrderListActionType[]>();
   const listeners = new Set<() => void>();
@@ -107,21 +111,21 @@ export function createOrderActionController(
   }
 
   const patch = (id: string, changes: OrderPatch) => {
-    if (active) {
+    if (guard.mounted()) {
       callbacks.onPatchOrder(id, changes);
     }
   };
   const refreshStatistic = () => {
-    if (active) {
+    if (guard.mounted()) {
       callbacks.onStatisticRefresh();
     }
   };
 
   function receive(id: string): void {
     exclusive(id, OrderListActionType.Receive, () =>
-      withLoadingHud(async () => {
+      withLoadingHud(guard, async () => {
         await OrderApi.receiveOrder(id);
-        HudManager.showSuccessStatus('接单成功');
+        toastSuccess(guard, '接单成功');
         patch(id, statusPatch(PurchaseStatus.Waiting, '已接单'));
         refreshStatistic();
       }),
@@ -147,9 +151,9 @@ export function createOrderActionController(
       if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
         return;
       }
-      await withLoadingHud(async () => {
+      await withLoadingHud(guard, async () => {
         await OrderApi.lackOrder(id);
-        HudManager.showSuccessStatus('操作成功');
+        toastSuccess(guard, '操作成功');
         patch(id, statusPatch(PurchaseStatus.Failed, '缺票'));
         refreshStatistic();
       });
@@ -161,9 +165,9 @@ export function createOrderActionController(
       return;
     }
     await exclusive(id, OrderListActionType.PaperTicketReady, () =>
-      withFailureToast(async () => {
+      withFailureToast(guard, async () => {
         await OrderApi.ticketReady(id);
-        HudManager.showSuccessStatus('出票成功！');
+        toastSuccess(guard, '出票成功！');
         patch(id, statusPatch(PurchaseStatus.TicketReadied, '已出票'));
         refreshStatistic();
       }),
@@ -175,12 +179,13 @@ export function createOrderActionController(
     try {
       phone = await OrderApi.checkSensitivePhone(id);
     } catch (failure) {
-      showActionFailure(failure);
+      guard.whileOnScreen(() => showActionFailure(failure));
       return;
     }
     const link = telLink(phone);
     if (link) {
-      Linking.openURL(link).catch(() => undefined);
+      // The dialler opens over the list only: never over a screen the seller went back to.
+      guard.whileOnScreen(() => Linking.openURL(link).catch(() => undefined));
     }
   }
 
@@ -196,10 +201,10 @@ export function createOrderActionController(
 
   function cancelCollectStub(id: string): void {
     exclusive(id, OrderListActionType.CancelCollectStub, () =>
-      withFailureToast(async () => {
+      withFailureToast(guard, async () => {
         await OrderApi.cancelCollectStubUser(id);
-        HudManager.showSuccessStatus('取消成功');
-        if (active) {
+        toastSuccess(guard, '取消成功');
+        if (guard.mounted()) {
           callbacks.onRefresh();
         }
       }),
@@ -215,7 +220,7 @@ export function createOrderActionController(
     // The dialog belongs to this screen: dropped if another is in front when the tip arrives.
     const ask = captureConfirm();
     await exclusive(id, OrderListActionType.CancelCollectStub, () =>
-      withFailureToast(async () => {
+      withFailureToast(guard, async () => {
         alert = await OrderApi.getOrderCancelAlert(id);
         loaded = true;
       }),
@@ -240,13 +245,19 @@ export function createOrderActionController(
     });
   }
 
-  function transfer(id: string): Promise<void> {
-    return withFailureToast(async () => {
-      const preTransfer = await OrderApi.preTransferOrder(id);
-      if (active) {
+  // The newest tap wins: an earlier order's answer, landing late, never opens or swaps the sheet.
+  async function transfer(id: string): Promise<void> {
+    const tap = guard.begin('transfer', id);
+    try {
+      const preTransfer = await OrderApi.preTransferOrder(tap.subject);
+      if (tap.isCurrent()) {
         callbacks.onShowTransfer(preTransfer);
       }
-    });
+    } catch (failure) {
+      if (tap.isCurrent()) {
+        showActionFailure(failure);
+      }
+    }
   }
 
   async function run(type: OrderListActionType | string, order: OrderListItem): Promise<void> {
@@ -275,10 +286,13 @@ export function createOrderActionController(
       case OrderListActionType.Transfer:
         return transfer(id);
       case OrderListActionType.Delivery:
-        return handleOrderDelivery({
-          purchaseOrderId: id,
-          targetOrderId: firstId(order.targetOrderOID, order.targetOrderId),
-        });
+        return handleOrderDelivery(
+          {
+            purchaseOrderId: id,
+            targetOrderId: firstId(order.targetOrderOID, order.targetOrderId),
+          },
+          guard,
+        );
       case OrderListActionType.Express:
         callbacks.onShowExpress(order);
         return;
@@ -313,7 +327,7 @@ export function createOrderActionController(
       try {
         await run(type, order);
       } catch (failure) {
-        showActionFailure(failure);
+        guard.whileOnScreen(() => showActionFailure(failure));
       }
     },
 
@@ -332,11 +346,11 @@ export function createOrderActionController(
       }
       try {
         await OrderApi.saveSellerRemark(id, text);
-        HudManager.showSuccessStatus('保存成功!');
+        toastSuccess(guard, '保存成功!');
         patch(id, { comments: text });
         return true;
       } catch (failure) {
-        showActionFailure(failure);
+        guard.whileOnScreen(() => showActionFailure(failure));
         return false;
       }
     },
@@ -348,9 +362,6 @@ export function createOrderActionController(
       return () => {
         listeners.delete(listener);
       };
-    },
-    setActive(next) {
-      active = next;
     },
   };
 }

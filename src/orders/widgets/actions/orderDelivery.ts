@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { OrderApi } from '../../services/OrderApi';
 import { showActionFailure } from '../../models/actionFailure';
+import { toastSuccess, type ActionScreen } from '../../models/orderActionSteps';
 
 export const DeliveryResultType = {
   OK: 'OK',
@@ -31,6 +32,7 @@ function tipText(value: unknown): string {
 }
 
 async function fireAddressSupplement(
+  screen: ActionScreen,
   purchaseOrderId: HostId,
   targetOrderId: HostId | null | undefined,
   source: AddressSupplementSource,
@@ -45,9 +47,9 @@ async function fireAddressSupplement(
       targetOrderId: targetOrderId as HostId,
       fireOrderAddressSupplementSource: source,
     });
-    HudManager.showSuccessStatus('通知成功');
+    toastSuccess(screen, '通知成功');
   } catch (failure) {
-    showActionFailure(failure);
+    screen.whileOnScreen(() => showActionFailure(failure));
   }
 }
 
@@ -60,12 +62,13 @@ function openDeliveryConfirm(purchaseOrderId: HostId, resultType: 'OK' | 'ADDRES
 
 /**
  * Asks the back end whether the seller may deliver the order and leads on by
- * the answer. Finishes with the pre-check (dialogs are not waited for); never fails.
+ * the answer, only while the screen that asked is there. Finishes with the
+ * pre-check (dialogs are not waited for); never fails.
  */
-export async function handleOrderDelivery({
-  purchaseOrderId,
-  targetOrderId,
-}: OrderDeliveryTarget): Promise<void> {
+export async function handleOrderDelivery(
+  { purchaseOrderId, targetOrderId }: OrderDeliveryTarget,
+  screen: ActionScreen,
+): Promise<void> {
   if (isNull(purchaseOrderId)) {
     return;
   }
@@ -74,9 +77,18 @@ export async function handleOrderDelivery({
   try {
     answer = (await OrderApi.checkDeliveryStatus(id)) ?? {};
   } catch (failure) {
-    showActionFailure(failure);
+    screen.whileOnScreen(() => showActionFailure(failure));
     return;
   }
+  screen.whileOnScreen(() => leadOn(screen, id, targetOrderId, answer));
+}
+
+function leadOn(
+  screen: ActionScreen,
+  id: HostId,
+  targetOrderId: HostId | null | undefined,
+  answer: { resultType?: unknown; resultTip?: unknown },
+): void {
   const tip = tipText(answer.resultTip);
   switch (answer.resultType) {
     case DeliveryResultType.OK:
@@ -90,7 +102,8 @@ export async function handleOrderDelivery({
         },
         {
           text: '通知用户更新收货地址',
-          onPress: () => fireAddressSupplement(id, targetOrderId, DeliveryResultType.AddressExpire),
+          onPress: () =>
+            fireAddressSupplement(screen, id, targetOrderId, DeliveryResultType.AddressExpire),
         },
         { text: '取消', style: 'cancel' },
       ]);
@@ -99,7 +112,8 @@ export async function handleOrderDelivery({
       Alert.alert(tip, '', [
         {
           text: '发起补录',
-          onPress: () => fireAddressSupplement(id, targetOrderId, DeliveryResultType.NonAddress),
+          onPress: () =>
+            fireAddressSupplement(screen, id, targetOrderId, DeliveryResultType.NonAddress),
         },
         { text: '取消', style: 'cancel' },
       ]);

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   createOrderActionController,
   type OrderActionCallbacks,
@@ -24,21 +25,21 @@ export interface OrderActionControls {
 export function useOrderActionController(callbacks: OrderActionCallbacks): OrderActionControls {
   const latest = useRef(callbacks);
   latest.current = callbacks;
+  const guard = useQueryGuard();
   const [controller] = useState(() =>
-    createOrderActionController({
-      onRefresh: () => latest.current.onRefresh(),
-      onStatisticRefresh: () => latest.current.onStatisticRefresh(),
-      onPatchOrder: (id, patch) => latest.current.onPatchOrder(id, patch),
-      onShowRemark: (order: OrderListItem) => latest.current.onShowRemark(order),
-      onShowTicketInfo: (order: OrderListItem) => latest.current.onShowTicketInfo(order),
-      onShowExpress: (order: OrderListItem) => latest.current.onShowExpress(order),
-      onShowTransfer: preTransfer => latest.current.onShowTransfer(preTransfer),
-    }),
+    createOrderActionController(
+      {
+        onRefresh: () => latest.current.onRefresh(),
+        onStatisticRefresh: () => latest.current.onStatisticRefresh(),
+        onPatchOrder: (id, patch) => latest.current.onPatchOrder(id, patch),
+        onShowRemark: (order: OrderListItem) => latest.current.onShowRemark(order),
+        onShowTicketInfo: (order: OrderListItem) => latest.current.onShowTicketInfo(order),
+        onShowExpress: (order: OrderListItem) => latest.current.onShowExpress(order),
+        onShowTransfer: preTransfer => latest.current.onShowTransfer(preTransfer),
+      },
+      guard,
+    ),
   );
-  useEffect(() => {
-    controller.setActive(true);
-    return () => controller.setActive(false);
-  }, [controller]);
   const busyVersion = useSyncExternalStore(controller.subscribe, controller.busyVersion);
   return useMemo(
     () => ({

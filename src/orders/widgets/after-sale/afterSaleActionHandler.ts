@@ -1,7 +1,10 @@
 // The seller's actions on a case, shared by the after-sales list and the detail.
+import { useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { AlertManager } from '@ui/alert/AlertManager';
+import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight, type SingleFlight } from '@ui/useSingleFlight';
 import {
   AfterSaleAction,
   SellerAuditState,
@@ -30,10 +33,14 @@ function deadlineReached(item: SellerApOrder): boolean {
 /**
  * One handler per screen. It re-checks the action against the clock, opens the
  * action screen for an audit or an intervention, and confirms a refund in place
- * after an alert: one confirmation at a time, and never twice for one case.
+ * after an alert: one confirmation at a time (`runWrite`, the alert included),
+ * and never twice for one case. After the seller has left, a confirmation
+ * toasts nothing but still tells the screens behind.
  */
-export function createAfterSaleActionHandler(isMounted: () => boolean): AfterSaleActionHandler {
-  let busy = false;
+export function createAfterSaleActionHandler(
+  guard: Pick<QueryGuard, 'mounted' | 'whileOnScreen'>,
+  runWrite: SingleFlight['run'],
+): AfterSaleActionHandler {
   const confirmed = new Set<string>();
 
   return async (item, action) => {
@@ -51,17 +58,16 @@ export function createAfterSaleActionHandler(isMounted: () => boolean): AfterSal
       return;
     }
     const showAlert = AlertManager.showAlert;
-    if (action !== AfterSaleAction.Confirm || busy || confirmed.has(String(id)) || !showAlert) {
+    if (action !== AfterSaleAction.Confirm || confirmed.has(String(id)) || !showAlert) {
       return;
     }
-    busy = true;
-    try {
+    await runWrite(async () => {
       const pressed = await showAlert({
         title: '确认退款',
         message: '确认后将发起退款，是否继续？',
         buttons: [{ text: '取消' }, { text: CONFIRM_BUTTON }],
       });
-      if (pressed !== CONFIRM_BUTTON || !isMounted() || deadlineReached(item)) {
+      if (pressed !== CONFIRM_BUTTON || !guard.mounted() || deadlineReached(item)) {
         return;
       }
       const approval = buildApproval(id, SellerAuditState.Confirm);
@@ -71,18 +77,22 @@ export function createAfterSaleActionHandler(isMounted: () => boolean): AfterSal
       try {
         await approve(approval);
       } catch (failure) {
-        if (isMounted()) {
-          HudManager.showErrorStatus(failureMessage(failure) ?? '确认退款失败，请重试');
-        }
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureMessage(failure) ?? '确认退款失败，请重试'),
+        );
         return;
       }
       confirmed.add(String(id));
-      if (isMounted()) {
-        HudManager.showSuccessStatus('已确认退款');
-      }
+      guard.whileOnScreen(() => HudManager.showSuccessStatus('已确认退款'));
       refreshAfterSale();
-    } finally {
-      busy = false;
-    }
+    });
   };
+}
+
+/** The action handler of a screen, made once with the screen's guard and write flight. */
+export function useAfterSaleActionHandler(): AfterSaleActionHandler {
+  const guard = useQueryGuard();
+  const { run } = useSingleFlight();
+  const [handler] = useState(() => createAfterSaleActionHandler(guard, run));
+  return handler;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import { getOrderId, type OrderListItem } from '../../models/OrderModel';
 import type { PreTransferOrder } from '../../services/OrderApi';
 import type { OrderRemarkSheetProps } from '../sheets/OrderRemarkSheet';
@@ -37,6 +38,7 @@ export function useOrderCardSheets(saveRemark: { current: SaveRemark }) {
   const [ticketInfoOrder, setTicketInfoOrder] = useState<OrderListItem | undefined>(undefined);
   const [transfer, setTransfer] = useState<TransferState>({ visible: false });
   const [success, setSuccess] = useState<TransferSuccessState>({ visible: false });
+  const guard = useQueryGuard();
 
   const { open: openExpress } = express;
   const showExpress = useCallback(
@@ -62,10 +64,18 @@ export function useOrderCardSheets(saveRemark: { current: SaveRemark }) {
   );
 
   const closeTransfer = useCallback(() => setTransfer({ visible: false }), []);
-  const transferDone = useCallback((payAmount: PreTransferOrder['diffPrice']) => {
-    setTransfer({ visible: false });
-    setSuccess({ visible: true, payAmount });
-  }, []);
+  const transferDone = useCallback(
+    (payAmount: PreTransferOrder['diffPrice']) => {
+      if (!guard.mounted()) {
+        // No dialog to close any more: the lists hear of the transfer at once.
+        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+        return;
+      }
+      setTransfer({ visible: false });
+      setSuccess({ visible: true, payAmount });
+    },
+    [guard],
+  );
   const transferProps: OrderTransferSheetProps = useMemo(
     () => ({
       visible: transfer.visible,

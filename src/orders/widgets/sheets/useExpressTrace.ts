@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
+import { useQueryGuard } from '@ui/useQueryGuard';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { OrderApi, type ExpressInfo } from '../../services/OrderApi';
 import type { ExpressTraceModalProps } from './ExpressTraceModal';
@@ -36,14 +37,7 @@ function failureText(failure: unknown): string {
  */
 export function useExpressTrace({ revealWhen, refuseEmptyTrace = false }: ExpressTraceOptions) {
   const [state, setState] = useState<TraceState>(CLOSED);
-  const request = useRef(0);
-
-  useEffect(
-    () => () => {
-      request.current += 1;
-    },
-    [],
-  );
+  const guard = useQueryGuard();
 
   const open = useCallback(
     async (orderId: OrderIdValue | null | undefined) => {
@@ -51,11 +45,11 @@ export function useExpressTrace({ revealWhen, refuseEmptyTrace = false }: Expres
         HudManager.showErrorStatus('缺少订单ID，无法查看物流');
         return;
       }
-      const ticket = ++request.current;
+      const run = guard.begin('trace', orderId as OrderIdValue);
       setState({ visible: revealWhen === 'loading', loading: true });
       try {
-        const info = await OrderApi.fetchExpressInfo(orderId as OrderIdValue);
-        if (ticket !== request.current) {
+        const info = await OrderApi.fetchExpressInfo(run.subject);
+        if (!run.isCurrent()) {
           return;
         }
         if (refuseEmptyTrace && Array.isArray(info.traceItems) && info.traceItems.length === 0) {
@@ -65,20 +59,20 @@ export function useExpressTrace({ revealWhen, refuseEmptyTrace = false }: Expres
         }
         setState({ visible: true, loading: false, expressInfo: info });
       } catch (failure) {
-        if (ticket !== request.current) {
+        if (!run.isCurrent()) {
           return;
         }
         HudManager.showErrorStatus(failureText(failure));
         setState(current => ({ ...current, loading: false }));
       }
     },
-    [revealWhen, refuseEmptyTrace],
+    [guard, revealWhen, refuseEmptyTrace],
   );
 
   const close = useCallback(() => {
-    request.current += 1;
+    guard.drop('trace');
     setState(CLOSED);
-  }, []);
+  }, [guard]);
 
   const modalProps: ExpressTraceModalProps = useMemo(
     () => ({ ...state, onClose: close }),

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { OrderListItem } from '../../models/OrderModel';
 import type { OrderRemarkSheetProps } from './OrderRemarkSheet';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 /** Saves the remark and resolves true only when the back end took it. */
 export type SaveRemark = (order: OrderListItem, text: string) => Promise<boolean>;
@@ -22,11 +23,10 @@ export interface OrderRemarkState {
 export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
   const [remarkOrder, setRemarkOrder] = useState<OrderListItem | undefined>(undefined);
   const [remarkText, setRemarkText] = useState('');
-  const [saving, setSaving] = useState(false);
   const orderRef = useRef<OrderListItem | undefined>(undefined);
   const textRef = useRef('');
-  const savingRef = useRef(false);
   const guard = useQueryGuard();
+  const { busy: saving, run: runSave } = useSingleFlight();
 
   const openRemark = useCallback((order: OrderListItem) => {
     const text = typeof order.comments === 'string' ? order.comments : '';
@@ -50,27 +50,15 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
 
   const save = useCallback(async () => {
     const order = orderRef.current;
-    if (!order || savingRef.current) {
+    if (!order) {
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    let saved = false;
-    try {
-      saved = await saveRemark(order, textRef.current);
-    } catch {
-      saved = false;
-    }
-    savingRef.current = false;
-    if (!guard.mounted()) {
-      return;
-    }
-    setSaving(false);
+    const saved = await runSave(() => saveRemark(order, textRef.current).catch(() => false));
     // Closed or reopened for another order meanwhile: leave that sheet alone.
-    if (saved && orderRef.current === order) {
+    if (saved === true && guard.mounted() && orderRef.current === order) {
       close();
     }
-  }, [guard, saveRemark, close]);
+  }, [guard, runSave, saveRemark, close]);
 
   return {
     remarkOrder,

@@ -8,6 +8,7 @@ import {
   type PreTransferOrder,
 } from '../../services/OrderApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -33,8 +34,9 @@ export interface OrderTransferState {
 
 /**
  * The transfer sheet's code, SMS countdown and pay request. Code and countdown
- * start over whenever the sheet is hidden; a running transfer is not forgotten
- * by a close, so a second one cannot start until it has settled.
+ * belong to the order on the sheet: they start over whenever the sheet is
+ * hidden or shows another order. A running transfer is not forgotten by a
+ * close, so a second one cannot start until it has settled.
  */
 export function useOrderTransfer(
   visible: boolean,
@@ -43,27 +45,20 @@ export function useOrderTransfer(
 ): OrderTransferState {
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const payInFlight = useRef(false);
-  // Bumped on every hide so that an SMS answer of an earlier opening is not applied.
-  const session = useRef(0);
   const guard = useQueryGuard();
+  const flight = useSingleFlight();
   const onSuccessRef = useRef(onSuccess);
   useEffect(() => {
     onSuccessRef.current = onSuccess;
   }, [onSuccess]);
 
+  const subject = visible ? order : undefined;
   useEffect(() => {
-    return () => {};
-  }, []);
-
-  useEffect(() => {
-    if (!visible) {
-      session.current += 1;
-      setCode('');
-      setCountdown(0);
-    }
-  }, [visible]);
+    // An SMS answer of an earlier opening says nothing on this one.
+    guard.drop('sms');
+    setCode('');
+    setCountdown(0);
+  }, [guard, subject]);
 
   useEffect(() => {
     if (countdown <= 0) {
@@ -79,20 +74,20 @@ export function useOrderTransfer(
     if (!isGiven(cellphone) || countdown > 0) {
       return;
     }
-    const opening = session.current;
+    const run = guard.begin('sms');
     setCountdown(SMS_COUNTDOWN_SECONDS);
     sendTransferSmsCode(String(cellphone)).catch((failure: unknown) => {
-      // Nothing is said on a screen the seller has left or a sheet opened again since.
-      if (guard.mounted() && session.current === opening) {
+      if (run.isCurrent()) {
         setCountdown(0);
         HudManager.showErrorStatus(failureMessage(failure, '验证码发送失败'));
       }
     });
   }, [guard, cellphone, countdown]);
 
+  const { run: runPay, isBusy } = flight;
   const pay = useCallback(() => {
     const purchaseOrderId = order?.purchaseOrderId;
-    if (!isGiven(purchaseOrderId) || payInFlight.current) {
+    if (!isGiven(purchaseOrderId) || isBusy()) {
       return;
     }
     if (code === '') {
@@ -100,24 +95,18 @@ export function useOrderTransfer(
       return;
     }
     const diffPrice = order?.diffPrice;
-    payInFlight.current = true;
-    setBusy(true);
-    transferOrderPay(purchaseOrderId as NonNullable<typeof purchaseOrderId>, code)
-      .then(
-        () => onSuccessRef.current(diffPrice),
-        (failure: unknown) => {
-          if (guard.mounted()) {
-            HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试'));
-          }
-        },
-      )
-      .finally(() => {
-        payInFlight.current = false;
-        if (guard.mounted()) {
-          setBusy(false);
-        }
-      });
-  }, [guard, order, code]);
+    runPay(async () => {
+      try {
+        await transferOrderPay(purchaseOrderId as NonNullable<typeof purchaseOrderId>, code);
+      } catch (failure) {
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试')),
+        );
+        return;
+      }
+      onSuccessRef.current(diffPrice);
+    });
+  }, [guard, runPay, isBusy, order, code]);
 
-  return { code, setCode, countdown, busy, sendCode, pay };
+  return { code, setCode, countdown, busy: flight.busy, sendCode, pay };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { safeWebAddress } from '@bridge/openWebAddress';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import type { CommonEnum } from '@common/CommonEnum';
 import { CommonUtils } from '@ui/CommonUtils';
@@ -23,11 +24,15 @@ const SIDE = (CommonUtils.ScreenWidth - 56) / COLUMNS;
 function open(items: readonly CommonEnum[], index: number): void {
   const item = items[index];
   if (item.tag === PDF_CONTENT_TYPE) {
-    NavigationManager.navigateNative(HostRoutes.webViewPdf, {
-      url: item.name,
-      title: '保存PDF',
-      needSave: true,
-    });
+    // The back end's address reaches the host's viewer only as a web address.
+    const url = safeWebAddress(item.name);
+    if (url !== null) {
+      NavigationManager.navigateNative(HostRoutes.webViewPdf, {
+        url,
+        title: '保存PDF',
+        needSave: true,
+      });
+    }
     return;
   }
   // Every address, PDF files included, so that the index matches the list.

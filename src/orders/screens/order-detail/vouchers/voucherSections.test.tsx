@@ -110,6 +110,23 @@ describe('issued-ticket voucher', () => {
       [1, ['https://img.example.com/v4.pdf', 'https://img.example.com/v4-1.jpg']],
     ]);
   });
+
+  it.each([
+    // eslint-disable-next-line no-script-url -- the hostile address the back end might send
+    ['javascript:', 'javascript:alert(1)//.pdf'],
+    ['file:', 'file:///data/app/seller/secrets.pdf'],
+    ['http:', 'http://img.example.com/v4.pdf'],
+    ['relative', '/files/v4.pdf'],
+  ])('V4 opens no viewer for a PDF with a %s address', async (_, address) => {
+    await openDetail({
+      ticketVoucherV4VO: {
+        ...V4,
+        structIssueTicketImgs: [{ ticketImgUrl: address, ticketVoucherContentType: 'PDF' }],
+      },
+    });
+    fireEvent.press(block('order-detail-voucher-V4').getByLabelText('出票凭证PDF1'));
+    expect(hostRoutes()).toEqual([]);
+  });
 });
 
 describe('prepared ticket vouchers', () => {
