@@ -88,6 +88,11 @@ export function useOwnScreen(): number | undefined {
   return useContext(ScreenIdContext);
 }
 
+/** The id of the app's screen in front now; undefined while no screen is mounted. */
+export function screenInFrontNow(): number | undefined {
+  return screenInFront();
+}
+
 /** Whether the screen of `id` is the app's screen in front (true for a view outside any screen). */
 export function isScreenInFront(id: number | undefined): boolean {
   return id === undefined || screenInFront() === id;
