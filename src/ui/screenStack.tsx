@@ -88,6 +88,11 @@ export function useOwnScreen(): number | undefined {
   return useContext(ScreenIdContext);
 }
 
+/** Hears every change of the stack (a screen opened or closed); returns the removal. */
+export function listenToScreenStack(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 /** The id of the app's screen in front now; undefined while no screen is mounted. */
 export function screenInFrontNow(): number | undefined {
   return screenInFront();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { isScreenInFront, useScreenPlace } from '../screenStack';
+import { isScreenInFront, listenToScreenStack, useOwnScreen } from '../screenStack';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../platform';
 import {
@@ -39,7 +39,7 @@ export function AlertProvider(): React.JSX.Element {
   const heldResult = useRef<{ result: string } | null>(null);
   const heldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(false);
-  const { own: screen, front } = useScreenPlace();
+  const screen = useOwnScreen();
 
   const settle = useCallback((result: string | null) => {
     const resolve = unsettled.current;
@@ -104,10 +104,17 @@ export function AlertProvider(): React.JSX.Element {
 
   // Another screen came in front: the question is not left over it.
   useEffect(() => {
-    if (!isScreenInFront(screen)) {
-      close(null);
+    if (!visible) {
+      return undefined;
     }
-  }, [screen, front, close]);
+    const closeIfCovered = () => {
+      if (!isScreenInFront(screen)) {
+        close(null);
+      }
+    };
+    closeIfCovered();
+    return listenToScreenStack(closeIfCovered);
+  }, [visible, screen, close]);
 
   const pressButton = (button: AlertButton) => {
     const alertOfPress = unsettled.current;
