@@ -88,6 +88,16 @@ export function useOwnScreen(): number | undefined {
   return useContext(ScreenIdContext);
 }
 
+/** Hears every change of the stack (a screen opened or closed); returns the removal. */
+export function listenToScreenStack(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
+/** The id of the app's screen in front now; undefined while no screen is mounted. */
+export function screenInFrontNow(): number | undefined {
+  return screenInFront();
+}
+
 /** Whether the screen of `id` is the app's screen in front (true for a view outside any screen). */
 export function isScreenInFront(id: number | undefined): boolean {
   return id === undefined || screenInFront() === id;

@@ -58,3 +58,38 @@ describe('useSingleFlight: a write whose screen closes after a pause', () => {
     expect(host.callsOf('ZRBSRNNavigationManager')).toEqual([]);
   });
 });
+
+describe('useSingleFlight: a held write that fails afterwards', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['holds and then fails: released for another try', 'hold', true, false],
+    ['holds and comes through: busy until the screen has gone', 'hold', false, true],
+    ['sets off its leave and then fails: busy until it has gone', 'leave', true, true],
+  ])('a write that %s', async (_label, step, fails, staysBusy) => {
+    const { result } = renderHook(() => useSingleFlight());
+    const write = jest.fn(async () => {
+      if (step === 'hold') {
+        result.current.holdUntilClosed();
+      } else {
+        result.current.leaveAfter(300);
+      }
+      if (fails) {
+        throw new Error('after the hold');
+      }
+    });
+    await act(async () => {
+      await result.current.run(write).catch(() => undefined);
+    });
+    expect([result.current.busy, result.current.isBusy()]).toEqual([staysBusy, staysBusy]);
+    await act(async () => {
+      await result.current.run(write).catch(() => undefined);
+    });
+    expect(write).toHaveBeenCalledTimes(staysBusy ? 1 : 2);
+    act(() => jest.advanceTimersByTime(300));
+    expect(host.callsOf('ZRBSRNNavigationManager', 'navigateToBack')).toHaveLength(
+      step === 'leave' ? 1 : 0,
+    );
+  });
+});

@@ -8,13 +8,17 @@ export interface SingleFlight {
    * Runs `write` unless one is already running, in which case nothing is
    * sent and undefined comes back. The busy mark clears when it settles,
    * unless the write was held; its result or failure is passed on unchanged.
+   * A write that holds and then fails releases its hold (it was not accepted
+   * after all), unless it has already set off its leave (`leaveAfter`): that
+   * screen is going, so it stays busy until it has gone.
    */
   run: <R>(write: () => Promise<R>) => Promise<R | undefined>;
   /** Whether a write runs now, before the next render shows it. */
   isBusy: () => boolean;
   /**
    * The write was accepted and the screen is about to close: it stays busy
-   * until the screen has gone, so a tap in the pause sends nothing.
+   * until the screen has gone, so a tap in the pause sends nothing. Called
+   * inside `run`, it holds once the write has come through without failing.
    */
   holdUntilClosed: () => void;
   /**
@@ -49,9 +53,15 @@ export function useSingleFlight(): SingleFlight {
     }
     running.current = true;
     setBusy(true);
+    let failed = true;
     try {
-      return await write();
+      const result = await write();
+      failed = false;
+      return result;
     } finally {
+      if (held.current && failed && leaveTimer.current === undefined) {
+        held.current = false;
+      }
       if (!held.current) {
         running.current = false;
         if (mounted.current) {

@@ -1,4 +1,5 @@
 import { Dimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { isScreenInFront, screenInFrontNow } from '../screenStack';
 
 export interface AlertTextRun {
   text: string;
@@ -36,24 +37,59 @@ interface MountedProvider {
   show: ShowAlert;
   /** Whether the screen the provider is drawn on is the one in front. */
   inFront: () => boolean;
+  /** The screen the provider is drawn on; undefined outside any screen root. */
+  screen: number | undefined;
 }
 
 /** The mounted providers, in mount order. */
 const providerStack: MountedProvider[] = [];
 
+// The answer to a question of a screen that is not in front, or has gone.
+const refuse: ShowAlert = () => Promise.resolve(null);
+
+function newestProviderOf(screen: number | undefined): MountedProvider | undefined {
+  for (let index = providerStack.length - 1; index >= 0; index -= 1) {
+    if (providerStack[index].screen === screen) {
+      return providerStack[index];
+    }
+  }
+  return undefined;
+}
+
 /**
- * Routes alerts to the most recently mounted provider whose screen is in
- * front, so a question is never drawn on a screen below. `showAlert` is absent
- * while there is none: test it before calling.
+ * Routes each question to the newest provider of the screen that asks. A
+ * question of a screen that is not in front (hidden below another, or gone) is
+ * refused: it settles with null at once, as a cancel, and is drawn nowhere; it
+ * does not wait for its screen to come back, where it would be asked out of
+ * its context. A provider's show refuses the same way once its screen is no
+ * longer in front.
  */
 export class AlertManager {
+  /**
+   * The provider of the screen in front (the newest on it), for a question
+   * asked straight from a press there. Absent while that screen has none:
+   * test it before calling. A question asked after a wait names its screen
+   * through `showAlertFor`.
+   */
   static get showAlert(): ShowAlert | undefined {
-    for (let index = providerStack.length - 1; index >= 0; index -= 1) {
-      if (providerStack[index].inFront()) {
-        return providerStack[index].show;
-      }
+    return newestProviderOf(screenInFrontNow())?.show;
+  }
+
+  /**
+   * The show of the screen `screen` (`useOwnScreen()`): its newest provider
+   * while it is in front. Absent only while that screen is in front and has no
+   * provider (the caller may then use the system alert); for a screen hidden
+   * or gone, a show that settles with null at once.
+   */
+  static showAlertFor(screen: number | undefined): ShowAlert | undefined {
+    if (!isScreenInFront(screen)) {
+      return refuse;
     }
-    return undefined;
+    const provider = newestProviderOf(screen);
+    if (!provider) {
+      return undefined;
+    }
+    return provider.inFront() ? provider.show : refuse;
   }
 
   private static defaultWidth: number | undefined;
@@ -71,8 +107,13 @@ export class AlertManager {
   }
 }
 
-export function mountAlertProvider(show: ShowAlert, inFront: () => boolean = () => true): void {
-  providerStack.push({ show, inFront });
+/** `screen`: the screen root the provider is drawn in (`useOwnScreen()`), if any. */
+export function mountAlertProvider(
+  show: ShowAlert,
+  inFront: () => boolean = () => true,
+  screen?: number,
+): void {
+  providerStack.push({ show, inFront, screen });
 }
 
 export function unmountAlertProvider(show: ShowAlert): void {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { isScreenInFront, useOwnScreen } from '../screenStack';
+import { isScreenInFront, listenToScreenStack, useOwnScreen } from '../screenStack';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isIOS } from '../platform';
 import {
@@ -26,8 +26,10 @@ type Settle = (result: string | null) => void;
 
 /**
  * The in-app alert dialog of one screen; mount it at the end of the screen's
- * view tree. The most recently mounted provider on the screen in front serves
- * `AlertManager`.
+ * view tree. It serves the questions of its own screen only, and only while
+ * that screen is in front: a question asked while it is hidden settles with
+ * null at once, and an open dialog closes with null when another screen comes
+ * in front, so no question is left drawn over a screen it does not belong to.
  */
 export function AlertProvider(): React.JSX.Element {
   const [visible, setVisible] = useState(false);
@@ -59,7 +61,7 @@ export function AlertProvider(): React.JSX.Element {
   const [show] = useState<ShowAlert>(
     () => (next: AlertOptions) =>
       new Promise<string | null>(resolve => {
-        if (!mounted.current) {
+        if (!mounted.current || !isScreenInFront(screen)) {
           resolve(null);
           return;
         }
@@ -74,7 +76,7 @@ export function AlertProvider(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    mountAlertProvider(show, () => isScreenInFront(screen));
+    mountAlertProvider(show, () => isScreenInFront(screen), screen);
     return () => {
       mounted.current = false;
       settle(null);
@@ -99,6 +101,20 @@ export function AlertProvider(): React.JSX.Element {
     },
     [releaseHeldResult, settle],
   );
+
+  // Another screen came in front: the question is not left over it.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const closeIfCovered = () => {
+      if (!isScreenInFront(screen)) {
+        close(null);
+      }
+    };
+    closeIfCovered();
+    return listenToScreenStack(closeIfCovered);
+  }, [visible, screen, close]);
 
   const pressButton = (button: AlertButton) => {
     const alertOfPress = unsettled.current;

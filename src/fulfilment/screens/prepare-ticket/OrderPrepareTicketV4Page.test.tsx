@@ -551,6 +551,30 @@ describe('submitting', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual([]);
   });
 
+  it('after a taken voucher says nothing once the screen is gone, but still tells the lists', async () => {
+    scriptPreparation({ voucher: ready });
+    transport.hold('JPOST', PATHS.prepare);
+    const view = await openPreparation();
+    await pressConfirm();
+    view.unmount();
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    expect(host.hudTexts('showSuccessStatus')).toEqual([]);
+    expect(host.emittedEvents).toEqual([{ name: 'order_list_refresh', payload: { result: true } }]);
+    expect(host.navigation).toEqual([]);
+  });
+
+  it('sends a taken voucher once: a press while the screen closes sends nothing', async () => {
+    scriptPreparation({ voucher: ready });
+    transport.data('JPOST', PATHS.prepare, { result: true });
+    await openPreparation();
+    await pressConfirm();
+    expect(host.hudTexts('showSuccessStatus')).toEqual(['备票成功!']);
+    await pressConfirm();
+    expect(requestsTo(PATHS.prepare)).toHaveLength(1);
+    expect(host.emittedEvents).toHaveLength(1);
+  });
+
   it('keeps one submission in flight, and allows another after a failure', async () => {
     scriptPreparation({ voucher: ready });
     transport.hold('JPOST', PATHS.prepare);
@@ -602,6 +626,43 @@ describe('voucher files', () => {
       (requestsTo(PATHS.prepare)[0] as { structIssueTicketImgs: unknown[] }).structIssueTicketImgs,
     ).toHaveLength(2);
   });
+
+  it.each([
+    ['a script address', ['javascript', 'alert(1)'].join(':'), null],
+    ['a file on the device', 'file:///data/ticket.pdf', null],
+    ['a plain http address', 'http://files.example.com/ticket.pdf', null],
+    [
+      'an https address',
+      'https://files.example.com/ticket.pdf',
+      'https://files.example.com/ticket.pdf',
+    ],
+  ])(
+    'opens a PDF from the back end in the viewer only from a safe address: %s',
+    async (_, address, opened) => {
+      scriptPreparation({
+        voucher: {
+          ...eticket,
+          structIssueTicketImgs: [{ ticketImgUrl: address, ticketVoucherContentType: 'PDF' }],
+        },
+      });
+      await openPreparation();
+      fireEvent.press(screen.getByTestId('voucher-file'));
+      const routes = host
+        .callsOf('ZRBSRNNavigationManager', 'navigateToNativeModule')
+        .map(call => call.args);
+      expect(routes).toEqual(
+        opened === null
+          ? []
+          : [
+              [
+                'web_view_pdf',
+                { url: opened, title: '出票详情', needSave: false, saveTitle: '保存PDF' },
+                true,
+              ],
+            ],
+      );
+    },
+  );
 
   it('asks the host for the pictures still missing and opens the browser at the pressed one', async () => {
     scriptPreparation({

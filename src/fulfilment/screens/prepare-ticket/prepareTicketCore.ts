@@ -1,6 +1,7 @@
 import { HudManager } from '@bridge/HudManager';
 import { LocalStorage, StorageKey } from '@bridge/LocalStorage';
 import { isNull, notNull } from '@ui/CommonUtils';
+import type { QueryGuard, Run } from '@ui/useQueryGuard';
 import type { FulfillmentMethod, TicketingMethod } from '../../models/FulfillmentMethod';
 import { createFulfillmentMethods, selectTicketingMethod } from '../../models/FulfillmentMethods';
 import type {
@@ -47,31 +48,33 @@ export const INITIAL_PREPARE_TICKET_STATE: PrepareTicketState = {
 export interface PrepareTicketStore {
   get(): PrepareTicketState;
   set(change: Partial<PrepareTicketState>): void;
-  /** False once the screen is gone: later answers are dropped. */
-  alive(): boolean;
 }
 
 export type SellerInput = Partial<Pick<TicketVoucher, SellerInputKey>>;
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+// The kinds of request whose newest run wins.
+const LOAD = 'load';
+const NOTIFY = 'notify';
+const OVERDUE = 'overdue';
+
 /**
  * The preparation's loading and its choice of fulfilment and voucher type.
  * Every read goes through the store, so requests that finish late work on the
- * state as it is then; an answer of a superseded request of the same kind is
- * dropped.
+ * state as it is then; an answer of a superseded request of the same kind, or
+ * one that lands after the screen has gone, is dropped (`guard`, the screen's).
  */
-export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareTicketStore) {
+export function createPrepareTicketCore(
+  purchaseOrderId: string,
+  store: PrepareTicketStore,
+  guard: QueryGuard,
+) {
   const methods: FulfillmentMethod[] = createFulfillmentMethods();
   // What the seller filled in and has not sent; a reload keeps it.
   const edited = new Set<SellerInputKey>();
-  let loadRun = 0;
-  let notifyRun = 0;
-  let overdueRun = 0;
   // Settles when the fee answer of the newest deadline has been applied (or dropped).
   let overdueSettled: Promise<void> = Promise.resolve();
-
-  const current = (run: number, latest: number) => store.alive() && run === latest;
 
   function makeCurrent(
     fulfillmentType: string | undefined,
@@ -81,7 +84,7 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
   }
 
   async function fetchNotifyMsg(): Promise<void> {
-    const run = ++notifyRun;
+    const run = guard.begin(NOTIFY);
     const voucher = store.get().ticketVoucher;
     try {
       const answer = await PrepareTicketApi.getVoucherNotifyMsg({
@@ -89,11 +92,11 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
         fulfillmentType: voucher.fulfillmentType ?? '',
         fulfillmentVoucherType: voucher.fulfillmentVoucherType ?? '',
       });
-      if (current(run, notifyRun)) {
+      if (run.isCurrent()) {
         store.set({ orderBrief: { ...store.get().orderBrief, notifyMsg: answer?.notifyMsg } });
       }
     } catch (failure) {
-      if (current(run, notifyRun)) {
+      if (run.isCurrent()) {
         showRequestFailure(failure);
       }
     }
@@ -106,7 +109,7 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
    * deadline is asked for.
    */
   function applyOverdueFeeRule(voucher: TicketVoucher, deadline: number | undefined): void {
-    const run = ++overdueRun;
+    const run = guard.begin(OVERDUE);
     store.set({ overdueFeeInit: undefined });
     if (
       !takesDefaultDeadline(voucher.fulfillmentType, voucher.fulfillmentVoucherType) ||
@@ -121,24 +124,24 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
       userOperateDeadline: deadline as number,
     }).then(
       answer => {
-        if (current(run, overdueRun)) {
+        if (run.isCurrent()) {
           store.set({ overdueFeeInit: answer ?? undefined });
         }
       },
       () => {
-        if (current(run, overdueRun)) {
+        if (run.isCurrent()) {
           store.set({ overdueFeeInit: undefined });
         }
       },
     );
   }
 
-  async function checkStorageData(option: VoucherTypeOption | undefined, run: number) {
+  async function checkStorageData(option: VoucherTypeOption | undefined, run: Run<undefined>) {
     if (notNull(store.get().ticketVoucherAudit)) {
       return;
     }
     const stored = await LocalStorage.getItem<unknown>(StorageKey.VoucherBrandName);
-    if (!current(run, loadRun)) {
+    if (!run.isCurrent()) {
       return;
     }
     const { ticketVoucher, ticketVoucherMetadata, orderBrief } = store.get();
@@ -164,7 +167,7 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
     }
   }
 
-  function initTicketVoucher(answer: TicketVoucherInit, run: number): void {
+  function initTicketVoucher(answer: TicketVoucherInit, run: Run<undefined>): void {
     const metadata = answer.ticketVoucherMetadata ?? {};
     const fulfillment = chooseFulfillmentType(
       metadata.fulfillmentTypes,
@@ -212,17 +215,18 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
 
   return {
     store,
+    guard,
 
     /** The load (and the reload after the receiver reveal). */
     async loadVoucher(): Promise<void> {
-      const run = ++loadRun;
+      const run = guard.begin(LOAD);
       try {
         const answer = await PrepareTicketApi.getTicketVoucherInit({ purchaseOrderId });
-        if (current(run, loadRun)) {
+        if (run.isCurrent()) {
           initTicketVoucher(ticketVoucherInitFrom(answer), run);
         }
       } catch (failure) {
-        if (current(run, loadRun)) {
+        if (run.isCurrent()) {
           showRequestFailure(failure);
         }
       }
@@ -245,7 +249,7 @@ export function createPrepareTicketCore(purchaseOrderId: string, store: PrepareT
       }
       const leaf = makeCurrent(option.fulfillmentType, voucherType);
       // The overdue notice belonged to the type before; a pending answer for it is dropped.
-      overdueRun += 1;
+      guard.drop(OVERDUE);
       overdueSettled = Promise.resolve();
       store.set({
         currentVoucherVM: leaf,

@@ -9,18 +9,14 @@ import type { PrepareTicketCore } from './prepareTicketCore';
  * recorded by the back end before anything is shown.
  */
 export function useBuyerReveal(purchaseOrderId: string, core: PrepareTicketCore) {
-  const { store } = core;
+  const { store, guard } = core;
   const [isAudienceCheckAlertVisible, setAudienceCheckAlertVisible] = useState(false);
   const [isReceiverTipsAlertVisible, setReceiverTipsAlertVisible] = useState(false);
   const [isReceiverTipsAlertForLookup, setReceiverTipsAlertForLookup] = useState(false);
 
   const showFailure = useCallback(
-    (failure: unknown) => {
-      if (store.alive()) {
-        showRequestFailure(failure);
-      }
-    },
-    [store],
+    (failure: unknown) => guard.whileOnScreen(() => showRequestFailure(failure)),
+    [guard],
   );
 
   const viewAudience = useCallback(async () => {
@@ -56,13 +52,13 @@ export function useBuyerReveal(purchaseOrderId: string, core: PrepareTicketCore)
       showFailure(failure);
       return;
     }
-    if (!store.alive()) {
+    if (!guard.mounted()) {
       return;
     }
     // The reload brings the receiver and the locked types; the seller's input stays.
     core.loadVoucher();
     fetchReceiverPhone();
-  }, [purchaseOrderId, core, store, showFailure, fetchReceiverPhone]);
+  }, [purchaseOrderId, core, store, guard, showFailure, fetchReceiverPhone]);
 
   const onAudienceCheckConfirm = useCallback(
     (forAudience: boolean) => {

@@ -1,10 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Alert, Keyboard } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import type { PendingEdits } from '@ui/pendingEdits';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import { showRequestFailure } from '../../widgets/reveal/showRequestFailure';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import type { PrepareTicketCore } from './prepareTicketCore';
@@ -12,51 +13,47 @@ import { PREPARE_SUCCESS_TEXT, isPrepared, prepareRefusalText } from './prepareR
 
 export const NO_PLATFORM_TEXT = '请选择出票平台';
 
-/** The confirm: checks, the overdue confirmation, and one submission at a time. */
+/**
+ * The confirm: checks, the overdue confirmation, and one submission at a time.
+ * From the wait for the fee answer to the submission's answer a press sends
+ * nothing; once the voucher is taken the screen stays busy until it has gone.
+ */
 export function usePrepareSubmit(
   core: PrepareTicketCore,
   pendingEdits: PendingEdits,
 ): { onNextClick: () => Promise<void> } {
-  const { store } = core;
-  const submitting = useRef(false);
-  // Set while the confirm waits for the overdue fee answer of the deadline on screen.
-  const awaitingFee = useRef(false);
+  const { store, guard } = core;
+  const { run, isBusy, holdUntilClosed } = useSingleFlight();
 
-  const submit = useCallback(async () => {
-    if (submitting.current) {
-      return;
-    }
-    const { ticketVoucher, currentVoucherVM } = store.get();
-    const body = currentVoucherVM ? currentVoucherVM.getConfirmParams(ticketVoucher) : {};
-    submitting.current = true;
-    try {
-      const result = await PrepareTicketApi.createPrepareTicket(body);
-      if (isPrepared(result)) {
-        HudManager.showSuccessStatus(PREPARE_SUCCESS_TEXT);
-        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-        if (store.alive()) {
-          NavigationManager.navigateBack();
+  const submit = useCallback(
+    () =>
+      run(async () => {
+        const { ticketVoucher, currentVoucherVM } = store.get();
+        const body = currentVoucherVM ? currentVoucherVM.getConfirmParams(ticketVoucher) : {};
+        try {
+          const result = await PrepareTicketApi.createPrepareTicket(body);
+          if (isPrepared(result)) {
+            // The voucher is sent and the screen is closing: nothing more goes out.
+            holdUntilClosed();
+            guard.whileOnScreen(() => HudManager.showSuccessStatus(PREPARE_SUCCESS_TEXT));
+            AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+            guard.whileOnScreen(() => NavigationManager.navigateBack());
+            return;
+          }
+          guard.whileOnScreen(() => HudManager.showErrorStatus(prepareRefusalText(result)));
+        } catch (failure) {
+          // A failure is told on the screen that sent it, never on one opened after it.
+          guard.whileOnScreen(() => showRequestFailure(failure));
         }
-        // Stays set: the voucher is sent and the screen is closing.
-        return;
-      }
-      if (store.alive()) {
-        HudManager.showErrorStatus(prepareRefusalText(result));
-      }
-    } catch (failure) {
-      // A failure is told on the screen that sent it, never on one opened after it.
-      if (store.alive()) {
-        showRequestFailure(failure);
-      }
-    }
-    submitting.current = false;
-  }, [store]);
+      }),
+    [run, holdUntilClosed, guard, store],
+  );
 
   const onNextClick = useCallback(async () => {
     // The field being typed in reports only when editing ends, which comes after this press.
     pendingEdits.commitAll();
     Keyboard.dismiss();
-    if (submitting.current || awaitingFee.current) {
+    if (isBusy()) {
       return;
     }
     const { ticketVoucher, currentVoucherVM, orderBrief } = store.get();
@@ -67,10 +64,12 @@ export function usePrepareSubmit(
     if (!currentVoucherVM || !currentVoucherVM.validate(orderBrief, ticketVoucher)) {
       return;
     }
-    awaitingFee.current = true;
-    await core.overdueFeeSettled();
-    awaitingFee.current = false;
-    if (!store.alive()) {
+    // The confirmation is asked for the fee of the deadline on screen.
+    const feeIn = await run(async () => {
+      await core.overdueFeeSettled();
+      return true;
+    });
+    if (!feeIn || !guard.mounted()) {
       return;
     }
     const confirmText = store.get().overdueFeeInit?.confirmAgainOverdueFeeText;
@@ -82,7 +81,7 @@ export function usePrepareSubmit(
       return;
     }
     submit();
-  }, [core, store, submit, pendingEdits]);
+  }, [core, run, isBusy, guard, store, submit, pendingEdits]);
 
   return { onNextClick };
 }

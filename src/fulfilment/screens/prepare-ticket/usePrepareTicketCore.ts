@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   INITIAL_PREPARE_TICKET_STATE,
   createPrepareTicketCore,
@@ -21,22 +21,21 @@ export function usePrepareTicketCore(purchaseOrderId: string): {
   const guard = useQueryGuard();
   const coreRef = useRef<PrepareTicketCore | null>(null);
   if (coreRef.current === null) {
-    coreRef.current = createPrepareTicketCore(purchaseOrderId, {
-      get: () => latest.current,
-      set: change => {
-        if (!guard.mounted()) {
-          return;
-        }
-        latest.current = { ...latest.current, ...change };
-        setState(latest.current);
+    coreRef.current = createPrepareTicketCore(
+      purchaseOrderId,
+      {
+        get: () => latest.current,
+        set: change => {
+          if (!guard.mounted()) {
+            return;
+          }
+          latest.current = { ...latest.current, ...change };
+          setState(latest.current);
+        },
       },
-      alive: () => guard.mounted(),
-    });
+      guard,
+    );
   }
-
-  useEffect(() => {
-    return () => {};
-  }, []);
 
   return { state, core: coreRef.current };
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { safeWebAddress } from '@bridge/openWebAddress';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import type { PendingEdits } from '@ui/pendingEdits';
 import { voucherFieldOf } from '../../models/ContentView';
@@ -97,9 +98,7 @@ export function useVoucherContent(core: PrepareTicketCore, pendingEdits: Pending
             ? pdfFilesFrom(await PhotoBrowserManager.uploadPDFFunc(''))
             : imageFilesFrom(await PhotoBrowserManager.uploadImageFunc(maxCount - held.length, ''));
       } catch (failure) {
-        if (store.alive()) {
-          showUploadFailure(failure);
-        }
+        core.guard.whileOnScreen(() => showUploadFailure(failure));
         return;
       }
       // Appended to the list as it is now: the seller may have removed files meanwhile.
@@ -120,12 +119,16 @@ export function useVoucherContent(core: PrepareTicketCore, pendingEdits: Pending
   const onImageClick = useCallback(
     (file: VoucherFile) => {
       if (isPdfFile(file)) {
-        NavigationManager.navigateNative(HostRoutes.webViewPdf, {
-          url: file.ticketImgUrl,
-          title: '出票详情',
-          needSave: false,
-          saveTitle: '保存PDF',
-        });
+        // An address that is not a safe web address opens nothing in the host's viewer.
+        const url = safeWebAddress(file.ticketImgUrl);
+        if (url !== null) {
+          NavigationManager.navigateNative(HostRoutes.webViewPdf, {
+            url,
+            title: '出票详情',
+            needSave: false,
+            saveTitle: '保存PDF',
+          });
+        }
         return;
       }
       const files = store.get().ticketVoucher.structIssueTicketImgs ?? [];

@@ -87,8 +87,8 @@ export function OrderVoucherAudienceView({
         return;
       }
       const holderId = holder.audienceId;
-      const phone = await fetchAttendeePhone(purchaseId, holderId);
-      if (phone === null || !guard.mounted()) {
+      const phone = await fetchAttendeePhone(guard, purchaseId, holderId);
+      if (phone === null) {
         return;
       }
       setPhones(current => ({ ...current, [String(holderId)]: phone }));

@@ -293,6 +293,21 @@ describe('uploading', () => {
     expect(requestsTo(UPLOAD_PATH)).toHaveLength(2);
   });
 
+  it('after an accepted upload a press while the screen closes neither asks nor uploads again', async () => {
+    await open();
+    transport.data('JPOST', UPLOAD_PATH, true);
+    await confirmUpload();
+    expect(backs()).toHaveLength(1);
+    // The host takes a moment to close the screen; the seller presses again.
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(systemAlert).toHaveBeenCalledTimes(1);
+    expect(requestsTo(UPLOAD_PATH)).toHaveLength(1);
+    expect(successes()).toEqual(['上传成功!']);
+    expect(host.emittedEvents).toHaveLength(1);
+    expect(backs()).toHaveLength(1);
+  });
+
   it('an accepted upload answering after the seller left still tells the lists but does not go back', async () => {
     const view = await open();
     transport.hold('JPOST', UPLOAD_PATH);
@@ -307,6 +322,20 @@ describe('uploading', () => {
 });
 
 describe('ticket holders', () => {
+  it('a phone reveal answering after the seller left shows and copies nothing', async () => {
+    const view = await open();
+    await revealHolders();
+    const first = screen.getAllByTestId('order-voucher-holder')[0];
+    transport.hold('JPOST', PHONE_PATH);
+    fireEvent.press(within(first).getAllByText('复制')[2]);
+    await pressSystemAlert('确定');
+    view.unmount();
+    await act(async () => transport.held[0].fail({ code: 500, message: '服务繁忙' }));
+    await flush();
+    expect(errors()).toEqual([]);
+    expect(copied()).toEqual([]);
+  });
+
   it('stay hidden when the seller cancels the check, and when the look cannot be recorded', async () => {
     await open();
     fireEvent.press(screen.getByText('点击查看观演人信息'));

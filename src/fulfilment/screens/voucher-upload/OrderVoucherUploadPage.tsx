@@ -33,7 +33,7 @@ export function OrderVoucherUploadPage({
     pictures.addEarlierImages,
   );
   const reveal = useAudienceReveal(orderId, markAudienceViewed);
-  const { isLoading, onConfirmClick } = useVoucherUpload(orderId, pictures.images);
+  const { isLoading, isBusy, onConfirmClick } = useVoucherUpload(orderId, pictures.images);
 
   const holders = orderVoucher?.audienceInfos ?? [];
 
@@ -76,8 +76,8 @@ export function OrderVoucherUploadPage({
         <View style={styles.bottomBar}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            disabled={isLoading}
+            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+            disabled={isBusy}
             activeOpacity={Theme.activeOpacity}
             onPress={onConfirmClick}
             style={[styles.button, isLoading && styles.buttonBusy]}>

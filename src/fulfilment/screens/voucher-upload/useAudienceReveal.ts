@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { failureText } from './failureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 export const VIEW_RECORD_FAILED_TEXT = '查看观演人信息失败';
 
@@ -22,31 +23,25 @@ export function useAudienceReveal(
   onViewed: () => void,
 ): AudienceRevealState {
   const [isAudienceCheckAlertVisible, setVisible] = useState(false);
-  const recording = useRef(false);
+  const { run } = useSingleFlight();
   const guard = useQueryGuard();
 
   const onShowAudienceClick = useCallback(() => setVisible(true), []);
   const onAudienceCheckCancel = useCallback(() => setVisible(false), []);
 
-  const onAudienceCheckConfirm = useCallback(async () => {
+  const onAudienceCheckConfirm = useCallback(() => {
     setVisible(false);
-    if (recording.current) {
-      return;
-    }
-    recording.current = true;
-    try {
-      await PrepareTicketApi.getOrderViewAudience(purchaseOrderId);
-      if (guard.mounted()) {
-        onViewed();
+    run(async () => {
+      try {
+        await PrepareTicketApi.getOrderViewAudience(purchaseOrderId);
+        guard.whileOnScreen(onViewed);
+      } catch (failure) {
+        guard.whileOnScreen(() =>
+          HudManager.showErrorStatus(failureText(failure, VIEW_RECORD_FAILED_TEXT)),
+        );
       }
-    } catch (failure) {
-      if (guard.mounted()) {
-        HudManager.showErrorStatus(failureText(failure, VIEW_RECORD_FAILED_TEXT));
-      }
-    } finally {
-      recording.current = false;
-    }
-  }, [purchaseOrderId, onViewed, guard]);
+    });
+  }, [purchaseOrderId, onViewed, guard, run]);
 
   return {
     isAudienceCheckAlertVisible,

@@ -4,6 +4,7 @@ import { orderVoucherInfoFrom, type OrderVoucherInfo } from '../../models/OrderV
 import { failureText } from './failureText';
 import { initialImages } from './voucherImages';
 import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
+import { useQueryGuard } from '@ui/useQueryGuard';
 
 export const INIT_FAILED_TEXT = '获取订单凭证信息失败';
 
@@ -23,14 +24,16 @@ export function useOrderVoucherRecord(
   onImagesLoaded: (images: string[]) => void,
 ): OrderVoucherRecordState {
   const [orderVoucher, setOrderVoucher] = useState<OrderVoucherInfo | undefined>(undefined);
+  const guard = useQueryGuard();
   const imagesLoaded = useRef(onImagesLoaded);
   imagesLoaded.current = onImagesLoaded;
 
   useEffect(() => {
-    let live = true;
-    OrderVoucherUploadApi.getOrderVoucherInfo(purchaseOrderId).then(
+    // A newer load (another order) or the screen's end drops this answer.
+    const run = guard.begin('record', purchaseOrderId);
+    OrderVoucherUploadApi.getOrderVoucherInfo(run.subject).then(
       data => {
-        if (!live) {
+        if (!run.isCurrent()) {
           return;
         }
         const record = orderVoucherInfoFrom(data);
@@ -42,15 +45,12 @@ export function useOrderVoucherRecord(
         imagesLoaded.current(initialImages(record.orderVoucherImages));
       },
       failure => {
-        if (live) {
+        if (run.isCurrent()) {
           HudManager.showErrorStatus(failureText(failure, INIT_FAILED_TEXT));
         }
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [purchaseOrderId]);
+  }, [purchaseOrderId, guard]);
 
   const markAudienceViewed = useCallback(() => {
     setOrderVoucher(record => (record ? { ...record, displayViewAudienceButton: false } : record));

@@ -7,15 +7,13 @@ import { failureText } from './failureText';
 import { isUploadAccepted } from './voucherImages';
 import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 
 export const NO_IMAGE_TEXT = '请至少上传一张订单凭证截图';
 export const UPLOAD_SUCCESS_TEXT = '上传成功!';
 export const UPLOAD_FAILED_TEXT = '上传失败!';
 
-/**
- * Asks with the platform's system alert. Not the in-app alert: its provider
- * may belong to a screen under this one (the order list or detail).
- */
+/** Asks with the platform's system alert: the screen has no in-app alert. */
 function confirmUploadAlert(): Promise<boolean> {
   return new Promise(resolve => {
     Alert.alert(
@@ -33,20 +31,23 @@ function confirmUploadAlert(): Promise<boolean> {
 export interface VoucherUploadState {
   /** An upload is running. */
   isLoading: boolean;
+  /** The button takes no press: from the confirmation to the answer, and after an accepted upload until the screen has gone. */
+  isBusy: boolean;
   onConfirmClick: () => void;
 }
 
 /**
  * Confirms and uploads the pictures. One upload at a time: presses are
- * ignored from the confirmation until the answer. An answer after the seller
- * left still gives its toast and tells the lists, but does not go back.
+ * ignored from the confirmation until the answer, and after an accepted
+ * upload until the screen has gone. An answer after the seller left still
+ * gives its toast and tells the lists, but does not go back.
  */
 export function useVoucherUpload(
   purchaseOrderId: string,
   images: ReadonlyArray<string>,
 ): VoucherUploadState {
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { busy, run, isBusy, holdUntilClosed } = useSingleFlight();
   const guard = useQueryGuard();
   const latestImages = useRef(images);
   latestImages.current = images;
@@ -62,37 +63,32 @@ export function useVoucherUpload(
         HudManager.showErrorStatus(UPLOAD_FAILED_TEXT);
         return;
       }
+      // Taken: the screen is closing, and a press in the pause uploads nothing.
+      holdUntilClosed();
       HudManager.showSuccessStatus(UPLOAD_SUCCESS_TEXT);
       AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-      if (guard.mounted()) {
-        NavigationManager.navigateBack();
-      }
+      guard.whileOnScreen(() => NavigationManager.navigateBack());
     } catch (failure) {
       HudManager.showErrorStatus(failureText(failure, UPLOAD_FAILED_TEXT));
     } finally {
-      busy.current = false;
-      if (guard.mounted()) {
-        setLoading(false);
-      }
+      guard.whileOnScreen(() => setLoading(false));
     }
-  }, [purchaseOrderId, guard]);
+  }, [purchaseOrderId, guard, holdUntilClosed]);
 
-  const onConfirmClick = useCallback(async () => {
-    if (busy.current) {
+  const onConfirmClick = useCallback(() => {
+    if (isBusy()) {
       return;
     }
     if (latestImages.current.length === 0) {
       HudManager.showErrorStatus(NO_IMAGE_TEXT);
       return;
     }
-    busy.current = true;
-    const confirmed = await confirmUploadAlert();
-    if (!confirmed || !guard.mounted()) {
-      busy.current = false;
-      return;
-    }
-    await uploadOrderVoucher();
-  }, [guard, uploadOrderVoucher]);
+    run(async () => {
+      if ((await confirmUploadAlert()) && guard.mounted()) {
+        await uploadOrderVoucher();
+      }
+    });
+  }, [guard, isBusy, run, uploadOrderVoucher]);
 
-  return { isLoading, onConfirmClick };
+  return { isLoading, isBusy: busy, onConfirmClick };
 }

@@ -71,12 +71,12 @@ export function AudienceInfoView({
 
   const revealPhone = useCallback(
     async (audience: AudienceInfo) => {
-      if (!(await confirmPhoneReveal())) {
+      if (!(await confirmPhoneReveal()) || !guard.mounted()) {
         return;
       }
-      const phone = await fetchAttendeePhone(purchaseOrderId, audience.audienceId);
       // A buyer's phone goes to the clipboard only while the screen that asked is open.
-      if (phone === null || !guard.mounted()) {
+      const phone = await fetchAttendeePhone(guard, purchaseOrderId, audience.audienceId);
+      if (phone === null) {
         return;
       }
       setRevealed(current => ({ ...current, [audience.audienceId ?? '']: phone }));

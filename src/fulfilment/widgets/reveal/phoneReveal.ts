@@ -3,6 +3,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '@bridge/HudManager';
 import { telLink } from '@common/telLink';
 import { isNull } from '@ui/CommonUtils';
+import type { QueryGuard } from '@ui/useQueryGuard';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { decryptShown } from '../../models/revealText';
 import { showRequestFailure } from './showRequestFailure';
@@ -32,10 +33,12 @@ export function confirmPhoneReveal(): Promise<boolean> {
 }
 
 /**
- * A full phone in clear; null after the failure was shown. Every call is a new
- * request, so the back end sees every look.
+ * A full phone in clear; null after the failure was shown (only while the
+ * screen that asked is there) and once that screen has gone. Every call is a
+ * new request, so the back end sees every look.
  */
 async function fetchRevealedPhone(
+  guard: QueryGuard,
   purchaseOrderId: string,
   audienceId?: string,
 ): Promise<string | null> {
@@ -43,19 +46,22 @@ async function fetchRevealedPhone(
     const answer = await PrepareTicketApi.getSensitivePhone(purchaseOrderId, audienceId);
     const phone = decryptShown(answer?.encryptedCellphone);
     if (isNull(phone)) {
-      HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
+      guard.whileOnScreen(() => HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT));
       return null;
     }
-    return phone;
+    return guard.mounted() ? phone : null;
   } catch (failure) {
-    showRequestFailure(failure);
+    guard.whileOnScreen(() => showRequestFailure(failure));
     return null;
   }
 }
 
 /** The receiver's full phone: the request without an attendee id. */
-export function fetchReceiverPhone(purchaseOrderId: string): Promise<string | null> {
-  return fetchRevealedPhone(purchaseOrderId);
+export function fetchReceiverPhone(
+  guard: QueryGuard,
+  purchaseOrderId: string,
+): Promise<string | null> {
+  return fetchRevealedPhone(guard, purchaseOrderId);
 }
 
 /**
@@ -63,6 +69,7 @@ export function fetchReceiverPhone(purchaseOrderId: string): Promise<string | nu
  * end would answer the receiver's phone instead.
  */
 export async function fetchAttendeePhone(
+  guard: QueryGuard,
   purchaseOrderId: string,
   audienceId: string | undefined,
 ): Promise<string | null> {
@@ -70,7 +77,7 @@ export async function fetchAttendeePhone(
     HudManager.showErrorStatus(PHONE_REVEAL_FAILED_TEXT);
     return null;
   }
-  return fetchRevealedPhone(purchaseOrderId, audienceId);
+  return fetchRevealedPhone(guard, purchaseOrderId, audienceId);
 }
 
 /** Dials the number when the platform can; a number it cannot dial does nothing. */

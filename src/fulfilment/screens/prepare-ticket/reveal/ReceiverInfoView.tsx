@@ -44,11 +44,11 @@ export function ReceiverInfoView({
 
   const purchaseOrderId = orderBrief.purchaseOrderId ?? '';
   const revealPhone = useCallback(async () => {
-    if (!(await confirmPhoneReveal())) {
+    if (!(await confirmPhoneReveal()) || !guard.mounted()) {
       return;
     }
-    const phone = await fetchReceiverPhone(purchaseOrderId);
-    if (phone === null || !guard.mounted()) {
+    const phone = await fetchReceiverPhone(guard, purchaseOrderId);
+    if (phone === null) {
       return;
     }
     setFullPhone(phone);
