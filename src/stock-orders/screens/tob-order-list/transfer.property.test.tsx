@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { host, pickers, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { flush, openScreen } from '../../../../test/render';
 import * as scheduled from '../../../../test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
@@ -30,9 +30,10 @@ type Step =
 
 const orderIndex = fc.integer({ min: 0, max: 1 });
 const storeChoice = fc.constantFrom('1003', '1003', '1001', '1002');
+// The seller gives the sheet up and, once it has gone, starts the transfer of a card.
+const restart = orderIndex.map(i => ({ kind: 'restart' as const, index: i }));
 const step: fc.Arbitrary<Step> = fc.oneof(
-  // The seller gives the sheet up and, once it has gone, starts the transfer of a card.
-  { arbitrary: orderIndex.map(i => ({ kind: 'restart' as const, index: i })), weight: 1 },
+  { arbitrary: restart, weight: 1 },
   { arbitrary: orderIndex.map(i => ({ kind: 'twoTaps' as const, index: i })), weight: 3 },
   { arbitrary: orderIndex.map(i => ({ kind: 'transfer' as const, index: i })), weight: 1 },
   { arbitrary: storeChoice.map(storeId => ({ kind: 'store' as const, storeId })), weight: 3 },
@@ -43,24 +44,27 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 2,
   },
 );
-const sellerSteps = fc.oneof(
-  fc.array(step, { minLength: 6, maxLength: 14 }),
-  // A payment sent, then anything: it may land after the seller has moved on.
-  fc
-    .tuple(
-      orderIndex,
-      storeChoice,
-      fc.array(step, { maxLength: 3 }),
-      fc.array(step, { maxLength: 6 }),
-    )
-    .map(([index, storeId, between, after]): Step[] => [
-      { kind: 'transfer', index },
-      { kind: 'store', storeId },
-      { kind: 'code' },
-      ...between,
-      { kind: 'pay' },
-      ...after,
-    ]),
+/**
+ * Where the seller starts: on the list, or on the pay sheet of a card with
+ * another store chosen and a code received, about to pay; the payment may
+ * then land after the seller has moved on to another transfer.
+ */
+const sellerRun = fc.oneof(
+  fc.record({
+    start: fc.constant<number | null>(null),
+    steps: fc.array(step, { minLength: 6, maxLength: 14 }),
+  }),
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      start: orderIndex,
+      steps: fc
+        .array(fc.oneof({ arbitrary: restart, weight: 2 }, { arbitrary: step, weight: 3 }), {
+          maxLength: 6,
+        })
+        .map((after): Step[] => [{ kind: 'pay' }, ...after]),
+    }),
+  },
 );
 const accountReply = fc.constantFrom<scheduled.Reply>(
   scheduled.answer({ bindSameRealCustom: 1 }),
@@ -84,12 +88,12 @@ describe('store transfer under any order of answers and taps', () => {
   it('moves the order tapped last from its own store, pays at most once, tells only the sheet that paid, and shows nothing after leaving', () =>
     scheduled.assertInAnyOrder(
       [
-        sellerSteps,
+        sellerRun,
         scheduled.replies(accountReply, 4),
         scheduled.replies(smsReply, 4),
         scheduled.replies(payReply, 4),
       ],
-      async (s, steps, accounts, codes, payments) => {
+      async (s, { start, steps }, accounts, codes, payments) => {
         transport.data('JPOST', LIST, ORDERS);
         transport.data('JPOST', BRIEFS, STORES);
         transport.hold('GET', ACCOUNT, false);
@@ -131,6 +135,16 @@ describe('store transfer under any order of answers and taps', () => {
           },
         });
         const paySheet = () => screen.queryByTestId('transfer-pay-sheet');
+        const tap = (index: number) => {
+          fireEvent.press(screen.getAllByText('转移商户')[index]);
+          tapped = ORDERS[index];
+          taps += 1;
+          showings += 1;
+        };
+        const chooseStore = (storeId: string) => {
+          pickers.wheel = options => (options.dataList ?? []).find(entry => entry.name === storeId);
+          fireEvent.press(screen.getByTestId('transfer-target-store'));
+        };
         // A payment of a sheet the seller has left toasts nothing over a sheet
         // shown since, and still reloads the list: its order has moved.
         const watchLatePayment = () => {
@@ -145,16 +159,20 @@ describe('store transfer under any order of answers and taps', () => {
           latePayment = undefined;
         };
 
+        if (start !== null) {
+          transport.data('GET', ACCOUNT, { bindSameRealCustom: 1 }, true);
+          transport.data('JPOST', SMS, { messageOrderNo: 'SMS0' }, true);
+          tap(start);
+          await flush();
+          chooseStore('1003');
+          await flush();
+          fireEvent.press(screen.getByTestId('transfer-code-button'));
+          await flush();
+        }
         seller.act(
           steps,
           move => {
             const sheet = paySheet();
-            const tap = (index: number) => {
-              fireEvent.press(screen.getAllByText('转移商户')[index]);
-              tapped = ORDERS[index];
-              taps += 1;
-              showings += 1;
-            };
             if (move.kind === 'transfer' && !sheet) {
               tap(move.index);
             } else if (move.kind === 'twoTaps' && !sheet) {
@@ -162,9 +180,7 @@ describe('store transfer under any order of answers and taps', () => {
               tap(move.index);
               tap(1 - move.index);
             } else if (move.kind === 'store' && sheet) {
-              pickers.wheel = options =>
-                (options.dataList ?? []).find(entry => entry.name === move.storeId);
-              fireEvent.press(screen.getByTestId('transfer-target-store'));
+              chooseStore(move.storeId);
             } else if (move.kind === 'code' && sheet) {
               fireEvent.press(screen.getByTestId('transfer-code-button'));
             } else if (move.kind === 'pay' && sheet) {
