@@ -4,8 +4,11 @@ import { flush } from '../../../test/render';
 import { ToBOrder, type ToBOrderOperationRecord } from './ToBOrder';
 
 const DETAIL = '/sellerapi/seller/tob_order/fulfillment/v1/get_detail';
-const order = (fields: Record<string, unknown> = {}) =>
-  new ToBOrder({ tobOrderId: 'T1', tradeStoreId: 1001, ticketForm: 'PAPER', ...fields });
+const order = (fields: Record<string, unknown> = {}, listOnScreen?: () => boolean) =>
+  new ToBOrder(
+    { tobOrderId: 'T1', tradeStoreId: 1001, ticketForm: 'PAPER', ...fields },
+    listOnScreen,
+  );
 const navigations = () => host.navigation.map(c => [c.method, c.args[0], c.args[1]]);
 const operation = (name: string, operationEnable?: unknown): ToBOrderOperationRecord =>
   ({ name, displayName: name, operationEnable } as ToBOrderOperationRecord);
@@ -136,9 +139,10 @@ describe('fulfilment lookups', () => {
     ]);
   });
 
-  it('opens, links and toasts nothing for a lookup answered after its list has gone', async () => {
+  it('opens, links and toasts nothing for a lookup answered after the list showing the order has gone', async () => {
     let listShown = true;
-    ToBOrder.setListOnScreen(() => listShown);
+    // Another list filled the slots and is still there: it does not count.
+    ToBOrder.setListOnScreen(() => true);
     transport.data(
       'JPOST',
       DETAIL,
@@ -149,7 +153,7 @@ describe('fulfilment lookups', () => {
         }[r.params.tobOrderOperationName as string]),
     );
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const o = order();
+    const o = order({}, () => listShown);
     o.handleOperation(operation('TICKETED_ORDER'));
     o.handleOperation(operation('VIEW_TICKET_VOUCHER'));
     listShown = false;

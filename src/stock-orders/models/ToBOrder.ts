@@ -112,7 +112,7 @@ const slots: {
   audienceInfoShow?: AudienceInfoHandler;
   expressInfoShow?: ExpressInfoHandler;
   transferInfoShow?: TransferInfoHandler;
-  /** Whether the list that shows the orders is still there. */
+  /** Whether the list whose handlers fill the slots is still there. */
   listOnScreen?: () => boolean;
 } = {};
 
@@ -160,8 +160,11 @@ export class ToBOrder {
   posterUrl?: string;
   stubShareRelationPurchaseOrderNumber?: string;
   stubShareRelationPurchaseOrderStatus?: WireEnum;
+  /** Whether the list that shows this order is still there; a lookup answered later acts only then. */
+  private readonly shownByList: () => boolean;
 
-  constructor(source?: unknown) {
+  constructor(source?: unknown, listOnScreen: () => boolean = always) {
+    this.shownByList = listOnScreen;
     const w = isRecord(source) ? source : {};
     this.showId = idOf(w.showId);
     this.showName = textOf(w.showName);
@@ -223,7 +226,7 @@ export class ToBOrder {
   }
 
   viewSupplementInfo(operation: ToBOrderOperationRecord): void {
-    this.lookup(operation, info => {
+    this.slotLookup(operation, info => {
       const handler = slots.audienceInfoShow;
       if (isRecord(info.userInfoVO) && handler) {
         handler(info.userInfoVO);
@@ -263,7 +266,7 @@ export class ToBOrder {
   }
 
   viewExpress(operation: ToBOrderOperationRecord): void {
-    this.lookup(operation, info => {
+    this.slotLookup(operation, info => {
       const handler = slots.expressInfoShow;
       if (isRecord(info.expressInfo) && handler) {
         handler(info.expressInfo);
@@ -335,9 +338,13 @@ export class ToBOrder {
     }
   }
 
-  // A lookup answered after its list has gone opens, links and toasts nothing.
-  private lookup(operation: ToBOrderOperationRecord, then: (info: FulfillmentInfo) => void): void {
-    const onScreen = slots.listOnScreen ?? always;
+  // A lookup answered after the list that shows this order has gone opens,
+  // links and toasts nothing.
+  private lookup(
+    operation: ToBOrderOperationRecord,
+    then: (info: FulfillmentInfo) => void,
+    onScreen: () => boolean = this.shownByList,
+  ): void {
     ToBOrder.getFulfillmentInfo(this.tobOrderId, operation.name, onScreen).then(info => {
       if (info && onScreen()) {
         then(info);
@@ -345,6 +352,18 @@ export class ToBOrder {
     });
   }
 
+  // A lookup whose record goes to a slot is seen only on the list that filled
+  // the slots: once that list has closed, nothing shows on a list below it.
+  private slotLookup(
+    operation: ToBOrderOperationRecord,
+    then: (info: FulfillmentInfo) => void,
+  ): void {
+    // Read when the answer lands, as the handler is.
+    const slotOwnerOnScreen = () => (slots.listOnScreen ?? always)();
+    this.lookup(operation, then, () => slotOwnerOnScreen() && this.shownByList());
+  }
+
+  /** Set with the slot handlers: whether the list that filled them is still there. */
   static setListOnScreen(check: (() => boolean) | undefined): void {
     slots.listOnScreen = check;
   }

@@ -44,7 +44,7 @@ const cashierStep: fc.Arbitrary<CashierStep> = fc.oneof(
 );
 
 describe('card cashier under any order of answers and taps', () => {
-  it('pays with the chosen card and the code sent for it, reports at most once, and does nothing seen after leaving', () =>
+  it('pays with the chosen card and the code sent for it, reports a payment once while the screen is there, and does nothing seen after leaving', () =>
     scheduled.assertInAnyOrder(
       [
         // The seller picks a card, asks for a code, types it and pays, with anything in between.
@@ -52,7 +52,10 @@ describe('card cashier under any order of answers and taps', () => {
           .tuple(
             fc.integer({ min: 0, max: 2 }),
             fc.array(cashierStep, { maxLength: 6 }),
-            fc.array(cashierStep, { maxLength: 3 }),
+            // After paying the seller often switches to the SMS app and back, which reloads the sheet.
+            fc.array(fc.oneof(fc.constant<CashierStep>({ kind: 'away' }), cashierStep), {
+              maxLength: 3,
+            }),
           )
           .map(([index, between, after]): CashierStep[] => [
             { kind: 'pick', index },
@@ -141,8 +144,17 @@ describe('card cashier under any order of answers and taps', () => {
         await seller.settle({ advanceMs: 1000 });
 
         expect(wrongPayments).toEqual([]);
-        // A paid order is reported (and checked) once at most.
-        expect(host.requests.filter(r => r.path === CHECK).length).toBeLessThanOrEqual(1);
+        // A paid order is reported (and checked) once at most, and always while
+        // the screen is there, also when a reload closed the sheet meanwhile.
+        const checks = host.requests.filter(r => r.path === CHECK).length;
+        expect(checks).toBeLessThanOrEqual(1);
+        const paid = seller.accepted(PAY, reply => {
+          const data = scheduled.dataOf(reply) as { isSuccess?: unknown } | null | undefined;
+          return data?.isSuccess === true;
+        });
+        if (paid.length > 0 && !seller.left) {
+          expect(checks).toBe(1);
+        }
         seller.expectNothingSeenAfterLeaving();
         expect(host.hudLoading).toBe(false);
         jest.restoreAllMocks();

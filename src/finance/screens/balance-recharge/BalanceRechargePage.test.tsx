@@ -432,6 +432,22 @@ describe('balance_recharge: paying by card', () => {
     alert.spy.mockRestore();
   });
 
+  it('removes a card once when the removal is confirmed again while it runs', async () => {
+    const alert = spySystemAlert();
+    transport.hold('JPOST', TERMINATE);
+    await startCardPayment([CARDS[0]]);
+    await press('银行一(2222)');
+    await pressId('bank-card-remove');
+    await alert.pressSystemAlert('确认移除');
+    await pressId('bank-card-remove');
+    await alert.pressSystemAlert('确认移除');
+    expect(bodiesOf(TERMINATE)).toEqual([{ signRecordId: 'SR1' }]);
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    expect(successToasts()).toEqual(['移除成功']);
+    alert.spy.mockRestore();
+  });
+
   it('shows a failed cashier load and closes the sheet', async () => {
     transport.data('JPOST', CREATE, { orderId: 'O1', transactionId: 'T1' });
     transport.data('JPOST', CASHIER, { signRecords: [] });
@@ -470,6 +486,89 @@ describe('balance_recharge: paying by card', () => {
     expect(screen.getByText('获取验证码')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
     expect(screen.getByTestId('cashier-pay')).toBeDisabled();
+  });
+});
+
+describe('balance_recharge: a card payment the sheet no longer shows', () => {
+  const PAID = { orderStatus: { name: 'Succeeded', displayName: '充值成功' } };
+
+  /** The seller pays with a code; the payment is held. */
+  async function payHeld() {
+    transport.data('JPOST', SMS, { send: true, paymentOrderNo: 'P9' });
+    transport.data('JPOST', CHECK, PAID);
+    await startCardPayment();
+    await pressId('sms-send');
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    transport.hold('JPOST', PAY);
+    await pressId('cashier-pay');
+  }
+
+  /** Back from the SMS app, the sheet reloads; `reload` scripts how that goes. */
+  async function comeBack(app: ReturnType<typeof playAppState>, reload: () => void) {
+    reload();
+    await app.goTo('background');
+    await app.goTo('active');
+  }
+
+  const CLOSING_RELOADS: Array<[string, () => void]> = [
+    ['fails', () => transport.fail('JPOST', CASHIER, { code: 500, message: '收银台维护中' }, true)],
+    [
+      'answers without its payments',
+      () => transport.data('JPOST', CASHIER, { signRecords: CARDS }, true),
+    ],
+  ];
+
+  it.each(CLOSING_RELOADS)(
+    'accepted after a reload that %s closed the sheet, it is still checked and reported',
+    async (_label, reload) => {
+      const app = playAppState();
+      await payHeld();
+      await comeBack(app, reload);
+      expect(screen.queryByTestId('cashier-sheet')).not.toBeOnTheScreen();
+
+      await act(async () => transport.held[0].release({ data: { isSuccess: true } }));
+      await advance(1000);
+      expect(bodiesOf(CHECK)).toEqual([{ orderId: 'O1' }]);
+      expect(host.emittedEvents).toEqual([
+        { name: 'BalanceRechargeResult', payload: { result: true } },
+      ]);
+      expect(screen.getByText('充值成功')).toBeOnTheScreen();
+      expect(host.hudLoading).toBe(false);
+    },
+  );
+
+  it('accepted while the sheet shows a newer order, it is checked for its own order and that sheet stays', async () => {
+    const app = playAppState();
+    await payHeld();
+    await comeBack(app, CLOSING_RELOADS[0][1]);
+    transport.data('JPOST', CREATE, { orderId: 'O2', transactionId: 'T2' });
+    await advance(800);
+    await pressId('recharge-confirm');
+    expect(bodiesOf(CASHIER).at(-1)).toEqual({ orderId: 'O2', transactionId: 'T2' });
+    expect(screen.getByTestId('cashier-sheet')).toBeOnTheScreen();
+
+    await act(async () => transport.held[0].release({ data: { isSuccess: true } }));
+    await advance(1000);
+    expect(bodiesOf(CHECK)).toEqual([{ orderId: 'O1' }]);
+    expect(host.emittedEvents).toEqual([
+      { name: 'BalanceRechargeResult', payload: { result: true } },
+    ]);
+    // The form and the sheet belong to the newer order, still unpaid.
+    expect(screen.getByTestId('cashier-sheet')).toBeOnTheScreen();
+    expect(screen.queryByText('充值成功')).not.toBeOnTheScreen();
+    expect(host.hudLoading).toBe(false);
+  });
+
+  it('accepted after the seller left, it neither checks nor shows anything', async () => {
+    const app = playAppState();
+    await payHeld();
+    await comeBack(app, CLOSING_RELOADS[0][1]);
+    screen.unmount();
+    const hud = host.hud.length;
+    await act(async () => transport.held[0].release({ data: { isSuccess: true } }));
+    await advance(1000);
+    expect(bodiesOf(CHECK)).toEqual([]);
+    expect(host.hud.length).toBe(hud);
   });
 });
 

@@ -35,7 +35,7 @@ export interface RechargeFlow {
   confirm: () => void;
   openPermission: (method: PaymentMethodItem) => void;
   refreshStatus: () => void;
-  handlePaymentSuccess: () => void;
+  handlePaymentSuccess: (orderId: string) => void;
   handlePaymentLarge: (orderId: string, arrived: boolean) => void;
   handleCancel: (orderId: string, gaveUp: boolean) => void;
   cashier: React.RefObject<CashierHandle | null>;
@@ -164,38 +164,62 @@ export function useRecharge(storeId: unknown): RechargeFlow {
     });
   };
 
+  // A check of an order that is no longer the current one only reports a payment.
+  const checkStatus = useCallback(
+    (orderId: WireId) => {
+      const run = guard.begin(
+        `status-${wireText(orderId)}`,
+        orderId,
+        id => id === currentOrder.current.orderId,
+      );
+      BalanceRechargeApi.checkOrderRechargeStatus(orderId).then(
+        data => {
+          const answer = isRecord(data) && isRecord(data.orderStatus) ? data.orderStatus : null;
+          const paid = nameOf(answer) === RechargeOrderState.Succeeded;
+          if (paid) {
+            // Other screens reload their balances, whether or not this one is still there.
+            AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true });
+          }
+          // Newest check wins; a paid order is final, so its success is taken from any
+          // check of the current order and never undone by another answer.
+          const stillOrder = run.onScreen() && run.subject === currentOrder.current.orderId;
+          if (!stillOrder || paidOrder.current === run.subject || (!paid && !run.isCurrent())) {
+            return;
+          }
+          if (paid) {
+            paidOrder.current = run.subject;
+          }
+          setStatus(answer);
+        },
+        failure => {
+          if (run.isCurrent()) {
+            HudManager.showErrorStatus(pageFailureText(failure, '查询失败'));
+          }
+        },
+      );
+    },
+    [guard],
+  );
+
   const refreshStatus = useCallback(() => {
     const orderId = currentOrder.current.orderId;
     if (isNull(orderId) || orderId === undefined || orderId === null) {
       return;
     }
-    const run = guard.begin('status', orderId, id => id === currentOrder.current.orderId);
-    BalanceRechargeApi.checkOrderRechargeStatus(orderId).then(
-      data => {
-        const answer = isRecord(data) && isRecord(data.orderStatus) ? data.orderStatus : null;
-        const paid = nameOf(answer) === RechargeOrderState.Succeeded;
-        if (paid) {
-          // Other screens reload their balances, whether or not this one is still there.
-          AppEventEmitter.emit(AppEventEmitter.BalanceRechargeResult, { result: true });
-        }
-        // Newest check wins; a paid order is final, so its success is taken from any
-        // check of the current order and never undone by another answer.
-        const stillOrder = run.onScreen() && run.subject === currentOrder.current.orderId;
-        if (!stillOrder || paidOrder.current === run.subject || (!paid && !run.isCurrent())) {
-          return;
-        }
-        if (paid) {
-          paidOrder.current = run.subject;
-        }
-        setStatus(answer);
-      },
-      failure => {
-        if (run.isCurrent()) {
-          HudManager.showErrorStatus(pageFailureText(failure, '查询失败'));
-        }
-      },
-    );
-  }, [guard]);
+    checkStatus(orderId);
+  }, [checkStatus]);
+
+  // The card sheet names the order paid: it may have closed itself, and the
+  // seller may have created another order, before the payment was accepted.
+  const handlePaymentSuccess = (orderId: string) => {
+    const current = currentOrder.current.orderId;
+    // The current order's id as the back end sent it; an earlier one as the sheet had it.
+    const paid =
+      current !== undefined && current !== null && wireText(current) === orderId
+        ? current
+        : orderId;
+    checkStatus(paid);
+  };
 
   const handlePaymentLarge = (orderId: string, arrived: boolean) => {
     if (arrived) {
@@ -227,7 +251,7 @@ export function useRecharge(storeId: unknown): RechargeFlow {
     confirm,
     openPermission,
     refreshStatus,
-    handlePaymentSuccess: refreshStatus,
+    handlePaymentSuccess,
     handlePaymentLarge,
     handleCancel,
     cashier,

@@ -13,7 +13,8 @@ export interface CashierLargeHandle {
 export interface CashierContainerProps {
   ref?: React.Ref<CashierHandle>;
   onCancel?: (orderId: string, gaveUp: boolean) => void;
-  onPaySuccess?: () => void;
+  /** The order paid (not always the one the sheet shows by then). */
+  onPaySuccess?: (orderId: string) => void;
 }
 
 export interface CashierLargeContainerProps {
@@ -46,9 +47,12 @@ export function CashierContainer({ ref, onCancel, onPaySuccess }: CashierContain
         hide();
         onCancel?.(orderId, gaveUp);
       }}
-      onPaymentSuccess={() => {
-        hide();
-        onPaySuccess?.();
+      onPaymentSuccess={paidId => {
+        // A sheet shown since for another order stays open.
+        setState(current =>
+          current.orderId === paidId ? { ...current, visible: false } : current,
+        );
+        onPaySuccess?.(paidId);
       }}
     />
   );

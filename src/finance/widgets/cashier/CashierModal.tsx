@@ -30,7 +30,8 @@ export interface CashierModalProps {
   amount: string;
   /** The order id, and true when the seller gave the payment up. */
   onClose: (orderId: string, gaveUp: boolean) => void;
-  onPaymentSuccess: () => void;
+  /** The order paid; also for a payment accepted after the sheet had closed or moved on. */
+  onPaymentSuccess: (orderId: string) => void;
 }
 
 export const CASHIER_LOAD_FAILED = '收银台加载失败，请在充值明细中查看订单';
@@ -58,7 +59,9 @@ function cardsOf(info: CashierInfo | null): SignRecord[] {
  * The card cashier: loads the order's cashier, counts down to its deadline,
  * takes a signed card and an SMS code and pays. Every money step runs once at
  * a time; the pay step also holds through the pause after a success, while
- * the card and code are still on the sheet.
+ * the card and code are still on the sheet. An accepted payment is always
+ * reported while the screen is there, even when the sheet has closed itself
+ * meanwhile (a reload on coming back from the SMS app failed).
  */
 export function CashierModal(props: CashierModalProps) {
   const { visible, orderId, transactionId, amount } = props;
@@ -80,6 +83,7 @@ export function CashierModal(props: CashierModalProps) {
   const sendFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const signFlight = useSingleFlight();
+  const removeFlight = useSingleFlight();
 
   const track = useCallback(
     <T,>(request: Promise<T>): Promise<T> => {
@@ -224,15 +228,20 @@ export function CashierModal(props: CashierModalProps) {
         }
         return;
       }
-      // Paid for an order the sheet no longer shows: nothing here to close or report.
-      if (!isRecord(data) || data.isSuccess !== true || !run.isCurrent()) {
+      // The seller has paid, whether or not the sheet still shows the order:
+      // the screen hears of it while it is there; a sheet shown since for
+      // another order is not closed.
+      if (!isRecord(data) || data.isSuccess !== true || !run.onScreen()) {
         return;
       }
       HudManager.showStatus('');
       await wait(PAY_SETTLE_MS);
       HudManager.dismiss();
+      if (!run.onScreen()) {
+        return;
+      }
+      latest.current.onPaymentSuccess(run.subject.orderId);
       if (run.isCurrent()) {
-        latest.current.onPaymentSuccess();
         latest.current.onClose(run.subject.orderId, false);
       }
     });
@@ -275,7 +284,12 @@ export function CashierModal(props: CashierModalProps) {
     if (isNull(target.signRecordId)) {
       return;
     }
-    track(CashierApi.agreePayTermination(target.signRecordId as string | number)).then(
+    // A removal confirmed again while one runs sends nothing.
+    removeFlight.run(() => removal(target.signRecordId as string | number));
+  };
+
+  const removal = (signRecordId: string | number) =>
+    track(CashierApi.agreePayTermination(signRecordId)).then(
       data => {
         if (guard.mounted()) {
           if (isRecord(data) && data.result === true) {
@@ -292,7 +306,6 @@ export function CashierModal(props: CashierModalProps) {
       failure =>
         guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '移除失败'))),
     );
-  };
 
   const giveUp = async () => {
     const id = orderId;

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { SettleAccountInfo } from '../../../stores/services/SettleAccountApi';
 import { accountRows, bindingRefused, type AccountRow } from '../../models/storeTransfer';
@@ -32,7 +31,6 @@ export function AccountOpenSheet({
 }: AccountOpenSheetProps) {
   const [rows, setRows] = useState<AccountRow[]>([]);
   const flight = useSingleFlight();
-  const guard = useQueryGuard();
   const latestConfirm = useRef(onConfirm);
   latestConfirm.current = onConfirm;
 
@@ -51,13 +49,16 @@ export function AccountOpenSheet({
   const sheet = useSlidingSheet(visible && Boolean(accountInfo), onShow, () => undefined, onClose);
 
   const confirm = () => {
-    if (sheet.isLeaving()) {
+    // Sliding away or hidden: the press is not taken.
+    const showing = sheet.showing();
+    if (!showing) {
       return;
     }
     flight.run(async () => {
       try {
         const answer = await StoreTransferApi.bindSameRealCustom(storeId);
-        if (!guard.mounted()) {
+        // The seller cancelled meanwhile: no sheet opened since is closed or told.
+        if (!showing.isCurrent()) {
           return;
         }
         if (bindingRefused(answer)) {
@@ -67,7 +68,9 @@ export function AccountOpenSheet({
         // The pay sheet is a modal too: it opens once this one has gone, not over its slide.
         sheet.hideThen(() => latestConfirm.current());
       } catch (failure) {
-        guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure)));
+        if (showing.isCurrent()) {
+          HudManager.showErrorStatus(failureMessage(failure));
+        }
       }
     });
   };

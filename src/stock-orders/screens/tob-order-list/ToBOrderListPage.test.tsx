@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { screenFor } from '../../../app/ScreenRegistry';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
@@ -286,13 +286,8 @@ describe('stock-order list: card links', () => {
     expect(navigations()).toEqual([navigation]);
   });
 
-  it('shows the dialogs the operations open; a closed second list leaves them inert until a reload', async () => {
-    transport.data('JPOST', LIST, [
-      row(1, { tobOrderOperationList: [{ name: 'VIEW_EXPRESS', displayName: '查看物流' }] }),
-    ]);
-    transport.data('JPOST', DETAIL, {
-      expressInfo: { expName: '快递一号', number: 'KD1', list: [] },
-    });
+  /** A list, a second one opened above it (registering its handlers last), then closed. */
+  async function listBelowAClosedOne() {
     const Screen = screenFor('tob_order_list') as React.ComponentType;
     const Lists = ({ both }: { both: boolean }) => (
       <>
@@ -304,12 +299,21 @@ describe('stock-order list: card links', () => {
     );
     const view = render(<Lists both={false} />);
     await flush();
-    // A second list registers its handlers last, then closes.
     view.rerender(<Lists both />);
     await flush();
     view.rerender(<Lists both={false} />);
     await flush();
-    const first = within(screen.getByTestId('first'));
+    return { view, first: within(screen.getByTestId('first')) };
+  }
+
+  it('shows the dialogs the operations open; a closed second list leaves them inert until a reload', async () => {
+    transport.data('JPOST', LIST, [
+      row(1, { tobOrderOperationList: [{ name: 'VIEW_EXPRESS', displayName: '查看物流' }] }),
+    ]);
+    transport.data('JPOST', DETAIL, {
+      expressInfo: { expName: '快递一号', number: 'KD1', list: [] },
+    });
+    const { view, first } = await listBelowAClosedOne();
     fireEvent.press(first.getByText('查看物流'));
     await flush();
     expect(bodiesTo(DETAIL)).toHaveLength(1);
@@ -322,6 +326,43 @@ describe('stock-order list: card links', () => {
     expect(
       within(view.getByTestId('express-info')).getByText('快递一号单号：KD1'),
     ).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('on a list below a closed one, 查看配票 and 查看凭证 open what they looked up, and a failed lookup says so', async () => {
+    transport.data('JPOST', LIST, [
+      row(1, {
+        tobOrderOperationList: [
+          { name: 'TICKETED_ORDER', displayName: '查看配票' },
+          { name: 'VIEW_TICKET_VOUCHER', displayName: '查看凭证' },
+        ],
+      }),
+    ]);
+    transport.data(
+      'JPOST',
+      DETAIL,
+      (r: HostRequest) =>
+        ({
+          TICKETED_ORDER: { purchaseOrderId: 700012 },
+          VIEW_TICKET_VOUCHER: { ticketVoucherUrl: 'https://files.invalid/v.pdf' },
+        }[(r.params as { tobOrderOperationName: string }).tobOrderOperationName]),
+    );
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { view, first } = await listBelowAClosedOne();
+    fireEvent.press(first.getByText('查看配票'));
+    fireEvent.press(first.getByText('查看凭证'));
+    await flush();
+    expect(navigations()).toEqual([
+      ['navigateToRNModule', 'order_detail', { purchaseOrderId: 700012 }],
+    ]);
+    expect(openURL.mock.calls).toEqual([['https://files.invalid/v.pdf']]);
+
+    transport.fail('JPOST', DETAIL, { code: 500, message: '查询失败' }, true);
+    fireEvent.press(first.getByText('查看配票'));
+    await flush();
+    expect(errorToasts()).toEqual(['查询失败']);
+    expect(bodiesTo(DETAIL)).toHaveLength(3);
+    openURL.mockRestore();
     view.unmount();
   });
 });

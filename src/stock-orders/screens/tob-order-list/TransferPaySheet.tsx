@@ -40,7 +40,13 @@ export interface TransferPaySheetProps {
   tobOrderId?: WireId;
   fromStoreId?: WireId;
   onClose: () => void;
+  /** A payment of the showing on screen went through: the owner hides the sheet. */
   onConfirm: () => void;
+  /**
+   * A payment went through after the seller had hidden its showing: the order
+   * has moved all the same, though the sheet may show another order by now.
+   */
+  onPaidAfterHiding?: () => void;
 }
 
 /** "确认付款": the target store pays for the order from its balance after an SMS code. */
@@ -50,6 +56,7 @@ export function TransferPaySheet({
   fromStoreId,
   onClose,
   onConfirm,
+  onPaidAfterHiding,
 }: TransferPaySheetProps) {
   const [storeSelect, setStoreSelect] = useState<TransferStore | undefined>(undefined);
   const [msgDynamicInfo, setMsgDynamicInfo] = useState<unknown>(undefined);
@@ -59,6 +66,9 @@ export function TransferPaySheet({
   const codeFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const guard = useQueryGuard();
+  // The owner's handlers when a payment answers, not those of the press.
+  const latestOwner = useRef({ onConfirm, onPaidAfterHiding });
+  latestOwner.current = { onConfirm, onPaidAfterHiding };
   // The stores of the last load; read by the store choice when tapped.
   const storesNow = useRef<TransferStore[]>([]);
   // A store the seller chose in this showing stays over a store list that answers later.
@@ -95,17 +105,20 @@ export function TransferPaySheet({
   // Hiding ends the countdown and forgets the code and the SMS answer, so a
   // reopened sheet starts a fresh sending.
   const onHide = useCallback(() => {
-    guard.drop('code');
     touched.clear();
     stop();
     setVerifyCode('');
     setMsgDynamicInfo(undefined);
     setCodeSent(false);
-  }, [guard, touched, stop]);
+  }, [touched, stop]);
 
   const sheet = useSlidingSheet(visible, onShow, onHide, onClose);
 
   const chooseStore = () => {
+    const showing = sheet.showing();
+    if (!showing) {
+      return;
+    }
     const candidates = targetCandidates(storesNow.current, fromStoreId);
     if (candidates.length === 0) {
       loadStores();
@@ -119,18 +132,17 @@ export function TransferPaySheet({
       },
       record => {
         const found = findStore(storesNow.current, record?.name);
-        if (found) {
-          guard.whileOnScreen(() => {
-            touched.touch('storeSelect');
-            setStoreSelect(found);
-          });
+        if (found && showing.isCurrent()) {
+          touched.touch('storeSelect');
+          setStoreSelect(found);
         }
       },
     );
   };
 
   const getCode = () => {
-    if (countdown > 0) {
+    const showing = sheet.showing();
+    if (!showing || countdown > 0) {
       return;
     }
     const store = storeSelect;
@@ -140,7 +152,7 @@ export function TransferPaySheet({
     }
     codeFlight.run(async () => {
       // A code answer for an earlier showing is dropped.
-      const run = guard.begin('code', store);
+      const run = guard.begin('code', store, () => showing.isCurrent());
       try {
         const answer = await StoreTransferApi.sendMsgDynamicCode(
           tobOrderId ?? '',
@@ -160,6 +172,10 @@ export function TransferPaySheet({
   };
 
   const pay = () => {
+    const showing = sheet.showing();
+    if (!showing) {
+      return;
+    }
     const store = storeSelect;
     if (!store) {
       HudManager.showErrorStatus(TRANSFER_TEXTS.chooseStore);
@@ -184,19 +200,22 @@ export function TransferPaySheet({
           smsCheckCode: verifyCode,
           transferType: 'TOB_ORDER',
         });
-        if (!guard.mounted()) {
-          return;
-        }
-        if (paymentDone(answer)) {
+        // The sheet may have been hidden and shown again for another order
+        // meanwhile: only the showing that paid is told and closed.
+        if (!paymentDone(answer)) {
+          if (showing.isCurrent()) {
+            HudManager.showErrorStatus(TRANSFER_TEXTS.payFailed);
+          }
+        } else if (showing.isCurrent()) {
           HudManager.showSuccessStatus(TRANSFER_TEXTS.paid);
-          onConfirm();
-        } else {
-          HudManager.showErrorStatus(TRANSFER_TEXTS.payFailed);
+          latestOwner.current.onConfirm();
+        } else if (showing.onScreen()) {
+          latestOwner.current.onPaidAfterHiding?.();
         }
       } catch (failure) {
-        guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed)),
-        );
+        if (showing.isCurrent()) {
+          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed));
+        }
       }
     });
   };

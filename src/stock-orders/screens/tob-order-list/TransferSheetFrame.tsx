@@ -13,6 +13,7 @@ import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils } from '@ui/CommonUtils';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
+import { useQueryGuard, type Run } from '@ui/useQueryGuard';
 import { SHEET_SLIDE_MS, useSheetSlide } from '@ui/useSheetSlide';
 
 export interface SlidingSheet {
@@ -22,8 +23,13 @@ export interface SlidingSheet {
   hide: () => void;
   /** Slides the sheet out and runs `then` once it has gone, before `onClose`. */
   hideThen: (then: () => void) => void;
-  /** The sheet is sliding away: it takes no further confirm. */
-  isLeaving: () => boolean;
+  /**
+   * The showing the seller has in front: null while the sheet is hidden or
+   * sliding away, so a press then does nothing. Its run stops being current
+   * once the sheet starts to hide (or the screen goes): an answer to a
+   * request of that showing acts on no showing opened since.
+   */
+  showing: () => Run<undefined> | null;
   offset: Animated.Value;
   fade: Animated.Value;
 }
@@ -44,6 +50,8 @@ export function useSlidingSheet(
   const [drawn, setDrawn] = useState(false);
   const drawnRef = useRef(false);
   const leaving = useRef(false);
+  const guard = useQueryGuard();
+  const shownRun = useRef<Run<undefined> | null>(null);
   const latest = useRef({ onShow, onHide, onClose });
   latest.current = { onShow, onHide, onClose };
 
@@ -66,6 +74,8 @@ export function useSlidingSheet(
         return;
       }
       leaving.current = true;
+      guard.drop('showing');
+      shownRun.current = null;
       latest.current.onHide();
       animate(false, () => {
         leaving.current = false;
@@ -75,14 +85,15 @@ export function useSlidingSheet(
         latest.current.onClose();
       });
     },
-    [animate],
+    [animate, guard],
   );
   const hide = useCallback(() => hideThen(), [hideThen]);
-  const isLeaving = useCallback(() => leaving.current, []);
+  const showing = useCallback(() => shownRun.current, []);
 
   useEffect(() => {
     if (visible) {
       if (latest.current.onShow()) {
+        shownRun.current = guard.begin('showing');
         drawnRef.current = true;
         setDrawn(true);
         animate(true);
@@ -90,9 +101,9 @@ export function useSlidingSheet(
     } else {
       hide();
     }
-  }, [visible, animate, hide]);
+  }, [visible, animate, hide, guard]);
 
-  return { drawn, hide, hideThen, isLeaving, offset, fade };
+  return { drawn, hide, hideThen, showing, offset, fade };
 }
 
 const ignoreBack = () => undefined;

@@ -20,6 +20,7 @@ export function TransferSheets({ flow }: { flow: TransferFlow }) {
         fromStoreId={flow.subject?.tradeStoreId}
         onClose={flow.closePay}
         onConfirm={flow.paid}
+        onPaidAfterHiding={flow.paidAfterHiding}
       />
     </>
   );

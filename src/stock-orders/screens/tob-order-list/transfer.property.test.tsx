@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { pickers, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '../../../../test/host';
+import { flush, openScreen } from '../../../../test/render';
 import * as scheduled from '../../../../test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
@@ -24,20 +24,19 @@ const STORES = ['1001', '1002', '1003'].map(storeId => ({
 }));
 
 type Step =
-  | { kind: 'transfer' | 'twoTaps'; index: number }
+  | { kind: 'transfer' | 'twoTaps' | 'restart'; index: number }
   | { kind: 'store'; storeId: string }
   | { kind: 'code' | 'pay' | 'cancel' | 'wait' | 'leave' };
 
 const orderIndex = fc.integer({ min: 0, max: 1 });
+const storeChoice = fc.constantFrom('1003', '1003', '1001', '1002');
+// The seller gives the sheet up and, once it has gone, starts the transfer of a card.
+const restart = orderIndex.map(i => ({ kind: 'restart' as const, index: i }));
 const step: fc.Arbitrary<Step> = fc.oneof(
+  { arbitrary: restart, weight: 1 },
   { arbitrary: orderIndex.map(i => ({ kind: 'twoTaps' as const, index: i })), weight: 3 },
   { arbitrary: orderIndex.map(i => ({ kind: 'transfer' as const, index: i })), weight: 1 },
-  {
-    arbitrary: fc
-      .constantFrom('1003', '1003', '1001', '1002')
-      .map(storeId => ({ kind: 'store' as const, storeId })),
-    weight: 3,
-  },
+  { arbitrary: storeChoice.map(storeId => ({ kind: 'store' as const, storeId })), weight: 3 },
   { arbitrary: fc.constant<Step>({ kind: 'code' }), weight: 3 },
   { arbitrary: fc.constant<Step>({ kind: 'pay' }), weight: 2 },
   {
@@ -45,7 +44,28 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     weight: 2,
   },
 );
-const sellerSteps = fc.array(step, { minLength: 6, maxLength: 14 });
+/**
+ * Where the seller starts: on the list, or on the pay sheet of a card with
+ * another store chosen and a code received, about to pay; the payment may
+ * then land after the seller has moved on to another transfer.
+ */
+const sellerRun = fc.oneof(
+  fc.record({
+    start: fc.constant<number | null>(null),
+    steps: fc.array(step, { minLength: 6, maxLength: 14 }),
+  }),
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      start: orderIndex,
+      steps: fc
+        .array(fc.oneof({ arbitrary: restart, weight: 2 }, { arbitrary: step, weight: 3 }), {
+          maxLength: 6,
+        })
+        .map((after): Step[] => [{ kind: 'pay' }, ...after]),
+    }),
+  },
+);
 const accountReply = fc.constantFrom<scheduled.Reply>(
   scheduled.answer({ bindSameRealCustom: 1 }),
   scheduled.answer({ bindSameRealCustom: true }),
@@ -65,15 +85,15 @@ const payReply = fc.constantFrom<scheduled.Reply>(
 scheduled.fakeTimers();
 
 describe('store transfer under any order of answers and taps', () => {
-  it('moves the order tapped last from its own store, pays at most once, and shows nothing after leaving', () =>
+  it('moves the order tapped last from its own store, pays at most once, tells only the sheet that paid, and shows nothing after leaving', () =>
     scheduled.assertInAnyOrder(
       [
-        sellerSteps,
+        sellerRun,
         scheduled.replies(accountReply, 4),
         scheduled.replies(smsReply, 4),
         scheduled.replies(payReply, 4),
       ],
-      async (s, steps, accounts, codes, payments) => {
+      async (s, { start, steps }, accounts, codes, payments) => {
         transport.data('JPOST', LIST, ORDERS);
         transport.data('JPOST', BRIEFS, STORES);
         transport.hold('GET', ACCOUNT, false);
@@ -82,26 +102,77 @@ describe('store transfer under any order of answers and taps', () => {
         const view = await openScreen('tob_order_list');
         let tapped: (typeof ORDERS)[number] | undefined;
         let taps = 0;
+        // Each tap on a card and each 取消 ends the showing of the sheet before it.
+        let showings = 0;
         const counts = { [ACCOUNT]: 0, [SMS]: 0, [PAY]: 0 } as Record<string, number>;
-        const seller = scheduled.seller(s, view, {
+        const paid = () => host.hudTexts('showSuccessStatus').length;
+        const listLoads = () => host.requests.filter(r => r.path === LIST).length;
+        // What the seller saw as a payment of an earlier showing was accepted.
+        let latePayment: { paid: number; listLoads: number } | undefined;
+        const latePayments: string[] = [];
+        const seller: scheduled.ScheduledSeller<{
+          tapped?: (typeof ORDERS)[number];
+          taps: number;
+          showings: number;
+        }> = scheduled.seller(s, view, {
           reply: request => {
             const list =
               request.path === ACCOUNT ? accounts : request.path === SMS ? codes : payments;
             return list[counts[request.path]++ % list.length];
           },
-          context: () => ({ tapped, taps }),
+          context: () => ({ tapped, taps, showings }),
+          onReply: delivered => {
+            const sent = seller.sent.find(r => r.params === delivered.request.params);
+            if (
+              delivered.request.path === PAY &&
+              scheduled.resultOf(delivered.reply) === true &&
+              sent !== undefined &&
+              sent.at.showings !== showings &&
+              !seller.left
+            ) {
+              latePayment = { paid: paid(), listLoads: listLoads() };
+            }
+          },
         });
         const paySheet = () => screen.queryByTestId('transfer-pay-sheet');
+        const tap = (index: number) => {
+          fireEvent.press(screen.getAllByText('转移商户')[index]);
+          tapped = ORDERS[index];
+          taps += 1;
+          showings += 1;
+        };
+        const chooseStore = (storeId: string) => {
+          pickers.wheel = options => (options.dataList ?? []).find(entry => entry.name === storeId);
+          fireEvent.press(screen.getByTestId('transfer-target-store'));
+        };
+        // A payment of a sheet the seller has left toasts nothing over a sheet
+        // shown since, and still reloads the list: its order has moved.
+        const watchLatePayment = () => {
+          if (latePayment && !seller.left) {
+            if (paid() !== latePayment.paid) {
+              latePayments.push('付款成功 shown');
+            }
+            if (listLoads() === latePayment.listLoads) {
+              latePayments.push('no reload');
+            }
+          }
+          latePayment = undefined;
+        };
 
+        if (start !== null) {
+          transport.data('GET', ACCOUNT, { bindSameRealCustom: 1 }, true);
+          transport.data('JPOST', SMS, { messageOrderNo: 'SMS0' }, true);
+          tap(start);
+          await flush();
+          chooseStore('1003');
+          await flush();
+          fireEvent.press(screen.getByTestId('transfer-code-button'));
+          await flush();
+        }
         seller.act(
           steps,
           move => {
             const sheet = paySheet();
-            const tap = (index: number) => {
-              fireEvent.press(screen.getAllByText('转移商户')[index]);
-              tapped = ORDERS[index];
-              taps += 1;
-            };
             if (move.kind === 'transfer' && !sheet) {
               tap(move.index);
             } else if (move.kind === 'twoTaps' && !sheet) {
@@ -109,9 +180,7 @@ describe('store transfer under any order of answers and taps', () => {
               tap(move.index);
               tap(1 - move.index);
             } else if (move.kind === 'store' && sheet) {
-              pickers.wheel = options =>
-                (options.dataList ?? []).find(entry => entry.name === move.storeId);
-              fireEvent.press(screen.getByTestId('transfer-target-store'));
+              chooseStore(move.storeId);
             } else if (move.kind === 'code' && sheet) {
               fireEvent.press(screen.getByTestId('transfer-code-button'));
             } else if (move.kind === 'pay' && sheet) {
@@ -119,12 +188,21 @@ describe('store transfer under any order of answers and taps', () => {
               fireEvent.press(within(sheet).getByText('确认'));
             } else if (move.kind === 'cancel' && sheet) {
               fireEvent.press(within(sheet).getByText('取消'));
+              showings += 1;
+            } else if (move.kind === 'restart' && sheet) {
+              fireEvent.press(within(sheet).getByText('取消'));
+              showings += 1;
+              seller.wait(300);
+              if (!paySheet()) {
+                tap(move.index);
+              }
             }
           },
           { waitMs: 300 },
         );
-        await seller.settle();
+        await seller.settle({ after: watchLatePayment });
         await seller.pass(1000);
+        expect(latePayments).toEqual([]);
 
         for (const request of seller.sent.filter(r => r.path === SMS || r.path === PAY)) {
           // The order tapped last, never one whose lookup was overtaken.

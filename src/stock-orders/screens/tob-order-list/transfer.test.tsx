@@ -484,3 +484,139 @@ describe('store transfer: pay sheet', () => {
     await reopenWithoutCode();
   });
 });
+
+describe('store transfer: answers and presses of a sheet the seller has left', () => {
+  const second = { ...order, tobOrderId: 'T2', tobOrderNumber: 'JH2', tradeStoreId: '1002' };
+
+  async function openTwo(account: unknown) {
+    transport.data('JPOST', LIST, [order, second]);
+    transport.data('GET', ACCOUNT, account);
+    transport.data('JPOST', BRIEFS, STORES);
+    await openScreen('tob_order_list');
+  }
+
+  const transferOf = async (index: number) => {
+    fireEvent.press(screen.getAllByText('转移商户')[index]);
+    await flush();
+  };
+
+  /** Chooses a store, gets a code and types it on the pay sheet shown. */
+  async function fillPaySheet(storeId: string) {
+    chooseTarget(storeId);
+    await flush();
+    transport.data('JPOST', SMS, { messageOrderNo: `SMS-${storeId}` });
+    fireEvent.press(screen.getByTestId('transfer-code-button'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('transfer-code-input'), '123456');
+  }
+
+  it('a payment of an order the seller cancelled reloads the list but leaves the sheet opened since for another order', async () => {
+    await openTwo({ bindSameRealCustom: 1 });
+    await transferOf(0);
+    await fillPaySheet('1002');
+    transport.hold('JPOST', PAY);
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('取消'));
+    await pass(300);
+    await transferOf(1);
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await pass(300);
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+    expect(successToasts()).toEqual([]);
+    expect(bodiesTo(LIST).map(b => b.pagination.offset)).toEqual([0, 0]);
+
+    // The sheet still moves the order it was opened for.
+    await fillPaySheet('1001');
+    transport.data('JPOST', PAY, { result: true });
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    await flush();
+    await pass(300);
+    expect(bodiesTo(PAY).map(b => [b.tobOrderId, b.fromStoreId, b.toStoreId])).toEqual([
+      ['T1', '1001', '1002'],
+      ['T2', '1002', '1001'],
+    ]);
+    expect(successToasts()).toEqual(['付款成功']);
+    expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed payment', (held: (typeof transport.held)[number]) => held.fail({ code: 500 })],
+    ['a refused payment', (held: (typeof transport.held)[number]) => held.release({ data: {} })],
+  ])('%s of a cancelled sheet toasts nothing over the next one', async (_label, settle) => {
+    await openTwo({ bindSameRealCustom: 1 });
+    await transferOf(0);
+    await fillPaySheet('1002');
+    transport.hold('JPOST', PAY);
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('取消'));
+    await pass(300);
+    await transferOf(1);
+    await act(async () => settle(transport.held[0]));
+    await flush();
+    expect(errorToasts()).toEqual([]);
+    expect(bodiesTo(LIST)).toHaveLength(1);
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a binding', { result: 1 }],
+    ['a refused binding', { result: 0 }],
+  ])(
+    '%s answered after the seller cancelled acts on no account sheet opened since',
+    async (_label, answer) => {
+      await openTwo({ ...ACCOUNTS.personal, bindSameRealCustom: 0 });
+      await transferOf(0);
+      transport.hold('JPOST', BIND);
+      fireEvent.press(screen.getByText('确认，下一步'));
+      fireEvent.press(sheet('account-open-sheet').getByText('取消'));
+      await pass(300);
+      await transferOf(1);
+      expect(screen.getByTestId('account-open-sheet')).toBeOnTheScreen();
+
+      await act(async () => transport.held[0].release({ data: answer }));
+      await pass(500);
+      expect(screen.getByTestId('account-open-sheet')).toBeOnTheScreen();
+      expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
+      expect(errorToasts()).toEqual([]);
+      expect(bodiesTo(BIND)).toEqual([{ storeId: '1001' }]);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['取消', () => fireEvent.press(sheet('transfer-pay-sheet').getByText('取消'))],
+    ['the close icon', () => fireEvent.press(screen.getByLabelText('关闭'))],
+    [
+      'a successful payment',
+      () => {
+        transport.data('JPOST', PAY, { result: true });
+        fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+      },
+    ],
+  ])('closed by %s, the sliding sheet takes no further press', async (_label, close) => {
+    await openTwo({ bindSameRealCustom: 1 });
+    await transferOf(0);
+    await fillPaySheet('1002');
+    const toasts = [...errorToasts()];
+    let wheels = 0;
+    pickers.wheel = () => {
+      wheels += 1;
+      return undefined;
+    };
+    close();
+    await flush();
+    await pass(100);
+    expect(screen.getByTestId('transfer-pay-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('transfer-code-button'));
+    fireEvent.press(sheet('transfer-pay-sheet').getByText('确认'));
+    fireEvent.press(screen.getByTestId('transfer-target-store'));
+    await flush();
+    await pass(200);
+    expect(screen.queryByTestId('transfer-pay-sheet')).not.toBeOnTheScreen();
+    expect(bodiesTo(SMS)).toHaveLength(1);
+    expect(bodiesTo(PAY).length).toBeLessThanOrEqual(1);
+    expect(errorToasts()).toEqual(toasts);
+    expect(wheels).toBe(0);
+  });
+});

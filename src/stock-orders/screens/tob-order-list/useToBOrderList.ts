@@ -90,7 +90,7 @@ export function useToBOrderList({
           // Null and odd entries draw no card; the window still moves past them.
           const records = recordsOrNull<WireRecord>(answerData(answer));
           if (records && !(offset > 0 && records.length === 0)) {
-            const page = records.map(record => new ToBOrder(record));
+            const page = records.map(record => new ToBOrder(record, guard.mounted));
             latestApplied.current();
             setRows(shown => (offset === 0 ? page : [...shown, ...page]));
           }

@@ -66,6 +66,10 @@ export function useTransferFlow(guard: QueryGuard) {
     onTransferred.current();
   }, []);
 
+  // A payment the seller gave up waiting for moved its order all the same;
+  // a sheet shown since for another order stays as it is.
+  const paidAfterHiding = useCallback(() => onTransferred.current(), []);
+
   return {
     subject,
     accountInfo,
@@ -76,6 +80,7 @@ export function useTransferFlow(guard: QueryGuard) {
     accountBound,
     closePay,
     paid,
+    paidAfterHiding,
     onTransferred,
   };
 }
