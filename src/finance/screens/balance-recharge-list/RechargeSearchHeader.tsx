@@ -59,6 +59,7 @@ export function RechargeSearchHeader({
             style={styles.input}
             value={text}
             placeholder="搜索订单号"
+            placeholderTextColor={Theme.weakTextColor}
             returnKeyType="search"
             onChangeText={setText}
             onSubmitEditing={() => submit(text, true)}
