@@ -2,7 +2,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { imageAssets, requireToImport, webPackages } from './dev/vite/plugins.mts';
+import { imageAssets, libraryModules, requireToImport, webPackages } from './dev/vite/plugins.mts';
 
 const projectRoot = path.dirname(fileURLToPath(import.meta.url));
 
@@ -31,6 +31,14 @@ const WEB_STUBS = {
   '@react-native-community/datetimepicker': path.join(
     projectRoot,
     'dev/web-stubs/DateTimePicker.web.tsx',
+  ),
+};
+
+// react-native-web puts each Modal on <body>; the dev host draws them inside the phone frame.
+const LIBRARY_MODULES = {
+  'react-native-web/dist/exports/Modal/ModalPortal.js': path.join(
+    projectRoot,
+    'dev/web-stubs/ModalPortal.web.tsx',
   ),
 };
 
@@ -67,12 +75,18 @@ export default defineConfig(({ mode }) => ({
   oxc: {
     jsx: { runtime: 'automatic' },
   },
-  plugins: [webPackages(), imageAssets(), requireToImport(path.join(projectRoot, 'src'))],
+  plugins: [
+    webPackages(),
+    libraryModules(LIBRARY_MODULES),
+    imageAssets(),
+    requireToImport(path.join(projectRoot, 'src')),
+  ],
   optimizeDeps: {
     entries: [path.join(projectRoot, 'dev/web/main.tsx')],
     rolldownOptions: {
       plugins: [
         webPackages('rn-web-packages-deps'),
+        libraryModules(LIBRARY_MODULES, 'rn-library-modules-deps'),
         imageAssets({ inline: true }),
         requireToImport(path.join(projectRoot, 'src')),
       ],

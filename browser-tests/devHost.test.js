@@ -183,9 +183,7 @@ test('inside the phone, lists draw no desktop scrollbar and a focused input no f
   await input.click();
   await input.fill('反馈内容'.repeat(80));
   const found = await page.evaluate(() => {
-    const nodes = [
-      ...document.querySelectorAll('[data-testid="phone"] *, body > div:not(#root) *'),
-    ];
+    const nodes = [...document.querySelectorAll('[data-testid="phone"] *')];
     const scrollers = nodes.filter(node => {
       const style = window.getComputedStyle(node);
       return /auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight;

@@ -1,6 +1,7 @@
 'use strict';
 // Shared set-up for browser tests: the stand-in back end, a built dev host on
 // a static server and headless Chromium, all in-process on free ports.
+const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
@@ -325,6 +326,40 @@ async function pressSystemAlert(page, buttonText) {
   await dialog.getByTestId('system-alert-button').filter({ hasText: buttonText }).first().click();
 }
 
+/**
+ * What is drawn on top at the middle of the node: 'own' when it is the node or
+ * inside it, 'modal' when it belongs to one of the app's Modal layers. `painted`
+ * judges by drawing order alone, for overlays that let presses through.
+ */
+function onTop(locator, { painted = false } = {}) {
+  return locator.evaluate((node, byPaint) => {
+    const style = document.createElement('style');
+    style.textContent = '* { pointer-events: auto !important; }';
+    if (byPaint) {
+      document.head.append(style);
+    }
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    style.remove();
+    if (node.contains(hit)) {
+      return 'own';
+    }
+    const modal = hit && document.getElementById('app-modals').contains(hit);
+    return modal ? 'modal' : hit?.outerHTML.slice(0, 120) ?? 'nothing';
+  }, painted);
+}
+
+/** Waits until `read` answers `wanted` (an animation has ended), failing with its last answer. */
+async function settled(read, wanted, timeout = 3000) {
+  const deadline = Date.now() + timeout;
+  let answer = await read();
+  while (answer !== wanted && Date.now() < deadline) {
+    await sleep(50);
+    answer = await read();
+  }
+  assert.equal(answer, wanted);
+}
+
 module.exports = {
   watchPageProblems,
   pressSystemAlert,
@@ -343,4 +378,6 @@ module.exports = {
   hostRequests,
   emittedEvents,
   sendHostEvent,
+  onTop,
+  settled,
 };

@@ -13,42 +13,6 @@ before(async () => {
 });
 after(() => env?.close());
 
-/**
- * What is drawn on top at the middle of the node: 'own' when it is the node or
- * inside it, 'modal' when it belongs to a Modal layer on <body>. `painted`
- * judges by drawing order alone, for overlays that let presses through.
- */
-function onTop(locator, { painted = false } = {}) {
-  return locator.evaluate((node, byPaint) => {
-    const style = document.createElement('style');
-    style.textContent = '* { pointer-events: auto !important; }';
-    if (byPaint) {
-      document.head.append(style);
-    }
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    style.remove();
-    if (node.contains(hit)) {
-      return 'own';
-    }
-    const modal = [...document.body.children].some(
-      layer => layer.id !== 'root' && layer.contains(hit),
-    );
-    return modal ? 'modal' : hit?.outerHTML.slice(0, 120) ?? 'nothing';
-  }, painted);
-}
-
-/** Waits until `read` answers `wanted` (an animation has ended), failing with its last answer. */
-async function settled(read, wanted, timeout = 3000) {
-  const deadline = Date.now() + timeout;
-  let answer = await read();
-  while (answer !== wanted && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 50));
-    answer = await read();
-  }
-  assert.equal(answer, wanted);
-}
-
 const hud = (page, op, text) =>
   page.evaluate(([o, t]) => window.__devHost.host.modules.ZRBSRNHudManager[o](t), [op, text]);
 
@@ -60,12 +24,12 @@ for (const platform of ['ios', 'android']) {
     await page.getByTestId('order-date-button').click();
     await page.getByTestId('dateFilterCalendar.header.leftArrow').waitFor();
     // The sheet's backdrop covers the screen once it has slid in: without it this proves nothing.
-    await settled(() => onTop(h.topScreen(page)), 'modal');
+    await h.settled(() => h.onTop(h.topScreen(page)), 'modal');
 
     await hud(page, 'showStatus', '加载中');
-    assert.equal(await onTop(page.locator('.hud-box'), { painted: true }), 'own');
+    assert.equal(await h.onTop(page.locator('.hud-box'), { painted: true }), 'own');
     await hud(page, 'showErrorStatus', '短信验证码错误');
-    assert.equal(await onTop(page.getByTestId('hud-toast'), { painted: true }), 'own');
+    assert.equal(await h.onTop(page.getByTestId('hud-toast'), { painted: true }), 'own');
 
     await page.evaluate(() => {
       window.__pressed = [];
@@ -76,7 +40,7 @@ for (const platform of ['ios', 'android']) {
       ]);
     });
     const confirm = page.getByTestId('system-alert-button').filter({ hasText: '确认' });
-    assert.equal(await onTop(confirm), 'own');
+    assert.equal(await h.onTop(confirm), 'own');
     await confirm.click();
     assert.deepEqual(await page.evaluate(() => window.__pressed), ['确认']);
 
@@ -93,14 +57,14 @@ for (const platform of ['ios', 'android']) {
       );
     });
     const row = page.getByTestId('wheel-row').filter({ hasText: '演出二号店' });
-    assert.equal(await onTop(row), 'own');
+    assert.equal(await h.onTop(row), 'own');
     await row.click();
     assert.deepEqual(await page.evaluate(() => window.__picked), [
       { name: '1002', displayName: '演出二号店' },
     ]);
 
     // The sheet stays open beneath, as it was.
-    assert.equal(await onTop(h.topScreen(page)), 'modal');
+    assert.equal(await h.onTop(h.topScreen(page)), 'modal');
     assert.deepEqual(page.pageErrors, []);
   });
 }

@@ -20,9 +20,7 @@ function chipAndMark(page, label) {
       d => d.children.length === 0 && d.textContent === text,
     );
     const chip = node.closest('[role="button"]');
-    const mark = [...chip.querySelectorAll('div')]
-      .filter(d => d.children.length === 0 && d.textContent === '✓')
-      .pop()?.parentElement;
+    const mark = chip.querySelector('[data-testid="quote-chip-check"]')?.parentElement;
     const range = document.createRange();
     range.selectNodeContents(node);
     const box = r => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });

@@ -35,6 +35,30 @@ export function webPackages(name = 'rn-web-packages') {
   };
 }
 
+/**
+ * Swaps modules inside libraries for the dev host's own forms: `replacements`
+ * maps the end of a library file's path (with forward slashes) to the stand-in.
+ * The library imports them by relative path, which an alias cannot catch.
+ */
+export function libraryModules(replacements: Record<string, string>, name = 'rn-library-modules') {
+  const endings = Object.entries(replacements);
+  return {
+    name,
+    enforce: 'pre' as const,
+    resolveId(source: string, importer?: string) {
+      if (!importer || !source.startsWith('.')) {
+        return null;
+      }
+      const wanted = path
+        .resolve(path.dirname(importer.split('?')[0]), source)
+        .split(path.sep)
+        .join('/');
+      const found = endings.find(([ending]) => wanted.endsWith(`/${ending}`));
+      return found ? found[1] : null;
+    },
+  };
+}
+
 const ASSET = /\.(png|jpe?g|gif|webp)$/i;
 const ASSET_PREFIX = '\0rn-asset:';
 

@@ -4,6 +4,7 @@ import { callerCaptureHandlers, currentCaller, enterCaller } from './callerScope
 import { BenchProfiler } from './benchProfiler';
 import type { DevHostStore, StackEntry } from './hostStore';
 import { Launcher, type LauncherProps } from './Launcher';
+import { MODAL_ROOT_ID } from './modalRoot';
 import {
   AreaSheet,
   FileSheet,
@@ -31,7 +32,10 @@ const HOST_ROUTE_DONE: Record<string, { label: string; event: string }> = {
   pingan_pay_sign: { label: '签约完成', event: 'BalanceAddCardSuccess' },
 };
 
-/** The phone: the launcher at the bottom of the host's stack, the opened screens above it, the host's overlays on top. */
+/**
+ * The phone: the launcher at the bottom of the host's stack, the opened screens
+ * above it, the app's Modal layers above them and the host's overlays on top.
+ */
 export function DevHost({ store, sendHostEvent, ...launcher }: DevHostProps) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const { stack } = state;
@@ -54,6 +58,8 @@ export function DevHost({ store, sendHostEvent, ...launcher }: DevHostProps) {
             }}
           />
         ))}
+        {/* The app's Modal layers: inside the frame, under the host's overlays. */}
+        <div id={MODAL_ROOT_ID} data-testid={MODAL_ROOT_ID} />
         <HudOverlay state={state} />
         <WheelSheet state={state} store={store} />
         <AreaSheet state={state} store={store} />

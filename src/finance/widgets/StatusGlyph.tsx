@@ -1,10 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 export type GlyphKind = 'success' | 'failure' | 'pending';
 
-const GLYPHS: Record<GlyphKind, { mark: string; color: string }> = {
-  success: { mark: '✓', color: '#1AC27C' },
+const CHECK_IMAGE = require('../../resources/images/check.png');
+
+/** A mark of null is the check picture. */
+const GLYPHS: Record<GlyphKind, { mark: string | null; color: string }> = {
+  success: { mark: null, color: '#1AC27C' },
   failure: { mark: '✕', color: '#FB5200' },
   pending: { mark: '…', color: '#FBA444' },
 };
@@ -19,7 +22,11 @@ export function StatusGlyph({ kind, size = 64 }: { kind: GlyphKind; size?: numbe
         styles.circle,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: glyph.color },
       ]}>
-      <Text style={[styles.mark, { fontSize: size / 2 }]}>{glyph.mark}</Text>
+      {glyph.mark === null ? (
+        <Image source={CHECK_IMAGE} style={[styles.check, { width: size / 2, height: size / 2 }]} />
+      ) : (
+        <Text style={[styles.mark, { fontSize: size / 2 }]}>{glyph.mark}</Text>
+      )}
     </View>
   );
 }
@@ -27,4 +34,5 @@ export function StatusGlyph({ kind, size = 64 }: { kind: GlyphKind; size?: numbe
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   mark: { color: '#FFFFFF', fontWeight: 'bold' },
+  check: { tintColor: '#FFFFFF' },
 });

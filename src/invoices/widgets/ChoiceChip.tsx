@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
+
+const CHECK_IMAGE = require('../../resources/images/check.png');
 
 /** A chip of the invoice forms; the chosen one is pale yellow with a check mark. */
 export function ChoiceChip({
@@ -24,7 +26,7 @@ export function ChoiceChip({
       </Text>
       {selected ? (
         <View style={styles.corner}>
-          <Text style={styles.check}>✓</Text>
+          <Image source={CHECK_IMAGE} style={styles.check} />
         </View>
       ) : null}
     </TouchableOpacity>
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     backgroundColor: Theme.selectionBorderColor,
   },
-  check: { fontSize: 8, color: Theme.whiteColor },
+  check: { width: 8, height: 8, marginVertical: 1.5, tintColor: Theme.whiteColor },
 });

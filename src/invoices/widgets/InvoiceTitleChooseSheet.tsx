@@ -34,7 +34,7 @@ export interface InvoiceTitleChooseSheetProps {
 }
 
 const DELETE_PAUSE_MS = 500;
-const EDIT_IMAGE = require('../../resources/images/invoice/edit.png');
+const EDIT_IMAGE = require('../../resources/images/edit.png');
 const DELETE_IMAGE = require('../../resources/images/invoice/delete.png');
 
 /** Saved titles to pick, edit, delete or add; lives as long as its screen. */

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import {
+  Image,
   Modal,
   ScrollView,
   StyleSheet,
@@ -32,6 +33,8 @@ import {
 import { PillButton } from '@ui/PillButton';
 import { wireText } from '@common/wire';
 import { QuoteChip } from './QuoteChip';
+
+const INFO_IMAGE = require('../../resources/images/info.png');
 
 export interface AttrPickerModalProps {
   visible: boolean;
@@ -88,7 +91,7 @@ function AttrSection({
           accessibilityLabel={`${title}说明`}
           hitSlop={8}
           onPress={openGlossary}>
-          <Text style={styles.hintIcon}>ⓘ</Text>
+          <Image source={INFO_IMAGE} style={styles.hintIcon} />
         </TouchableOpacity>
         {multi ? <Text style={Theme.content3}>（最多选择3个）</Text> : null}
       </View>
@@ -247,7 +250,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: Theme.padding },
   section: { marginTop: 16 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  hintIcon: { fontSize: 14, color: Theme.weakTextColor, marginHorizontal: 4 },
+  hintIcon: {
+    width: 14,
+    height: 14,
+    marginVertical: 2,
+    marginHorizontal: 4,
+    tintColor: Theme.weakTextColor,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 10, marginBottom: 10 },
   buttons: { flexDirection: 'row', paddingHorizontal: Theme.padding, paddingTop: 10 },

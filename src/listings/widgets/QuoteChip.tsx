@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -8,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Theme } from '@ui/Theme';
+
+const CHECK_IMAGE = require('../../resources/images/check.png');
 
 export interface QuoteChipProps {
   label: string;
@@ -46,7 +49,7 @@ export const QuoteChip = React.memo(function QuoteChipView({
       {note ? <Text style={styles.note}>{note}</Text> : null}
       {chosen ? (
         <View style={[styles.check, disabled && styles.disabledCheck]}>
-          <Text style={styles.checkText}>✓</Text>
+          <Image testID="quote-chip-check" source={CHECK_IMAGE} style={styles.checkImage} />
         </View>
       ) : null}
     </TouchableOpacity>
@@ -87,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.selectionBorderColor,
   },
   disabledCheck: { opacity: 0.5 },
-  checkText: { fontSize: 8, color: Theme.whiteColor, fontWeight: 'bold' },
+  checkImage: { width: 8, height: 8, tintColor: Theme.whiteColor },
 });

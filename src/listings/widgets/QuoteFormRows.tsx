@@ -3,6 +3,7 @@
 // page passes and report taps.
 import React, { useCallback, useMemo, useState } from 'react';
 import {
+  Image,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -19,6 +20,8 @@ import { chipsFitRight, type QuoteChooseItem } from '../models/QuoteFormState';
 import type { WireId } from '@common/wire';
 import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
+
+const BACK_IMAGE = require('../../resources/images/nav_back.png');
 
 export interface QuoteNavigationHeaderProps {
   titleTop?: string | null;
@@ -51,7 +54,7 @@ export function QuoteNavigationHeader({
         hitSlop={12}
         style={styles.headerSide}
         onPress={() => NavigationManager.navigateBack(true)}>
-        <Text style={styles.backGlyph}>‹</Text>
+        <Image source={BACK_IMAGE} style={styles.backIcon} />
       </TouchableOpacity>
       <View style={styles.headerTitles}>
         <Text style={styles.titleTop} numberOfLines={1}>
@@ -281,7 +284,7 @@ export function QuoteBottomBar({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   headerSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 30, lineHeight: 32, color: Theme.titleTextColor },
+  backIcon: { width: 24, height: 24, marginVertical: 4 },
   headerTitles: { flex: 1, alignItems: 'center' },
   titleTop: { ...Theme.naviTitle },
   titleSub: { ...Theme.content3, color: Theme.bodyTextColor, marginTop: 2 },

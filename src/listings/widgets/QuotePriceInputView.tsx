@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
+  Image,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +14,8 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { followPriceStateOf, type FollowPriceDetail } from '../models/FollowPriceDetail';
 import { FollowPriceStateEnum } from '../models/SellerDetailModel';
+
+const INFO_IMAGE = require('../../resources/images/info.png');
 
 export interface QuotePriceInputViewProps {
   inputPrice?: string;
@@ -95,7 +98,7 @@ export function QuotePriceInputView({
           accessibilityLabel="价格详情"
           hitSlop={8}
           onPress={onShowPriceDetailModal}>
-          <Text style={styles.infoIcon}>ⓘ</Text>
+          <Image source={INFO_IMAGE} style={styles.infoIcon} />
         </TouchableOpacity>
       </View>
       <View style={styles.inputLine}>
@@ -159,7 +162,13 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 10 },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   star: { color: '#FF3B30', marginRight: 2 },
-  infoIcon: { fontSize: 14, color: Theme.weakTextColor, marginLeft: 4 },
+  infoIcon: {
+    width: 14,
+    height: 14,
+    marginVertical: 2,
+    marginLeft: 4,
+    tintColor: Theme.weakTextColor,
+  },
   inputLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   currency: { fontSize: 24, fontWeight: 'bold', color: Theme.titleTextColor, marginRight: 6 },
   // minWidth 0: a text input's own width would otherwise push the line past the screen's edge.

@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { nameOf, type NamedRecord } from '../../models/rechargeOrder';
 import { isRecord, wireText } from '@common/wire';
 import type { BillCategory } from '../../services/BalanceBillApi';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface BillCategoryDialogProps {
   visible: boolean;
@@ -77,7 +79,7 @@ export function BillCategoryDialog(props: BillCategoryDialogProps) {
                   <Text style={[Theme.content1, marked && styles.orange]}>
                     {wireText(entry.displayName)}
                   </Text>
-                  {marked ? <Text style={[styles.orange, styles.check]}>✓</Text> : null}
+                  {marked ? <Image source={CHECK_IMAGE} style={styles.check} /> : null}
                 </TouchableOpacity>
               );
             })}
@@ -101,5 +103,5 @@ const styles = StyleSheet.create({
   },
   leftChosen: { backgroundColor: Theme.inputBackgroundColor },
   orange: { color: Theme.major.color },
-  check: { marginLeft: 'auto' },
+  check: { marginLeft: 'auto', width: 14, height: 14, tintColor: Theme.major.color },
 });

@@ -15,6 +15,8 @@ import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { GradientHeader } from '../../widgets/GradientHeader';
 
+const BACK_IMAGE = require('../../../resources/images/nav_back.png');
+
 export interface RechargeSearchHeaderProps {
   onCalendarClick: () => void;
   onSubmitSearch: (text: string) => void;
@@ -46,7 +48,7 @@ export function RechargeSearchHeader({
           hitSlop={10}
           style={styles.back}
           onPress={() => NavigationManager.navigateBack(true)}>
-          <Text style={styles.backText}>‹</Text>
+          <Image source={BACK_IMAGE} style={styles.backIcon} />
         </TouchableOpacity>
         <View style={styles.box}>
           <View style={styles.searchIcon}>
@@ -57,6 +59,7 @@ export function RechargeSearchHeader({
             style={styles.input}
             value={text}
             placeholder="搜索订单号"
+            placeholderTextColor={Theme.weakTextColor}
             returnKeyType="search"
             onChangeText={setText}
             onSubmitEditing={() => submit(text, true)}
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   back: { width: 28 },
-  backText: { fontSize: 30, color: Theme.titleTextColor, lineHeight: 32 },
+  backIcon: { width: 24, height: 24, marginVertical: 4 },
   box: {
     flex: 1,
     height: 32,

@@ -412,7 +412,7 @@ describe('balance_recharge: paying by card', () => {
     await startCardPayment([CARDS[0]]);
     await press('银行一(2222)');
     expect(screen.getByText('银行一（2222）')).toBeOnTheScreen();
-    expect(screen.getByText('✓')).toBeOnTheScreen();
+    expect(screen.getByTestId('bank-card-chosen')).toBeOnTheScreen();
 
     await pressId('bank-card-remove');
     expect(alert.last()[0]).toBe('确认移除该银行卡?');

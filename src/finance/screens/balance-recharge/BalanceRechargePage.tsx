@@ -98,6 +98,7 @@ export function BalanceRechargePage({ storeId }: BalanceRechargePageProps) {
                     value={flow.amount}
                     onChangeText={flow.setAmount}
                     placeholder="请输入充值余额，单笔至少100元"
+                    placeholderTextColor={Theme.weakTextColor}
                     numberOfLines={1}
                   />
                 </View>

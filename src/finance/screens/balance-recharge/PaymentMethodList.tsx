@@ -83,6 +83,7 @@ export function PaymentMethodList({
                     value={accountName}
                     maxLength={20}
                     placeholder="请输入付款方的银行账户名称"
+                    placeholderTextColor={Theme.weakTextColor}
                     returnKeyType="done"
                     onSubmitEditing={() => Keyboard.dismiss()}
                     onChangeText={text => {

@@ -56,6 +56,7 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
               value={inputAmount}
               keyboardType="numeric"
               placeholder="请输入"
+              placeholderTextColor={Theme.weakTextColor}
               numberOfLines={1}
               onChangeText={setInputAmount}
             />

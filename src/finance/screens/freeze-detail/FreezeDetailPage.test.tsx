@@ -121,7 +121,7 @@ describe('freeze_detail', () => {
     transport.fail('JPOST', RECORDS, { code: 3, message: '记录加载失败' }, true);
     await chooseRule('逾期冻结');
     expect(errorToasts()).toEqual(['记录加载失败']);
-    expect(screen.getByTestId('freeze-filter')).toHaveTextContent('☰全部');
+    expect(screen.getByTestId('freeze-filter')).toHaveTextContent('全部');
     endReached();
     await flush();
     expect(sent().slice(-1)).toEqual([[undefined, { offset: 10, length: 10 }]]);
@@ -134,7 +134,7 @@ describe('freeze_detail', () => {
     pullToRefresh();
     await flush();
     expect(sent().slice(-1)).toEqual([[undefined, { offset: 0, length: 10 }]]);
-    expect(screen.getByTestId('freeze-filter')).toHaveTextContent('☰全部');
+    expect(screen.getByTestId('freeze-filter')).toHaveTextContent('全部');
   });
 
   it('applies nothing when the figures fail, and shows the rule failure', async () => {

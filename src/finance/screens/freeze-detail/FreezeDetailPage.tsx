@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
@@ -10,6 +10,8 @@ import { wireText } from '@common/wire';
 import { FreezeHelpModal, FreezeRuleFilterPanel } from './FreezePanels';
 import { useFreezeDetail } from './useFreezeDetail';
 import { GradientHeader } from '../../widgets/GradientHeader';
+
+const FILTER_IMAGE = require('../../../resources/images/balance/filter.png');
 
 const HEADER_HEIGHT = 85;
 const SPLIT_HEIGHT = 60;
@@ -79,7 +81,7 @@ export function FreezeDetailPage() {
           testID="freeze-filter"
           style={styles.filter}
           onPress={() => setFilterVisible(true)}>
-          <Text style={styles.filterIcon}>☰</Text>
+          <Image source={FILTER_IMAGE} style={styles.filterIcon} />
           <Text style={Theme.content2}>{wireText(freeze.selectedRule.displayName) || '全部'}</Text>
         </TouchableOpacity>
         <RefreshListView
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Theme.padding,
   },
-  filterIcon: { fontSize: 14, color: Theme.secondaryTextColor, marginRight: 6 },
+  filterIcon: { width: 14, height: 14, marginRight: 6 },
   record: {
     minHeight: 84,
     padding: 12,

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Image,
   Modal,
   ScrollView,
   StyleSheet,
@@ -12,6 +13,8 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { isSameRule, type FreezeRule } from '../../models/freeze';
 import { wireText } from '@common/wire';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface FreezeRuleFilterPanelProps {
   visible: boolean;
@@ -56,7 +59,7 @@ export function FreezeRuleFilterPanel({
                 <Text style={[Theme.content1, chosen && styles.chosen]}>
                   {wireText(rule.displayName) || '--'}
                 </Text>
-                {chosen ? <Text style={[styles.chosen, styles.check]}>✓</Text> : null}
+                {chosen ? <Image source={CHECK_IMAGE} style={styles.check} /> : null}
               </TouchableOpacity>
             );
           })}
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.padding,
   },
   chosen: { color: Theme.major.color },
-  check: { marginLeft: 'auto' },
+  check: { marginLeft: 'auto', width: 14, height: 14, tintColor: Theme.major.color },
   help: { flex: 1, backgroundColor: Theme.whiteColor, paddingTop: CommonUtils.SafeAreaTop + 16 },
   helpClose: { position: 'absolute', right: 16, top: CommonUtils.SafeAreaTop + 16, zIndex: 1 },
   helpCloseText: { fontSize: 18, color: Theme.secondaryTextColor },

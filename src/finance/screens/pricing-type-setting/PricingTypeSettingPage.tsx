@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Alert, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import type { PricingTypeEntry, SellerPricingTypeInfo } from '@common/sellerPricingType';
@@ -12,6 +12,8 @@ import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord, wireText } from '@common/wire';
 import { PricingTypeApi } from '../../services/PricingTypeApi';
 import { PricingTypeTipsModal } from './PricingTypeTipsModal';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export const PRICING_LOAD_FAILED = '报价类型加载失败';
 const CONFIRM_MESSAGE =
@@ -118,7 +120,7 @@ export function PricingTypeSettingPage() {
                       style={[styles.choice, marked && styles.choiceMarked]}
                       onPress={() => setCurrentType(wireText(entry.name))}>
                       <Text style={Theme.content1}>{wireText(entry.display)}</Text>
-                      {marked ? <Text style={styles.check}>✓</Text> : null}
+                      {marked ? <Image source={CHECK_IMAGE} style={styles.check} /> : null}
                     </TouchableOpacity>
                   );
                 })}
@@ -182,7 +184,14 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.selectionBackgroundColor,
     borderColor: Theme.selectionBorderColor,
   },
-  check: { position: 'absolute', top: 2, right: 6, color: Theme.selectionBorderColor },
+  check: {
+    position: 'absolute',
+    top: 4,
+    right: 6,
+    width: 14,
+    height: 14,
+    tintColor: Theme.selectionBorderColor,
+  },
   bottom: {
     padding: Theme.padding,
     paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom,

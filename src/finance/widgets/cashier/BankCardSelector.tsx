@@ -1,9 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SheetHeader } from '@ui/BottomSheet';
 import { Theme } from '@ui/Theme';
 import type { SignRecord } from '../../services/CashierApi';
 import { wireText } from '@common/wire';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface BankCardSelectorProps {
   cards: SignRecord[];
@@ -51,7 +53,7 @@ export function BankCardSelector({
                 card,
               )}）`}</Text>
               {chosenId !== null && wireText(card.signRecordId) === chosenId ? (
-                <Text style={styles.check}>✓</Text>
+                <Image testID="bank-card-chosen" source={CHECK_IMAGE} style={styles.check} />
               ) : null}
             </TouchableOpacity>
           </View>
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   },
   removeText: { color: Theme.whiteColor, fontSize: 14, lineHeight: 18 },
   cardButton: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  check: { marginLeft: 'auto', color: Theme.major.color, fontSize: 16 },
+  check: { marginLeft: 'auto', width: 16, height: 16, tintColor: Theme.major.color },
   add: { fontSize: 18, color: Theme.major.color, marginRight: 10 },
   grow: { flex: 1 },
   arrow: { fontSize: 20, color: Theme.weakTextColor },

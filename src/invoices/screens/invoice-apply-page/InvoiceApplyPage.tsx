@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
@@ -26,6 +26,8 @@ import { TitleFormFields } from '../../widgets/TitleFormFields';
 import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
 import { useTitleForm } from '../../widgets/useTitleForm';
+
+const INFO_IMAGE = require('../../../resources/images/info.png');
 
 export interface InvoiceApplyPageProps {
   orderId?: WireId | null;
@@ -132,7 +134,7 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
                 onPress={() =>
                   HudManager.showSuccessStatus('如您对发票类型有疑问，请联系平台卖家运营')
                 }>
-                <Text style={styles.info}>ⓘ</Text>
+                <Image source={INFO_IMAGE} style={styles.info} />
               </TouchableOpacity>
             </View>
             <View style={styles.line}>
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   label: { width: 90, fontSize: 14, color: Theme.secondaryTextColor },
   value: { flex: 1, fontSize: 14, color: Theme.bodyTextColor },
-  info: { fontSize: 15, color: Theme.weakTextColor },
+  info: { width: 15, height: 15, marginVertical: 2, tintColor: Theme.weakTextColor },
   tips: {
     marginVertical: 8,
     padding: 10,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
@@ -14,6 +14,8 @@ import {
   type OptionKey,
 } from './followPriceRules';
 import { useFollowPrice } from './useFollowPrice';
+
+const INFO_IMAGE = require('../../../resources/images/info.png');
 
 export interface TicketFollowPricePageProps {
   ticketId?: WireId | null;
@@ -153,7 +155,7 @@ export function TicketFollowPricePage({ ticketId }: TicketFollowPricePageProps) 
           ) : null}
           {detail && !isNull(detail.followPriceTip) ? (
             <View style={styles.tip}>
-              <Text style={styles.tipIcon}>ⓘ</Text>
+              <Image source={INFO_IMAGE} style={styles.tipIcon} />
               <Text style={styles.tipText}>{wireText(detail.followPriceTip)}</Text>
             </View>
           ) : null}
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.major.color,
     backgroundColor: '#FFF9F0',
   },
-  tipIcon: { color: Theme.major.color, marginRight: 6 },
+  tipIcon: { width: 14, height: 14, marginTop: 2, marginRight: 6, tintColor: Theme.major.color },
   tipText: { ...Theme.content3, flex: 1 },
   bottomBar: {
     flexDirection: 'row',

@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { notNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { TicketOverdueOption } from '../../models/QuoteRecords';
+
+const INFO_IMAGE = require('../../../resources/images/info.png');
 
 const LINK = '规则';
 /** Follows a rule text: a blank, then the link. */
@@ -32,7 +34,7 @@ export function RuleTip({ option, onRulePress }: RuleTipProps) {
   const pieces = text.split(LINK);
   return (
     <View style={styles.box}>
-      <Text style={styles.icon}>ⓘ</Text>
+      <Image source={INFO_IMAGE} style={styles.icon} />
       <Text style={styles.text}>
         {pieces.map((piece, index) => (
           <React.Fragment key={index}>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.selectionBorderColor,
     backgroundColor: Theme.selectionBackgroundColor,
   },
-  icon: { color: Theme.major.color, marginRight: 6, fontSize: 12 },
+  icon: { width: 12, height: 12, marginTop: 3, marginRight: 6, tintColor: Theme.major.color },
   text: { flex: 1, ...Theme.content3, color: Theme.bodyTextColor },
   link: { color: Theme.link.color, textDecorationLine: 'underline' },
 });

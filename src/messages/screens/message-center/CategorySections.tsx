@@ -4,6 +4,8 @@ import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { textOf, type MsgCategoryItemL2 } from '../../models/MessageRecords';
 
+const CHECK_IMAGE = require('../../../resources/images/check.png');
+
 const RED = '#FC6857';
 const CLEAR_IMAGE = require('../../../resources/images/message/clear-unread.png');
 
@@ -63,7 +65,7 @@ export function UnreadFilterRow({ checked, showClear, onToggle, onClear }: Unrea
         activeOpacity={Theme.activeOpacity}
         onPress={onToggle}>
         <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? <Text style={styles.tick}>✓</Text> : null}
+          {checked ? <Image source={CHECK_IMAGE} style={styles.tick} /> : null}
         </View>
         <Text style={styles.filterText}>仅查看未读消息</Text>
       </TouchableOpacity>
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: Theme.major.color, borderColor: Theme.major.color },
-  tick: { fontSize: 10, color: Theme.whiteColor },
+  tick: { width: 10, height: 10, tintColor: Theme.whiteColor },
   filterText: { marginLeft: 6, fontSize: 13, color: Theme.secondaryTextColor },
   clear: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -10,6 +10,8 @@ import { messageCenterTitle } from '../../models/MessageRecords';
 import { isTooShortToSearch } from '../../models/searchRules';
 import { SearchGlyph } from '@ui/SearchGlyph';
 
+const SETTINGS_IMAGE = require('../../../resources/images/message/settings.png');
+
 export interface MessageCenterTitleBarProps {
   totalUnread: number;
   onModeChange: (isSearchMode: boolean) => void;
@@ -115,7 +117,7 @@ export const MessageCenterTitleBar = forwardRef<
               accessibilityLabel="设置"
               activeOpacity={Theme.activeOpacity}
               onPress={() => NavigationManager.navigate('message_setting')}>
-              <Text style={styles.gear}>⚙</Text>
+              <Image source={SETTINGS_IMAGE} style={styles.gear} />
             </TouchableOpacity>
           </>
         )}
@@ -138,7 +140,7 @@ const styles = StyleSheet.create({
   side: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', marginLeft: 40 },
   icon: { width: 36, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  gear: { fontSize: 18, color: Theme.titleTextColor },
+  gear: { width: 18, height: 18 },
   inputBox: {
     flex: 1,
     height: 32,

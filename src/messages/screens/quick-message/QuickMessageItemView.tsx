@@ -4,6 +4,8 @@ import { Theme } from '@ui/Theme';
 import { textOf } from '../../models/MessageRecords';
 import type { QuickMessage } from '../../services/QuickMessageApi';
 
+const EDIT_IMAGE = require('../../../resources/images/edit.png');
+
 const BIN_IMAGE = require('../../../resources/images/message/bin.png');
 
 export interface QuickMessageItemViewProps {
@@ -28,7 +30,7 @@ export const QuickMessageItemView = memo(function QuickItem({
           accessibilityRole="button"
           accessibilityLabel="编辑"
           onPress={() => onEdit(item)}>
-          <Text style={styles.edit}>✎</Text>
+          <Image source={EDIT_IMAGE} style={styles.edit} />
         </TouchableOpacity>
       </View>
       <View style={[Theme.line, styles.line]} />
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   words: { flex: 1, fontSize: 14, lineHeight: 20, color: Theme.bodyTextColor },
-  edit: { marginLeft: 10, fontSize: 16, color: Theme.secondaryTextColor },
+  edit: { marginLeft: 10, width: 16, height: 16, marginVertical: 2 },
   line: { marginVertical: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   small: {

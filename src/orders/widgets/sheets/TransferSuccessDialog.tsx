@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SheetHeader } from '@ui/BottomSheet';
 import { CentredDialogFrame } from '@ui/CentredDialogFrame';
 import { Theme } from '@ui/Theme';
 import { formatCents, toCents } from '@common/money';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface TransferSuccessDialogProps {
   visible: boolean;
@@ -33,7 +35,7 @@ export function TransferSuccessDialog({ visible, payAmount, onClose }: TransferS
         />
       )}>
       <View style={styles.successMark}>
-        <Text style={styles.successMarkText}>✓</Text>
+        <Image source={CHECK_IMAGE} style={styles.successMarkImage} />
       </View>
       <Text style={styles.successText}>转单成功!</Text>
       <Text style={styles.line}>{paid ? '支付方式：账户余额' : '赚取方式：账户余额'}</Text>
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.major.color,
   },
-  successMarkText: { fontSize: 28, color: Theme.whiteColor },
+  successMarkImage: { width: 28, height: 28, tintColor: Theme.whiteColor },
   successText: { ...Theme.title1, marginTop: 12, marginBottom: 12 },
   line: { ...Theme.content2, marginTop: 6 },
   amount: { color: Theme.major.color },

@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HostRoutes } from '@bridge/HostRoutes';
@@ -9,6 +17,8 @@ import { Theme } from '@ui/Theme';
 import { PurchasePreOrder } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
 import { DashLine } from '../../widgets/DashLine';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface PurchaseConfirmOrderResultPageProps {
   preOrder?: unknown;
@@ -44,7 +54,7 @@ export function PurchaseConfirmOrderResultPage(props: PurchaseConfirmOrderResult
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.success} testID="purchase-result-success">
-        <Text style={styles.successMark}>✓</Text>
+        <Image source={CHECK_IMAGE} style={styles.successMark} />
       </View>
       <Text style={styles.title}>进货成功</Text>
       <Text style={styles.amountLine}>
@@ -123,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successMark: { fontSize: 30, color: Theme.whiteColor, fontWeight: 'bold' },
+  successMark: { width: 30, height: 30, tintColor: Theme.whiteColor },
   title: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: '#000000' },
   amountLine: { marginTop: 12 },
   sign: { fontSize: 14, fontWeight: 'bold', color: '#000000' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -19,6 +20,8 @@ import {
 import { displayText } from '../../models/PurchaseTicketModel';
 import { ArrowIcon } from '../../widgets/ArrowIcon';
 import { PillButton } from '@ui/PillButton';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface PreOrderAgreementViewProps {
   agreementList?: Agreement[] | null;
@@ -46,7 +49,7 @@ export function PreOrderAgreementView({
         hitSlop={8}
         onPress={onSelectAgree}>
         <View style={[styles.box, agreed ? styles.boxTicked : null]}>
-          {agreed ? <Text style={styles.tick}>✓</Text> : null}
+          {agreed ? <Image source={CHECK_IMAGE} style={styles.tick} /> : null}
         </View>
       </TouchableOpacity>
       <Text style={styles.agreementText}>
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: '#FFD102', borderColor: '#FFD102' },
-  tick: { fontSize: 10, lineHeight: 12, color: Theme.titleTextColor },
+  tick: { width: 10, height: 10, tintColor: Theme.titleTextColor },
   agreementText: { flex: 1, fontSize: 12, color: Theme.secondaryTextColor },
   link: { color: Theme.link.color },
   bottom: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
@@ -11,6 +11,8 @@ import type { WireRecord } from '@common/wire';
 import { sameReasonId, type RefundReason } from '../../models/PurchaseRefund';
 import { openRefundRules } from './refundRules';
 import { RefundReasonView } from './RefundReasonView';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export const CHOOSE_REASON_TEXT = '请选择原因';
 
@@ -87,7 +89,7 @@ export function RefundReasonPopup({
                       chosen && styles.markChosen,
                       !reason.enable && styles.markDisabled,
                     ]}>
-                    {chosen ? <Text style={styles.tick}>✓</Text> : null}
+                    {chosen ? <Image source={CHECK_IMAGE} style={styles.tick} /> : null}
                   </View>
                 </TouchableOpacity>
               );
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
   },
   markChosen: { borderColor: Theme.major.color, backgroundColor: Theme.major.color },
   markDisabled: { borderColor: '#EEEEEE', backgroundColor: '#F5F5F5' },
-  tick: { fontSize: 12, color: Theme.whiteColor },
+  tick: { width: 12, height: 12, tintColor: Theme.whiteColor },
   confirmBox: { marginHorizontal: 15, marginTop: 10 },
   confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   confirmText: { fontSize: 16, color: Theme.titleTextColor },

@@ -1,11 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 const TONES = {
   PROCESSING: { background: '#FFF9EB', text: '#FB9019', mark: '…' },
   FAILED: { background: '#FFF2F4', text: '#FF1D41', mark: '!' },
-  SUCCESSED: { background: '#F0FFF8', text: '#1AC27C', mark: '✓' },
+  // No mark: the check picture.
+  SUCCESSED: { background: '#F0FFF8', text: '#1AC27C', mark: null },
 } as const;
 
 function toneOf(status: unknown) {
@@ -27,7 +30,11 @@ export function SettleRemarkBanner({
   return (
     <View testID="settle-remark" style={[styles.banner, { backgroundColor: tone.background }]}>
       <View style={[styles.icon, { backgroundColor: tone.text }]}>
-        <Text style={styles.mark}>{tone.mark}</Text>
+        {tone.mark === null ? (
+          <Image source={CHECK_IMAGE} style={styles.check} />
+        ) : (
+          <Text style={styles.mark}>{tone.mark}</Text>
+        )}
       </View>
       <TextInput
         style={[styles.text, { color: tone.text }]}
@@ -58,5 +65,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   mark: { fontSize: 9, color: '#FFFFFF', fontWeight: 'bold' },
+  check: { width: 9, height: 9, tintColor: '#FFFFFF' },
   text: { flex: 1, marginLeft: 6, padding: 0, fontSize: 12 },
 });

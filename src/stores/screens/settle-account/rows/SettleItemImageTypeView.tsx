@@ -75,6 +75,13 @@ const styles = StyleSheet.create({
   link: { fontSize: 12, color: Theme.link.color },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   hint: { fontSize: 14, color: Theme.weakTextColor },
-  thumbBox: { marginLeft: Theme.padding + LABEL_WIDTH, width: 80, height: 80, marginTop: 6 },
+  // Nearer its own label than the next row's: no label reads as the caption of the picture above it.
+  thumbBox: {
+    marginLeft: Theme.padding + LABEL_WIDTH,
+    width: 80,
+    height: 80,
+    marginTop: 2,
+    marginBottom: 10,
+  },
   thumb: { width: 80, height: 80, borderRadius: 4 },
 });
