@@ -25,6 +25,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.cache/jest',
   // The first tests of each worker also pay for transforming the modules on a cold cache.
   testTimeout: 60000,
-  clearMocks: false,
+  // Every test starts with no recorded calls, also on the preset's shared mocks.
+  clearMocks: true,
   resetMocks: false,
 };
