@@ -39,14 +39,11 @@ function onTop(locator, { painted = false } = {}) {
 }
 
 /** Waits until `read` answers `wanted` (an animation has ended), failing with its last answer. */
-async function settled(read, wanted, timeout = 3000) {
-  const deadline = Date.now() + timeout;
-  let answer = await read();
-  while (answer !== wanted && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 50));
-    answer = await read();
-  }
-  assert.equal(answer, wanted);
+async function settled(read, wanted) {
+  let answer;
+  await h
+    .waitUntil(async () => (answer = await read()) === wanted, { what: `it reads ${wanted}` })
+    .catch(error => assert.fail(`${error.message}; it read ${answer}`));
 }
 
 const hud = (page, op, text) =>
