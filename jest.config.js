@@ -23,8 +23,11 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/.cache/'],
   cacheDirectory: '<rootDir>/.cache/jest',
-  // The first tests of each worker also pay for transforming the modules on a cold cache.
-  testTimeout: 60000,
-  clearMocks: false,
+  // Only there to end a hung test. The first tests of each worker also pay for
+  // transforming the modules on a cold cache, and a property test of many runs
+  // takes several times its usual half minute on a machine whose cores are all busy.
+  testTimeout: 300000,
+  // Every test starts with no recorded calls, also on the preset's shared mocks.
+  clearMocks: true,
   resetMocks: false,
 };

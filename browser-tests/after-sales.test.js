@@ -77,7 +77,7 @@ test('declaring a default closes the screen and the order can no longer be decla
   const apply = again.getByRole('button', { name: '申请违约' });
   assert.equal(await apply.getAttribute('aria-disabled'), 'true');
   await apply.click({ force: true });
-  await page.waitForTimeout(300);
+  await h.nextFrames(page);
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   assert.deepEqual(page.pageErrors, []);
 });

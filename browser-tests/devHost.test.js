@@ -101,7 +101,7 @@ test('HUD: loading text while up, toasts fade and their last texts stay readable
   assert.equal(await page.getByTestId('hud-loading').count(), 0);
   await hud('showSuccessStatus')('提交成功');
   assert.equal(await page.getByTestId('hud-toast').textContent(), '✓ 提交成功');
-  await page.getByTestId('hud-toast').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('hud-toast').waitFor({ state: 'detached' });
   assert.equal(await h.lastToast(page, 'success'), '提交成功');
   assert.equal(await h.lastToast(page, 'error'), '网络异常');
   assert.deepEqual(await h.hudTexts(page, 'showSuccessStatus'), ['提交成功']);

@@ -292,6 +292,80 @@ async function waitForToast(page, kind, text) {
   );
 }
 
+/**
+ * Calls `check` until it answers something truthy and returns that answer, failing
+ * after `timeout` ms with `what` and its last answer. For conditions a single page
+ * function cannot judge (reads of the page and of the stand-in, an element's box).
+ */
+async function waitUntil(check, { timeout = 30000, what = String(check) } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const answer = await check();
+    if (answer) {
+      return answer;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`timed out after ${timeout} ms waiting until ${what} (last: ${answer})`);
+    }
+    await sleep(50);
+  }
+}
+
+/**
+ * Scrolls `list` (a locator) to its end again and again until `done()` holds: a
+ * list draws its rows in batches and asks for its next page only near its end,
+ * which on a busy machine takes more scrolls than on a quiet one. Every fourth
+ * step moves back a little, as a finger would: a list that reloaded under the
+ * seller reports its end again only after a move away from it.
+ */
+async function scrollUntil(list, done, { timeout = 30000, what = String(done) } = {}) {
+  let step = 0;
+  await waitUntil(
+    async () => {
+      if (await done()) {
+        return true;
+      }
+      step += 1;
+      await list.evaluate((node, back) => {
+        node.scrollTop = back ? node.scrollHeight - 3 * node.clientHeight : node.scrollHeight;
+      }, step % 4 === 0);
+      return false;
+    },
+    { timeout, what },
+  );
+}
+
+/** The page's own clock, as its timers and throttles read it. */
+function pageNow(page) {
+  return page.evaluate(() => Date.now());
+}
+
+/**
+ * Waits until the page's clock reads `since + ms` or later. For a control that
+ * drops presses within a window of its own (a throttled button): read `pageNow`
+ * once what opened the window is seen, then wait for the window to close.
+ */
+async function waitForPageClock(page, since, ms) {
+  await page.waitForFunction(at => Date.now() >= at, since + ms, { polling: 50 });
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames. After two, what an input
+ * just given set going in React (a dialog opening, a row changing) is on the page:
+ * the condition to wait on before asserting that something did not happen.
+ */
+function nextFrames(page, count = 2) {
+  return page.evaluate(
+    n =>
+      new Promise(resolve => {
+        const frame = left =>
+          left === 0 ? resolve() : requestAnimationFrame(() => frame(left - 1));
+        frame(n);
+      }),
+    count,
+  );
+}
+
 /** Refreshes the newest mounted list as a pull would (the web has no pull gesture). */
 function pullToRefresh(page, testID) {
   return page.evaluate(id => window.__devHost.pullToRefresh(id), testID);
@@ -350,14 +424,11 @@ function onTop(locator, { painted = false } = {}) {
 }
 
 /** Waits until `read` answers `wanted` (an animation has ended), failing with its last answer. */
-async function settled(read, wanted, timeout = 3000) {
-  const deadline = Date.now() + timeout;
-  let answer = await read();
-  while (answer !== wanted && Date.now() < deadline) {
-    await sleep(50);
-    answer = await read();
-  }
-  assert.equal(answer, wanted);
+async function settled(read, wanted) {
+  let answer;
+  await waitUntil(async () => (answer = await read()) === wanted, {
+    what: `it reads ${wanted}`,
+  }).catch(error => assert.fail(`${error.message}; it read ${answer}`));
 }
 
 module.exports = {
@@ -374,6 +445,11 @@ module.exports = {
   lastToast,
   waitForToast,
   pullToRefresh,
+  waitUntil,
+  scrollUntil,
+  pageNow,
+  waitForPageClock,
+  nextFrames,
   hostCalls,
   hostRequests,
   emittedEvents,

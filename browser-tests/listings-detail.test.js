@@ -26,7 +26,7 @@ test('the listing detail switches sessions, opens the stop-sale dialog and remov
   const tabs = screen.getByRole('tab');
   assert.equal(await tabs.count(), 7);
   // The session bar takes taps again 500 ms after a load starts.
-  await page.waitForTimeout(600);
+  await screen.locator('[role="tab"][aria-disabled="true"]').first().waitFor({ state: 'detached' });
   await tabs.nth(1).click();
   await page.waitForFunction(() =>
     window.__devHost.requests.some(r =>
@@ -88,14 +88,12 @@ test('the operation history pages to its end', async () => {
   const screen = await h.openScreen(page, 'ticket_quote_history', { ticketId: '770101' });
   await screen.getByText('操作记录', { exact: true }).waitFor();
   await screen.getByText('880元', { exact: true }).waitFor();
-  const list = screen.getByTestId('quote-history-list');
-  for (let page2 = 0; page2 < 3; page2++) {
-    await list.evaluate(node => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-  }
-  await screen.getByText('836元', { exact: true }).waitFor();
+  const lastRow = screen.getByText('836元', { exact: true });
+  const drawn = async () => (await lastRow.count()) > 0;
+  await h.scrollUntil(screen.getByTestId('quote-history-list'), drawn, {
+    what: 'the last row is drawn',
+  });
+  await lastRow.waitFor();
   const offsets = (await requestsTo(page, /ticketOperateHistory$/)).map(p => p.offset);
   assert.deepEqual(offsets, [0, 20, 40]);
   assert.deepEqual(page.pageErrors, []);

@@ -35,10 +35,21 @@ async function swipeLeft(page, locator) {
       type: 'touchMove',
       touchPoints: [{ x: x - step * 6, y }],
     });
-    await page.waitForTimeout(16);
+    // A finger's moves come one a frame.
+    await h.nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
+  // The row has slid open and come to rest.
+  let last = box.x;
+  await h.waitUntil(
+    async () => {
+      const now = (await locator.boundingBox()).x;
+      const resting = now < box.x && now === last;
+      last = now;
+      return resting;
+    },
+    { what: 'the row rests swiped open' },
+  );
 }
 
 test('the notification centre reads, marks unread and searches notifications', async () => {

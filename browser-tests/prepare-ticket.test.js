@@ -10,6 +10,8 @@ const CARD = '[data-testid="order-card-body"]';
 const ORDER_ID = '700004';
 const ORDER_NUMBER = '250601700004';
 const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
+// The confirm button drops a press within this long of the last one it took.
+const CONFIRM_THROTTLE_MS = 800;
 
 let env;
 before(async () => {
@@ -46,10 +48,12 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
   const confirm = screen.getByTestId('prepare-ticket-bottom-bar').getByText('确定');
   await confirm.click();
   await h.waitForToast(page, 'error', '请选择出票平台');
+  let pressedBy = await h.pageNow(page);
   await screen.getByText('平台二', { exact: true }).click();
-  await page.waitForTimeout(900);
+  await h.waitForPageClock(page, pressedBy, CONFIRM_THROTTLE_MS);
   await confirm.click();
   await h.waitForToast(page, 'error', '请上传电子码截图');
+  pressedBy = await h.pageNow(page);
 
   await screen.getByTestId('voucher-file-add').click();
   await page.getByTestId('file-picker').waitFor();
@@ -68,7 +72,7 @@ test('an electronic ticket prepared from the order list refreshes the list', asy
     ),
   );
 
-  await page.waitForTimeout(900);
+  await h.waitForPageClock(page, pressedBy, CONFIRM_THROTTLE_MS);
   await confirm.click();
   await h.waitForToast(page, 'success', '备票成功!');
   await page.locator('[data-testid="screen-top"][data-screen="order_list"]').waitFor();

@@ -64,10 +64,12 @@ test('a stock purchase from the chooser to the result, and the new stock order i
   await page.getByText('待补录时间提醒').waitFor();
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('安全验证').waitFor();
+  // The dialog takes its "确定" only 2 s after it was made.
+  const shownBy = await h.pageNow(page);
   await page.getByText('点击获取验证码').click();
   await page.getByText('60', { exact: true }).waitFor();
   await page.getByPlaceholder('请输入手机验证码').fill('123456');
-  await page.waitForTimeout(2000);
+  await h.waitForPageClock(page, shownBy, 2000);
   await page.getByText('确定', { exact: true }).click();
 
   const result = h.topScreen(page);

@@ -42,16 +42,11 @@ describe.each(modes)('opening each screen with {} while %s', (_label, mode) => {
   }
   it.each(rows)('%s opens without crashing and dismisses the HUD', async name => {
     transport.unscripted = mode;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A crash, a React warning or an update after unmount prints to console.error, which fails the test.
     const view = await openScreen(name, {});
     await flush(5);
     expect(host.hudLoading).toBe(false);
     view.unmount();
     await flush();
-    const reactErrors = errors.mock.calls.filter(args =>
-      String(args[0]).match(/uncaught|error boundary|Cannot read|undefined is not/i),
-    );
-    expect(reactErrors).toEqual([]);
-    errors.mockRestore();
   });
 });

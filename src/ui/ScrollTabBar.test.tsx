@@ -97,10 +97,7 @@ describe('ScrollTabBar presses', () => {
 describe('ScrollTabBar centring', () => {
   const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    scrollTo.mockClear();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   // Twenty tabs 60 wide, 20 apart, after the 15-point leading space, in a 375-wide bar.

@@ -192,7 +192,6 @@ describe('fulfilment lookups', () => {
     ['a file address does not', 'file:///etc/passwd', false],
   ])('voucher: %s', async (_label, url, opens) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open.mockClear();
     transport.data('JPOST', DETAIL, { ticketVoucherUrl: url });
     order().handleOperation(operation('VIEW_TICKET_VOUCHER'));
     await flush();

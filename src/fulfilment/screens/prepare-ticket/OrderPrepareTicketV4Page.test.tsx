@@ -332,6 +332,9 @@ describe('the overdue notice of a transfer without acceptance', () => {
 
     fireEvent.press(screen.getByText('需要用户接收'));
     expect(screen.queryByText(notice.overdueFeeText)).not.toBeOnTheScreen();
+    // and the answers to the switch do not bring it back
+    await flush();
+    expect(screen.queryByText(notice.overdueFeeText)).not.toBeOnTheScreen();
   });
 
   it('clears the notice and its confirmation when a later request fails', async () => {

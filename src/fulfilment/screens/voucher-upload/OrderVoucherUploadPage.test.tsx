@@ -68,7 +68,6 @@ async function revealHolders() {
 }
 
 beforeEach(() => {
-  jest.mocked(Clipboard.setString).mockClear();
   systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => systemAlert.mockRestore());

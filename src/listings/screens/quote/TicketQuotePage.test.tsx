@@ -708,22 +708,29 @@ describe('ticket_quote_page: confirmation and submit', () => {
     [30602004, '保证金不足', '去充值'],
     [30602005, '未开启预售权限', '去开启'],
   ])('explains a create refused with %p and stays open', async (code, title, button) => {
-    scriptQuote();
-    transport.fail('JPOST', P.create, { code, message: '' });
-    await openNew();
-    await fillNewListing();
-    await pressSave();
-    await press('确定');
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(errors()).toEqual([]);
-    expect(host.hudLoading).toBe(false);
-    await pressAlertButton(button);
-    // On iOS the alert answers after its fade-out.
-    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
-    expect(host.navigation.map(c => [c.method, c.args[0]])).toEqual([
-      ['navigateToNativeModule', 'permission_setting'],
-    ]);
-    expect(screen.getByText('门票信息')).toBeTruthy();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      scriptQuote();
+      transport.fail('JPOST', P.create, { code, message: '' });
+      await openNew();
+      await fillNewListing();
+      await pressSave();
+      await press('确定');
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(errors()).toEqual([]);
+      expect(host.hudLoading).toBe(false);
+      await pressAlertButton(button);
+      // On iOS the alert answers after its fade-out.
+      expect(host.navigation).toEqual([]);
+      act(() => jest.advanceTimersByTime(600));
+      await flush();
+      expect(host.navigation.map(c => [c.method, c.args[0]])).toEqual([
+        ['navigateToNativeModule', 'permission_setting'],
+      ]);
+      expect(screen.getByText('门票信息')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows any other refusal and keeps the form for another try', async () => {

@@ -46,10 +46,7 @@ function answerPages(rowsFor: (body: PageBody) => unknown[]) {
 }
 
 // Fake timers, so that the list's cell batches never run outside act.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  jest.mocked(Clipboard.setString).mockClear();
-});
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
 describe('self-delivery list', () => {

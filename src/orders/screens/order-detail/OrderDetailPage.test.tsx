@@ -189,7 +189,6 @@ describe('order detail: header and blocks', () => {
   });
 
   it('copies the order number as shown', async () => {
-    (Clipboard.setString as jest.Mock).mockClear();
     await openDetail(orderDetail({ purchaseOrderNumber: 'NO-77' }));
     fireEvent.press(screen.getByLabelText('复制订单号'));
     expect(Clipboard.setString).toHaveBeenCalledWith('NO-77');

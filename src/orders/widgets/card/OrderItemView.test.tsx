@@ -13,10 +13,6 @@ function renderCard(item: OrderListItem, props: Partial<OrderItemViewProps> = {}
   return render(<OrderItemView item={item} onPress={noop} onActionPress={noop} {...props} />);
 }
 
-beforeEach(() => {
-  jest.mocked(Clipboard.setString).mockClear();
-});
-
 describe('OrderItemView', () => {
   it('draws the order from top to bottom', () => {
     const onPress = jest.fn();

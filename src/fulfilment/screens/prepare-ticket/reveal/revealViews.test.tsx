@@ -33,7 +33,6 @@ const audiences = [
 
 let alerts: SystemAlertScript;
 beforeEach(() => {
-  setString.mockClear();
   alerts = answerSystemAlerts('确定');
 });
 afterEach(() => alerts.restore());

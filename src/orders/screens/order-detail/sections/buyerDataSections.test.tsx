@@ -57,8 +57,6 @@ const section = (testID: string) => within(screen.getByTestId(testID));
 const scriptPhone = (phone: string) =>
   transport.data('JPOST', SENSITIVE_PATH, { encryptedCellphone: encrypt(phone) });
 
-beforeEach(() => setString.mockClear());
-
 describe('receiver section', () => {
   it('reveals after confirmation: records the look, fetches the phone, keeps it over reloads', async () => {
     transport.data('JPOST', AUDIENCE_VIEW_PATH, { result: true });
