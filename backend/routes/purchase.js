@@ -12,6 +12,7 @@ const {
   SMS_CODE,
   seedPurchase,
 } = require('../seed/purchase');
+const { moveMoney } = require('../storeMoney');
 
 const CSRF_CODE = 15012012;
 const yuan = cents => cents / 100;
@@ -363,7 +364,7 @@ module.exports = function register(api) {
     if (store.withdrawCents < cents) {
       throw a.fail(400, '可用余额不足，请先充值');
     }
-    store.withdrawCents -= cents;
+    moveMoney(store, -cents);
     const row = stockOrderRow(state, body, found, store.storeId);
     state.purchase.created.push({ tobOrderId: row.tobOrderId, body });
     // The stock-order list of the stand-in shows the new order first.

@@ -4,6 +4,7 @@
 // store's balance, refund cases, the holder supplement and the allocation of
 // a stock order to a sales order. Rows live in seed/stock-orders.js.
 const { page } = require('../paging');
+const { moveMoney } = require('../storeMoney');
 const {
   DEADLINES,
   STORE_NAMES,
@@ -334,9 +335,9 @@ module.exports = function register(api) {
     if (!to || to.withdrawCents < cents) {
       throw a.fail(400, '目标商户余额不足');
     }
-    to.withdrawCents -= cents;
+    moveMoney(to, -cents);
     if (from) {
-      from.withdrawCents += cents;
+      moveMoney(from, cents);
     }
     o.storeId = to.storeId;
     withoutOps(o, ['TRANSFER']);
