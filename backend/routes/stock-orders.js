@@ -173,7 +173,8 @@ function refundOrderVO(o) {
     seatPlanUnit: o.seatPlanUnit.displayName,
     seatDesc: o.seatComments.trim(),
     ticketPrice: yuan(o.ticketPriceCents),
-    orderPrice: yuan(totalCents(o)),
+    // The ticket line: price times quantity; the fees follow on their own lines.
+    orderPrice: yuan(o.ticketPriceCents * o.qty),
     hasVrqServiceFee: o.vrqServiceFeeCents > 0 ? 1 : 0,
     vrqServiceFeeAmount: yuan(o.vrqServiceFeeCents),
     hasUnSupplementServiceFee: o.serviceFeeCents > 0 ? 1 : 0,
@@ -192,21 +193,30 @@ function seedRefunds(list) {
     { order: byId('90007'), state: 'CANCELED', compensate: 0, fee: 0, unSup: 0 },
     { order: byId('90003'), state: 'APPLYING', compensate: 1250, fee: true, unSup: '1' },
   ];
+  const VRQ_CENTS = 200;
+  const UN_SUPPLEMENT_CENTS = 300;
+  // Flags come in the shapes the back end sends them: 1, "1" or true.
+  const isSet = flag => flag === 1 || flag === '1' || flag === true;
   return cases
     .filter(c => c.order)
-    .map((c, i) => ({
-      id: `R${i + 1}`,
-      orderId: c.order.tobOrderId,
-      state: c.state,
-      applyTime: `2025-05-2${i + 1} 12:00:00`,
-      totalCents: c.order.ticketPriceCents * c.order.qty + 500,
-      ticketCents: c.order.ticketPriceCents * c.order.qty,
-      isRefundServiceFee: c.fee,
-      vrqCents: 200,
-      isRefundUnSupplementServiceFee: c.unSup,
-      unSupCents: 300,
-      compensateCents: c.compensate,
-    }));
+    .map((c, i) => {
+      const ticketCents = c.order.ticketPriceCents * c.order.qty;
+      return {
+        id: `R${i + 1}`,
+        orderId: c.order.tobOrderId,
+        state: c.state,
+        applyTime: `2025-05-2${i + 1} 12:00:00`,
+        // The refund is the ticket money and the fees it says it refunds.
+        totalCents:
+          ticketCents + (isSet(c.fee) ? VRQ_CENTS : 0) + (isSet(c.unSup) ? UN_SUPPLEMENT_CENTS : 0),
+        ticketCents,
+        isRefundServiceFee: c.fee,
+        vrqCents: VRQ_CENTS,
+        isRefundUnSupplementServiceFee: c.unSup,
+        unSupCents: UN_SUPPLEMENT_CENTS,
+        compensateCents: c.compensate,
+      };
+    });
 }
 
 const REFUND_STATE_NAMES = {

@@ -76,6 +76,23 @@ describe('stand-in stock orders', () => {
     expect(moved.tobOrderOperationList.map(o => o.name)).not.toContain('TRANSFER');
   });
 
+  it('refund records add up: the ticket line of an application and every listed refund', async () => {
+    const init = (await post('/seller/tob_ap_order/v1/init', { orderId: '90001', reasonId: 1 }))
+      .json.data;
+    const { ticketPrice, qty, orderPrice } = init.orderVO;
+    expect([ticketPrice, qty, orderPrice]).toEqual([100, 2, 200]);
+    const cases = (await post('/seller/tob_ap_order/v1/list', { param: {} })).json.data;
+    expect(cases.length).toBeGreaterThan(2);
+    const isSet = flag => flag === 1 || flag === '1' || flag === true;
+    for (const { apDetailVO: r } of cases) {
+      const cents =
+        r.ticketAmount * 100 +
+        (isSet(r.isRefundServiceFee) ? r.vrqServiceFeeAmount * 100 : 0) +
+        (isSet(r.isRefundUnSupplementServiceFee) ? r.unSupplementServiceFeeAmount * 100 : 0);
+      expect(Math.round(cents)).toBe(Math.round(r.totalAmount * 100));
+    }
+  });
+
   it('prices a refund per reason and adds the submitted case to the list', async () => {
     const reasons = (await post('/seller/tob_ap_order/v1/refund_reason', { orderId: '90001' })).json
       .data;
