@@ -27,7 +27,9 @@ function rawGet(target) {
   const { port } = site.server.address();
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1', () => {
-      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`);
+      socket.write(
+        `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+      );
     });
     let text = '';
     socket.on('data', chunk => (text += chunk));
@@ -37,7 +39,7 @@ function rawGet(target) {
 }
 
 test('a malformed path is refused with 400 and the server keeps serving', async () => {
-  for (const target of ['/%E0%A4%A', '/app%', '/%ZZ.js', '/a%00.js']) {
+  for (const target of ['/%E0%A4%A', '/app%', '/%ZZ.js', '/a%00.js', 'http://[bad/x']) {
     assert.equal(await rawGet(target), 400, target);
   }
   assert.equal(await rawGet('/app.js'), 200);

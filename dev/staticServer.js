@@ -73,4 +73,4 @@ function serveStatic(root, port = 0) {
   });
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, requestedPath };
