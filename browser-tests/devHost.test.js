@@ -176,6 +176,26 @@ test('requests go to the back end in the setting; the platform switch reloads as
   assert.equal(await page.getByTestId('backend-url').inputValue(), env.backendUrl);
 });
 
+test('a link names a back end only on this machine; one typed in holds after a reload', async () => {
+  const page = await env.newPage();
+  const outside = 'http://backend.invalid:8090';
+  const asked = [];
+  page.on('request', request => asked.push(request.url()));
+  await page.goto(`${env.hostUrl}?${new URLSearchParams({ backend: outside })}`);
+  await page.getByTestId('launcher').waitFor();
+  assert.notEqual(await page.getByTestId('backend-url').inputValue(), outside);
+  assert.match(await page.getByTestId('backend-refused').textContent(), /backend\.invalid:8090/);
+  assert.ok(!asked.some(url => url.startsWith(outside)));
+
+  await page.getByTestId('backend-url').fill(outside);
+  assert.equal(await page.getByTestId('backend-refused').count(), 0);
+  await page.reload();
+  await page.getByTestId('launcher').waitFor();
+  assert.equal(await page.getByTestId('backend-url').inputValue(), outside);
+  assert.equal(await page.getByTestId('backend-refused').count(), 0);
+  assert.deepEqual(page.pageErrors, []);
+});
+
 test('inside the phone, lists draw no desktop scrollbar and a focused input no focus ring', async () => {
   const page = await env.newPage();
   const screen = await h.openScreen(page, 'seller_feedback');

@@ -2,6 +2,7 @@
 // `npm start`: the stand-in back end and the browser dev host, on loopback.
 const path = require('node:path');
 const backend = require('../backend/server');
+const { requestedPath } = require('./staticServer');
 
 const ROOT = path.join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -10,6 +11,23 @@ const HOST = '127.0.0.1';
 process.on('unhandledRejection', error => {
   console.error('unhandled rejection:', error);
 });
+
+/**
+ * Answers 400 to a request whose address cannot be read before the dev server sees
+ * it: Vite's router throws on some (an absolute address with a bad host) and the
+ * throw would end this process, the stand-in with it.
+ */
+function refuseUnreadablePaths(server) {
+  const handlers = server.listeners('request');
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    if (!requestedPath(req.url)) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request path');
+      return;
+    }
+    handlers.forEach(handler => handler.call(server, req, res));
+  });
+}
 
 async function main() {
   const backendPort = Number(process.env.BACKEND_PORT || 8090);
@@ -26,6 +44,7 @@ async function main() {
     configFile: path.join(ROOT, 'vite.config.mts'),
     server: { host: HOST, port: devPort },
   });
+  refuseUnreadablePaths(vite.httpServer);
   await vite.listen();
   const address = vite.resolvedUrls?.local?.[0] ?? `http://${HOST}:${devPort}/`;
 

@@ -19,11 +19,28 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The path a request names, decoded; null when it cannot be read (a bad escape, a NUL). */
+function requestedPath(target) {
+  try {
+    const { pathname } = new URL(target, 'http://localhost');
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\0') ? null : { pathname, decoded };
+  } catch {
+    return null;
+  }
+}
+
 function serveStatic(root, port = 0) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url, 'http://localhost');
-    let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+    // A request it cannot read is the client's fault; the server stays up for the next one.
+    const requested = requestedPath(req.url);
+    if (!requested) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request path');
+      return;
+    }
+    const { pathname, decoded } = requested;
+    let file = path.resolve(base, `.${decoded}`);
     // Never outside the folder, whatever the path says.
     if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403).end();
@@ -56,4 +73,4 @@ function serveStatic(root, port = 0) {
   });
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, requestedPath };

@@ -1,7 +1,7 @@
 'use strict';
 // Balance of the stand-in: the account figures, the bills with their
 // categories and totals, and withdrawal, which takes from the store's balance
-// and leaves a bill.
+// (the one on its directory record) and leaves a bill.
 const { page } = require('../paging');
 const {
   timeText,
@@ -12,18 +12,21 @@ const {
   KIND_SUMMARY,
   KIND_TITLES,
 } = require('../seed/finance');
+const { directoryStore, moveMoney } = require('../storeMoney');
 
-function sumOf(stores, field) {
-  return Object.values(stores).reduce((sum, s) => sum + s[field], 0);
+function sumOf(records, field) {
+  return records.reduce((sum, s) => sum + s[field], 0);
 }
 
 /** The seller's account figures, all stores together. */
-function accountQuota(finance) {
-  const quotaFrozen = sumOf(finance.stores, 'quotaFrozenCents');
-  const deposit = sumOf(finance.stores, 'frozenDepositCents');
+function accountQuota(state) {
+  const finance = state.finance;
+  const stores = state.stores.list;
+  const quotaFrozen = sumOf(stores, 'frozenCents');
+  const deposit = sumOf(Object.values(finance.stores), 'frozenDepositCents');
   return {
-    presentBalance: yuan(sumOf(finance.stores, 'presentCents')),
-    balance: yuan(sumOf(finance.stores, 'balanceCents')),
+    presentBalance: yuan(sumOf(stores, 'withdrawCents')),
+    balance: yuan(sumOf(stores, 'balanceCents')),
     frozenBalance: yuan(quotaFrozen),
     frozenDeposit: yuan(deposit),
     occupyQuota: yuan(quotaFrozen + deposit),
@@ -31,8 +34,8 @@ function accountQuota(finance) {
   };
 }
 
-function billRecord(finance, b) {
-  const store = finance.stores[b.storeId] || {};
+function billRecord(state, b) {
+  const store = directoryStore(state, b.storeId) || {};
   return {
     settleType: KIND_TITLES[b.kind] || b.kind,
     amount: yuan(b.amountCents),
@@ -64,13 +67,13 @@ function billsOf(finance, filter) {
 
 module.exports = function register(api) {
   api.get('/sellers/seller_account/000/quota', ({ state }) => ({
-    data: accountQuota(state.finance),
+    data: accountQuota(state),
   }));
 
   api.post('/seller/settle_bill_item/v1/list_top_five', ({ state }) => {
     const finance = state.finance;
     const latest = [...finance.bills].sort((x, y) => y.createdAt - x.createdAt).slice(0, 5);
-    return { data: latest.map(b => billRecord(finance, b)) };
+    return { data: latest.map(b => billRecord(state, b)) };
   });
 
   api.post('/seller/settle_bill_item/v1/list_bill_item_type', () => ({ data: BILL_CATEGORIES }));
@@ -84,25 +87,25 @@ module.exports = function register(api) {
 
   api.post('/seller/settle_bill_item/v1/list', ({ body, state }) => {
     const finance = state.finance;
-    const rows = billsOf(finance, body && body.param).map(b => billRecord(finance, b));
+    const rows = billsOf(finance, body && body.param).map(b => billRecord(state, b));
     return page(rows, body);
   });
 
   api.post('/seller/settle_withdraw/v1/init', ({ body, state, api: a }) => {
-    const store = storeOf(state.finance, a, body && body.storeId);
-    const old = store.oldAccount;
+    const { store, account } = storeOf(state, a, body && body.storeId);
+    const old = account.oldAccount;
     return {
       data: {
-        withdrawBalance: yuan(store.presentCents),
+        withdrawBalance: yuan(store.withdrawCents),
         availableBalance: yuan(store.balanceCents),
-        quotaFrozenBalance: yuan(store.quotaFrozenCents),
-        withdrawFeeTips: store.withdrawFeeTips,
+        quotaFrozenBalance: yuan(store.frozenCents),
+        withdrawFeeTips: account.withdrawFeeTips,
         storeName: store.storeName,
         displayOldAccount: old ? 1 : 0,
         ...(old || {}),
-        bankNo: store.bankNo,
-        openBankName: store.openBankName,
-        companyName: store.companyName,
+        bankNo: account.bankNo,
+        openBankName: account.openBankName,
+        companyName: account.companyName,
       },
     };
   });
@@ -112,30 +115,29 @@ module.exports = function register(api) {
     if (cents === null) {
       throw a.fail(400, '提现金额格式不正确');
     }
-    if (cents > store.presentCents) {
+    if (cents > store.withdrawCents) {
       throw a.fail(400, '提现金额超过可提现余额');
     }
     return cents;
   }
 
   api.post('/seller/settle_withdraw/v1/pre_apply', ({ body, state, api: a }) => {
-    const store = storeOf(state.finance, a, body && body.storeId);
+    const { store, account } = storeOf(state, a, body && body.storeId);
     const cents = checkedAmount(a, store, body.withdrawAmount);
     return {
       data: {
         result: `本次提现${yuan(cents).toFixed(2)}元，将提现至${
-          store.openBankName
-        }（${store.bankNo.slice(-4)}），预计1～3个工作日到账，确定提现吗？`,
+          account.openBankName
+        }（${account.bankNo.slice(-4)}），预计1～3个工作日到账，确定提现吗？`,
       },
     };
   });
 
   api.post('/seller/settle_withdraw/v1/apply', ({ body, state, api: a }) => {
     const finance = state.finance;
-    const store = storeOf(finance, a, body && body.storeId);
+    const { store, account } = storeOf(state, a, body && body.storeId);
     const cents = checkedAmount(a, store, body.withdrawAmount);
-    store.presentCents -= cents;
-    store.balanceCents -= cents;
+    moveMoney(store, -cents);
     finance.counter += 1;
     finance.bills.unshift({
       billId: `B${finance.counter}`,
@@ -147,7 +149,7 @@ module.exports = function register(api) {
       routerName: '',
       routerId: '',
       state: '处理中',
-      remark: `提现至${store.openBankName}`,
+      remark: `提现至${account.openBankName}`,
       oldAccount: false,
       createdAt: Date.now(),
     });

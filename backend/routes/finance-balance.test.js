@@ -47,6 +47,37 @@ describe('finance stand-in: balance, bills and withdrawal', () => {
     expect(top[0]).toMatchObject({ settleType: '余额提现', amount: -100.5 });
   });
 
+  it('keeps one balance per store: a recharge and a withdrawal show in the store list too', async () => {
+    const storeRow = async () =>
+      (
+        await post('/seller/store/v1/list', { param: {}, pagination: { offset: 0, length: 20 } })
+      ).json.data.find(s => s.storeId === '1001');
+    const order = (
+      await post('/seller/balance_recharge_order/v2/create', {
+        amount: '500',
+        storeId: '1001',
+        paymentMethod: 'PING_AN_YUN_CASHIER_PAY',
+      })
+    ).json.data;
+    const sms = await post('/seller/agree_pay/v1/send_short_message', {
+      signRecordId: 'SR1',
+      ...order,
+    });
+    await post('/seller/agree_pay/v1/pay', {
+      transactionId: order.transactionId,
+      signRecordId: 'SR1',
+      smsCode: '123456',
+      paymentOrderNo: sms.json.data.paymentOrderNo,
+    });
+    await post('/seller/settle_withdraw/v1/apply', { storeId: '1001', withdrawAmount: '100' });
+
+    const init = (await post('/seller/settle_withdraw/v1/init', { storeId: '1001' })).json.data;
+    expect(init).toMatchObject({ availableBalance: 12745.5, withdrawBalance: 10400 });
+    expect(await storeRow()).toMatchObject({ balanceAmount: 12745.5, withdrawAmount: 10400 });
+    const quota = (await get('/sellers/seller_account/000/quota')).json.data;
+    expect(quota).toMatchObject({ balance: 12745.5 + 500, presentBalance: 10400 + 300 });
+  });
+
   it('refuses an amount above the withdrawable balance or malformed', async () => {
     for (const withdrawAmount of ['999999', '12.', '-1']) {
       const { status } = await post('/seller/settle_withdraw/v1/pre_apply', {

@@ -1,8 +1,8 @@
 'use strict';
 // Recharge of the stand-in: the set-up, order creation and status, the
 // recharge order list and detail, the card cashier (cards, SMS code, pay) and
-// the large-amount transfer. A paid order adds to the store's balance and
-// leaves a bill.
+// the large-amount transfer. A paid order adds to the store's balance (the one
+// on its directory record) and leaves a bill.
 const { page } = require('../paging');
 const {
   seedFinance,
@@ -14,6 +14,7 @@ const {
   FAILING_CARD,
   MINUTE,
 } = require('../seed/finance');
+const { directoryStore, moveMoney } = require('../storeMoney');
 
 const CASHIER = 'PING_AN_YUN_CASHIER_PAY';
 const LARGE = 'PING_AN_YUN_LARGE_AMOUNT_PAY';
@@ -83,13 +84,13 @@ function payableOrder(finance, api, orderId, transactionId) {
 }
 
 /** Marks an order paid: the balance grows and a recharge bill is written. */
-function markPaid(finance, order) {
+function markPaid(state, order) {
+  const finance = state.finance;
   order.state = 'Succeeded';
   order.paidCents = order.amountCents;
-  const store = finance.stores[order.storeId];
+  const store = directoryStore(state, order.storeId);
   if (store) {
-    store.balanceCents += order.amountCents;
-    store.presentCents += order.amountCents;
+    moveMoney(store, order.amountCents);
   }
   finance.bills.unshift({
     billId: nextId(finance, 'B'),
@@ -130,25 +131,25 @@ module.exports = function register(api) {
   api.seed('finance', () => seedFinance(Date.now()));
 
   api.post('/seller/balance_recharge_order/v1/pre', ({ body, state, api: a }) => {
-    const store = storeOf(state.finance, a, body && body.storeId);
+    const { store, account } = storeOf(state, a, body && body.storeId);
     return {
       data: {
         storeId: store.storeId,
         storeName: store.storeName,
         balance: yuan(store.balanceCents),
-        quotaFrozenBalance: yuan(store.quotaFrozenCents),
-        frozenDeposit: yuan(store.frozenDepositCents),
-        balanceDelta: yuan(store.balanceDeltaCents),
+        quotaFrozenBalance: yuan(store.frozenCents),
+        frozenDeposit: yuan(account.frozenDepositCents),
+        balanceDelta: yuan(account.balanceDeltaCents),
         defaultRechargeLevelList: [100, 500, 1000, 2000, 5000, 10000],
-        paymentMethodList: paymentMethods(store),
-        defaultPayerAccountName: store.companyName,
+        paymentMethodList: paymentMethods(account),
+        defaultPayerAccountName: account.companyName,
       },
     };
   });
 
   api.post('/seller/balance_recharge_order/v2/create', ({ body, state, api: a }) => {
     const finance = state.finance;
-    const store = storeOf(finance, a, body && body.storeId);
+    const { store, account } = storeOf(state, a, body && body.storeId);
     const cents = centsOfAmount(body && body.amount);
     if (cents === null) {
       throw a.fail(400, '充值金额格式不正确');
@@ -160,7 +161,7 @@ module.exports = function register(api) {
     if (method !== CASHIER && method !== LARGE) {
       throw a.fail(400, '不支持的支付方式');
     }
-    if (method === LARGE && store.largeStatus !== 'SUCCESS') {
+    if (method === LARGE && account.largeStatus !== 'SUCCESS') {
       throw a.fail(400, '大额转账尚未开通');
     }
     const now = Date.now();
@@ -186,9 +187,9 @@ module.exports = function register(api) {
   api.post(
     '/seller/balance_recharge_order/v1/open_large_amount_pay_permission',
     ({ body, state, api: a }) => {
-      const store = storeOf(state.finance, a, body && body.storeId);
-      if (store.largeStatus === 'INIT') {
-        store.largeStatus = 'WAIT_AUDIT';
+      const { account } = storeOf(state, a, body && body.storeId);
+      if (account.largeStatus === 'INIT') {
+        account.largeStatus = 'WAIT_AUDIT';
       }
       return { data: { result: true } };
     },
@@ -243,7 +244,7 @@ module.exports = function register(api) {
   api.post('/seller/balance_recharge/v1/cashier', ({ body, state, api: a }) => {
     const finance = state.finance;
     const order = payableOrder(finance, a, body && body.orderId, body && body.transactionId);
-    const store = finance.stores[order.storeId] || {};
+    const store = directoryStore(state, order.storeId) || {};
     return {
       data: {
         supportedPayments: [{ name: 'PING_AN_YUN_AGREE_PAY', displayName: '银行卡快捷支付' }],
@@ -297,7 +298,7 @@ module.exports = function register(api) {
       return { data: { isSuccess: false } };
     }
     delete finance.smsOrders[body.paymentOrderNo];
-    markPaid(finance, order);
+    markPaid(state, order);
     return { data: { isSuccess: true } };
   });
 
@@ -338,7 +339,7 @@ module.exports = function register(api) {
       const finance = state.finance;
       const order = payableOrder(finance, a, body && body.orderId, body && body.transactionId);
       if (order.state === 'Unpaid' && order.payerAccountName) {
-        markPaid(finance, order);
+        markPaid(state, order);
       }
       return { data: { result: order.state === 'Succeeded' } };
     },

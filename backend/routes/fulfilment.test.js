@@ -8,7 +8,7 @@ const { setUpBackend } = require('../testing/harness');
 const NOW = Date.UTC(2025, 11, 1, 2, 0, 0);
 const V = '/seller/v4/ticket_vouchers';
 
-const { api, post } = setUpBackend({ seed: { vouchers: { now: NOW } } });
+const { api, post, request, url } = setUpBackend({ seed: { vouchers: { now: NOW } } });
 const init = async id => (await post(`${V}/init_voucher`, { purchaseOrderId: id })).json.data;
 const typeOf = (data, type) =>
   data.ticketVoucherMetadata.fulfillmentTypes.find(t => t.fulfillmentType === type);
@@ -147,6 +147,30 @@ describe('stand-in ticket preparation', () => {
     });
     expect(json.data.notifyMsg).toContain('BINDING_TIME');
     expect(json.data.notifyMsg).toContain('STOCK_BRAND');
+  });
+
+  it('seeds voucher PDFs as the invoice files are: the stand-in serves them at its own address', async () => {
+    const pdfsOf = files =>
+      (files || []).filter(f => f.ticketVoucherContentType === 'PDF').map(f => f.ticketImgUrl);
+    const detail = (await request('GET', '/sellerapi/purchaseOrders/700024/detail')).json.data;
+    const prepared = (await init('700008')).ticketVoucher;
+    const invoice = (await post('/seller/invoice_app/v1/get_details', { id: 'P2C2002' })).json.data;
+    const addresses = [
+      ...pdfsOf(detail.ticketVoucherV4VO.structIssueTicketImgs),
+      ...pdfsOf(prepared.structIssueTicketImgs),
+      invoice.invoiceUrls[0],
+    ];
+    expect(addresses).toHaveLength(3);
+    for (const address of addresses) {
+      expect(address).toMatch(new RegExp(`^${url('/__pictures/')}voucher/[\\w-]+\\.pdf$`));
+      const served = await fetch(address);
+      expect(served.headers.get('content-type')).toBe('application/pdf');
+      expect(
+        Buffer.from(await served.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+    }
   });
 
   it('keeps uploaded order vouchers and clears the earlier rejection', async () => {

@@ -238,7 +238,7 @@ function applicationCard(app) {
   return {
     invoiceId: app.invoiceId,
     name: '普通发票',
-    invoiceState: { name: app.state, displayName: issued ? '已开票' : '待开票' },
+    invoiceState: { name: app.state, displayName: P2C_STATES[app.state] || app.state },
     invoiceSource: '平台开具',
     invoiceAmount: yuan(app.amountCents),
     invoiceTitle: app.body.invoiceTitle,
@@ -254,8 +254,12 @@ function applicationCard(app) {
 }
 
 function registerTitlesAndApplications(api) {
-  const { COMPANIES, seedTitles } = require('../seed/invoices');
-  api.seed('invoiceTitles', () => ({ titles: seedTitles(), counter: 100, applications: {} }));
+  const { COMPANIES, seedApplications, seedTitles } = require('../seed/invoices');
+  api.seed('invoiceTitles', (options, state) => ({
+    titles: seedTitles(),
+    counter: 100,
+    applications: seedApplications(state.invoices.p2c),
+  }));
   const TITLE = '/seller/invoice_title/v1';
   const titles = state => state.invoiceTitles.titles;
   const findTitle = (state, a, id) => {
@@ -368,7 +372,7 @@ function registerTitlesAndApplications(api) {
     const b = app.body;
     return {
       data: {
-        invoiceNo: app.invoiceId,
+        invoiceNo: app.invoiceNo || app.invoiceId,
         invoiceTaxType: { name: 'NORMAL', displayName: '增值税普通发票' },
         invoiceTitleType:
           b.invoiceTitleType === 'PERSONAL'
@@ -382,8 +386,8 @@ function registerTitlesAndApplications(api) {
         companyTelephone: b.companyTelephone,
         invoiceAmount: yuan(app.amountCents),
         invoiceForm: { name: 'E_TICKET', displayName: '电子发票' },
-        invoiceUrls: [`/__pictures/voucher/tob-invoice-${app.invoiceId}.pdf`],
-        remark: '',
+        invoiceUrls: app.invoiceUrls || [`/__pictures/voucher/tob-invoice-${app.invoiceId}.pdf`],
+        remark: app.remark || '',
       },
     };
   });

@@ -67,6 +67,40 @@ describe('stand-in invoices', () => {
 });
 
 describe('stand-in invoice titles and applications', () => {
+  it('every input invoice that offers "查看申请" has its application, telling the same invoice', async () => {
+    const rows = (
+      await post('/seller/invoice_app/v1/list', {
+        param: { invoiceCategory: 'INPUT_INVOICE' },
+        pagination: { offset: 0, length: 100 },
+      })
+    ).json.data.filter(r => r.operationList.some(o => o.name === 'VIEW_APPLY'));
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const card = (
+        await post('/seller/tob_order_invoice/v2/query_by_order_id', { id: row.orderId })
+      ).json.data;
+      expect(card).toMatchObject({
+        invoiceAmount: row.invoiceAmount,
+        invoiceState: { name: row.invoiceState.name, displayName: row.invoiceState.displayName },
+      });
+      const invoice = (await post('/seller/invoice_app/v1/get_details', { id: row.invoiceId })).json
+        .data;
+      const detail = (
+        await post('/seller/tob_order_invoice/v1/invoice_detail', { id: card.invoiceId })
+      ).json.data;
+      expect(detail).toMatchObject({
+        invoiceNo: invoice.invoiceNo,
+        invoiceTitle: invoice.invoiceTitle,
+        invoiceTaxNo: invoice.invoiceTaxNo,
+        invoiceAmount: row.invoiceAmount,
+        invoiceUrls: invoice.invoiceUrls,
+      });
+      expect(card.operation.some(o => o.name === 'REOPEN')).toBe(
+        row.invoiceState.name === 'CREATED_INVOICE',
+      );
+    }
+  });
+
   it('keeps one default title and suggests companies', async () => {
     await post('/seller/invoice_title/v1/insert', {
       titleType: 'PERSONAL',

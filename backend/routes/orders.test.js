@@ -105,7 +105,7 @@ describe('stand-in order endpoints', () => {
 
   it('seeds every status, ticket form and voucher version the screens branch on', async () => {
     const { json } = await list();
-    expect(json.pagination.count).toBe(60);
+    expect(json.pagination.count).toBe(64);
     const details = await Promise.all(json.data.map(o => detail(o.purchaseOrderId || o.orderOID)));
     const codes = new Set(details.map(d => d.json.data.orderStatus.code));
     expect([...codes].sort((a, b) => a - b)).toEqual([1, 2, 3, 6, 7, 8, 11, 12, 24]);
@@ -132,7 +132,7 @@ describe('stand-in order endpoints', () => {
     ]);
     const second = await list({}, { offset: 10, length: 10 });
     expect(second.json.data).toHaveLength(10);
-    expect(second.json.pagination).toEqual({ offset: 10, length: 10, count: 60 });
+    expect(second.json.pagination).toEqual({ offset: 10, length: 10, count: 64 });
     const stat = await call('POST', `${S}/seller/v1/purchase_order/app_statistic`, { status: [7] });
     expect(stat.json.data).toEqual({ orderCount: 4, orderQty: 2 + 1 + 2 + 3 });
   });
@@ -142,9 +142,9 @@ describe('stand-in order endpoints', () => {
     const first = await list({}, { offset: 0, length: 1000 });
     await reset({ orders: 100 });
     const again = await list({}, { offset: 0, length: 1000 });
-    expect(first.json.pagination.count).toBe(160);
+    expect(first.json.pagination.count).toBe(164);
     // Bulk orders carry no clock-relative deadlines: the same fields after every reset.
-    const generated = answer => answer.json.data.filter(o => Number(o.purchaseOrderId) > 700060);
+    const generated = answer => answer.json.data.filter(o => Number(o.purchaseOrderId) > 700064);
     expect(generated(first)).toHaveLength(100);
     expect(generated(again)).toEqual(generated(first));
   });

@@ -10,40 +10,18 @@ const {
   IMAGE_CODE_STORES,
   PHOTO_CODE,
   SMS_CODE,
+  findSeatPlan,
+  findSession,
+  findTicket,
   seedPurchase,
 } = require('../seed/purchase');
+const { moveMoney } = require('../storeMoney');
 
 const CSRF_CODE = 15012012;
 const yuan = cents => cents / 100;
 /** Fees of every pre-order: the supplement-later fee and the platform fee, in cents. */
 const SERVICE_FEE_CENTS = 1000;
 const VRQ_SERVICE_FEE_CENTS = 600;
-
-function allSessions(state) {
-  return state.purchase.shows.flatMap(show => show.sessions.map(s => ({ show, session: s })));
-}
-
-function findSession(state, id) {
-  return allSessions(state).find(e => e.session.showSessionId === String(id));
-}
-
-function findSeatPlan(state, id) {
-  for (const { show, session } of allSessions(state)) {
-    const plan = session.seatPlans.find(p => p.seatPlanId === String(id));
-    if (plan) {
-      return { show, session, plan };
-    }
-  }
-  return undefined;
-}
-
-/** Ticket ids are the seat plan's id and the group's place: "PS1-1-A#0". */
-function findTicket(state, ticketId) {
-  const [planId, index] = String(ticketId).split('#');
-  const found = findSeatPlan(state, planId);
-  const g = found && found.plan.groups[Number(index)];
-  return g ? { ...found, group: g, index: Number(index) } : undefined;
-}
 
 function quantityOf(value) {
   const n = Number(value);
@@ -363,7 +341,7 @@ module.exports = function register(api) {
     if (store.withdrawCents < cents) {
       throw a.fail(400, '可用余额不足，请先充值');
     }
-    store.withdrawCents -= cents;
+    moveMoney(store, -cents);
     const row = stockOrderRow(state, body, found, store.storeId);
     state.purchase.created.push({ tobOrderId: row.tobOrderId, body });
     // The stock-order list of the stand-in shows the new order first.

@@ -108,6 +108,12 @@ describe('stand-in stock purchase', () => {
 
     const created = await post('/seller/tob_order/v1/create', { ...body, smsCode: '123456' });
     expect(created.json).toMatchObject({ data: {} });
+    // Paid from the store's balance: the withdrawal page tells the same balance.
+    const funds = (await post('/seller/settle_withdraw/v1/init', { storeId: '1001' })).json.data;
+    expect(funds).toMatchObject({
+      availableBalance: 12345.5 - 1376,
+      withdrawBalance: 10000 - 1376,
+    });
     const listed = api.state.stockOrders.list[0];
     expect(listed).toMatchObject({
       tobOrderId: created.json.data.tobOrderId,

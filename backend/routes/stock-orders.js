@@ -4,6 +4,8 @@
 // store's balance, refund cases, the holder supplement and the allocation of
 // a stock order to a sales order. Rows live in seed/stock-orders.js.
 const { page } = require('../paging');
+const { moveMoney } = require('../storeMoney');
+const { findTicket } = require('../seed/purchase');
 const {
   DEADLINES,
   STORE_NAMES,
@@ -171,7 +173,8 @@ function refundOrderVO(o) {
     seatPlanUnit: o.seatPlanUnit.displayName,
     seatDesc: o.seatComments.trim(),
     ticketPrice: yuan(o.ticketPriceCents),
-    orderPrice: yuan(totalCents(o)),
+    // The ticket line: price times quantity; the fees follow on their own lines.
+    orderPrice: yuan(o.ticketPriceCents * o.qty),
     hasVrqServiceFee: o.vrqServiceFeeCents > 0 ? 1 : 0,
     vrqServiceFeeAmount: yuan(o.vrqServiceFeeCents),
     hasUnSupplementServiceFee: o.serviceFeeCents > 0 ? 1 : 0,
@@ -190,21 +193,30 @@ function seedRefunds(list) {
     { order: byId('90007'), state: 'CANCELED', compensate: 0, fee: 0, unSup: 0 },
     { order: byId('90003'), state: 'APPLYING', compensate: 1250, fee: true, unSup: '1' },
   ];
+  const VRQ_CENTS = 200;
+  const UN_SUPPLEMENT_CENTS = 300;
+  // Flags come in the shapes the back end sends them: 1, "1" or true.
+  const isSet = flag => flag === 1 || flag === '1' || flag === true;
   return cases
     .filter(c => c.order)
-    .map((c, i) => ({
-      id: `R${i + 1}`,
-      orderId: c.order.tobOrderId,
-      state: c.state,
-      applyTime: `2025-05-2${i + 1} 12:00:00`,
-      totalCents: c.order.ticketPriceCents * c.order.qty + 500,
-      ticketCents: c.order.ticketPriceCents * c.order.qty,
-      isRefundServiceFee: c.fee,
-      vrqCents: 200,
-      isRefundUnSupplementServiceFee: c.unSup,
-      unSupCents: 300,
-      compensateCents: c.compensate,
-    }));
+    .map((c, i) => {
+      const ticketCents = c.order.ticketPriceCents * c.order.qty;
+      return {
+        id: `R${i + 1}`,
+        orderId: c.order.tobOrderId,
+        state: c.state,
+        applyTime: `2025-05-2${i + 1} 12:00:00`,
+        // The refund is the ticket money and the fees it says it refunds.
+        totalCents:
+          ticketCents + (isSet(c.fee) ? VRQ_CENTS : 0) + (isSet(c.unSup) ? UN_SUPPLEMENT_CENTS : 0),
+        ticketCents,
+        isRefundServiceFee: c.fee,
+        vrqCents: VRQ_CENTS,
+        isRefundUnSupplementServiceFee: c.unSup,
+        unSupCents: UN_SUPPLEMENT_CENTS,
+        compensateCents: c.compensate,
+      };
+    });
 }
 
 const REFUND_STATE_NAMES = {
@@ -240,6 +252,36 @@ function refundItem(state, r) {
       compensateAmount: yuan(r.compensateCents),
     },
   };
+}
+
+/**
+ * Whether a purchase (the chooser's query and the listing it buys) can serve a sales
+ * order: the same show, session and quantity, seats together when the order wants
+ * them; "SAME" seat plan is the bought one, "DIFFERENT" a cheaper one of the session
+ * (the buyer is upgraded); "SAME" seats meets the order's seat wish (or it has none),
+ * "DIFFERENT" does not.
+ */
+function servesPurchase(o, param, ticket) {
+  const { show, session, plan, group } = ticket;
+  if (
+    o.showId !== String(param.showId) ||
+    o.showId !== show.showId ||
+    o.showSessionId !== String(param.showSessionId) ||
+    o.showSessionId !== session.showSessionId ||
+    o.qty !== Number(param.qty) ||
+    (o.adjacentSeat && o.qty > 1 && param.adjacentSeat !== true)
+  ) {
+    return false;
+  }
+  const samePlan =
+    o.seatPlanName === plan.seatPlanName && o.originalPriceCents === plan.originalPriceCents;
+  const planFits =
+    param.seatPlanQueryType === 'DIFFERENT'
+      ? !samePlan && o.originalPriceCents < plan.originalPriceCents
+      : samePlan;
+  const wish = typeof o.seatComments === 'string' ? o.seatComments.trim() : '';
+  const seatMet = wish === '' || wish === group.groupName;
+  return planFits && (param.seatQueryType === 'DIFFERENT' ? !seatMet : seatMet);
 }
 
 function salesOrderOf(state, id) {
@@ -334,9 +376,9 @@ module.exports = function register(api) {
     if (!to || to.withdrawCents < cents) {
       throw a.fail(400, '目标商户余额不足');
     }
-    to.withdrawCents -= cents;
+    moveMoney(to, -cents);
     if (from) {
-      from.withdrawCents += cents;
+      moveMoney(from, cents);
     }
     o.storeId = to.storeId;
     withoutOps(o, ['TRANSFER']);
@@ -487,20 +529,22 @@ module.exports = function register(api) {
     return { data: { result: 0 } };
   });
 
-  // The sales-order chooser of a purchase: sales orders still waiting for tickets.
+  // The sales-order chooser of a purchase: sales orders still waiting for tickets
+  // that the purchase can serve.
   api.post('/seller/tob_order/exchange_order/v1/purchase_order_list', ({ body, state }) => {
     const param = body && typeof body.param === 'object' && body.param ? body.param : {};
     const number = typeof param.purchaseOrderNumber === 'string' ? param.purchaseOrderNumber : '';
     const list = state.orders && Array.isArray(state.orders.list) ? state.orders.list : [];
-    const rows =
-      param.seatPlanQueryType === 'DIFFERENT'
-        ? []
-        : list.filter(
-            o =>
-              o.statusCode === 1 &&
-              !o.stubShareTakeOrder &&
-              (number === '' || o.purchaseOrderNumber.includes(number)),
-          );
+    const ticket = findTicket(state, param.ticketId);
+    const rows = ticket
+      ? list.filter(
+          o =>
+            o.statusCode === 1 &&
+            !o.stubShareTakeOrder &&
+            (number === '' || o.purchaseOrderNumber.includes(number)) &&
+            servesPurchase(o, param, ticket),
+        )
+      : [];
     return {
       data: page(rows, body).data.map(o => {
         const [storeName, storeRecipient] = storeNames(state, o.storeId);
@@ -532,13 +576,17 @@ module.exports = function register(api) {
     if (!sales || Number(sales.purchaseOrderNumber.slice(-1)) % 2 === 0) {
       return { data: { result: true } };
     }
+    // The warning names the ticket being bought, not the sales order's own seat plan.
+    const ticket = findTicket(state, body.ticketId);
     return {
       data: {
         result: 0,
         orderDeadlineTips: {
           purchaseOrderNumber: sales.purchaseOrderNumber,
           purchaseOrderOverdueDeadline: '2025-06-01 12:00',
-          stubShareTicket: sales.seatPlanName,
+          stubShareTicket: ticket
+            ? `${ticket.plan.seatPlanName} ${ticket.group.groupName}`
+            : sales.seatPlanName,
           qty: body.qty,
           stubShareOverdueDeadline: '2025-06-02 12:00',
           message: '进货票品预计发货时间晚于销售单最晚付票时间，可能导致违约',

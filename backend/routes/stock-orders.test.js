@@ -76,6 +76,23 @@ describe('stand-in stock orders', () => {
     expect(moved.tobOrderOperationList.map(o => o.name)).not.toContain('TRANSFER');
   });
 
+  it('refund records add up: the ticket line of an application and every listed refund', async () => {
+    const init = (await post('/seller/tob_ap_order/v1/init', { orderId: '90001', reasonId: 1 }))
+      .json.data;
+    const { ticketPrice, qty, orderPrice } = init.orderVO;
+    expect([ticketPrice, qty, orderPrice]).toEqual([100, 2, 200]);
+    const cases = (await post('/seller/tob_ap_order/v1/list', { param: {} })).json.data;
+    expect(cases.length).toBeGreaterThan(2);
+    const isSet = flag => flag === 1 || flag === '1' || flag === true;
+    for (const { apDetailVO: r } of cases) {
+      const cents =
+        r.ticketAmount * 100 +
+        (isSet(r.isRefundServiceFee) ? r.vrqServiceFeeAmount * 100 : 0) +
+        (isSet(r.isRefundUnSupplementServiceFee) ? r.unSupplementServiceFeeAmount * 100 : 0);
+      expect(Math.round(cents)).toBe(Math.round(r.totalAmount * 100));
+    }
+  });
+
   it('prices a refund per reason and adds the submitted case to the list', async () => {
     const reasons = (await post('/seller/tob_ap_order/v1/refund_reason', { orderId: '90001' })).json
       .data;
@@ -121,20 +138,63 @@ describe('stand-in stock orders', () => {
   });
 });
 
+/** The sales-order chooser's query for a purchase of two adjacent seats of the first session. */
+const PURCHASE = {
+  showId: 'PS1',
+  showSessionId: 'PS1-1',
+  ticketId: 'PS1-1-A#0',
+  qty: 2,
+  adjacentSeat: true,
+  purchaseOrderNumber: '',
+  seatPlanQueryType: 'SAME',
+  seatQueryType: 'SAME',
+};
+const salesFor = async param =>
+  (
+    await post('/seller/tob_order/exchange_order/v1/purchase_order_list', {
+      param: { ...PURCHASE, ...param },
+      pagination: { offset: 0, length: 10 },
+    })
+  ).json.data;
+
 describe('stand-in allocation', () => {
+  it.each([
+    ['the same seat plan, seats and quantity', {}, ['700061']],
+    ['another seat than the order asks for', { seatQueryType: 'DIFFERENT' }, ['700062']],
+    [
+      'an upgrade: a cheaper seat plan of the session',
+      { seatPlanQueryType: 'DIFFERENT' },
+      ['700063'],
+    ],
+    ['another quantity', { qty: 1 }, ['700064']],
+    ['seats apart, for orders that want them together', { adjacentSeat: false }, []],
+    ['the cheaper seat plan bought', { ticketId: 'PS1-1-B#0' }, ['700063']],
+    [
+      'no upgrade below the cheaper seat plan',
+      { ticketId: 'PS1-1-B#0', seatPlanQueryType: 'DIFFERENT' },
+      [],
+    ],
+    ['another session', { showSessionId: 'PS1-2', ticketId: 'PS1-2-A#0' }, []],
+    ['an order number that matches none', { purchaseOrderNumber: '250601700062' }, []],
+  ])(
+    'the sales-order chooser offers only orders the purchase serves: %s',
+    async (_, param, ids) => {
+      const sales = await salesFor(param);
+      expect(sales.map(s => s.purchaseOrderId)).toEqual(ids);
+      for (const s of sales) {
+        expect(s).toMatchObject({ showName: '进货演唱会一号', qty: param.qty ?? 2 });
+      }
+    },
+  );
+
   it('offers waiting sales orders, warns for some, and allocation changes both orders', async () => {
-    const sales = (
-      await post('/seller/tob_order/exchange_order/v1/purchase_order_list', {
-        param: { seatPlanQueryType: 'SAME', seatQueryType: 'SAME', purchaseOrderNumber: '' },
-        pagination: { offset: 0, length: 10 },
-      })
-    ).json.data;
-    expect(sales.length).toBeGreaterThan(0);
+    const sales = await salesFor({});
     const checks = await Promise.all(
-      sales.slice(0, 4).map(
+      [...sales, ...(await salesFor({ seatQueryType: 'DIFFERENT' }))].map(
         async s =>
           (
             await post('/seller/tob_order/v1/exchange_order/check', {
+              ...PURCHASE,
               purchaseOrderId: s.purchaseOrderId,
               qty: s.qty,
             })
@@ -143,6 +203,8 @@ describe('stand-in allocation', () => {
     );
     expect(checks.some(c => c.result === 0 && c.orderDeadlineTips)).toBe(true);
     expect(checks.some(c => c.result === true)).toBe(true);
+    const tips = checks.find(c => c.result === 0).orderDeadlineTips;
+    expect(tips.stubShareTicket).toBe('看台A区 A区2排');
 
     const offered = (
       await post('/seller/tob_order/exchange_order/v1/list', {

@@ -1,9 +1,10 @@
 'use strict';
-// Seeded money of the stand-in: store balances, recharge orders in every
-// state, signed payer cards (one that always fails), balance bills of every
+// Seeded money of the stand-in: the stores' finance accounts (their balances
+// are on the store directory's records), recharge orders in every state, signed payer cards (one that always fails), balance bills of every
 // kind over several days, the credit account with its transactions, freeze
 // rules and records, and the seller's pricing type. Money is kept in cents;
 // times are relative to the reset, so countdowns always have time left.
+const { directoryStore } = require('../storeMoney');
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
@@ -27,10 +28,6 @@ function seedStores() {
   return {
     1001: {
       storeId: '1001',
-      storeName: '票务一号店',
-      balanceCents: 1234550,
-      presentCents: 1000000,
-      quotaFrozenCents: 20000,
       frozenDepositCents: 50000,
       balanceDeltaCents: 0,
       largeStatus: 'SUCCESS',
@@ -41,10 +38,6 @@ function seedStores() {
     },
     1002: {
       storeId: '1002',
-      storeName: '演出二号店',
-      balanceCents: 50000,
-      presentCents: 30000,
-      quotaFrozenCents: 0,
       frozenDepositCents: 0,
       balanceDeltaCents: 0,
       largeStatus: 'INIT',
@@ -355,15 +348,23 @@ function centsOfAmount(value) {
   return cents > 0 ? cents : null;
 }
 
-/** The store a request names, or the main store when it names none. */
-function storeOf(finance, api, storeId) {
-  const id =
-    storeId === undefined || storeId === null || storeId === '' ? finance.mainStoreId : storeId;
-  const store = finance.stores[String(id)];
-  if (!store) {
+/**
+ * The store a request names, or the main store when it names none: its directory
+ * record (name and money) and its finance account (bank card, deposit, transfer permission).
+ */
+function storeOf(state, api, storeId) {
+  const finance = state.finance;
+  const id = String(
+    storeId === undefined || storeId === null || storeId === '' ? finance.mainStoreId : storeId,
+  );
+  const account = Object.prototype.hasOwnProperty.call(finance.stores, id)
+    ? finance.stores[id]
+    : undefined;
+  const store = directoryStore(state, id);
+  if (!account || !store) {
     throw api.fail(404, '商户不存在');
   }
-  return store;
+  return { store, account };
 }
 
 module.exports = {

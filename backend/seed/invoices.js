@@ -129,6 +129,39 @@ function seedP2C() {
   });
 }
 
+/**
+ * The stock-order invoice applications behind the input invoices that come from
+ * a stock order, by order id: the same invoice (number, title, amount, state and
+ * files) as the input-invoice list and detail tell.
+ */
+function seedApplications(p2c) {
+  const applications = {};
+  for (const inv of p2c) {
+    if (!inv.invoiceBizType) {
+      continue;
+    }
+    applications[inv.orderId] = {
+      orderId: inv.orderId,
+      invoiceId: inv.invoiceId,
+      invoiceNo: inv.invoiceNo,
+      state: inv.state,
+      amountCents: inv.amountCents,
+      invoiceUrls: inv.invoiceUrls,
+      remark: inv.remark,
+      body: {
+        invoiceTitleType: inv.invoiceTitleType.name,
+        invoiceTitle: inv.invoiceTitle,
+        invoiceTaxNo: inv.invoiceTaxNo,
+        bankName: inv.bankName,
+        bankAccount: inv.bankAccount,
+        companyAddress: inv.companyAddress,
+        companyTelephone: inv.companyTelephone,
+      },
+    };
+  }
+  return applications;
+}
+
 function seedTitles() {
   return [
     {
@@ -161,4 +194,13 @@ const COMPANIES = [
   { enterpriseName: '演出二号店经营部' },
 ];
 
-module.exports = { B2C_STATES, P2C_STATES, FORMS, COMPANIES, seedB2C, seedP2C, seedTitles };
+module.exports = {
+  B2C_STATES,
+  P2C_STATES,
+  FORMS,
+  COMPANIES,
+  seedB2C,
+  seedP2C,
+  seedApplications,
+  seedTitles,
+};

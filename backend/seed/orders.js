@@ -4,6 +4,8 @@
 // status, ticket form, voucher version and after-sale state the screens branch
 // on; `generateOrders` adds deterministic bulk orders for long lists.
 
+const { seedPurchase } = require('./purchase');
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -69,6 +71,33 @@ const SHOWS = [
     seatPlans: [{ seatPlanName: '单日票', priceCents: 45000 }],
   },
 ];
+
+/**
+ * The stock purchase's show (seed/purchase.js) in this catalogue's shape: its first
+ * session at the purchase's own time and name, its seat plans at their face values.
+ */
+function purchaseShow() {
+  const show = seedPurchase().shows[0];
+  const session = show.sessions[0];
+  return {
+    showId: show.showId,
+    showName: show.showName,
+    venueName: show.venueName,
+    posterUrl: show.posterURL,
+    sessions: [
+      {
+        showSessionId: session.showSessionId,
+        time: session.showTime,
+        name: session.showSessionName,
+      },
+    ],
+    seatPlans: session.seatPlans.map(p => ({
+      seatPlanName: p.seatPlanName,
+      priceCents: p.originalPriceCents,
+    })),
+  };
+}
+const PURCHASE_SHOW = purchaseShow();
 
 // The stand-in's own stores (routes/stores.js) by id.
 const STORES = {
@@ -248,13 +277,19 @@ const TRACE = [
   { traceName: '已揽收', traceTime: '2025-06-02 17:45:00' },
 ];
 
-/** One stored order; `overrides` overrides the defaults (show, session, plan pick the catalogue). */
+/**
+ * One stored order; `overrides` overrides the defaults (show, session, plan pick the
+ * catalogue; `show` may also be a show record of the catalogue's shape).
+ */
 function makeOrder(n, now, overrides = {}) {
   const { show: showIndex, session: sessionIndex, plan: planIndex, ...fields } = overrides;
-  const show = SHOWS[showIndex === undefined ? n % SHOWS.length : showIndex];
+  const show =
+    typeof showIndex === 'object'
+      ? showIndex
+      : SHOWS[showIndex === undefined ? n % SHOWS.length : showIndex];
   const session = show.sessions[sessionIndex || 0];
   const plan = show.seatPlans[planIndex || 0];
-  const showTime = sessionTime(now, session.dayOffset);
+  const showTime = session.time ?? sessionTime(now, session.dayOffset);
   const qty = fields.qty === undefined ? 2 : fields.qty;
   const priceCents = fields.priceCents === undefined ? plan.priceCents : fields.priceCents;
   const amountCents = priceCents * qty;
@@ -277,7 +312,7 @@ function makeOrder(n, now, overrides = {}) {
     showName: show.showName,
     showSessionId: session.showSessionId,
     showTime,
-    showSessionName: sessionName(showTime),
+    showSessionName: session.name ?? sessionName(showTime),
     venueName: show.venueName,
     posterUrl: show.posterUrl,
     apRuleDesc: '退票规则',
@@ -647,6 +682,13 @@ function seedOverrides(now) {
       entryDescription: '请于开场前1小时入场',
     },
     { statusCode: 7, qty: 3, show: 4, storeId: '1002', zjhVisible: 1 },
+    // 61-64: waiting for tickets in the stock purchase's first session, for the
+    // sales-order chooser of a purchase: its seat plan A (no seat wish, another
+    // seat wished, one ticket) and the cheaper plan B (an upgrade for A's buyers).
+    { show: PURCHASE_SHOW, plan: 0 },
+    { show: PURCHASE_SHOW, plan: 0, seatComments: '5排', storeId: '1002' },
+    { show: PURCHASE_SHOW, plan: 1 },
+    { show: PURCHASE_SHOW, plan: 0, qty: 1 },
   ];
 }
 

@@ -143,6 +143,35 @@ function seedPurchase() {
   };
 }
 
+function allSessions(state) {
+  return state.purchase.shows.flatMap(show => show.sessions.map(s => ({ show, session: s })));
+}
+
+function findSession(state, id) {
+  return allSessions(state).find(e => e.session.showSessionId === String(id));
+}
+
+function findSeatPlan(state, id) {
+  for (const entry of allSessions(state)) {
+    const plan = entry.session.seatPlans.find(p => p.seatPlanId === String(id));
+    if (plan) {
+      return { ...entry, plan };
+    }
+  }
+  return undefined;
+}
+
+/** Ticket ids are the seat plan's id and the group's place: "PS1-1-A#0". */
+function findTicket(state, ticketId) {
+  if (!state.purchase) {
+    return undefined;
+  }
+  const [planId, index] = String(ticketId).split('#');
+  const found = findSeatPlan(state, planId);
+  const g = found && found.plan.groups[Number(index)];
+  return g ? { ...found, group: g, index: Number(index) } : undefined;
+}
+
 module.exports = {
   AGREEMENTS,
   COUNTRIES,
@@ -150,5 +179,8 @@ module.exports = {
   IMAGE_CODE_STORES,
   PHOTO_CODE,
   SMS_CODE,
+  findSeatPlan,
+  findSession,
+  findTicket,
   seedPurchase,
 };

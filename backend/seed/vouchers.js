@@ -237,6 +237,11 @@ const SEEDED = {
           ticketImgUrl: '/__pictures/voucher/700008-ticket.svg',
           ticketVoucherContentType: 'IMAGE',
         },
+        // Served by the stand-in, as the invoice files are.
+        {
+          ticketImgUrl: '/__pictures/voucher/700008-ticket.pdf',
+          ticketVoucherContentType: 'PDF',
+        },
       ],
     },
   },

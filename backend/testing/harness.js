@@ -20,10 +20,10 @@ function queryText(params) {
  * Registers the hooks of a test file and returns its requests. Each answers
  * `{ status, json }`; `post`, `get` and `put` take paths without the
  * "/sellerapi" prefix, `request` a whole path. `seed` holds the reset options
- * every test starts from.
+ * every test starts from, `backend` the stand-in's own options (createBackend).
  */
-function setUpBackend({ seed = {} } = {}) {
-  const { api, server } = createBackend();
+function setUpBackend({ seed = {}, backend = {} } = {}) {
+  const { api, server } = createBackend(backend);
   let base;
 
   async function request(method, path, body) {

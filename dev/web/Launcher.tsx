@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SCREEN_NAMES } from '../../src/app/screenNames';
 import type { PhonePlatform } from '../../src/ui/platform';
 import { FaultsControl } from './FaultsControl';
-import { launchParamsSetting, writeSetting } from './settings';
+import { launchParamsSetting, refusedLinkBackend, writeSetting } from './settings';
 
 export interface LauncherProps {
   registered: ReadonlySet<string>;
@@ -34,6 +34,7 @@ export function Launcher({
 }: LauncherProps) {
   const [params, setParams] = useState(launchParamsSetting);
   const [error, setError] = useState('');
+  const [refusedBackend] = useState(refusedLinkBackend);
 
   const choosePlatform = (next: PhonePlatform) => {
     if (next !== platform) {
@@ -66,6 +67,12 @@ export function Launcher({
           onChange={event => onBackendChange(event.target.value)}
         />
       </label>
+      {refusedBackend !== null && refusedBackend !== backend ? (
+        <div className="error" data-testid="backend-refused">
+          The link's back end {refusedBackend} is not on this machine and was not used: type it
+          above to use it.
+        </div>
+      ) : null}
       <div className="platforms">
         {(['ios', 'android'] as const).map(option => (
           <button
