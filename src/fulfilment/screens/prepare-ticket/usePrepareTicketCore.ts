@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   INITIAL_PREPARE_TICKET_STATE,
   createPrepareTicketCore,
@@ -33,10 +33,6 @@ export function usePrepareTicketCore(purchaseOrderId: string): {
       alive: () => guard.mounted(),
     });
   }
-
-  useEffect(() => {
-    return () => {};
-  }, []);
 
   return { state, core: coreRef.current };
 }
