@@ -7,7 +7,6 @@ const ESM_PACKAGES = [
   'react-native-calendars',
   'react-native-linear-gradient',
   'react-native-swipe-list-view',
-  'react-native-parsed-text',
   'react-native-swipe-gestures',
 ];
 
