@@ -8,6 +8,7 @@ const ESM_PACKAGES = [
   'react-native-linear-gradient',
   'react-native-swipe-list-view',
   'react-native-swipe-gestures',
+  '@noble',
 ];
 
 module.exports = {
