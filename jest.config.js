@@ -7,8 +7,8 @@ const ESM_PACKAGES = [
   'react-native-calendars',
   'react-native-linear-gradient',
   'react-native-swipe-list-view',
-  'react-native-parsed-text',
   'react-native-swipe-gestures',
+  '@noble',
 ];
 
 module.exports = {

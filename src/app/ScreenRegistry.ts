@@ -6,7 +6,7 @@ import { withScreenRoot } from '@ui/screenStack';
 
 let registered = false;
 
-/** Binds every built screen to its name and runs the load-time steps, once per process. */
+/** Binds every screen to its name and runs the load-time steps, once per process. */
 export function registerScreens(): void {
   if (registered) {
     return;

@@ -7,9 +7,9 @@ export type ScreenComponent = ComponentType<any>;
 /**
  * Registered name to a factory of its screen. The require inside each factory
  * keeps a screen's module unloaded until the host first shows that name.
- * Names without a row are screens not built yet.
+ * Every name has a row.
  */
-export const SCREEN_TABLE: Partial<Record<ScreenName, () => ScreenComponent>> = {
+export const SCREEN_TABLE: Record<ScreenName, () => ScreenComponent> = {
   order_list: () => require('../orders/screens/order-list/OrderListPage').OrderListPage,
   order_list_overdue: () =>
     require('../orders/screens/overdue/OrderOverdueListPage').OrderOverdueListPage,

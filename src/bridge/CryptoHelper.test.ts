@@ -40,7 +40,7 @@ describe('key derivation', () => {
   it.each(['', PASS, '密钥passphrase'])(
     'the key of %p is the first 16 bytes of its SHA-1',
     passphrase => {
-      expect(CryptoHelper.generateKey(passphrase).toString()).toBe(
+      expect(Buffer.from(CryptoHelper.generateKey(passphrase)).toString('hex')).toBe(
         keyOf(passphrase).toString('hex'),
       );
     },
@@ -103,8 +103,8 @@ describe('decrypt', () => {
       ciphertext.toString('base64'),
       CryptoHelper.generateKey(PASS),
     );
-    expect(plain.sigBytes).toBe(16);
-    expect(plain.toString()).toBe(expected.toString('hex'));
+    expect(plain).toHaveLength(16);
+    expect(Buffer.from(plain).toString('hex')).toBe(expected.toString('hex'));
   });
 
   it.each([null, 7, {}])('gives null when the passphrase %p is not a text', passphrase => {

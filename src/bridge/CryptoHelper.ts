@@ -1,11 +1,11 @@
-import CryptoJS from 'crypto-js';
+import { ecb } from '@noble/ciphers/aes.js';
+import { md5 as md5Digest, sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isNull } from '../ui/CommonUtils';
 import { ConfigManager } from './ConfigManager';
 
-type WordArray = CryptoJS.lib.WordArray;
-
-const AES_BLOCK_BYTES = 16;
-// Standard alphabet with padding, as the back end sends it.
+const KEY_BYTES = 16;
+// Standard alphabet with padding, as the back end sends it (atob would also take blanks).
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
@@ -15,38 +15,37 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  * plaintext.
  */
 export class CryptoHelper {
-  static getAESConfig(): { mode: typeof CryptoJS.mode.ECB; padding: typeof CryptoJS.pad.Pkcs7 } {
-    return { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 };
+  /** ECB with PKCS#7 padding (the cipher's default), whose every byte decryption checks. */
+  static getAESConfig(): { mode: typeof ecb; options: { disablePadding: false } } {
+    return { mode: ecb, options: { disablePadding: false } };
   }
 
-  static generateSHA1Hash(text: string): WordArray {
-    return CryptoJS.SHA1(CryptoJS.enc.Utf8.parse(text));
+  static generateSHA1Hash(text: string): Uint8Array {
+    return sha1(utf8ToBytes(text));
   }
 
-  /** The first 32 hexadecimal digits of the digest, read back as 16 bytes. */
-  static extractKeyBytes(digest: WordArray): WordArray {
-    return CryptoJS.enc.Hex.parse(digest.toString(CryptoJS.enc.Hex).slice(0, 32));
+  /** The first 16 bytes of the digest (its first 32 hexadecimal digits). */
+  static extractKeyBytes(digest: Uint8Array): Uint8Array {
+    return digest.slice(0, KEY_BYTES);
   }
 
-  static generateKey(passphrase: string): WordArray {
+  static generateKey(passphrase: string): Uint8Array {
     return CryptoHelper.extractKeyBytes(CryptoHelper.generateSHA1Hash(passphrase));
   }
 
-  static parseTextToBytes(text: string): WordArray {
-    return CryptoJS.enc.Utf8.parse(text);
+  static parseTextToBytes(text: string): Uint8Array {
+    return utf8ToBytes(text);
   }
 
-  static performAESEncryption(plaintext: WordArray, key: WordArray): CryptoJS.lib.CipherParams {
-    return CryptoJS.AES.encrypt(plaintext, key, CryptoHelper.getAESConfig());
+  static performAESEncryption(plaintext: Uint8Array, key: Uint8Array): Uint8Array {
+    const { mode, options } = CryptoHelper.getAESConfig();
+    return mode(key, options).encrypt(plaintext);
   }
 
-  static performAESDecryption(ciphertext: string, key: WordArray): WordArray {
-    // Raw cipher bytes: handed over as a text, crypto-js would read a leading
-    // "Salted__" as an OpenSSL header and drop the first block.
-    const params = CryptoJS.lib.CipherParams.create({
-      ciphertext: CryptoJS.enc.Base64.parse(ciphertext),
-    });
-    return CryptoJS.AES.decrypt(params, key, CryptoHelper.getAESConfig());
+  /** Throws on a ciphertext that is empty, not whole blocks, or has broken padding. */
+  static performAESDecryption(ciphertext: string, key: Uint8Array): Uint8Array {
+    const { mode, options } = CryptoHelper.getAESConfig();
+    return mode(key, options).decrypt(fromBase64(ciphertext));
   }
 
   /** Base64 ciphertext, or null for an empty text or a passphrase that is not a text. */
@@ -60,7 +59,7 @@ export class CryptoHelper {
       return null;
     }
     const key = CryptoHelper.generateKey(secret);
-    return CryptoHelper.performAESEncryption(CryptoHelper.parseTextToBytes(text), key).toString();
+    return toBase64(CryptoHelper.performAESEncryption(CryptoHelper.parseTextToBytes(text), key));
   }
 
   /**
@@ -79,25 +78,19 @@ export class CryptoHelper {
     if (!BASE64.test(ciphertext)) {
       return null;
     }
-    const cipherBytes = (ciphertext.length / 4) * 3 - paddingCharacters(ciphertext);
-    if (cipherBytes === 0 || cipherBytes % AES_BLOCK_BYTES !== 0) {
-      return null;
-    }
     try {
-      const plain = CryptoHelper.performAESDecryption(ciphertext, CryptoHelper.generateKey(secret));
-      if (!hasValidPadding(plain, cipherBytes)) {
-        return null;
-      }
-      return CryptoJS.enc.Utf8.stringify(plain);
+      return utf8Text(
+        CryptoHelper.performAESDecryption(ciphertext, CryptoHelper.generateKey(secret)),
+      );
     } catch {
-      // Not UTF-8: the bytes cannot be shown.
+      // Not whole blocks, broken padding or not UTF-8: the bytes cannot be shown.
       return null;
     }
   }
 
   /** 32 lowercase hexadecimal digits of the MD5 digest of the text's UTF-8 bytes. */
   static md5(text: string): string {
-    return CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+    return bytesToHex(md5Digest(utf8ToBytes(text)));
   }
 }
 
@@ -105,26 +98,28 @@ function isEmptyPassphrase(passphrase: unknown): boolean {
   return passphrase === undefined || passphrase === null || passphrase === '';
 }
 
-function paddingCharacters(base64: string): number {
-  return base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+function fromBase64(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index++) {
+    bytes[index] = binary.charCodeAt(index);
+  }
+  return bytes;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) {
+    binary += String.fromCharCode(byte);
+  }
+  return btoa(binary);
 }
 
 /**
- * crypto-js strips as many bytes as the last byte says without checking
- * them; the removed bytes are still in the words, so check them here.
+ * Throws on bytes that are not UTF-8: decodeURIComponent refuses malformed
+ * sequences on every engine, where TextDecoder would put U+FFFD in their place
+ * (and is missing from older Hermes).
  */
-function hasValidPadding(plain: WordArray, cipherBytes: number): boolean {
-  const padding = cipherBytes - plain.sigBytes;
-  if (padding < 1 || padding > AES_BLOCK_BYTES) {
-    return false;
-  }
-  const whole = plain.clone();
-  whole.sigBytes = cipherBytes;
-  const hex = whole.toString(CryptoJS.enc.Hex);
-  for (let index = plain.sigBytes; index < cipherBytes; index++) {
-    if (parseInt(hex.slice(index * 2, index * 2 + 2), 16) !== padding) {
-      return false;
-    }
-  }
-  return true;
+function utf8Text(bytes: Uint8Array): string {
+  return decodeURIComponent(bytesToHex(bytes).replace(/../g, '%$&'));
 }

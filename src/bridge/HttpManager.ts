@@ -8,6 +8,7 @@ export interface Pagination {
   countable?: boolean;
 }
 
+// Named by the back end's contract; unused here.
 export interface PagedRequest<P = Record<string, unknown>> {
   param: P;
   pagination: Pagination;

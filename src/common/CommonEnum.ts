@@ -93,4 +93,5 @@ export class CommonRespResult {
   }
 }
 
+// Named by the back end's contract; unused here.
 export class CommonLabelEnum {}

@@ -113,10 +113,4 @@ export function useScreenPlace(): { own: number | undefined; front: number | und
   return { own, front };
 }
 
-/** Whether the seller sees this screen: no other app screen was opened above it. */
-export function useScreenInFront(): boolean {
-  const { own, front } = useScreenPlace();
-  return own === undefined || front === own;
-}
-
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -39,8 +39,6 @@ export const MsgBehaviorType = {
   BalanceInfo: 'BALANCE_INFO',
 } as const;
 
-export type MsgBehaviorTypeValue = (typeof MsgBehaviorType)[keyof typeof MsgBehaviorType];
-
 /** One notification. */
 export interface MsgListItemEn {
   id?: string | number | null;
@@ -60,7 +58,6 @@ export interface MessageActionResult {
 }
 
 export const MESSAGE_PAGE_SIZE = 20;
-export const SYSTEM_CATEGORY = 'SYSTEM_MSG';
 
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

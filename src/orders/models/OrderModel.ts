@@ -218,7 +218,6 @@ export const OrderOperationName = {
   IMApply: 'LAUNCH_IM',
   ApplyIllegality: 'APPLY_ILLEGALITY',
 } as const;
-export type OrderOperationNameValue = (typeof OrderOperationName)[keyof typeof OrderOperationName];
 
 /** Keys of the order-list tabs. */
 export const OrderListOrderType = {
@@ -274,17 +273,11 @@ export const OrderType = {
   2: 'Common',
 } as const;
 
-export const OrderTypeLabel: Readonly<Record<number, string>> = {
-  1: '预售',
-  2: '普通',
-};
-
 /** Ticket forms of orders, pre-orders and stock orders. */
 export const TicketFormEnum = {
   Paper: 'PAPER',
   Eticket: 'ETICKET',
 } as const;
-export type TicketFormValue = (typeof TicketFormEnum)[keyof typeof TicketFormEnum];
 
 /** The same two forms under the order model's own names. */
 export const OrderTicketForm = {
@@ -298,8 +291,6 @@ export const SensitiveDataViewType = {
   PurchaseOrderDetail: 'PURCHASE_ORDER_DETAIL',
   TicketVoucherPrepare: 'TYPE_TICKET_VOUCHER_PREPARE',
 } as const;
-export type SensitiveDataViewTypeValue =
-  (typeof SensitiveDataViewType)[keyof typeof SensitiveDataViewType];
 
 // Exact, case-sensitive keys; Maps so that texts like "constructor" never hit.
 const STATUS_BY_NAME = new Map<string, number>([

@@ -55,7 +55,10 @@ export const ToBOrderStatus = {
   Auditing: 'AUDITING',
 } as const;
 
-/** How holder data of a stock order is supplied at creation. */
+/**
+ * How holder data of a stock order is supplied at creation. Named by the back
+ * end's contract; unused here.
+ */
 export const ToBCreateOrderType = {
   UnsupplementAllocation: 'UN_SUPPLEMENT_ALLOCATION',
   Allocation: 'ALLOCATION',

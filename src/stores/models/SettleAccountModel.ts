@@ -4,9 +4,6 @@
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
 
-/** A code as it may arrive: a text, or a number standing for its decimal digits. */
-export type WireCode = string | number | null | undefined;
-
 /** True when a wire code equals the text `expected`; a number equals its decimal text. */
 export function codeEquals(code: unknown, expected: string): boolean {
   if (typeof code === 'number') {
@@ -29,7 +26,6 @@ export const AccountStatus = {
   AUTHENTICATING: 'AUTHENTICATING',
   SUCCESSED: 'SUCCESSED',
 } as const;
-export type AccountStatusValue = (typeof AccountStatus)[keyof typeof AccountStatus];
 
 export const AccountUIStep = {
   STEP_1: '1',
@@ -39,6 +35,7 @@ export const AccountUIStep = {
 } as const;
 export type AccountUIStepValue = (typeof AccountUIStep)[keyof typeof AccountUIStep];
 
+// Named by the back end's contract; unused here.
 export const AccountRemarkStatus = {
   FAILED: 'FAILED',
   SUCCESSED: 'SUCCESSED',

@@ -11,13 +11,17 @@ export const StoreStateEnum = {
   STOP_SALE: 'STOP_SALE',
 } as const;
 
+// Named by the back end's contract; unused here.
 export const EntityTypeEnum = {
   PERSONAL: 'PERSONAL',
   BUSINESS: 'BUSINESS',
   INDIVIDUAL_BUSINESS: 'INDIVIDUAL_BUSINESS',
 } as const;
 
-/** The same wire texts as the settlement account's statuses. */
+/**
+ * The same wire texts as the settlement account's statuses. Named by the back
+ * end's contract; unused here.
+ */
 export const OpenAccountStatusEnum = AccountStatus;
 
 /** Sort keys of the store list; no screen sends them. */
@@ -29,6 +33,7 @@ export const StoreSortBy = {
   WITHDRAW_AMOUNT: 'WITHDRAW_AMOUNT',
 } as const;
 
+/** Sort direction of the store list; no screen sends it. */
 export const SortOrder = { ASC: 'ASC', DESC: 'DESC' } as const;
 
 export type StoreId = string | number;

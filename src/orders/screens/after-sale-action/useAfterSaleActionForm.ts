@@ -85,7 +85,6 @@ export function useAfterSaleActionForm(
         NavigationManager.navigateBack();
       },
     );
-    return () => {};
   }, [guard, sellerApOrderId, action]);
 
   // The list and the detail behind reload once the time is up (once per deadline).

@@ -42,7 +42,6 @@ export interface OrderActionCallbacks {
 export interface OrderActionController {
   /** Carries out one card action; never fails (every failure ends in a toast). */
   handleAction: (type: OrderListActionType | string, order: OrderListItem) => Promise<void>;
-  /** Checks and saves a remark; finishes in every case without a result. */
   /** Resolves true once the remark is saved; false when refused or failed (the sheet then stays open). */
   saveRemark: (order: OrderListItem, text: string) => Promise<boolean>;
   /** The order's actions whose request is running; the same empty list when none. */

@@ -23,7 +23,10 @@ export interface IPurchaseOrderListResponse {
   total?: number;
 }
 
-/** The check's answer: `result` and the warning's `orderDeadlineTips`. */
+/**
+ * The check's answer: `result` and the warning's `orderDeadlineTips`. Named by
+ * the back end's contract; `deadlineTipsToShow` reads the answer unchecked.
+ */
 export interface IExchangeOrderCheckResponse {
   result?: unknown;
   orderDeadlineTips?: WireRecord;

@@ -201,5 +201,3 @@ export function useToBOrderList({
     timeover,
   };
 }
-
-export type ToBOrderList = ReturnType<typeof useToBOrderList>;
