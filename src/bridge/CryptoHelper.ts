@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
-import { isNull } from '../ui/CommonUtils';
 import { ConfigManager } from './ConfigManager';
+import { isNull } from '../common/isNull';
 
 type WordArray = CryptoJS.lib.WordArray;
 

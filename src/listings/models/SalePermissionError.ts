@@ -4,8 +4,8 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { isRecord } from '@common/wire';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** The deposit balance is too low to list. */
 export const DEPOSIT_TOO_LOW_CODE = '30602004';

@@ -2,7 +2,7 @@
 // account types, and the pure rules that say which step and which form a
 // status allows. Constant for the life of the process; no requests.
 import { CommonEnum } from '@common/CommonEnum';
-import { isNull } from '@ui/CommonUtils';
+import { isNull } from '@common/isNull';
 
 /** A code as it may arrive: a text, or a number standing for its decimal digits. */
 export type WireCode = string | number | null | undefined;

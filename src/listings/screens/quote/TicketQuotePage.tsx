@@ -18,7 +18,6 @@ import { AlertManager } from '@ui/alert/AlertManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { isNull, notNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
-import { pageFailureText } from '@ui/pageFailureText';
 import { PillButton } from '@ui/PillButton';
 import { isIOS } from '@ui/platform';
 import { Theme } from '@ui/Theme';
@@ -91,6 +90,7 @@ import {
   type QuoteSalesActions,
   type QuoteTicketActions,
 } from './QuoteFormSections';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface TicketQuotePageProps {
   showSessionInfo?: unknown;

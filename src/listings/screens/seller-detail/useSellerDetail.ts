@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { reportListingFailure, REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
@@ -15,6 +14,7 @@ import { isRecord, type WireId } from '@common/wire';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
 import { buildCalendarMap, sessionIdOf, sessionsOf } from './sellerDetailRules';
 import { useStopSaleSetting, type StopSaleSetting } from './useStopSaleSetting';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** How long the session bar stays disabled after a listing load starts. */
 export const TAB_SWITCH_BUFFER_MS = 500;

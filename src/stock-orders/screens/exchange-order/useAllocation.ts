@@ -6,8 +6,7 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { needsDeadlineWarning, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { failureMessage, failureText } from '../../models/ToBOrder';
-import { isRecord, type WireRecord } from '@common/wire';
-import { type WireId } from '../../models/wireValues';
+import { isRecord, type WireRecord, type WireId } from '@common/wire';
 import { ExchangeOrderApi, StubShareApi } from '../../services/ExchangeOrderApi';
 
 export const CHECK_FAILED_TEXT = '进货单配票检查失败';

@@ -13,8 +13,8 @@ import {
   type RefundReason,
 } from '../../models/PurchaseRefund';
 import { failureMessage } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { isOne, type WireId } from '../../models/wireValues';
+import { isRecord, type WireId } from '@common/wire';
+import { isOne } from '../../models/wireValues';
 import { PurchaseRefundApi } from '../../services/PurchaseRefundApi';
 
 export const APPLYING_TEXT = '申请中';

@@ -7,8 +7,7 @@ import { useSingleFlight } from '@ui/useSingleFlight';
 import { PreOrderViewModel } from '../../../purchase/models/PreOrderViewModel';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
 import { failureMessage } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { type WireId } from '../../models/wireValues';
+import { isRecord, type WireId } from '@common/wire';
 import { SupplementOrderApi } from '../../services/SupplementOrderApi';
 
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;

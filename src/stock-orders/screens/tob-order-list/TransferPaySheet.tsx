@@ -17,8 +17,7 @@ import {
   type TransferStore,
 } from '../../models/storeTransfer';
 import { failureText } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { textOf, type WireId } from '../../models/wireValues';
+import { isRecord, wireText, type WireId } from '@common/wire';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
@@ -180,7 +179,7 @@ export function TransferPaySheet({
           tobOrderId: tobOrderId ?? '',
           fromStoreId: fromStoreId ?? '',
           toStoreId: store.storeId,
-          smsOrderNo: textOf(sms.messageOrderNo),
+          smsOrderNo: wireText(sms.messageOrderNo),
           smsCheckCode: verifyCode,
           transferType: 'TOB_ORDER',
         });
