@@ -7,6 +7,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonEnum } from '@common/CommonEnum';
 import { toCents } from '@common/money';
+import { failureMessage } from '@common/pageFailureText';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
 import {
@@ -386,18 +387,4 @@ export class ToBOrder {
       return undefined;
     }
   }
-}
-
-/** A failure's own message, or undefined. */
-export function failureMessage(failure: unknown): string | undefined {
-  if (isRecord(failure) && typeof failure.message === 'string') {
-    return failure.message;
-  }
-  return undefined;
-}
-
-/** The failure's message when it has a non-empty one, else the fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  const message = failureMessage(failure);
-  return message === undefined || message === '' ? fallback : message;
 }

@@ -27,8 +27,9 @@ import { CategoryChips, UnreadFilterRow } from './CategorySections';
 import { MessageCenterTitleBar, type MessageCenterTitleBarHandle } from './MessageCenterTitleBar';
 import { MessageSearchView, type MessageSearchViewHandle } from './MessageSearchView';
 import { MessageSwipeRow } from './MessageSwipeRow';
-import { failureMessage, isSilentFailure, useMessageCategories } from './useMessageCategories';
+import { isSilentFailure, useMessageCategories } from './useMessageCategories';
 import { wireText } from '@common/wire';
+import { failureMessage } from '@common/pageFailureText';
 
 export const MESSAGE_LIST_TEST_ID = 'message-center-list';
 const TAP_GUARD_MS = 600;

@@ -16,12 +16,12 @@ import {
   targetCandidates,
   type TransferStore,
 } from '../../models/storeTransfer';
-import { failureText } from '../../models/ToBOrder';
 import { isRecord, wireText, type WireId } from '@common/wire';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
 import { useSmsCountdown } from './useSmsCountdown';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const TRANSFER_TEXTS = {
   storesFailed: '获取多商户信息失败',
@@ -80,7 +80,7 @@ export function TransferPaySheet({
       },
       failure => {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.storesFailed));
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.storesFailed));
         }
       },
     );
@@ -152,7 +152,7 @@ export function TransferPaySheet({
         }
       } catch (failure) {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.codeFailed));
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.codeFailed));
         }
       }
     });
@@ -194,7 +194,7 @@ export function TransferPaySheet({
         }
       } catch (failure) {
         guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed)),
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.payFailed)),
         );
       }
     });
