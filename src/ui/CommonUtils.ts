@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
 import { isNull, notNull } from '@common/isNull';
 import { formatStoreDisplayName } from '@common/storeDisplayName';
-import { phonePlatform } from './platform';
+import { phonePlatform } from '@bridge/platform';
 
 export { isNull, notNull };
 

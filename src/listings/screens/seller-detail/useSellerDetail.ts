@@ -3,7 +3,8 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { reportListingFailure, REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
+import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
+import { reportListingFailure } from '../../widgets/salePermissionAlert';
 import type {
   SeatPlanTicket,
   SessionBrief,
