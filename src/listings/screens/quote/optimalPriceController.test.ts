@@ -75,7 +75,7 @@ describe('reference-price controller', () => {
     expect(t.log.refreshing).toEqual([true, false]);
   });
 
-  it('shows the failure message, or the fallback for a message that is no text; stale failures show nothing', async () => {
+  it('shows the failure message, or the fallback for a message that is no text or blanks; stale failures show nothing', async () => {
     const t = setUp();
     t.controller.refresh();
     t.sent[0].reject({ message: '太频繁' });
@@ -84,10 +84,13 @@ describe('reference-price controller', () => {
     t.sent[1].reject({ message: 5 });
     await Promise.resolve();
     t.controller.refresh();
-    t.controller.reset();
-    t.sent[2].reject({ message: '旧的' });
+    t.sent[2].reject({ message: '  ' });
     await Promise.resolve();
-    expect(t.log.errors).toEqual(['太频繁', OPTIMAL_PRICE_FAILED_TEXT]);
+    t.controller.refresh();
+    t.controller.reset();
+    t.sent[3].reject({ message: '旧的' });
+    await Promise.resolve();
+    expect(t.log.errors).toEqual(['太频繁', OPTIMAL_PRICE_FAILED_TEXT, OPTIMAL_PRICE_FAILED_TEXT]);
   });
 
   it('clears the price and sends nothing without a seat plan', () => {
