@@ -113,8 +113,8 @@ describe('record reading', () => {
     const h = SellerPricingTypeHelper.create({
       sellerPricingType: 'A',
       sellerPricingTypeEnum: [{ name: 'A', display: 5, text: { line: 'x' } }],
-      sellerPricingLimitText: NaN as unknown as string,
-    });
+      sellerPricingLimitText: NaN,
+    } as unknown as SellerPricingTypeInfo);
     expect(h.createPickerData()).toEqual([{ label: '5', value: 'A', description: '' }]);
     expect(h.getCurrentDisplayName()).toBe('5');
     expect(h.getLimitText()).toBe('');

@@ -95,7 +95,7 @@ describe('OrderItemView', () => {
       rejectType: NaN,
       settleAmount: Infinity,
       salePriceDisplay: { text: '380元' },
-    });
+    } as unknown as OrderListItem);
     expect(screen.getByText(' x2张')).toBeOnTheScreen();
     expect(screen.getByText('--')).toBeOnTheScreen();
     expect(screen.queryByText(/object|true|NaN|Infinity|内场/)).not.toBeOnTheScreen();
