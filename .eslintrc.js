@@ -31,6 +31,29 @@ module.exports = {
       env: { node: true },
     },
     {
+      // Records, rules, requests and the host boundary sit below the screens:
+      // they never load the UI layer (which reads the screen when it loads).
+      files: [
+        'src/*/models/**/*.{ts,tsx}',
+        'src/*/services/**/*.{ts,tsx}',
+        'src/common/**/*.{ts,tsx}',
+        'src/bridge/**/*.{ts,tsx}',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['@ui/*', '**/ui/*'],
+                message: 'Models, services, common and bridge modules do not import the UI layer.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // The browser dev host's own UI is plain DOM.
       files: ['dev/web/**/*.ts', 'dev/web/**/*.tsx', 'dev/web-stubs/**/*.tsx'],
       env: { browser: true },

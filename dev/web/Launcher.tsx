@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SCREEN_NAMES } from '../../src/app/screenNames';
-import type { PhonePlatform } from '../../src/ui/platform';
+import type { PhonePlatform } from '../../src/bridge/platform';
 import { FaultsControl } from './FaultsControl';
 import { launchParamsSetting, refusedLinkBackend, writeSetting } from './settings';
 

@@ -1,4 +1,4 @@
-import type { PhonePlatform } from '../../src/ui/platform';
+import type { PhonePlatform } from '../../src/bridge/platform';
 import { type BackendChoice, chooseBackend } from './backendChoice';
 
 declare const __DEV_HOST_BACKEND__: string;

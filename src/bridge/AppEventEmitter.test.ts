@@ -1,9 +1,9 @@
 import { NativeModules } from 'react-native';
 import { host } from '../../test/host';
-import { phonePlatform } from '../ui/platform';
+import { phonePlatform } from './platform';
 import { AppEventEmitter } from './AppEventEmitter';
 
-jest.mock('../ui/platform', () => ({
+jest.mock('./platform', () => ({
   phonePlatform: jest.fn(() => 'ios'),
   isIOS: () => false,
   isAndroid: () => false,
@@ -143,7 +143,7 @@ describe('AppEventEmitter.addNativeListener', () => {
   it('chooses the source itself when asked before start-up chose it', () => {
     jest.isolateModules(() => {
       // A fresh registry holds fresh mocks: set the platform on its own.
-      require('../ui/platform').phonePlatform.mockReturnValue('android');
+      require('./platform').phonePlatform.mockReturnValue('android');
       const { AppEventEmitter: FreshBus } = require('./AppEventEmitter');
       const handler = jest.fn();
       const sub = FreshBus.addNativeListener(REFRESH, handler);

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, type NativeModule } from 'react-native';
-import { phonePlatform } from '../ui/platform';
+import { phonePlatform } from './platform';
 import { hostModule, hostOperation } from './hostModules';
 
 export interface EventSubscription {

@@ -1,6 +1,6 @@
-import { isNull } from '../ui/CommonUtils';
 import { appSettings } from './appSettings';
 import { hostOperation } from './hostModules';
+import { isNull } from '../common/isNull';
 
 export type ConfigObject = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { md5 as md5Digest, sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { isNull } from '../ui/CommonUtils';
 import { ConfigManager } from './ConfigManager';
+import { isNull } from '../common/isNull';
 
 const KEY_BYTES = 16;
 // Standard alphabet with padding, as the back end sends it (atob would also take blanks).

@@ -1,5 +1,5 @@
-import { isNull } from '../ui/CommonUtils';
 import { hostOperation } from './hostModules';
+import { isNull } from '../common/isNull';
 
 /** One uploaded picture as the host reports it; the voucher screens add their own fields. */
 export interface UploadedImageItem {

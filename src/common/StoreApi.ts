@@ -1,7 +1,7 @@
 import { ConfigManager } from '../bridge/ConfigManager';
 import { HttpManager } from '../bridge/HttpManager';
 import { apiPath } from '../bridge/apiPath';
-import { isNull } from '../ui/CommonUtils';
+import { isNull } from './isNull';
 
 export type StoreStateName = 'AVAILABLE' | 'STOP_SALE' | 'NOT_AVAILABLE' | string;
 

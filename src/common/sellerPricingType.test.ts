@@ -109,6 +109,17 @@ describe('record reading', () => {
     expect(h.getPricingText()).toBe('说明');
   });
 
+  it('writes a number of an entry as its digits and any other odd value as nothing', () => {
+    const h = SellerPricingTypeHelper.create({
+      sellerPricingType: 'A',
+      sellerPricingTypeEnum: [{ name: 'A', display: 5, text: { line: 'x' } }],
+      sellerPricingLimitText: NaN,
+    } as unknown as SellerPricingTypeInfo);
+    expect(h.createPickerData()).toEqual([{ label: '5', value: 'A', description: '' }]);
+    expect(h.getCurrentDisplayName()).toBe('5');
+    expect(h.getLimitText()).toBe('');
+  });
+
   it.each<[string, unknown]>([
     ['absent', undefined],
     ['no list', { sellerPricingType: 'SALE_PRICE', sellerPricingTypeEnum: 'x' }],

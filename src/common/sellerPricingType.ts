@@ -6,7 +6,7 @@ import Big from 'big.js';
 import { apiPath } from '../bridge/apiPath';
 import { HttpManager } from '../bridge/HttpManager';
 import { toDecimal } from './money';
-import { isRecord, recordsOf } from './wire';
+import { isRecord, recordsOf, wireText } from './wire';
 
 export const PricingTypeName = {
   /** The typed price is the seller's cost; the sale price puts the commission on top. */
@@ -50,10 +50,6 @@ export type DecimalInput = number | string | Big | null | undefined;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const HUNDRED = new Big(100);
 const ZERO = new Big(0);
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The exact decimal of a number or of a plain decimal text; undefined for anything else. */
 export function exactDecimal(value: DecimalInput | unknown): Big | undefined {
@@ -135,11 +131,11 @@ export class SellerPricingTypeHelper {
   }
 
   getCurrentDisplayName(): string {
-    return textOf(this.getCurrentPricingType()?.display);
+    return wireText(this.getCurrentPricingType()?.display);
   }
 
   getCurrentDescription(): string {
-    return textOf(this.getCurrentPricingType()?.text);
+    return wireText(this.getCurrentPricingType()?.text);
   }
 
   isCurrentType(name: string): boolean {
@@ -157,7 +153,7 @@ export class SellerPricingTypeHelper {
   }
 
   getDisplayNameList(): string[] {
-    return this.getAllPricingTypes().map(entry => textOf(entry.display));
+    return this.getAllPricingTypes().map(entry => wireText(entry.display));
   }
 
   hasAvailableTypes(): boolean {
@@ -165,18 +161,18 @@ export class SellerPricingTypeHelper {
   }
 
   getLimitText(): string {
-    return textOf(this.info?.sellerPricingLimitText);
+    return wireText(this.info?.sellerPricingLimitText);
   }
 
   getPricingText(): string {
-    return textOf(this.info?.sellerPricingText);
+    return wireText(this.info?.sellerPricingText);
   }
 
   createPickerData(): PricingTypePickerItem[] {
     return this.getAllPricingTypes().map(entry => ({
-      label: textOf(entry.display),
-      value: textOf(entry.name),
-      description: textOf(entry.text),
+      label: wireText(entry.display),
+      value: wireText(entry.name),
+      description: wireText(entry.text),
     }));
   }
 

@@ -62,4 +62,34 @@ describe('wire readers', () => {
     expect(wireText(value)).toBe(text);
     expect(wireNumber(value)).toBe(number);
   });
+
+  // Values a screen once wrote out as "[object Object]", "true", "NaN" or
+  // "Infinity", or read as a number from a hexadecimal text.
+  it.each<[string, unknown, string, number | undefined]>([
+    ['an object', { name: 'S' }, '', undefined],
+    ['a list', ['a', 'b'], '', undefined],
+    ['false', false, '', undefined],
+    ['minus infinity', -Infinity, '', undefined],
+    ['a hexadecimal text', '0x10', '0x10', undefined],
+    ['a binary text', '0b11', '0b11', undefined],
+    ['the text Infinity', 'Infinity', 'Infinity', undefined],
+    ['a text beyond any number', '1e400', '1e400', undefined],
+    ['a number with a unit', '5元', '5元', undefined],
+    ['an exponent', '1.5e3', '1.5e3', 1500],
+    ['a leading sign and point', '+.5', '+.5', 0.5],
+    ['a trailing point', ' 1. ', ' 1. ', 1],
+  ])('%s %p reads as text %p and number %p', (_label, value, text, number) => {
+    expect(wireText(value)).toBe(text);
+    expect(wireNumber(value)).toBe(number);
+  });
+
+  it.each<[unknown, number, number]>([
+    ['12', 0, 12],
+    [null, 0, 0],
+    [NaN, 0, 0],
+    ['abc', -1, -1],
+    [0, -1, 0],
+  ])('%p with the fallback %p reads as %p', (value, fallback, expected) => {
+    expect(wireNumber(value, fallback)).toBe(expected);
+  });
 });

@@ -6,6 +6,24 @@ export type WireRecord = Record<string, unknown>;
 /** Ids travel as the back end gave them. */
 export type WireId = string | number;
 
+/** An enumerated value as the back end writes it in a record. */
+export interface WireEnum {
+  code?: number | string | null;
+  name?: string | null;
+  displayName?: string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A page whose rows were picked out of what the back end sent (null or
+ * malformed entries dropped): `received` is how many entries it sent, so the
+ * end and the next offset follow the back end's count, not the rows kept.
+ */
+export interface ReceivedPage<T> {
+  rows: T[];
+  received: number;
+}
+
 export function isRecord(value: unknown): value is WireRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -35,9 +53,7 @@ export function recordsOrNone<T extends object = WireRecord>(value: unknown): T[
  * can tell a full page holding a dropped entry from the last page; null when
  * the answer holds no list.
  */
-export function receivedRecords<T extends object>(
-  value: unknown,
-): { rows: T[]; received: number } | null {
+export function receivedRecords<T extends object>(value: unknown): ReceivedPage<T> | null {
   return Array.isArray(value)
     ? { rows: value.filter(isRecord) as T[], received: value.length }
     : null;
@@ -56,13 +72,22 @@ export function wireText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** Finite numbers, and texts that write one ("5"), as numbers; anything else undefined. */
-export function wireNumber(value: unknown): number | undefined {
+// A decimal as the back end writes it: digits with an optional sign, point and exponent.
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * Finite numbers, and texts that write a decimal ("5", " 2.5 "), as numbers;
+ * anything else undefined, or the fallback when one is given.
+ */
+export function wireNumber(value: unknown): number | undefined;
+export function wireNumber(value: unknown, fallback: number): number;
+export function wireNumber(value: unknown, fallback?: number): number | undefined {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
+    return Number.isFinite(value) ? value : fallback;
   }
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) {
+    const read = Number(value);
+    return Number.isFinite(read) ? read : fallback;
   }
-  return undefined;
+  return fallback;
 }

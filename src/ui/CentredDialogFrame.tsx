@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { isIOS } from './platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from './Theme';
 
 /**

@@ -1,5 +1,9 @@
 import { Dimensions, PixelRatio, StatusBar } from 'react-native';
-import { phonePlatform } from './platform';
+import { isNull, notNull } from '@common/isNull';
+import { formatStoreDisplayName } from '@common/storeDisplayName';
+import { phonePlatform } from '@bridge/platform';
+
+export { isNull, notNull };
 
 export interface ScreenMetrics {
   ScreenScale: number;
@@ -73,20 +77,6 @@ function readDeviceMetrics(): ScreenMetrics {
 
 const metrics = readDeviceMetrics();
 
-export function isNull(value: unknown): boolean {
-  return (
-    value === undefined || value === null || value === '' || value === 'null' || value === 'NULL'
-  );
-}
-
-export function notNull(value: unknown): boolean {
-  return !isNull(value);
-}
-
-function isShownText(value: unknown): value is string {
-  return typeof value === 'string' && notNull(value) && value.trim().length > 0;
-}
-
 /** Size suffix for server pictures, by the width in device pixels. */
 export function scaledImageURL(
   address: unknown,
@@ -113,9 +103,7 @@ export const CommonUtils = {
   ...metrics,
   isNull,
   notNull,
-  formatStoreDisplayName(storeName: unknown, recipient: unknown): string {
-    return [storeName, recipient].filter(isShownText).join('/');
-  },
+  formatStoreDisplayName,
   isFunc(value: unknown): value is (...args: unknown[]) => unknown {
     return notNull(value) && typeof value === 'function';
   },

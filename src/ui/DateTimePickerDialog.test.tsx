@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { DateTimePickerDialog } from './DateTimePickerDialog';
 
-jest.mock('./platform', () => ({
+jest.mock('@bridge/platform', () => ({
   phonePlatform: () => 'android',
   isIOS: () => false,
   isAndroid: () => true,

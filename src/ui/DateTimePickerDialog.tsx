@@ -6,7 +6,7 @@ import DateTimePicker, {
 } from '@react-native-community/datetimepicker';
 import { CommonUtils } from './CommonUtils';
 import { Theme } from './Theme';
-import { isAndroid } from './platform';
+import { isAndroid } from '@bridge/platform';
 
 export const DATE_TIME_CONFIRM_TEXT = '确认';
 export const DATE_TIME_CANCEL_TEXT = '取消';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { isIOS } from './platform';
+import { isIOS } from '@bridge/platform';
 
 export interface KeyboardHeightOptions {
   /** On iOS, follow the will-show and will-hide events, so a view moves with the keyboard. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { host } from '../../test/host';
 import { flush } from '../../test/render';
-import { usePagedList } from './usePagedList';
+import { PAGE_FAILED_TEXT, usePagedList } from './usePagedList';
 
 describe('usePagedList: silent failures', () => {
   it.each([
@@ -90,10 +90,36 @@ describe('usePagedList: an update kept over the answer in flight', () => {
   });
 });
 
+describe('usePagedList: the toast of a failed page', () => {
+  it.each<[string, unknown, string | undefined, string]>([
+    ['its message', { code: 500, message: '服务繁忙' }, '获取失败', '服务繁忙'],
+    [
+      "the list's text for a message of blanks",
+      { code: 500, message: ' \n ' },
+      '获取失败',
+      '获取失败',
+    ],
+    [
+      'the shared text when the list has none',
+      { code: 500, message: '' },
+      undefined,
+      PAGE_FAILED_TEXT,
+    ],
+  ])('is %s', async (_label, failure, failureText, toast) => {
+    const { result } = renderHook(() =>
+      usePagedList({ fetchPage: () => Promise.reject(failure), pageSize: 10, failureText }),
+    );
+    act(() => result.current.refresh());
+    await flush();
+    expect(host.hudTexts('showErrorStatus')).toEqual([toast]);
+  });
+});
+
 describe('usePagedList: message-only failures', () => {
   it.each<[string, unknown, unknown[]]>([
     ['its message', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
     ['no text when it has none', { code: 500 }, [undefined]],
+    ['no text for a message of blanks', { code: 500, message: '  ' }, [undefined]],
   ])('a failed page shows %s', async (_label, failure, toasts) => {
     const { result } = renderHook(() =>
       usePagedList({

@@ -1,21 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
+import { failureMessage, pageFailureText } from '@common/pageFailureText';
+import type { ReceivedPage } from '@common/wire';
 import type { ListPaging } from './listPagingProps';
-import { failureMessage, pageFailureText } from './pageFailureText';
 import { useMirroredState } from './useMirroredState';
 import { useQueryGuard, type QueryGuard } from './useQueryGuard';
 
 export const PAGE_FAILED_TEXT = '加载失败，请重试';
-
-/**
- * A page whose rows were picked out of what the back end sent (null or
- * malformed entries dropped): `received` is how many entries it sent, so the
- * end and the next offset follow the back end's count, not the rows kept.
- */
-export interface ReceivedPage<T> {
-  rows: T[];
-  received: number;
-}
 
 /** The rows of a page answer, and how many entries the back end sent. */
 function readPage<T>(page: T[] | ReceivedPage<T> | unknown): ReceivedPage<T> {

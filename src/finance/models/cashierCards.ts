@@ -1,6 +1,6 @@
-import { isNull } from '@ui/CommonUtils';
 import { wireText } from '@common/wire';
 import type { SignRecord } from '../services/CashierApi';
+import { isNull } from '@common/isNull';
 
 /** The key of a signed card, or the empty text for a card without one. */
 export function cardKey(card: SignRecord | null | undefined): string {

@@ -1,5 +1,5 @@
-import { isNull } from '@ui/CommonUtils';
 import { wireText } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 export interface LargeTransferDetails {
   orderNumber?: unknown;

@@ -1,6 +1,6 @@
 import { formatYuan } from '@common/money';
 import { isRecord, wireText, type WireId } from '@common/wire';
-import { isNull } from '@ui/CommonUtils';
+import { isNull } from '@common/isNull';
 
 /** States of a recharge order; `All` is the absence of a state filter. */
 export enum RechargeOrderState {

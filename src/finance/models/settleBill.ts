@@ -1,8 +1,8 @@
 import type { ScreenName } from '@app/screenNames';
 import { toDecimal } from '@common/money';
-import { isNull } from '@ui/CommonUtils';
 import { wireText, type WireId } from '@common/wire';
 import { nameOf, type NamedRecord } from './rechargeOrder';
+import { isNull } from '@common/isNull';
 
 /** One change of the seller's balance. */
 export interface SettleBillItem {

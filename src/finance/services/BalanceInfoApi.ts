@@ -2,10 +2,10 @@ import { apiPath } from '@bridge/apiPath';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { HttpManager } from '@bridge/HttpManager';
 import type { SellerRecord } from '@common/StoreApi';
-import { isNull } from '@ui/CommonUtils';
 import { isRecord } from '@common/wire';
 import type { SettleBillItem } from '../models/settleBill';
 import { getData, postData } from './financeRequest';
+import { isNull } from '@common/isNull';
 
 /** The account-quota record: yuan figures of the seller's account. */
 export interface AccountQuota {

@@ -1,8 +1,7 @@
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
 import type { FreezeRecord, FreezeRule } from '../models/freeze';
-import type { ReceivedPage } from '@ui/usePagedList';
-import { isRecord, receivedRecords, recordsOrNull } from '@common/wire';
+import { isRecord, receivedRecords, recordsOrNull, type ReceivedPage } from '@common/wire';
 import { getAccountQuota, type AccountQuota } from './BalanceInfoApi';
 import { getData, postData } from './financeRequest';
 

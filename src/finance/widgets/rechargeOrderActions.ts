@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
 import { isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
@@ -14,6 +13,7 @@ import {
 import { RechargeOrderApi } from '../services/RechargeOrderApi';
 import type { WriteAnswer } from '../services/financeRequest';
 import type { CashierHandle, CashierLargeHandle } from './cashier/CashierContainers';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface RechargeActionTargets {
   cashier: React.RefObject<CashierHandle | null>;

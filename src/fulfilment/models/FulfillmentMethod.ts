@@ -1,5 +1,4 @@
 import { HudManager } from '@bridge/HudManager';
-import { isNull } from '@ui/CommonUtils';
 import type { ContentBlock } from './ContentView';
 import type {
   OrderBrief,
@@ -7,6 +6,7 @@ import type {
   TicketVoucher,
   VoucherTypeOption,
 } from './PrepareTicketRecords';
+import { isNull } from '@common/isNull';
 
 export type ConfirmKey = keyof PrepareVoucherBody;
 

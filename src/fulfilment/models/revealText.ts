@@ -1,6 +1,6 @@
 import { CryptoHelper } from '@bridge/CryptoHelper';
-import { isNull } from '@ui/CommonUtils';
 import type { AudienceInfo } from './PrepareTicketRecords';
+import { isNull } from '@common/isNull';
 
 /** A sensitive field in clear; the empty text when missing or not decryptable. */
 export function decryptShown(cipher: unknown): string {

@@ -1,6 +1,5 @@
 import { HttpManager } from '@bridge/HttpManager';
 import { apiPath } from '@bridge/apiPath';
-import { isNull } from '@ui/CommonUtils';
 import type {
   OverdueFeeInit,
   PrepareVoucherBody,
@@ -9,6 +8,7 @@ import type {
   TicketVoucherInit,
   VoucherNotifyMsg,
 } from '../models/PrepareTicketRecords';
+import { isNull } from '@common/isNull';
 
 /** Where the seller looked at hidden buyer data, for the back end's audit trail. */
 export const PREPARE_TICKET_VIEW_SOURCE = 'SELLER_APP_PREPARE_TICKET';

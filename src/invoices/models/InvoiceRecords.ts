@@ -2,16 +2,9 @@
 // screens: states, seat lines, file cells, the invoice form shown.
 import type { CommonOperateSource } from '@common/CommonEnum';
 import { formatYuan } from '@common/money';
-import { isRecord } from '@common/wire';
-import { CommonUtils, isNull } from '@ui/CommonUtils';
-
-export type WireId = string | number;
-
-/** A record the back end sends for an enumerated value. */
-export interface WireEnum {
-  name?: string | null;
-  displayName?: string | null;
-}
+import { isNull } from '@common/isNull';
+import { formatStoreDisplayName } from '@common/storeDisplayName';
+import { isRecord, wireText, type WireEnum, type WireId } from '@common/wire';
 
 /** An operation the back end offers on a row. */
 export type WireOperation = CommonOperateSource;
@@ -150,22 +143,12 @@ export interface InvoiceImageEn {
   hintText: string;
 }
 
-/** The message of a failed request, shown unchanged; none when it has none. */
-export function failureText(failure: unknown): string | undefined {
-  return isRecord(failure) && typeof failure.message === 'string' ? failure.message : undefined;
-}
-
-/** A wire value as text: texts and numbers; anything else is empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function displayNameOf(value: unknown): string {
-  return isRecord(value) ? textOf(value.displayName) : '';
+  return isRecord(value) ? wireText(value.displayName) : '';
 }
 
 export function nameOf(value: unknown): string {
-  return isRecord(value) ? textOf(value.name) : '';
+  return isRecord(value) ? wireText(value.name) : '';
 }
 
 /** Addresses of a wire list: texts only. */
@@ -185,14 +168,14 @@ export function isPdfAddress(url: unknown): boolean {
 /** "680 票面 x2张": the seat plan, or the face price when there is none. */
 export function seatLine(row: B2CInvoiceEn): string {
   const plan = isNull(row.seatPlanName)
-    ? `${textOf(row.originalPrice)} 票面`
-    : textOf(row.seatPlanName);
+    ? `${wireText(row.originalPrice)} 票面`
+    : wireText(row.seatPlanName);
   const unit = displayNameOf(row.seatPlanUnit) || '张';
-  return `${plan} x${textOf(row.qty)}${unit}`;
+  return `${plan} x${wireText(row.qty)}${unit}`;
 }
 
 export function storeLine(storeName: unknown, recipient: unknown): string {
-  return CommonUtils.formatStoreDisplayName(storeName, recipient);
+  return formatStoreDisplayName(storeName, recipient);
 }
 
 /** The input invoice's form: "纸质票" unless the detail names its form. */

@@ -1,8 +1,7 @@
 // Saved invoice titles, the stock-order invoice application and the title
 // forms' pure rules: filling from a saved title, the enabled test, bodies.
-import { isNull } from '@ui/CommonUtils';
-import { isRecord } from '@common/wire';
-import { textOf, type WireEnum, type WireId } from './InvoiceRecords';
+import { isRecord, wireText, type WireEnum, type WireId } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 export const InvoiceTitleType = { BUSINESS: 'BUSINESS', PERSONAL: 'PERSONAL' } as const;
 export type InvoiceTitleTypeValue = (typeof InvoiceTitleType)[keyof typeof InvoiceTitleType];
@@ -168,18 +167,18 @@ export function fillFromTitle(
   record: InvoiceTitleEn | null | undefined,
 ): TitleForm {
   if (isRecord(record) && record.titleType === InvoiceTitleType.PERSONAL) {
-    return { ...form, titleType: 'PERSONAL', personInvoiceTitle: textOf(record.invoiceTitle) };
+    return { ...form, titleType: 'PERSONAL', personInvoiceTitle: wireText(record.invoiceTitle) };
   }
   const r = isRecord(record) ? record : {};
   return {
     ...form,
     titleType: r.titleType === 'PERSONAL' || r.titleType === 'BUSINESS' ? r.titleType : 'BUSINESS',
-    bInvoiceTitle: textOf(r.invoiceTitle),
-    bTaxNumber: textOf(r.taxNumber),
-    bBankName: textOf(r.bankName),
-    bBankAccount: textOf(r.bankAccount),
-    bEnterpriseAddress: textOf(r.enterpriseAddress),
-    bEnterprisePhone: textOf(r.enterprisePhone),
+    bInvoiceTitle: wireText(r.invoiceTitle),
+    bTaxNumber: wireText(r.taxNumber),
+    bBankName: wireText(r.bankName),
+    bBankAccount: wireText(r.bankAccount),
+    bEnterpriseAddress: wireText(r.enterpriseAddress),
+    bEnterprisePhone: wireText(r.enterprisePhone),
   };
 }
 
@@ -201,15 +200,15 @@ export function titleFieldsOf(record: InvoiceTitleEn | null | undefined): (keyof
 /** Whether the form still holds exactly what the saved title filled in. */
 export function formHoldsTitle(form: TitleForm, record: InvoiceTitleEn): boolean {
   if (form.titleType === 'PERSONAL') {
-    return form.personInvoiceTitle === textOf(record.invoiceTitle);
+    return form.personInvoiceTitle === wireText(record.invoiceTitle);
   }
   return (
-    form.bInvoiceTitle === textOf(record.invoiceTitle) &&
-    form.bTaxNumber === textOf(record.taxNumber) &&
-    form.bBankName === textOf(record.bankName) &&
-    form.bBankAccount === textOf(record.bankAccount) &&
-    form.bEnterpriseAddress === textOf(record.enterpriseAddress) &&
-    form.bEnterprisePhone === textOf(record.enterprisePhone)
+    form.bInvoiceTitle === wireText(record.invoiceTitle) &&
+    form.bTaxNumber === wireText(record.taxNumber) &&
+    form.bBankName === wireText(record.bankName) &&
+    form.bBankAccount === wireText(record.bankAccount) &&
+    form.bEnterpriseAddress === wireText(record.enterpriseAddress) &&
+    form.bEnterprisePhone === wireText(record.enterprisePhone)
   );
 }
 
@@ -221,7 +220,7 @@ export function isTitleFormComplete(form: TitleForm): boolean {
 }
 
 function valued(value: unknown): string | undefined {
-  return isNull(value) ? undefined : textOf(value);
+  return isNull(value) ? undefined : wireText(value);
 }
 
 /** The application or reopen body, fields without a value left out. */

@@ -4,10 +4,9 @@ import type {
   P2CInvoiceDetailEn,
   P2CInvoiceEn,
   P2CInvoiceItemEn,
-  WireId,
 } from '../models/InvoiceRecords';
-import type { ReceivedPage } from '@ui/usePagedList';
 import { postData, postPage, present } from './invoiceRequest';
+import type { WireId, ReceivedPage } from '@common/wire';
 
 const BASE = '/seller/invoice_app/v1';
 

@@ -1,6 +1,5 @@
 // Saved invoice titles, the company-name lookup and the stock-order invoice
 // application (load, apply, reopen).
-import type { WireId } from '../models/InvoiceRecords';
 import type {
   CompanyTitleOptionEn,
   InvoiceApplyBody,
@@ -8,6 +7,7 @@ import type {
   InvoiceTitleEn,
 } from '../models/InvoiceTitle';
 import { postAction, postData, postList, type ActionAnswer } from './invoiceRequest';
+import type { WireId } from '@common/wire';
 
 const TITLE = '/seller/invoice_title/v1';
 const APPLY = '/seller/tob_order_invoice';

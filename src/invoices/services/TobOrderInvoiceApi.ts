@@ -1,7 +1,7 @@
 // The invoice of a stock order and its detail.
-import type { WireId } from '../models/InvoiceRecords';
 import type { TobOrderInvoiceDetailEn, TobOrderInvoiceEn } from '../models/InvoiceTitle';
 import { postData } from './invoiceRequest';
+import type { WireId } from '@common/wire';
 
 export const TobOrderInvoiceApi = {
   queryInvoiceByOrderId: (

@@ -4,10 +4,9 @@ import type {
   B2CInvoiceEn,
   GenerateInvoiceBody,
   InvoiceCategoryValue,
-  WireId,
 } from '../models/InvoiceRecords';
-import type { ReceivedPage } from '@ui/usePagedList';
 import { postData, postPage } from './invoiceRequest';
+import type { WireId, ReceivedPage } from '@common/wire';
 
 const BASE = '/seller/trade_invoice_app/v1';
 

@@ -1,6 +1,5 @@
 import { HttpManager } from '@bridge/HttpManager';
-import { isRecord, receivedRecords, recordsOf } from '@common/wire';
-import type { ReceivedPage } from '@ui/usePagedList';
+import { isRecord, receivedRecords, recordsOf, type ReceivedPage } from '@common/wire';
 
 /** POSTs a JSON body under the seller prefix and gives the answer's `data`. */
 export async function postData<T>(path: string, body: unknown): Promise<T | undefined> {

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { textOf } from '../models/InvoiceRecords';
 import type { CompanyTitleOptionEn } from '../models/InvoiceTitle';
+import { wireText } from '@common/wire';
 
 export interface InputLayout {
   x: number;
@@ -47,14 +47,14 @@ export function CompanyTitleSuggestPopup({
         <ScrollView keyboardShouldPersistTaps="always">
           {data.map((item, index) => (
             <TouchableOpacity
-              key={`${textOf(item.enterpriseName)}-${index}`}
+              key={`${wireText(item.enterpriseName)}-${index}`}
               accessibilityRole="button"
               style={styles.row}
               onPress={() => {
                 onSelectItem(item);
                 onClose();
               }}>
-              <Text style={styles.text}>{textOf(item.enterpriseName)}</Text>
+              <Text style={styles.text}>{wireText(item.enterpriseName)}</Text>
             </TouchableOpacity>
           ))}
         </ScrollView>

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { stringList2ImageEn, textOf } from '../models/InvoiceRecords';
+import { stringList2ImageEn } from '../models/InvoiceRecords';
 import { openInvoiceFile } from './invoiceActions';
 import { InvoiceFileGrid } from './InvoiceFileGrid';
 import { InvoiceCard, InvoiceLabelRow } from './InvoiceInfoBlock';
+import { wireText } from '@common/wire';
 
 export interface InvoiceFilesCardProps {
   /** The text at the right of "开票类型". */
@@ -36,7 +37,7 @@ export function InvoiceFilesCard({
       {isNull(remark) ? null : (
         <>
           <Text style={[styles.heading, styles.remarkHead]}>备注</Text>
-          <Text style={[styles.remark, { color: remarkColor }]}>{textOf(remark)}</Text>
+          <Text style={[styles.remark, { color: remarkColor }]}>{wireText(remark)}</Text>
         </>
       )}
     </InvoiceCard>

@@ -21,10 +21,10 @@ import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { textOf } from '../models/InvoiceRecords';
 import type { InvoiceTitleEn } from '../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
 import { runTakenWrite } from './takenWrite';
+import { wireText } from '@common/wire';
 
 export interface InvoiceTitleChooseSheetProps {
   visible: boolean;
@@ -114,7 +114,7 @@ export function InvoiceTitleChooseSheet({
   };
 
   const renderItem = ({ item }: { item: InvoiceTitleEn }) => {
-    const isMarked = !isNull(marked?.id) && textOf(marked?.id) === textOf(item.id);
+    const isMarked = !isNull(marked?.id) && wireText(marked?.id) === wireText(item.id);
     return (
       <View style={[styles.row, { backgroundColor: isMarked ? '#FFF7DA' : Theme.whiteColor }]}>
         <TouchableOpacity
@@ -134,10 +134,12 @@ export function InvoiceTitleChooseSheet({
             onItemSelect(item);
           }}>
           <View style={styles.titleLine}>
-            <Text style={styles.title}>{textOf(item.invoiceTitle)}</Text>
+            <Text style={styles.title}>{wireText(item.invoiceTitle)}</Text>
             {item.defaultFlag === true ? <Text style={styles.badge}>默认</Text> : null}
           </View>
-          {isNull(item.taxNumber) ? null : <Text style={styles.tax}>{textOf(item.taxNumber)}</Text>}
+          {isNull(item.taxNumber) ? null : (
+            <Text style={styles.tax}>{wireText(item.taxNumber)}</Text>
+          )}
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
@@ -169,7 +171,7 @@ export function InvoiceTitleChooseSheet({
         <FlatList
           testID="saved-title-list"
           data={list}
-          keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
+          keyExtractor={(item, index) => `${wireText(item.id)}-${index}`}
           renderItem={renderItem}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}
           ListEmptyComponent={<EmptyView title="暂无数据" style={{ height: height * 0.4 }} />}

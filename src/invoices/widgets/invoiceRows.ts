@@ -1,6 +1,7 @@
 import { isNull } from '@ui/CommonUtils';
-import { displayNameOf, textOf, type InvoiceTitleData } from '../models/InvoiceRecords';
+import { displayNameOf, type InvoiceTitleData } from '../models/InvoiceRecords';
 import type { InfoRow } from './InvoiceInfoBlock';
+import { wireText } from '@common/wire';
 
 interface RowRule {
   label: string;
@@ -38,7 +39,7 @@ export function invoiceInfoRows(
     return always || !rule.whenNotNull || !isNull(rule.value(d));
   }).map(rule => ({
     label: rule.label,
-    value: textOf(rule.value(d)),
+    value: wireText(rule.value(d)),
     bold: rule.bold,
     copy: options.withCopy && rule.copy,
   }));

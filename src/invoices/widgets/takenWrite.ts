@@ -1,7 +1,7 @@
 import { HudManager } from '@bridge/HudManager';
-import { failureText } from '../models/InvoiceRecords';
 import { isTaken } from '../models/InvoiceTitle';
 import type { ActionAnswer } from '../services/invoiceRequest';
+import { failureMessage } from '@common/pageFailureText';
 
 export interface TakenWriteSteps {
   /** The loading text shown while the write runs. */
@@ -41,7 +41,7 @@ export async function runTakenWrite(steps: TakenWriteSteps): Promise<boolean> {
   } catch (failure) {
     HudManager.dismiss();
     if (steps.onScreen()) {
-      HudManager.showErrorStatus(failureText(failure));
+      HudManager.showErrorStatus(failureMessage(failure));
     }
     return false;
   }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { isRecord } from '@common/wire';
+import { isRecord, type WireId } from '@common/wire';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { failureText, type WireId } from '../models/InvoiceRecords';
+import { failureMessage } from '@common/pageFailureText';
 
 /**
  * Loads one invoice detail at mount (no HUD): a record answer is kept, a
@@ -22,7 +22,7 @@ export function useInvoiceDetail<T extends object>(
           setDetail(answer);
         }
       },
-      failure => run.isCurrent() && HudManager.showErrorStatus(failureText(failure)),
+      failure => run.isCurrent() && HudManager.showErrorStatus(failureMessage(failure)),
     );
   }, [fetchDetail, invoiceId, guard]);
   return detail;

@@ -12,9 +12,9 @@ import {
   type CompanyTitleOptionEn,
   type TitleForm,
 } from '../models/InvoiceTitle';
-import { textOf } from '../models/InvoiceRecords';
 import type { InputLayout } from './CompanyTitleSuggestPopup';
 import { useCompanySuggestions } from './useCompanySuggestions';
+import { wireText } from '@common/wire';
 
 const ZERO_LAYOUT: InputLayout = { x: 0, y: 0, width: 0, height: 0 };
 const REMEASURE_MS = 100;
@@ -106,7 +106,7 @@ export function useTitleForm() {
   };
 
   const pickSuggestion = (item: CompanyTitleOptionEn) => {
-    edit({ bInvoiceTitle: textOf(item.enterpriseName), bTaxNumber: textOf(item.taxNumber) });
+    edit({ bInvoiceTitle: wireText(item.enterpriseName), bTaxNumber: wireText(item.taxNumber) });
     closeSuggestions();
   };
 

@@ -1,10 +1,5 @@
-// The back end's two sale-permission refusals, turned into an error that an
-// alert explains and that leads to the host's permission screen.
-import { NavigationManager } from '@bridge/NavigationManager';
-import { HostRoutes } from '@bridge/HostRoutes';
-import { HudManager } from '@bridge/HudManager';
-import { AlertManager } from '@ui/alert/AlertManager';
-import { pageFailureText } from '@ui/pageFailureText';
+// The back end's two sale-permission refusals, turned into an error; the
+// alert that explains it is the listings widget salePermissionAlert.
 import { isRecord } from '@common/wire';
 
 /** The deposit balance is too low to list. */
@@ -15,8 +10,6 @@ export const PERMISSION_MISSING_CODE = '30602005';
 const DEFAULT_OPENING = '预售节目需开通“预售权限”才能挂售，';
 const DEFAULT_DEPOSIT_TEXT = '当前账户保证金余额不足，无法挂售';
 const DEFAULT_PERMISSION_TEXT = '请前往开启预售权限';
-const E_TICKET_PERMISSION = '电子票权限';
-const PRESALE_PERMISSION = '预售权限';
 /** The toast of a failure that carries no message of its own. */
 export const REQUEST_FAILED_TEXT = '请求失败';
 
@@ -64,47 +57,4 @@ export function filterSalePermissionError(failure: unknown): never {
     trimmedText(record.message) ||
     DEFAULT_OPENING + (needsRecharge ? DEFAULT_DEPOSIT_TEXT : DEFAULT_PERMISSION_TEXT);
   throw new SalePermissionError(text, needsRecharge);
-}
-
-function alertTitle(error: SalePermissionError): string {
-  if (error.needsRecharge) {
-    return '保证金不足';
-  }
-  return `未开启${
-    error.message.includes(E_TICKET_PERMISSION) ? E_TICKET_PERMISSION : PRESALE_PERMISSION
-  }`;
-}
-
-/**
- * Explains a sale-permission error in the in-app alert; its button opens the
- * host's permission screen. Returns at once: true when an alert is on its
- * way, false when the caller must report the failure itself.
- */
-export function showSalePermissionAlert(failure: unknown): boolean {
-  const showAlert = AlertManager.showAlert;
-  if (!isSalePermissionError(failure) || !showAlert) {
-    return false;
-  }
-  const buttonText = failure.needsRecharge ? '去充值' : '去开启';
-  showAlert({
-    title: alertTitle(failure),
-    message: failure.message,
-    showCloseButton: true,
-    buttons: [{ text: buttonText }],
-  }).then(
-    pressed => {
-      if (pressed === buttonText) {
-        NavigationManager.navigateNative(HostRoutes.permissionSetting);
-      }
-    },
-    () => undefined,
-  );
-  return true;
-}
-
-/** The sale-permission alert when it takes the failure, else its message as an error toast. */
-export function reportListingFailure(failure: unknown): void {
-  if (!showSalePermissionAlert(failure)) {
-    HudManager.showErrorStatus(pageFailureText(failure, REQUEST_FAILED_TEXT));
-  }
 }

@@ -1,7 +1,7 @@
 // Wire records of the notification endpoints and the pure rules the
 // notification screens share: categories, counts, targets, times.
 
-import { isRecord, recordsOf } from '@common/wire';
+import { isRecord, recordsOf, wireText } from '@common/wire';
 
 /** One notification kind (level 3): the unit that is switched on or off. */
 export interface MsgCategoryItemL3 {
@@ -58,10 +58,6 @@ export interface MessageActionResult {
 }
 
 export const MESSAGE_PAGE_SIZE = 20;
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** Only an answer whose `result` is the boolean true counts as done. */
 export function isDone(answer: unknown): boolean {
@@ -123,5 +119,5 @@ export function formatMessageTime(milliseconds: unknown): string {
 
 /** List key of a row: its id (empty when absent), "-" and its position. */
 export function messageRowKey(item: MsgListItemEn, index: number): string {
-  return `${textOf(item?.id)}-${index}`;
+  return `${wireText(item?.id)}-${index}`;
 }

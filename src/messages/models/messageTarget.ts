@@ -1,8 +1,8 @@
 import type { HostId } from '@bridge/HostRoutes';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import type { ScreenName } from '@app/screenNames';
-import { isNull } from '@ui/CommonUtils';
 import { MsgBehaviorType, type MsgListItemEn } from './MessageRecords';
+import { isNull } from '@common/isNull';
 
 /** What a tap on a notification opens. */
 export type MessageTarget =

@@ -1,8 +1,7 @@
 // Rules of the notification settings: sections from the category tree, the
 // switch screen's title and rows.
-import { isRecord, recordsOf } from '@common/wire';
+import { isRecord, recordsOf, wireText } from '@common/wire';
 import {
-  textOf,
   type MsgCategoryItemL1,
   type MsgCategoryItemL2,
   type MsgCategoryItemL3,
@@ -29,7 +28,7 @@ export interface SettingSection {
   rows: SettingRow[];
 }
 
-const trimmed = (value: unknown) => textOf(value).trim();
+const trimmed = (value: unknown) => wireText(value).trim();
 
 function iconOf(name: string): SectionIcon {
   if (name === 'SHOW_MSG') {

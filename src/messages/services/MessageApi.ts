@@ -1,8 +1,7 @@
 // The notification endpoints: one request per operation, the answer's `data`
 // or the operation's default when it is missing; failures pass unchanged.
 import { HttpManager } from '@bridge/HttpManager';
-import { receivedRecords, recordsOf } from '@common/wire';
-import type { ReceivedPage } from '@ui/usePagedList';
+import { receivedRecords, recordsOf, type ReceivedPage } from '@common/wire';
 import {
   MESSAGE_PAGE_SIZE,
   type MessageActionResult,

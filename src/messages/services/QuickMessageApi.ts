@@ -1,7 +1,7 @@
 // Quick replies of the buyer chat.
 import { HttpManager } from '@bridge/HttpManager';
-import { isNull } from '@ui/CommonUtils';
 import { isRecord, recordsOf } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 export interface QuickMessage {
   id?: string | number | null;

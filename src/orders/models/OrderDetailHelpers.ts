@@ -1,8 +1,7 @@
 // Order definitions of the order detail. Its ticket-form and prepare tests are
 // deliberately stricter than the lists' (OrderModel): the detail reads only the
 // detail endpoint's own shape.
-import { isRecord } from '@common/wire';
-import { isNull, notNull } from '@ui/CommonUtils';
+import { isRecord, type WireEnum } from '@common/wire';
 import {
   formatLocalDateTime,
   type OrderIdValue,
@@ -10,8 +9,8 @@ import {
   type OrderOperation,
   type SellerApOrderDescVO,
   type TicketNoteTag,
-  type WireEnumRecord,
 } from './OrderModel';
+import { isNull, notNull } from '@common/isNull';
 
 /** A picture of a voucher as the back end lists it. */
 export interface VoucherImage {
@@ -22,8 +21,8 @@ export interface VoucherImage {
 }
 
 export interface TicketVoucherV2VO {
-  audienceType?: WireEnumRecord | null;
-  fulfillmentType?: WireEnumRecord | null;
+  audienceType?: WireEnum | null;
+  fulfillmentType?: WireEnum | null;
   stockBrand?: string | null;
   isTransferIntoTicketFolder?: boolean | null;
   isNeedUserReceive?: boolean | null;
@@ -100,7 +99,7 @@ export interface OrderDetail {
   /** The buyer's order id. */
   orderId?: OrderIdValue | null;
   purchaseOrderNumber?: string | null;
-  orderStatus?: WireEnumRecord | null;
+  orderStatus?: WireEnum | null;
   auditStatus?: string | null;
   ticketForm?: string | null;
   voucherVersion?: string | null;
@@ -123,7 +122,7 @@ export interface OrderDetail {
 
   storeName?: string | null;
   storeRecipient?: string | null;
-  purchaseOrderType?: WireEnumRecord | null;
+  purchaseOrderType?: WireEnum | null;
   sellerSent?: number | null;
   handoverType?: string | null;
   deliveryCodeRemind?: string | null;

@@ -1,18 +1,10 @@
 // The one place that turns the back end's several order shapes (list, overdue
 // and detail answers name the same facts differently) into one: status codes,
 // operation names, ticket form and the rules for preparing tickets. Stateless.
-import { isRecord, type WireRecord } from '@common/wire';
+import { isRecord, type WireEnum, type WireRecord } from '@common/wire';
 
 /** Identifiers come as numbers or texts; they are passed on as they come. */
 export type OrderIdValue = string | number;
-
-/** An enumerated value as the back end writes it in a record. */
-export interface WireEnumRecord {
-  code?: number | string | null;
-  name?: string | null;
-  displayName?: string | null;
-  [key: string]: unknown;
-}
 
 /** One entry of an order's operation list. */
 export interface OrderOperation {
@@ -58,7 +50,7 @@ export interface SellerApOrderDescVO {
   [key: string]: unknown;
 }
 
-export type OrderStatusValue = string | WireEnumRecord;
+export type OrderStatusValue = string | WireEnum;
 
 /** An order as the list endpoints send it (and as `normalizeOrderListItem` returns it). */
 export interface OrderListItem {
@@ -78,17 +70,17 @@ export interface OrderListItem {
   orderStatusDisplayName?: string | null;
   purchaseOrderStatusDisplayName?: string | null;
 
-  ticketForm?: string | WireEnumRecord | null;
-  poTicketForm?: string | WireEnumRecord | null;
-  ticketFormName?: string | WireEnumRecord | null;
+  ticketForm?: string | WireEnum | null;
+  poTicketForm?: string | WireEnum | null;
+  ticketFormName?: string | WireEnum | null;
   ticketFormDesc?: string | null;
   labelList?: OrderLabel[] | null;
-  auditStatus?: string | WireEnumRecord | null;
+  auditStatus?: string | WireEnum | null;
   voucherVersion?: string | null;
 
   validStubShareRelation?: boolean | null;
   stubShareOrderNumber?: string | null;
-  stubShareOrderStatus?: WireEnumRecord | null;
+  stubShareOrderStatus?: WireEnum | null;
   stubShareOrderId?: OrderIdValue | null;
   stubShareStatus?: string | null;
 

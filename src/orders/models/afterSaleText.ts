@@ -1,7 +1,7 @@
 // Texts and decisions of the after-sale views, derived from one case.
 import { formatCents, toCents } from '@common/money';
 import type { SellerApOrder } from './AfterSaleModel';
-import { isNull } from '@ui/CommonUtils';
+import { isNull } from '@common/isNull';
 
 export const ACCENT_ORANGE = '#FB5200';
 

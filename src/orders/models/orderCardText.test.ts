@@ -1,13 +1,13 @@
 import {
   formatSupplementCountdown,
   labelChips,
-  numberOf,
   orderAmountText,
   overdueLineText,
   settleAmountText,
   supplementRemainingSeconds,
   ticketLineText,
 } from './orderCardText';
+import { wireNumber } from '@common/wire';
 
 describe('ticketLineText', () => {
   it.each([
@@ -52,9 +52,13 @@ describe('amount texts', () => {
   });
 
   it('reads numbers as the card does', () => {
-    expect([numberOf(3), numberOf('2.5'), numberOf(''), numberOf('1x'), numberOf(null)]).toEqual([
-      3, 2.5, 0, 0, 0,
-    ]);
+    expect([
+      wireNumber(3, 0),
+      wireNumber('2.5', 0),
+      wireNumber('', 0),
+      wireNumber('1x', 0),
+      wireNumber(null, 0),
+    ]).toEqual([3, 2.5, 0, 0, 0]);
   });
 });
 

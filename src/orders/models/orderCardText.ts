@@ -1,4 +1,5 @@
 // Texts of the order card, derived from one normalised order.
+import { wireNumber, wireText } from '@common/wire';
 
 export const STATUS_ORANGE = '#FB5200';
 export const STUB_SHARE_FAILED_RED = '#FF1D41';
@@ -11,24 +12,6 @@ export function isPresentText(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length > 0;
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A number stays itself; a decimal text is its value (0 when it does not parse); else 0. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value !== '' && DECIMAL_TEXT.test(value)) {
-    return Number(value);
-  }
-  return 0;
-}
-
-/** The empty text for a missing value, else the value written as text. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function nonEmptyText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -37,22 +20,22 @@ function nonEmptyText(value: unknown): string {
 export function ticketLineText(order: Fields): string {
   const comment = nonEmptyText(order.originalPriceComment);
   const note = comment ? `（${comment}）` : '';
-  const seatPlan = textOf(order.seatPlanName);
+  const seatPlan = wireText(order.seatPlanName);
   let lead = '';
   if (seatPlan || note) {
     lead = `${seatPlan}${note}`;
-  } else if (textOf(order.originalPrice) !== '') {
-    lead = `${textOf(order.originalPrice)}票面`;
+  } else if (wireText(order.originalPrice) !== '') {
+    lead = `${wireText(order.originalPrice)}票面`;
   }
-  const qty = Math.trunc(numberOf(order.qty));
-  const unit = textOf(order.seatPlanUnitDisplayName) || '张';
-  const adjacent = textOf(order.adjacentSeatDisplay);
+  const qty = Math.trunc(wireNumber(order.qty, 0));
+  const unit = wireText(order.seatPlanUnitDisplayName) || '张';
+  const adjacent = wireText(order.adjacentSeatDisplay);
   return `${lead} x${Number.isFinite(qty) ? qty : 0}${unit}${adjacent ? ` ${adjacent}` : ''}`;
 }
 
 function firstText(record: Fields, keys: readonly string[]): string {
   for (const key of keys) {
-    const text = textOf(record[key]);
+    const text = wireText(record[key]);
     if (text) {
       return text;
     }
@@ -82,16 +65,18 @@ export function overdueLineText(order: Fields): string | null {
   if (!isPresentText(order.overduePoint)) {
     return null;
   }
-  return `${textOf(order.overdueText)}(${order.overduePoint})  ${textOf(order.overdueAmount)}元/天`;
+  return `${wireText(order.overdueText)}(${order.overduePoint})  ${wireText(
+    order.overdueAmount,
+  )}元/天`;
 }
 
 /** The settled amount text, only when it is above 0. */
 export function settleAmountText(order: Fields): string | null {
-  return numberOf(order.settleAmount) > 0 ? textOf(order.settleAmount) : null;
+  return wireNumber(order.settleAmount, 0) > 0 ? wireText(order.settleAmount) : null;
 }
 
 export function orderAmountText(order: Fields): string {
-  return textOf(order.salePriceDisplay) || textOf(order.totalSaleAmount) || '--';
+  return wireText(order.salePriceDisplay) || wireText(order.totalSaleAmount) || '--';
 }
 
 export function stubShareStatusColor(name: unknown): string {
@@ -110,8 +95,8 @@ export function supplementRemainingSeconds(
   deadline: unknown,
   now: number = Date.now(),
 ): number {
-  const deadlineMs = numberOf(deadline);
-  if (!(numberOf(countdownSwitch) > 0) || !(deadlineMs > 0)) {
+  const deadlineMs = wireNumber(deadline, 0);
+  if (!(wireNumber(countdownSwitch, 0) > 0) || !(deadlineMs > 0)) {
     return 0;
   }
   // Whole milliseconds subtracted first so the seconds come out exact.

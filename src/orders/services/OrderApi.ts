@@ -1,4 +1,4 @@
-import { isRecord } from '@common/wire';
+import { isRecord, type WireEnum } from '@common/wire';
 // Service of the seller's sales orders: one request per operation, the answer's
 // payload lightly shaped. Holds no state, caches nothing, never retries; a
 // failed request rejects with the HTTP layer's failure unchanged.
@@ -13,7 +13,6 @@ import {
   type OrderIdValue,
   type OrderListItem,
   type SellerApOrderDescVO,
-  type WireEnumRecord,
 } from '../models/OrderModel';
 
 /** The list parameters (`buildOrderListParams`), also the flat body of statistics and overdue reads. */
@@ -93,7 +92,7 @@ export interface PreTransferOrder {
   seatPlanName?: string | null;
   seatComment?: string | null;
   qty?: number | string | null;
-  ticketForm?: WireEnumRecord | null;
+  ticketForm?: WireEnum | null;
   [key: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { launchGroupChat } from '../services/OrderApi';
 import { hasId, isShownText } from '../models/afterSaleText';
-import { failureMessage } from '../models/failureMessage';
+import { failureMessage } from '@common/pageFailureText';
 
 const CHAT_FAILED = '启动IM失败';
 

@@ -1,6 +1,6 @@
 import { ConfigManager } from '@bridge/ConfigManager';
-import { isNull } from '@ui/CommonUtils';
 import type { Agreement } from './PurchasePreOrder';
+import { isNull } from '@common/isNull';
 
 export const AGREEMENT_PAGE_PATH = '/static/agreement_common.html?type=';
 

@@ -3,7 +3,6 @@
 // holders; its checks and the request bodies of the purchase and of a later
 // supplement of holder data.
 import { ConfigManager } from '@bridge/ConfigManager';
-import { isNull } from '@ui/CommonUtils';
 import { centsToYuanNumber, centsToYuanText, preOrderAmounts } from './preOrderAmounts';
 import {
   PurchaseOrderType,
@@ -11,7 +10,9 @@ import {
   type AudienceTemplate,
   type PurchaseOrderTypeValue,
 } from './PurchasePreOrder';
-import { isFlagOne, type WireId } from './PurchaseTicketModel';
+import { isFlagOne } from './PurchaseTicketModel';
+import type { WireId } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 export interface PreOrderAddress {
   provinceCode: string;

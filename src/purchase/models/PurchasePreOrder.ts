@@ -2,10 +2,10 @@
 // its stores, agreements and ticket-holder templates, and the display rules
 // the purchase and stock-order screens share.
 import { CommonEnum } from '@common/CommonEnum';
-import { isNull } from '@ui/CommonUtils';
 import { TicketFormEnum } from '../../orders/models/OrderModel';
-import { isRecord } from '@common/wire';
-import { displayText, type SeatTypeRecord, type WireId } from './PurchaseTicketModel';
+import { isRecord, type WireId } from '@common/wire';
+import { displayText, type SeatTypeRecord } from './PurchaseTicketModel';
+import { isNull } from '@common/isNull';
 
 /** How ticket-holder data of a stock order is supplied. */
 export const PurchaseOrderType = {

@@ -1,10 +1,8 @@
 // Records and pure rules of the ticket chooser: sessions, seat plans, seat
 // groups, session days, availability and the standing-ticket tag.
 import { toCents } from '@common/money';
-import { isRecord, recordsOf } from '@common/wire';
-import { isNull } from '@ui/CommonUtils';
-
-export type WireId = string | number;
+import { isRecord, recordsOf, type WireId } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 /** A seat-type record as the back end gives it. */
 export interface SeatTypeRecord {

@@ -2,11 +2,8 @@
 // serve a quantity, and the seat groups of a seat plan. No state; a failure
 // is passed on unchanged.
 import { HttpManager } from '@bridge/HttpManager';
-import type {
-  PurchaseShowSessions,
-  PurchaseTicketGroup,
-  WireId,
-} from '../models/PurchaseTicketModel';
+import type { PurchaseShowSessions, PurchaseTicketGroup } from '../models/PurchaseTicketModel';
+import type { WireId } from '@common/wire';
 
 export interface TicketQuery {
   seatPlanId: WireId | undefined;

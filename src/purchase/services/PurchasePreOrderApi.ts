@@ -5,7 +5,7 @@
 import { HttpManager } from '@bridge/HttpManager';
 import type { CreateOrderBody } from '../models/PreOrderViewModel';
 import { PurchasePreOrder } from '../models/PurchasePreOrder';
-import type { WireId } from '../models/PurchaseTicketModel';
+import type { WireId } from '@common/wire';
 
 export interface PreOrderParams {
   showId: unknown;

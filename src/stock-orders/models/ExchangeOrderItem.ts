@@ -1,17 +1,14 @@
 // A stock order offered for allocation to a sales order, and the deadline check's answer.
 import type { StockOrderLabel } from './ToBOrder';
-import { isRecord, recordsOf } from '@common/wire';
 import {
-  enumOf,
-  idOf,
-  isOne,
-  numberOf,
-  optionalEnumOf,
-  plainAmount,
-  textOf,
+  isRecord,
+  recordsOf,
+  wireNumber,
+  wireText,
   type WireEnum,
   type WireId,
-} from './wireValues';
+} from '@common/wire';
+import { enumOf, idOf, isOne, optionalEnumOf, plainAmount } from './wireValues';
 
 export class ExchangeOrderItem {
   showId: WireId;
@@ -42,28 +39,28 @@ export class ExchangeOrderItem {
   constructor(source?: unknown) {
     const w = isRecord(source) ? source : {};
     this.showId = idOf(w.showId);
-    this.showName = textOf(w.showName);
-    this.sessionName = textOf(w.sessionName);
-    this.venueName = textOf(w.venueName);
-    this.originalPrice = numberOf(w.originalPrice);
-    this.seatPlanName = textOf(w.seatPlanName);
-    this.qty = numberOf(w.qty);
-    this.total = numberOf(w.total);
+    this.showName = wireText(w.showName);
+    this.sessionName = wireText(w.sessionName);
+    this.venueName = wireText(w.venueName);
+    this.originalPrice = wireNumber(w.originalPrice, 0);
+    this.seatPlanName = wireText(w.seatPlanName);
+    this.qty = wireNumber(w.qty, 0);
+    this.total = wireNumber(w.total, 0);
     this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.seatComments = textOf(w.seatComments);
-    this.tobOrderNumber = textOf(w.tobOrderNumber);
+    this.seatComments = wireText(w.seatComments);
+    this.tobOrderNumber = wireText(w.tobOrderNumber);
     this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = textOf(w.createTime);
-    this.currentTime = numberOf(w.currentTime);
+    this.createTime = wireText(w.createTime);
+    this.currentTime = wireNumber(w.currentTime, 0);
     this.receivedAt = Date.now();
-    this.deadlineTime = numberOf(w.deadlineTime);
+    this.deadlineTime = wireNumber(w.deadlineTime, 0);
     this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
     this.tobOrderStatus = optionalEnumOf(w.tobOrderStatus);
-    this.ticketForm = textOf(w.ticketForm);
+    this.ticketForm = wireText(w.ticketForm);
     this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
     this.tradeStoreId = idOf(w.tradeStoreId);
-    this.tradeStoreName = textOf(w.tradeStoreName);
-    this.tradeStoreRecipient = textOf(w.tradeStoreRecipient);
+    this.tradeStoreName = wireText(w.tradeStoreName);
+    this.tradeStoreRecipient = wireText(w.tradeStoreRecipient);
   }
 }
 
@@ -74,10 +71,10 @@ export function ticketLine(order: {
   qty: unknown;
   seatPlanUnit: WireEnum;
 }): string {
-  const unit = textOf(order.seatPlanUnit.displayName) || '张';
+  const unit = wireText(order.seatPlanUnit.displayName) || '张';
   const plan =
     order.seatPlanName === '' ? `${plainAmount(order.originalPrice)} 票面 ` : order.seatPlanName;
-  return `${plan}x${textOf(order.qty)}${unit}`;
+  return `${plan}x${wireText(order.qty)}${unit}`;
 }
 
 /** The deadline check: warn first only when `result` equals 1. */

@@ -1,8 +1,8 @@
 // Records and rules of the refund cases of stock orders and of the refund application.
 import { toCents } from '@common/money';
-import { isNull } from '@ui/CommonUtils';
-import { isRecord, recordsOf, type WireRecord } from '@common/wire';
-import { isOne, textOf, type WireId } from './wireValues';
+import { isRecord, recordsOf, type WireRecord, wireText, type WireId } from '@common/wire';
+import { isOne } from './wireValues';
+import { isNull } from '@common/isNull';
 
 export const PurchaseRefundState = {
   ALL: 'ALL',
@@ -41,7 +41,7 @@ export function refundItemOf(value: unknown): PurchaseRefundItemEn {
 
 /** The unit of a ticket; "张" when absent. */
 export function unitOf(order: WireRecord): string {
-  return isNull(order.seatPlanUnit) ? '张' : textOf(order.seatPlanUnit);
+  return isNull(order.seatPlanUnit) ? '张' : wireText(order.seatPlanUnit);
 }
 
 export interface RefundReason {
@@ -69,9 +69,9 @@ export function reasonOf(value: unknown): RefundReason {
   const w = isRecord(value) ? value : {};
   return {
     id: typeof w.id === 'string' || typeof w.id === 'number' ? w.id : undefined,
-    desc: textOf(w.desc),
+    desc: wireText(w.desc),
     apReasonHighlightDesc: w.apReasonHighlightDesc,
-    remark: isNull(w.remark) ? '' : textOf(w.remark),
+    remark: isNull(w.remark) ? '' : wireText(w.remark),
     isRefundFeeRemark: truthyFlag(w.isRefundFeeRemark),
     isDefault: w.isDefault === true,
     enable: isOne(w.enable),
@@ -109,7 +109,7 @@ export function applyInitOf(value: unknown): RefundApplyInit {
   const w = isRecord(value) ? value : {};
   return {
     checkSum: w.checkSum,
-    refundTip: isNull(w.refundTip) ? '' : textOf(w.refundTip),
+    refundTip: isNull(w.refundTip) ? '' : wireText(w.refundTip),
     refundAmountVO: isRecord(w.refundAmountVO) ? w.refundAmountVO : undefined,
     orderVO: isRecord(w.orderVO) ? w.orderVO : undefined,
   };

@@ -7,19 +7,19 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonEnum } from '@common/CommonEnum';
 import { toCents } from '@common/money';
-import { isNull } from '@ui/CommonUtils';
+import { failureMessage } from '@common/pageFailureText';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
-import { isRecord, recordsOf } from '@common/wire';
 import {
-  enumOf,
-  idOf,
-  numberOf,
-  optionalEnumOf,
-  textOf,
+  isRecord,
+  recordsOf,
+  wireNumber,
+  wireText,
   type WireEnum,
   type WireId,
-} from './wireValues';
+} from '@common/wire';
+import { enumOf, idOf, optionalEnumOf } from './wireValues';
+import { isNull } from '@common/isNull';
 
 export const OPEN_LINK_FAILED_TEXT = '打开链接失败';
 
@@ -98,13 +98,13 @@ function historiesOf(value: unknown): ToBOrderHistory[] | undefined {
     return undefined;
   }
   return recordsOf(value).map(entry => ({
-    createTime: textOf(entry.createTime),
-    comment: textOf(entry.comment),
+    createTime: wireText(entry.createTime),
+    comment: wireText(entry.comment),
   }));
 }
 
 function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value);
+  return value === undefined || value === null ? undefined : wireText(value);
 }
 
 function optionalId(value: unknown): WireId | undefined {
@@ -170,41 +170,41 @@ export class ToBOrder {
     this.shownByList = listOnScreen;
     const w = isRecord(source) ? source : {};
     this.showId = idOf(w.showId);
-    this.showName = textOf(w.showName);
-    this.sessionName = textOf(w.sessionName);
+    this.showName = wireText(w.showName);
+    this.sessionName = wireText(w.sessionName);
     this.showSessionId = idOf(w.showSessionId);
-    this.venueName = textOf(w.venueName);
-    this.originalPrice = numberOf(w.originalPrice);
-    this.seatPlanName = textOf(w.seatPlanName);
-    this.qty = numberOf(w.qty);
+    this.venueName = wireText(w.venueName);
+    this.originalPrice = wireNumber(w.originalPrice, 0);
+    this.seatPlanName = wireText(w.seatPlanName);
+    this.qty = wireNumber(w.qty, 0);
     this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.total = numberOf(w.total);
-    this.totalTicketPrice = numberOf(w.totalTicketPrice);
-    this.ticketPrice = numberOf(w.ticketPrice);
-    this.compensatedPrice = numberOf(w.compensatedPrice);
-    this.serviceFee = numberOf(w.serviceFee);
-    this.vrqServiceFee = numberOf(w.vrqServiceFee);
-    this.platformSubsidy = numberOf(w.platformSubsidy);
-    this.seatComments = textOf(w.seatComments);
-    this.tobOrderNumber = textOf(w.tobOrderNumber);
+    this.total = wireNumber(w.total, 0);
+    this.totalTicketPrice = wireNumber(w.totalTicketPrice, 0);
+    this.ticketPrice = wireNumber(w.ticketPrice, 0);
+    this.compensatedPrice = wireNumber(w.compensatedPrice, 0);
+    this.serviceFee = wireNumber(w.serviceFee, 0);
+    this.vrqServiceFee = wireNumber(w.vrqServiceFee, 0);
+    this.platformSubsidy = wireNumber(w.platformSubsidy, 0);
+    this.seatComments = wireText(w.seatComments);
+    this.tobOrderNumber = wireText(w.tobOrderNumber);
     this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = textOf(w.createTime);
-    this.currentTime = numberOf(w.currentTime);
+    this.createTime = wireText(w.createTime);
+    this.currentTime = wireNumber(w.currentTime, 0);
     this.receivedAt = Date.now();
-    this.deadlineTime = numberOf(w.deadlineTime);
+    this.deadlineTime = wireNumber(w.deadlineTime, 0);
     this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
-    this.ticketForm = textOf(w.ticketForm);
+    this.ticketForm = wireText(w.ticketForm);
     this.orderStatus = enumOf(w.orderStatus);
     this.tobOrderStatus = enumOf(w.tobOrderStatus);
     this.tobOrderSource = enumOf(w.tobOrderSource);
     this.tobOrderOperationList = recordsOf(w.tobOrderOperationList) as ToBOrderOperationRecord[];
-    this.ticketVoucher = textOf(w.ticketVoucher);
+    this.ticketVoucher = wireText(w.ticketVoucher);
     this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
     this.tobOrderHistroys = historiesOf(w.tobOrderHistroys);
     this.adjacentSeat =
       w.adjacentSeat === undefined || w.adjacentSeat === null
         ? undefined
-        : numberOf(w.adjacentSeat, -1);
+        : wireNumber(w.adjacentSeat, -1);
     this.tradeStoreId = optionalId(w.tradeStoreId);
     this.tradeStoreName = optionalText(w.tradeStoreName);
     this.tradeStoreRecipient = optionalText(w.tradeStoreRecipient);
@@ -409,18 +409,4 @@ export class ToBOrder {
       return undefined;
     }
   }
-}
-
-/** A failure's own message, or undefined. */
-export function failureMessage(failure: unknown): string | undefined {
-  if (isRecord(failure) && typeof failure.message === 'string') {
-    return failure.message;
-  }
-  return undefined;
-}
-
-/** The failure's message when it has a non-empty one, else the fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  const message = failureMessage(failure);
-  return message === undefined || message === '' ? fallback : message;
 }

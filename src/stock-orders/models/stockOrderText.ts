@@ -1,7 +1,9 @@
 // Texts and colours of the stock-order card.
-import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { formatStoreDisplayName } from '@common/storeDisplayName';
 import type { ToBOrder } from './ToBOrder';
-import { plainAmount, textOf } from './wireValues';
+import { plainAmount } from './wireValues';
+import { wireText } from '@common/wire';
+import { isNull } from '@common/isNull';
 
 export const ORDER_STATUS_COLOR = '#FB5200';
 
@@ -17,16 +19,16 @@ export function seatLine(order: ToBOrder): string {
       adjacency = ' 不连坐';
     }
   }
-  return `${plan}×${order.qty}${textOf(order.seatPlanUnit.displayName)}${adjacency}`;
+  return `${plan}×${order.qty}${wireText(order.seatPlanUnit.displayName)}${adjacency}`;
 }
 
 /** The buying store and its recipient, non-blank parts joined by "/". */
 export function tradeStoreText(order: ToBOrder): string {
-  return CommonUtils.formatStoreDisplayName(order.tradeStoreName, order.tradeStoreRecipient);
+  return formatStoreDisplayName(order.tradeStoreName, order.tradeStoreRecipient);
 }
 
 export function shownSupplementTip(order: ToBOrder): string | null {
-  return isNull(order.supplementTip) ? null : textOf(order.supplementTip);
+  return isNull(order.supplementTip) ? null : wireText(order.supplementTip);
 }
 
 /** Status colour of a linked sales order. */

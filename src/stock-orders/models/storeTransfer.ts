@@ -2,7 +2,6 @@
 // and the target stores on offer.
 import { CommonEnum } from '@common/CommonEnum';
 import { maskPhone, maskToLastFour } from '@common/maskText';
-import { isNull } from '@ui/CommonUtils';
 import {
   ACCOUNT_TYPE_INDIVIDUAL_BUSINESS,
   ACCOUNT_TYPE_PERSONAL,
@@ -10,15 +9,16 @@ import {
   RRCEIPT_TYPE_LEGAL,
 } from '../../stores/models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../stores/services/SettleAccountApi';
-import { isRecord, recordsOf, wireNumber } from '@common/wire';
-import { idOf, numberOf, textOf, twoDecimals, type WireId } from './wireValues';
+import { isRecord, recordsOf, wireNumber, wireText, type WireId } from '@common/wire';
+import { idOf, twoDecimals } from './wireValues';
+import { isNull } from '@common/isNull';
 
 export interface AccountRow {
   label: string;
   value: string;
 }
 
-const shown = (value: unknown) => (isNull(value) ? '' : textOf(value));
+const shown = (value: unknown) => (isNull(value) ? '' : wireText(value));
 
 /**
  * The account sheet's rows. Document and card numbers show only their last
@@ -98,7 +98,7 @@ export interface TransferStore {
 export function storesOf(data: unknown): TransferStore[] {
   return recordsOf(data).map(record => ({
     storeId: idOf(record.storeId),
-    storeName: textOf(record.storeName),
+    storeName: wireText(record.storeName),
     withdrawBalance: record.withdrawBalance,
     storeMobile: record.storeMobile,
   }));
@@ -131,7 +131,7 @@ export function balanceText(store: TransferStore | undefined): string {
   const value = store.withdrawBalance;
   if (
     typeof value !== 'number' &&
-    !(typeof value === 'string' && Number.isFinite(numberOf(value, NaN)))
+    !(typeof value === 'string' && wireNumber(value) !== undefined)
   ) {
     return '--';
   }

@@ -1,44 +1,12 @@
 // Small readers of wire values shared by the stock-order records.
 import { formatYuan } from '@common/money';
-import { isRecord } from '@common/wire';
-import { isNull } from '@ui/CommonUtils';
-
-export type WireId = string | number;
-
-/** A record {name, displayName} as enumerations come on the wire. */
-export interface WireEnum {
-  name?: string;
-  displayName?: string;
-  [field: string]: unknown;
-}
-
-/** A text field: the wire text, a number written out, else the default. */
-export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return fallback;
-}
+import { isNull } from '@common/isNull';
+import { isRecord, wireNumber, wireText, type WireEnum, type WireId } from '@common/wire';
 
 /** An id in the form the back end sent it (text or number), else the default. */
 export function idOf(value: unknown, fallback: WireId = ''): WireId {
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
     return value;
-  }
-  return fallback;
-}
-
-/** A number field: a number, or a numeric text read as its number; else the default. */
-export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const read = Number(value);
-    return Number.isFinite(read) ? read : fallback;
   }
   return fallback;
 }
@@ -60,7 +28,7 @@ export function isOne(value: unknown): boolean {
 
 /** A displayed text of an optional field; the empty text for none. */
 export function shownText(value: unknown): string {
-  return isNull(value) ? '' : textOf(value);
+  return isNull(value) ? '' : wireText(value);
 }
 
 /** A yuan amount in its shortest decimal form (1360, 99.5); a numeric text stays as written. */
@@ -68,7 +36,7 @@ export function plainAmount(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
     return String(value);
   }
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+  if (typeof value === 'string' && wireNumber(value) !== undefined) {
     return value.trim();
   }
   return '0';

@@ -2,7 +2,7 @@
 // order, the allocation, and the overdue-deadline check. A failure passes
 // through unchanged.
 import { HttpManager, type CommonResponse } from '@bridge/HttpManager';
-import type { WireId } from '../models/wireValues';
+import type { WireId } from '@common/wire';
 
 export interface ExchangeFilters {
   seatQueryType: string;

@@ -2,7 +2,7 @@
 // application per reason, the submit and the paged list. Each yields the
 // answer's data; a failure passes through unchanged. It shows nothing itself.
 import { HttpManager } from '@bridge/HttpManager';
-import type { WireId } from '../models/wireValues';
+import type { WireId } from '@common/wire';
 
 const PATH = `${HttpManager.Apiseller}/seller/tob_ap_order/v1`;
 

@@ -2,7 +2,7 @@
 // balances, the SMS code and create-and-pay. Each yields the answer's data;
 // a failure passes through unchanged. It shows nothing itself.
 import { HttpManager } from '@bridge/HttpManager';
-import type { WireId } from '../models/wireValues';
+import type { WireId } from '@common/wire';
 
 export interface TransferRequest {
   tobOrderId: WireId;

@@ -3,7 +3,7 @@
 import { HttpManager, type CommonResponse } from '@bridge/HttpManager';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import type { SupplementOrderBody } from '../../purchase/models/PreOrderViewModel';
-import type { WireId } from '../models/wireValues';
+import type { WireId } from '@common/wire';
 
 const PATH = `${HttpManager.Apiseller}/seller/tob_order/v1`;
 

@@ -1,7 +1,7 @@
 // Service of the stock-order list and the fulfilment lookup: one request per
 // operation, the whole answer passed on; a failure rejects unchanged.
 import { HttpManager, type CommonResponse } from '@bridge/HttpManager';
-import type { WireId } from '../models/wireValues';
+import type { WireId } from '@common/wire';
 
 export interface ToBOrderListParam {
   keyWord?: string;

@@ -7,8 +7,7 @@ import {
   remainingClock,
   tick,
 } from '../models/deadlineCountdown';
-import type { WireEnum } from '../models/wireValues';
-import { textOf } from '../models/wireValues';
+import { type WireEnum, wireText } from '@common/wire';
 
 export interface CountdownOrder {
   deadlineTimeType?: WireEnum;
@@ -89,7 +88,7 @@ export const DeadlineCountdownView = memo(function CountdownLine({
   const type = order.deadlineTimeType;
   const kind = type ? deadlineKind(type.name) : 'hidden';
   if (type && kind !== 'hidden') {
-    const label = textOf(type.displayName);
+    const label = wireText(type.displayName);
     return (
       <Text
         testID="deadline-countdown"
@@ -100,7 +99,7 @@ export const DeadlineCountdownView = memo(function CountdownLine({
     );
   }
   if (order.tobOrderStatus) {
-    return <Text style={styles.status}>{textOf(order.tobOrderStatus.displayName)}</Text>;
+    return <Text style={styles.status}>{wireText(order.tobOrderStatus.displayName)}</Text>;
   }
   return null;
 });

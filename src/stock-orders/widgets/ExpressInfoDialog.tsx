@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { recordsOf } from '@common/wire';
-import { textOf } from '../models/wireValues';
+import { recordsOf, wireText } from '@common/wire';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface ExpressInfoDialogProps {
@@ -22,7 +21,7 @@ export function ExpressInfoDialog({ visible, info, onClose }: ExpressInfoDialogP
   return (
     <InfoDialogFrame visible={visible} title="物流详情" onClose={onClose} testID="express-info">
       <Text style={styles.carrier}>
-        {textOf(record.expName)}单号：{textOf(record.number)}
+        {wireText(record.expName)}单号：{wireText(record.number)}
       </Text>
       <DialogDivider />
       {steps.map((step, index) => {
@@ -41,9 +40,9 @@ export function ExpressInfoDialog({ visible, info, onClose }: ExpressInfoDialogP
             </View>
             <View style={styles.texts}>
               <Text style={[styles.status, { color: first ? EXPRESS_FIRST_COLOR : '#666666' }]}>
-                {textOf(step.status)}
+                {wireText(step.status)}
               </Text>
-              <Text style={styles.time}>{textOf(step.time)}</Text>
+              <Text style={styles.time}>{wireText(step.time)}</Text>
             </View>
           </View>
         );

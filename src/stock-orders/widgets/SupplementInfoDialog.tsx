@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { maskPhone, maskToLastFour } from '@common/maskText';
-import { isRecord } from '@common/wire';
+import { isRecord, wireText } from '@common/wire';
 import { recordsOf } from '@common/wire';
-import { textOf } from '../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface SupplementInfoDialogProps {
@@ -28,11 +27,11 @@ function Row({ label, value }: { label: string; value: string }) {
 function HolderRows({ holder }: { holder: Record<string, unknown> }) {
   return (
     <>
-      <Row label="姓名：" value={textOf(holder.name)} />
+      <Row label="姓名：" value={wireText(holder.name)} />
       {isNull(holder.cellphone) ? null : (
         <Row label="手机号：" value={maskPhone(holder.cellphone)} />
       )}
-      <Row label="证件类型：" value={textOf(holder.identityTypeDesc)} />
+      <Row label="证件类型：" value={wireText(holder.identityTypeDesc)} />
       <Row label="证件号：" value={maskToLastFour(holder.identityCard)} />
     </>
   );
@@ -44,10 +43,10 @@ export function SupplementInfoDialog({ visible, info, onClose }: SupplementInfoD
   const holders = recordsOf(record.audienceV2List);
   return (
     <InfoDialogFrame visible={visible} title="补录信息" onClose={onClose} testID="supplement-info">
-      <Row label="接收人：" value={textOf(record.receiver)} />
+      <Row label="接收人：" value={wireText(record.receiver)} />
       <Row label="手机号：" value={maskPhone(record.receiverCellphone)} />
       {isNull(record.receiverAddress) ? null : (
-        <Row label="收货地址：" value={textOf(record.receiverAddress)} />
+        <Row label="收货地址：" value={wireText(record.receiverAddress)} />
       )}
       <DialogDivider />
       {holders.map((entry, index) => (

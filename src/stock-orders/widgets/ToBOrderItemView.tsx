@@ -12,11 +12,12 @@ import {
   tradeStoreText,
 } from '../models/stockOrderText';
 import { isOperationEnabled, type ToBOrder } from '../models/ToBOrder';
-import { plainAmount, textOf } from '../models/wireValues';
+import { plainAmount } from '../models/wireValues';
 import { Chevron } from './Chevron';
 import { copyWithToast } from '@ui/copyWithToast';
 import { DeadlineCountdownView } from './DeadlineCountdownView';
 import { OrderLabelView } from './OrderLabelView';
+import { wireText } from '@common/wire';
 
 export interface ToBOrderItemViewProps {
   order: ToBOrder;
@@ -33,7 +34,7 @@ export const ToBOrderOperationBar = memo(function OperationBar({ order }: { orde
         const enabled = isOperationEnabled(operation);
         return (
           <TouchableOpacity
-            key={`${textOf(operation.name)}-${index}`}
+            key={`${wireText(operation.name)}-${index}`}
             style={[styles.operation, !enabled && styles.operationDisabled]}
             activeOpacity={Theme.activeOpacity}
             disabled={!enabled}
@@ -41,7 +42,7 @@ export const ToBOrderOperationBar = memo(function OperationBar({ order }: { orde
             accessibilityState={{ disabled: !enabled }}
             onPress={() => order.handleOperation(operation)}>
             <Text style={[styles.operationText, !enabled && styles.operationTextDisabled]}>
-              {textOf(operation.displayName)}
+              {wireText(operation.displayName)}
             </Text>
           </TouchableOpacity>
         );
@@ -57,7 +58,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
   onServiceFeeClick,
   onStubShareClick,
 }: ToBOrderItemViewProps) {
-  const statusName = textOf(order.orderStatus.displayName);
+  const statusName = wireText(order.orderStatus.displayName);
   const tip = shownSupplementTip(order);
   const store = tradeStoreText(order);
   const comments = order.seatComments.trim();
@@ -65,10 +66,10 @@ export const ToBOrderItemView = memo(function StockOrderCard({
   const feeHandler = hasFee && onServiceFeeClick ? () => onServiceFeeClick(order) : undefined;
   const stubNumber = isNull(order.stubShareRelationPurchaseOrderNumber)
     ? ''
-    : textOf(order.stubShareRelationPurchaseOrderNumber);
+    : wireText(order.stubShareRelationPurchaseOrderNumber);
   const stubStatus = order.stubShareRelationPurchaseOrderStatus;
   const histories = order.tobOrderHistroys ?? [];
-  const poster = isNull(order.posterUrl) ? null : textOf(order.posterUrl);
+  const poster = isNull(order.posterUrl) ? null : wireText(order.posterUrl);
 
   return (
     <View testID="tob-order-card" style={styles.card}>
@@ -110,7 +111,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
       {order.labelList.length > 0 ? (
         <View style={styles.labels}>
           {order.labelList.map((label, index) => (
-            <OrderLabelView key={`${textOf(label.labelName)}-${index}`} label={label} />
+            <OrderLabelView key={`${wireText(label.labelName)}-${index}`} label={label} />
           ))}
         </View>
       ) : null}
@@ -142,7 +143,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
           <Text style={styles.body}>关联销售单：{stubNumber}</Text>
           <Chevron />
           <Text style={[styles.stubStatus, stubTint(stubStatus?.name)]}>
-            {textOf(stubStatus?.displayName)}
+            {wireText(stubStatus?.displayName)}
           </Text>
         </TouchableOpacity>
       ) : null}

@@ -1,8 +1,8 @@
 // The account-type upgrade of a personal store to an individual business.
 import { CommonEnum } from '@common/CommonEnum';
-import { isNull } from '@ui/CommonUtils';
 import { AccountHelper } from './SettleAccountModel';
 import type { StoreId } from './StoreModel';
+import { isNull } from '@common/isNull';
 
 export interface AccountUpdateInfo {
   storeId?: StoreId | null;

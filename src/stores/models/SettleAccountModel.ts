@@ -2,7 +2,7 @@
 // account types, and the pure rules that say which step and which form a
 // status allows. Constant for the life of the process; no requests.
 import { CommonEnum } from '@common/CommonEnum';
-import { isNull } from '@ui/CommonUtils';
+import { isNull } from '@common/isNull';
 
 /** True when a wire code equals the text `expected`; a number equals its decimal text. */
 export function codeEquals(code: unknown, expected: string): boolean {

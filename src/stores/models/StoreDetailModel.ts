@@ -1,7 +1,7 @@
 // The store form's record, choice lists, editability and checks.
 import { CommonEnum } from '@common/CommonEnum';
-import { isNull } from '@ui/CommonUtils';
 import type { NamedRecord, StoreId } from './StoreModel';
+import { isNull } from '@common/isNull';
 
 export interface StoreAgreement {
   agreementName?: string | null;

@@ -1,7 +1,7 @@
 // Store enumerations and the store list's records and pure rules.
 import { formatYuan } from '@common/money';
-import { isNull } from '@ui/CommonUtils';
 import { AccountStatus } from './SettleAccountModel';
+import { isNull } from '@common/isNull';
 
 export const StoreStateEnum = {
   AVAILABLE: 'AVAILABLE',

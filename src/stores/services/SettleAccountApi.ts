@@ -4,8 +4,8 @@
 import { apiPath } from '@bridge/apiPath';
 import { HttpManager } from '@bridge/HttpManager';
 import { isRecord } from '@common/wire';
-import { isNull } from '@ui/CommonUtils';
 import { codeEquals, type AccountLocalInfo } from '../models/SettleAccountModel';
+import { isNull } from '@common/isNull';
 
 export type AccountId = string | number;
 

@@ -7,8 +7,8 @@ import { safeWebAddress } from '@bridge/openWebAddress';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { WheelPicker, type WheelPickedRecord } from '@bridge/WheelPicker';
 import { CommonEnum } from '@common/CommonEnum';
-import { pageFailureText } from '@ui/pageFailureText';
 import { agreementAddressWithName } from '../models/agreementAddress';
+import { pageFailureText } from '@common/pageFailureText';
 
 /**
  * Lets the seller pick and upload one certification picture; resolves with

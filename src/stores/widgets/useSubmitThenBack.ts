@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const SUBMIT_SETTLE_MS = 300;
 const FAILED_TEXT = '请求失败，请重试';

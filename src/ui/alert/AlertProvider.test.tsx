@@ -5,7 +5,7 @@ import { AlertProvider } from './AlertProvider';
 import { AlertManager, type AlertOptions } from './AlertManager';
 
 let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('../platform', () => ({
+jest.mock('@bridge/platform', () => ({
   phonePlatform: () => mockPlatform,
   isIOS: () => mockPlatform === 'ios',
   isAndroid: () => mockPlatform === 'android',

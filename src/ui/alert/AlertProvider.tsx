@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { isScreenInFront, listenToScreenStack, useOwnScreen } from '../screenStack';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isIOS } from '../platform';
+import { isIOS } from '@bridge/platform';
 import {
   AlertManager,
   mountAlertProvider,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { StoreApi, type StoreBriefItem } from '@common/StoreApi';
-import { pageFailureText } from '@ui/pageFailureText';
 import { usePagedList } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { TimeType, dayOfText, lastMonth, lastWeek } from '../../models/dayRange';
@@ -15,6 +14,7 @@ import {
   type BillFilter,
   type BillStatistics,
 } from '../../services/BalanceBillApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface BillQuery {
   summaryCategory: BillCategory | null;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { isRecord, recordsOrNull } from '@common/wire';
 import type { SettleBillItem } from '../../models/settleBill';
 import { BalanceInfoApi, type AccountQuota } from '../../services/BalanceInfoApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface BalanceInfoState {
   accountInfo: AccountQuota | null;

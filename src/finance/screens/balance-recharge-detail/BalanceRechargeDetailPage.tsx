@@ -7,7 +7,6 @@ import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { copyWithToast } from '@ui/copyWithToast';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -28,6 +27,7 @@ import {
 import { pressRechargeAction, useRechargeOrderWrites } from '../../widgets/rechargeOrderActions';
 import { RechargeOrderApi } from '../../services/RechargeOrderApi';
 import { RechargeOrderStatusHeader } from './RechargeOrderStatusHeader';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface BalanceRechargeDetailPageProps {
   orderId?: unknown;

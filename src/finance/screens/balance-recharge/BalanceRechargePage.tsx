@@ -11,7 +11,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { toDecimal } from '@common/money';

@@ -3,7 +3,6 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isSendableAmount } from '../../models/amountText';
@@ -20,6 +19,7 @@ import { RechargeOrderState, nameOf, type NamedRecord } from '../../models/recha
 import { isRecord, type WireId, wireText } from '@common/wire';
 import { BalanceRechargeApi } from '../../services/BalanceRechargeApi';
 import type { CashierHandle, CashierLargeHandle } from '../../widgets/cashier/CashierContainers';
+import { pageFailureText } from '@common/pageFailureText';
 
 const NO_PAYMENT_INFO_DELAY_MS = 200;
 

@@ -4,12 +4,12 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isSendableAmount } from '../../models/amountText';
 import { isRecord, type WireId, wireText } from '@common/wire';
 import { WithdrawApi, type WithdrawInitInfo } from '../../services/WithdrawApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** The confirmation's answer: true for "确定". */
 function askWithdraw(message: string): Promise<boolean> {

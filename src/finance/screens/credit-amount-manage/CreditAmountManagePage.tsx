@@ -7,7 +7,6 @@ import { StoreApi } from '@common/StoreApi';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -24,6 +23,7 @@ import { openDocument } from '../../widgets/BalanceBillItem';
 import { CreditQuotaDialog } from './CreditQuotaDialog';
 import { useCreditTransactions } from './useCreditTransactions';
 import { GradientHeader } from '../../widgets/GradientHeader';
+import { pageFailureText } from '@common/pageFailureText';
 
 const figure = (value: unknown) => (isNull(value) ? '' : formatYuan(value));
 

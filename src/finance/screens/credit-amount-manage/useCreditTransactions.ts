@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import type { QueryGuard } from '@ui/useQueryGuard';
 import type { CreditTransaction } from '../../models/credit';
 import { receivedRecords } from '@common/wire';
 import { CreditAccountApi } from '../../services/CreditAccountApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const CREDIT_PAGE_SIZE = 10;
 export const LOAD_MORE_GAP_MS = 3000;

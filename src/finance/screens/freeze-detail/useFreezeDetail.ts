@@ -1,7 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
-import type { ReceivedPage } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   ALL_RULE,
@@ -12,6 +10,8 @@ import {
 } from '../../models/freeze';
 import type { AccountQuota } from '../../services/BalanceInfoApi';
 import { FreezeDetailApi } from '../../services/FreezeDetailApi';
+import type { ReceivedPage } from '@common/wire';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const FREEZE_PAGE_SIZE = 10;
 

@@ -5,13 +5,13 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import type { PricingTypeEntry, SellerPricingTypeInfo } from '@common/sellerPricingType';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord, wireText } from '@common/wire';
 import { PricingTypeApi } from '../../services/PricingTypeApi';
 import { PricingTypeTipsModal } from './PricingTypeTipsModal';
+import { pageFailureText } from '@common/pageFailureText';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
 import { copyWithToast } from '@ui/copyWithToast';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -16,6 +15,7 @@ import { CountdownText } from '../CountdownText';
 import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
 import { wait } from './sheetTiming';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface CashierLargeModalProps {
   visible: boolean;

@@ -6,7 +6,6 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -22,6 +21,7 @@ import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
 import { CODE_LENGTH, SmsInput } from './SmsInput';
 import { wait } from './sheetTiming';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface CashierModalProps {
   visible: boolean;

@@ -5,7 +5,7 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { PendingEditsContext } from '@ui/pendingEdits';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { EntranceGuideView } from './inputs/EntranceGuideView';
 import { OrderTicketInfoView } from './inputs/OrderTicketInfoView';
 import { SmsNoticeView } from './inputs/SmsNoticeView';

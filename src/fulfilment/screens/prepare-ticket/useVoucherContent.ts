@@ -4,6 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
+import { pageFailureText } from '@common/pageFailureText';
 import type { PendingEdits } from '@ui/pendingEdits';
 import { voucherFieldOf } from '../../models/ContentView';
 import type { VoucherContentType, VoucherFile } from '../../models/PrepareTicketRecords';
@@ -33,11 +34,7 @@ export interface DateTimePickerState {
 }
 
 function showUploadFailure(failure: unknown): void {
-  const message =
-    failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
-  HudManager.showErrorStatus(
-    typeof message === 'string' && message !== '' ? message : UPLOAD_FAILED_TEXT,
-  );
+  HudManager.showErrorStatus(pageFailureText(failure, UPLOAD_FAILED_TEXT));
 }
 
 /** The content blocks' answers: deadline picker, voucher files, texts and dynamic-code links. */

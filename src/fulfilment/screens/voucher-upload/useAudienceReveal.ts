@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { PrepareTicketApi } from '../../services/PrepareTicketApi';
-import { failureText } from './failureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const VIEW_RECORD_FAILED_TEXT = '查看观演人信息失败';
 
@@ -37,7 +37,7 @@ export function useAudienceReveal(
         guard.whileOnScreen(onViewed);
       } catch (failure) {
         guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(failureText(failure, VIEW_RECORD_FAILED_TEXT)),
+          HudManager.showErrorStatus(pageFailureText(failure, VIEW_RECORD_FAILED_TEXT)),
         );
       }
     });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { orderVoucherInfoFrom, type OrderVoucherInfo } from '../../models/OrderVoucherRecords';
-import { failureText } from './failureText';
 import { initialImages } from './voucherImages';
 import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const INIT_FAILED_TEXT = '获取订单凭证信息失败';
 
@@ -46,7 +46,7 @@ export function useOrderVoucherRecord(
       },
       failure => {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, INIT_FAILED_TEXT));
+          HudManager.showErrorStatus(pageFailureText(failure, INIT_FAILED_TEXT));
         }
       },
     );

@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { failureText } from './failureText';
 import { isUploadAccepted } from './voucherImages';
 import { OrderVoucherUploadApi } from '../../services/OrderVoucherUploadApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const NO_IMAGE_TEXT = '请至少上传一张订单凭证截图';
 export const UPLOAD_SUCCESS_TEXT = '上传成功!';
@@ -69,7 +69,7 @@ export function useVoucherUpload(
       AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
       guard.whileOnScreen(() => NavigationManager.navigateBack());
     } catch (failure) {
-      HudManager.showErrorStatus(failureText(failure, UPLOAD_FAILED_TEXT));
+      HudManager.showErrorStatus(pageFailureText(failure, UPLOAD_FAILED_TEXT));
     } finally {
       guard.whileOnScreen(() => setLoading(false));
     }

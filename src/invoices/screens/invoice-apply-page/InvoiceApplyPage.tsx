@@ -10,8 +10,8 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord } from '@common/wire';
-import { failureText, yuanText, type WireId } from '../../models/InvoiceRecords';
+import { isRecord, type WireId } from '@common/wire';
+import { yuanText } from '../../models/InvoiceRecords';
 import {
   buildApplyBody,
   formHoldsTitle,
@@ -26,6 +26,7 @@ import { TitleFormFields } from '../../widgets/TitleFormFields';
 import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
 import { useTitleForm } from '../../widgets/useTitleForm';
+import { failureMessage } from '@common/pageFailureText';
 
 const INFO_IMAGE = require('../../../resources/images/info.png');
 
@@ -73,7 +74,7 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
       failure => {
         if (run.isCurrent()) {
           setInitSettled(true);
-          HudManager.showErrorStatus(failureText(failure));
+          HudManager.showErrorStatus(failureMessage(failure));
         }
       },
     );

@@ -5,15 +5,12 @@ import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import { recordsOf } from '@common/wire';
+import { recordsOf, wireText, type WireEnum, type WireId } from '@common/wire';
 import {
   displayNameOf,
   E_TICKET_FORM,
   nameOf,
   stringList2ImageEn,
-  textOf,
-  type WireEnum,
-  type WireId,
 } from '../../models/InvoiceRecords';
 import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { openInvoiceFile } from '../../widgets/invoiceActions';
@@ -44,13 +41,13 @@ export function InvoiceB2CDetailOrEditPage({
       <View style={Theme.container}>
         {isNull(detail?.rejectReason) ? null : (
           <View style={styles.banner}>
-            <Text style={styles.bannerText}>{textOf(detail?.rejectReason)}</Text>
+            <Text style={styles.bannerText}>{wireText(detail?.rejectReason)}</Text>
           </View>
         )}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <InvoiceInfoBlock
             rows={invoiceInfoRows(detail, { withCopy: true, alwaysTaxNo: false })}
-            amount={textOf(detail?.invoiceAmount)}
+            amount={wireText(detail?.invoiceAmount)}
           />
           {editing ? (
             <InvoiceCard>

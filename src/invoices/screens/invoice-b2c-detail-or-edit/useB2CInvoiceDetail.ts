@@ -5,18 +5,15 @@ import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord, recordsOf } from '@common/wire';
+import { isRecord, recordsOf, wireText, type WireEnum, type WireId } from '@common/wire';
 import {
   addressesOf,
   E_TICKET_FORM,
-  failureText,
   nameOf,
-  textOf,
   type B2CInvoiceDetailEn,
-  type WireEnum,
-  type WireId,
 } from '../../models/InvoiceRecords';
 import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
+import { failureMessage } from '@common/pageFailureText';
 
 /**
  * The detail of a sales invoice and the issue form over it. A detail that
@@ -58,10 +55,10 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
           storeFiles(addressesOf(answer.invoiceUrls));
         }
         if (!touched.isTouched('remark')) {
-          setRemarkText(textOf(answer.remark));
+          setRemarkText(wireText(answer.remark));
         }
       },
-      failure => run.isCurrent() && HudManager.showErrorStatus(failureText(failure)),
+      failure => run.isCurrent() && HudManager.showErrorStatus(failureMessage(failure)),
     );
   }, [invoiceId, storeFiles, guard, touched]);
 
@@ -115,7 +112,7 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
       } catch (failure) {
         HudManager.dismiss();
         if (guard.mounted()) {
-          HudManager.showErrorStatus(failureText(failure));
+          HudManager.showErrorStatus(failureMessage(failure));
         }
       }
     });

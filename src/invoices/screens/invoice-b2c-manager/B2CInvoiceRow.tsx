@@ -1,11 +1,10 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { recordsOf } from '@common/wire';
+import { recordsOf, wireText } from '@common/wire';
 import {
   displayNameOf,
   seatLine,
   storeLine,
-  textOf,
   type B2CInvoiceEn,
   type WireOperation,
 } from '../../models/InvoiceRecords';
@@ -23,20 +22,20 @@ export const B2CInvoiceRow = memo(function Row({ row, onOperation }: B2CInvoiceR
     <View style={cardStyles.card} testID="b2c-invoice-row">
       <NumberLine
         prefix="订单号："
-        number={textOf(row.purchaseOrderNumber)}
+        number={wireText(row.purchaseOrderNumber)}
         tag={displayNameOf(row.tagType)}
       />
-      <Text style={cardStyles.small}>{textOf(row.createTime)}</Text>
+      <Text style={cardStyles.small}>{wireText(row.createTime)}</Text>
       <Text style={cardStyles.title} numberOfLines={1}>
-        {textOf(row.showName)}
+        {wireText(row.showName)}
       </Text>
-      <Text style={cardStyles.text}>演出时间: {textOf(row.sessionName)}</Text>
-      <Text style={cardStyles.text}>{textOf(row.venueName)}</Text>
+      <Text style={cardStyles.text}>演出时间: {wireText(row.sessionName)}</Text>
+      <Text style={cardStyles.text}>{wireText(row.venueName)}</Text>
       <Text style={cardStyles.text}>{seatLine(row)}</Text>
       {store ? <Text style={cardStyles.text}>销售商户: {store}</Text> : null}
       <View style={cardStyles.right}>
         <Text style={cardStyles.small}>订单金额 </Text>
-        <Text style={cardStyles.title}>{textOf(row.total)}元</Text>
+        <Text style={cardStyles.title}>{wireText(row.total)}元</Text>
       </View>
       <OperationButtons
         operations={recordsOf<WireOperation>(row.operationList)}

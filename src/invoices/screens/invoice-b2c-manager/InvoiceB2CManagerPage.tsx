@@ -10,13 +10,13 @@ import {
   B2C_TABS,
   INVOICE_PAGE_SIZE,
   InvoiceCategory,
-  textOf,
   type B2CInvoiceEn,
   type InvoiceStateValue,
 } from '../../models/InvoiceRecords';
 import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { B2CInvoiceRow } from './B2CInvoiceRow';
+import { wireText } from '@common/wire';
 
 function onOperation(row: B2CInvoiceEn, name: string) {
   if (name === 'GENERATE_INVOICE' || name === 'GENERATE_INVOICE_REJECTED') {
@@ -32,7 +32,7 @@ function onOperation(row: B2CInvoiceEn, name: string) {
   }
 }
 
-const keyOf = (row: B2CInvoiceEn, index: number) => `${textOf(row.invoiceId)}-${index}`;
+const keyOf = (row: B2CInvoiceEn, index: number) => `${wireText(row.invoiceId)}-${index}`;
 
 /** The sales invoices by state, searchable by show name or order number. */
 export function InvoiceB2CManagerPage(): React.JSX.Element {

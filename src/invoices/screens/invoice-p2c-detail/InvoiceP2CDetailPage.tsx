@@ -2,17 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import {
-  p2cInvoiceFormText,
-  textOf,
-  type P2CInvoiceDetailEn,
-  type WireId,
-} from '../../models/InvoiceRecords';
+import { p2cInvoiceFormText, type P2CInvoiceDetailEn } from '../../models/InvoiceRecords';
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
 import { InvoiceInfoBlock } from '../../widgets/InvoiceInfoBlock';
 import { invoiceInfoRows } from '../../widgets/invoiceRows';
 import { useInvoiceDetail } from '../../widgets/useInvoiceDetail';
+import { wireText, type WireId } from '@common/wire';
 
 export interface InvoiceP2CDetailPageProps {
   invoiceId?: WireId | null;
@@ -28,7 +24,7 @@ export function InvoiceP2CDetailPage({ invoiceId }: InvoiceP2CDetailPageProps): 
         <ScrollView>
           <InvoiceInfoBlock
             rows={invoiceInfoRows(detailEn, { withCopy: false, alwaysTaxNo: true })}
-            amount={textOf(detailEn?.invoiceAmount)}
+            amount={wireText(detailEn?.invoiceAmount)}
           />
           <InvoiceFilesCard
             formText={p2cInvoiceFormText(detailEn)}

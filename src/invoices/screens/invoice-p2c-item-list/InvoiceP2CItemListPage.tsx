@@ -4,14 +4,11 @@ import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
-import { recordsOf } from '@common/wire';
+import { recordsOf, wireText, type WireEnum, type WireId } from '@common/wire';
 import {
   displayNameOf,
   INVOICE_PAGE_SIZE,
-  textOf,
   type P2CInvoiceItemEn,
-  type WireEnum,
-  type WireId,
 } from '../../models/InvoiceRecords';
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
@@ -27,27 +24,27 @@ const LineCard = memo(function Line({ line }: { line: P2CInvoiceItemEn }) {
     <View style={[cardStyles.card, styles.card]} testID="p2c-invoice-line">
       <NumberLine
         prefix={`${displayNameOf(line.invoiceOrderNumberType)}：`}
-        number={textOf(line.invoiceOrderNumber)}
+        number={wireText(line.invoiceOrderNumber)}
         tag={displayNameOf(line.invoiceState)}
       />
-      <Text style={cardStyles.small}>{textOf(line.createTime)}</Text>
-      <Text style={cardStyles.title}>{textOf(line.showName)}</Text>
-      <Text style={cardStyles.text}>演出时间: {textOf(line.showSessionName)}</Text>
-      <Text style={cardStyles.text}>{textOf(line.seatPlanName)}</Text>
+      <Text style={cardStyles.small}>{wireText(line.createTime)}</Text>
+      <Text style={cardStyles.title}>{wireText(line.showName)}</Text>
+      <Text style={cardStyles.text}>演出时间: {wireText(line.showSessionName)}</Text>
+      <Text style={cardStyles.text}>{wireText(line.seatPlanName)}</Text>
       {recordsOf<WireEnum>(line.invoiceAmountTypeList).map((kind, index) => (
         <Text key={index} style={cardStyles.text}>
           {displayNameOf(kind)}
         </Text>
       ))}
       {isNull(line.storeName) ? null : (
-        <Text style={cardStyles.text}>申请商户：{textOf(line.storeName)}</Text>
+        <Text style={cardStyles.text}>申请商户：{wireText(line.storeName)}</Text>
       )}
     </View>
   );
 });
 
 const keyOf = (line: P2CInvoiceItemEn, index: number) =>
-  `${textOf(line.invoiceOrderNumber)}-${index}`;
+  `${wireText(line.invoiceOrderNumber)}-${index}`;
 
 /** The invoiced lines of one input invoice under its total. */
 export function InvoiceP2CItemListPage({
@@ -70,7 +67,7 @@ export function InvoiceP2CItemListPage({
   return (
     <View style={styles.page}>
       <View style={Theme.container}>
-        <Text style={styles.header}>开票总额：{textOf(invoiceAmount)}元</Text>
+        <Text style={styles.header}>开票总额：{wireText(invoiceAmount)}元</Text>
         <InvoiceList testID="p2c-line-list" paging={paged} renderItem={renderItem} keyOf={keyOf} />
       </View>
       <NavigationBar title="开票明细" />

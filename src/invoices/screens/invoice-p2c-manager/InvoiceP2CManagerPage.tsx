@@ -8,12 +8,12 @@ import {
   INVOICE_PAGE_SIZE,
   InvoiceCategory,
   P2C_TABS,
-  textOf,
   type P2CInvoiceEn,
 } from '../../models/InvoiceRecords';
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { P2CInvoiceRow } from './P2CInvoiceRow';
+import { wireText } from '@common/wire';
 
 const openLines = (row: P2CInvoiceEn) =>
   NavigationManager.navigate('invoice_p2c_item_list', {
@@ -29,7 +29,7 @@ function onOperation(row: P2CInvoiceEn, name: string) {
   }
 }
 
-const keyOf = (row: P2CInvoiceEn, index: number) => `${textOf(row.invoiceId)}-${index}`;
+const keyOf = (row: P2CInvoiceEn, index: number) => `${wireText(row.invoiceId)}-${index}`;
 
 /** The input invoices by state. */
 export function InvoiceP2CManagerPage(): React.JSX.Element {

@@ -2,11 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { recordsOf } from '@common/wire';
+import { recordsOf, wireText } from '@common/wire';
 import {
   displayNameOf,
   storeLine,
-  textOf,
   type P2CInvoiceEn,
   type WireOperation,
 } from '../../models/InvoiceRecords';
@@ -27,7 +26,7 @@ export const P2CInvoiceRow = memo(function Row({ row, onOpen, onOperation }: P2C
     <View style={cardStyles.card} testID="p2c-invoice-row">
       <NumberLine
         prefix="申请编号："
-        number={textOf(row.invoiceNo)}
+        number={wireText(row.invoiceNo)}
         tag={displayNameOf(row.invoiceState)}
       />
       <TouchableOpacity
@@ -37,14 +36,14 @@ export const P2CInvoiceRow = memo(function Row({ row, onOpen, onOperation }: P2C
         activeOpacity={Theme.activeOpacity}
         onPress={() => onOpen(row)}>
         <View style={styles.line}>
-          <Text style={cardStyles.small}>{textOf(row.createTime)}</Text>
+          <Text style={cardStyles.small}>{wireText(row.createTime)}</Text>
           {isNull(row.invoiceBizType) ? null : (
             <Text style={styles.chip}>{displayNameOf(row.invoiceBizType)}</Text>
           )}
         </View>
         {store ? <Text style={cardStyles.text}>申请商户: {store}</Text> : null}
-        <Text style={cardStyles.text}>开票明细: {textOf(row.itemCount)}条</Text>
-        <Text style={cardStyles.text}>开票总额（含税）：{textOf(row.invoiceAmount)}元</Text>
+        <Text style={cardStyles.text}>开票明细: {wireText(row.itemCount)}条</Text>
+        <Text style={cardStyles.text}>开票总额（含税）：{wireText(row.invoiceAmount)}元</Text>
       </TouchableOpacity>
       <OperationButtons
         operations={recordsOf<WireOperation>(row.operationList)}

@@ -9,8 +9,7 @@ import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isRecord } from '@common/wire';
-import { failureText, type WireId } from '../../models/InvoiceRecords';
+import { isRecord, type WireId } from '@common/wire';
 import {
   buildTitleForSave,
   isTitleFormComplete,
@@ -22,6 +21,7 @@ import { TitleFormFields } from '../../widgets/TitleFormFields';
 import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
 import { useTitleForm } from '../../widgets/useTitleForm';
+import { failureMessage } from '@common/pageFailureText';
 
 export interface InvoiceTitleAddPageProps {
   titleId?: WireId | null;
@@ -66,7 +66,7 @@ export function InvoiceTitleAddPage({ titleId }: InvoiceTitleAddPageProps): Reac
       failure => {
         if (run.isCurrent()) {
           setLoadSettled(true);
-          HudManager.showErrorStatus(failureText(failure));
+          HudManager.showErrorStatus(failureMessage(failure));
         }
       },
     );

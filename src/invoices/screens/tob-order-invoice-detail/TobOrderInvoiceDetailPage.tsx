@@ -2,19 +2,20 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import { displayNameOf, textOf, yuanText, type WireId } from '../../models/InvoiceRecords';
+import { displayNameOf, yuanText } from '../../models/InvoiceRecords';
 import type { TobOrderInvoiceDetailEn } from '../../models/InvoiceTitle';
 import { TobOrderInvoiceApi } from '../../services/TobOrderInvoiceApi';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
 import { InvoiceInfoBlock } from '../../widgets/InvoiceInfoBlock';
 import { useInvoiceDetail } from '../../widgets/useInvoiceDetail';
+import { wireText, type WireId } from '@common/wire';
 
 export interface TobOrderInvoiceDetailPageProps {
   invoiceId?: WireId | null;
 }
 
 /** "无" for an absent value; an empty text stays empty. */
-const orNone = (value: unknown) => (value === undefined || value === null ? '无' : textOf(value));
+const orNone = (value: unknown) => (value === undefined || value === null ? '无' : wireText(value));
 
 /** One stock-order invoice: title data, amount, form, files and remark. */
 export function TobOrderInvoiceDetailPage({
@@ -29,10 +30,10 @@ export function TobOrderInvoiceDetailPage({
 
   const d = detail ?? {};
   const rows = [
-    { label: '申请编号', value: textOf(d.invoiceNo) },
+    { label: '申请编号', value: wireText(d.invoiceNo) },
     { label: '发票类型', value: displayNameOf(d.invoiceTaxType) },
     { label: '抬头类型', value: displayNameOf(d.invoiceTitleType) },
-    { label: '发票抬头', value: textOf(d.invoiceTitle) },
+    { label: '发票抬头', value: wireText(d.invoiceTitle) },
     { label: '税号', value: orNone(d.invoiceTaxNo) },
     { label: '开户银行', value: orNone(d.bankName) },
     { label: '企业账号', value: orNone(d.bankAccount) },

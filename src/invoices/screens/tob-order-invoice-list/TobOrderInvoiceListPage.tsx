@@ -11,17 +11,11 @@ import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { isRecord, recordsOf } from '@common/wire';
-import {
-  displayNameOf,
-  failureText,
-  nameOf,
-  textOf,
-  yuanText,
-  type WireId,
-} from '../../models/InvoiceRecords';
+import { isRecord, recordsOf, wireText, type WireId } from '@common/wire';
+import { displayNameOf, nameOf, yuanText } from '../../models/InvoiceRecords';
 import type { TobOrderInvoiceButton, TobOrderInvoiceEn } from '../../models/InvoiceTitle';
 import { TobOrderInvoiceApi } from '../../services/TobOrderInvoiceApi';
+import { failureMessage } from '@common/pageFailureText';
 
 export interface TobOrderInvoiceListPageProps {
   orderId?: WireId | null;
@@ -40,12 +34,12 @@ function onButtonPress(button: TobOrderInvoiceButton, card: TobOrderInvoiceEn, o
       break;
     case 'CONTACT_PLATFORM':
       NavigationManager.navigateNative(HostRoutes.imConversation, {
-        groupId: textOf(card.sellerGroupId),
+        groupId: wireText(card.sellerGroupId),
       });
       break;
     case 'VIEW_SELLER':
       AlertManager.showAlert?.({
-        title: textOf(card.companyName),
+        title: wireText(card.companyName),
         message: '',
         buttons: [{ text: '取消' }, { text: '确定' }],
       });
@@ -61,11 +55,11 @@ function InvoiceCardView({ card, orderId }: { card: TobOrderInvoiceEn; orderId: 
   return (
     <View style={styles.card} testID="tob-invoice-card">
       <View style={styles.titleRow}>
-        <Text style={styles.name}>{textOf(card.name)}</Text>
+        <Text style={styles.name}>{wireText(card.name)}</Text>
         <Text style={[styles.state, { color: stateColor, borderColor: stateColor }]}>
           {displayNameOf(card.invoiceState)}
         </Text>
-        <Text style={styles.source}>{textOf(card.invoiceSource)}</Text>
+        <Text style={styles.source}>{wireText(card.invoiceSource)}</Text>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>发票金额</Text>
@@ -73,17 +67,17 @@ function InvoiceCardView({ card, orderId }: { card: TobOrderInvoiceEn; orderId: 
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>发票抬头</Text>
-        <Text style={styles.value}>{textOf(card.invoiceTitle)}</Text>
+        <Text style={styles.value}>{wireText(card.invoiceTitle)}</Text>
       </View>
       {recordsOf<TobOrderInvoiceButton>(card.operation).map((button, index) => {
-        const filled = FILLED.has(textOf(button.name));
+        const filled = FILLED.has(wireText(button.name));
         return (
           <TouchableOpacity
-            key={`${textOf(button.name)}-${index}`}
+            key={`${wireText(button.name)}-${index}`}
             accessibilityRole="button"
             style={[styles.button, filled ? styles.filled : styles.outlined]}
             onPress={() => onButtonPress(button, card, orderId)}>
-            <Text style={styles.buttonText}>{textOf(button.displayName)}</Text>
+            <Text style={styles.buttonText}>{wireText(button.displayName)}</Text>
           </TouchableOpacity>
         );
       })}
@@ -105,7 +99,7 @@ export function TobOrderInvoiceListPage({
     const current = guard.watch();
     TobOrderInvoiceApi.queryInvoiceByOrderId(id).then(
       answer => current() && setCards(isRecord(answer) ? [answer] : []),
-      failure => current() && HudManager.showErrorStatus(failureText(failure)),
+      failure => current() && HudManager.showErrorStatus(failureMessage(failure)),
     );
   }, [id, guard]);
 
@@ -125,7 +119,7 @@ export function TobOrderInvoiceListPage({
       <View style={Theme.container}>
         <FlatList
           data={cards}
-          keyExtractor={card => textOf(card.invoiceId)}
+          keyExtractor={card => wireText(card.invoiceId)}
           renderItem={({ item }) => <InvoiceCardView card={item} orderId={id} />}
           ListEmptyComponent={
             <EmptyView

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { FollowPriceDetail, FollowPriceWriteAnswer } from '../../models/FollowPriceDetail';
@@ -18,6 +17,7 @@ import {
   type FormAmount,
   type OptionKey,
 } from './followPriceRules';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** The wait between a successful write's toast and the events and return. */
 export const LEAVE_DELAY_MS = 500;

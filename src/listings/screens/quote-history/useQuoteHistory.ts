@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pageFailureText } from '@ui/pageFailureText';
 import { usePagedList, type PagedList } from '@ui/usePagedList';
 import type { WireId } from '@common/wire';
 import { TicketQuoteApi } from '../../services/TicketQuoteApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const HISTORY_PAGE_SIZE = 20;
 export const HISTORY_EMPTY_TITLE = '暂无操作记录！';

@@ -18,14 +18,14 @@ import { AlertManager } from '@ui/alert/AlertManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { isNull, notNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
-import { pageFailureText } from '@ui/pageFailureText';
 import { PillButton } from '@ui/PillButton';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { createTouchedFields } from '@ui/touchedFields';
 import { createQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight, type SingleFlight } from '@ui/useSingleFlight';
-import { buildOptimalPriceParams, createOptimalPriceController } from '../../models/optimalPrice';
+import { buildOptimalPriceParams } from '../../models/optimalPrice';
+import { createOptimalPriceController } from './optimalPriceController';
 import {
   ADJACENCY_CHOICES,
   blankQuoteForm,
@@ -42,7 +42,7 @@ import type {
   TicketDetail,
 } from '../../models/QuoteRecords';
 import { buildListingBody } from '../../models/quoteSubmit';
-import { reportListingFailure } from '../../models/SalePermissionError';
+import { reportListingFailure } from '../../widgets/salePermissionAlert';
 import type { SessionBrief } from '../../models/SellerDetailModel';
 import {
   attrGroupOfType,
@@ -91,6 +91,7 @@ import {
   type QuoteSalesActions,
   type QuoteTicketActions,
 } from './QuoteFormSections';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface TicketQuotePageProps {
   showSessionInfo?: unknown;

@@ -6,7 +6,8 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { DateTimePickerDialog } from '@ui/DateTimePickerDialog';
 import { Theme } from '@ui/Theme';
 import type { SessionBrief, SessionSoldOutSetting } from '../../models/SellerDetailModel';
-import { epochMsOf, formatStopTime, plainText } from './sellerDetailRules';
+import { epochMsOf, formatStopTime } from './sellerDetailRules';
+import { wireText } from '@common/wire';
 
 export interface AutoStopSettingDialogProps {
   showSessionInfo: SessionBrief | undefined;
@@ -74,7 +75,7 @@ export function AutoStopSettingDialog({
           onCancel={() => setPickerOpen(false)}
         />
       }>
-      <Text style={styles.line}>{`场次：${plainText(showSessionInfo?.sessionName)}`}</Text>
+      <Text style={styles.line}>{`场次：${wireText(showSessionInfo?.sessionName)}`}</Text>
       <View style={styles.timeLine}>
         <Text style={styles.label}>自动停售时间点：</Text>
         <TouchableOpacity

@@ -6,12 +6,12 @@ import { isFollowPriceActive } from '../../models/FollowPriceDetail';
 import type { SeatPlanTicket } from '../../models/SellerDetailModel';
 import {
   isETicketOnly,
-  plainText,
   rowBadges,
   rowStatus,
   seatLine,
   soldAndStockText,
 } from './sellerDetailRules';
+import { wireText } from '@common/wire';
 
 export interface SeatPlanTicketItemViewProps {
   ticket: SeatPlanTicket;
@@ -27,9 +27,9 @@ function FirstLine({ ticket }: { ticket: SeatPlanTicket }) {
   return (
     <View style={styles.line}>
       {isNull(ticket.seatPlanName) ? (
-        <Text style={[styles.planName, styles.bold]}>{`${plainText(ticket.originalPrice)}元`}</Text>
+        <Text style={[styles.planName, styles.bold]}>{`${wireText(ticket.originalPrice)}元`}</Text>
       ) : (
-        <Text style={styles.planName}>{plainText(ticket.seatPlanName)}</Text>
+        <Text style={styles.planName}>{wireText(ticket.seatPlanName)}</Text>
       )}
       {isETicketOnly(ticket) ? (
         <View style={styles.eTicketTag}>
@@ -37,7 +37,7 @@ function FirstLine({ ticket }: { ticket: SeatPlanTicket }) {
         </View>
       ) : null}
       <Text style={styles.comments} numberOfLines={1}>
-        {plainText(ticket.seatPlanComments)}
+        {wireText(ticket.seatPlanComments)}
       </Text>
     </View>
   );
@@ -94,7 +94,7 @@ function FollowPriceEntryView({
       style={[styles.followPrice, active ? styles.followActive : styles.followInactive]}
       onPress={onPress}>
       <Text style={[styles.followPriceText, active ? styles.active : styles.inactive]}>
-        {`${plainText(entry.followPriceTip)} ›`}
+        {`${wireText(entry.followPriceTip)} ›`}
       </Text>
     </TouchableOpacity>
   );

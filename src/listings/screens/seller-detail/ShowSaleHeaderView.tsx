@@ -5,8 +5,9 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { Theme } from '@ui/Theme';
 import type { ShowSaleInfo, ShowSessionList } from '../../models/SellerDetailModel';
 import type { WireId } from '@common/wire';
-import { commissionText, plainText, showTags } from './sellerDetailRules';
+import { commissionText, showTags } from './sellerDetailRules';
 import { useResumeSale } from './useResumeSale';
+import { wireText } from '@common/wire';
 
 export interface ShowSaleHeaderViewProps {
   showId: WireId | null | undefined;
@@ -23,7 +24,7 @@ export function ShowSaleHeaderView({ showId, showInfo, sessionList }: ShowSaleHe
   return (
     <View style={styles.header}>
       <View style={styles.titleLine}>
-        <Text style={styles.showName}>{plainText(sessionList?.showName)}</Text>
+        <Text style={styles.showName}>{wireText(sessionList?.showName)}</Text>
         {resume.shown ? (
           <TouchableOpacity
             accessibilityRole="button"

@@ -15,8 +15,9 @@ import { SessionCalendarModal } from './SessionCalendarModal';
 import { SessionTabBar } from './SessionTabBar';
 import { ShowSaleHeaderView } from './ShowSaleHeaderView';
 import { StopSaleBanner } from './StopSaleBanner';
-import { numberOf, plainText, sessionDateText, sessionIdOf } from './sellerDetailRules';
+import { sessionDateText, sessionIdOf } from './sellerDetailRules';
 import { useSellerDetail } from './useSellerDetail';
+import { wireNumber, wireText } from '@common/wire';
 
 export interface TicketSellerDetailPageProps {
   showId?: WireId | null;
@@ -28,7 +29,7 @@ export const ROW_TAP_INTERVAL_MS = 500;
 const noMorePages = () => undefined;
 
 function rowKey(ticket: SeatPlanTicket, index: number): string {
-  return `${plainText(ticket.ticketOID)}-${index}`;
+  return `${wireText(ticket.ticketOID)}-${index}`;
 }
 
 function FooterButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -115,7 +116,7 @@ export function TicketSellerDetailPage({ showId }: TicketSellerDetailPageProps) 
       {currentSession && !isNull(currentSession.supplyMethod) ? (
         <FooterButton title="前往现场付票" onPress={openVenueDelivery} />
       ) : null}
-      {currentSession && numberOf(currentSession.isPermanent) !== 1 ? (
+      {currentSession && wireNumber(currentSession.isPermanent, 0) !== 1 ? (
         <FooterButton title="自动停售设置" onPress={stopSale.openDialog} />
       ) : null}
       <FooterButton title="新增" onPress={addListing} />

@@ -11,24 +11,16 @@ import { isRecord, wireNumber, wireText } from '@common/wire';
 
 const ONE_DAY_SECONDS = 86400;
 
-/** Texts and numbers as they come; anything else is the empty text. */
-export const plainText = wireText;
-
-/** A number, or a numeric text; anything else counts 0. */
-export function numberOf(value: unknown): number {
-  return wireNumber(value) ?? 0;
-}
-
 /** The session's date text: its name up to the first blank. */
 export function sessionDateText(session: SessionBrief | undefined): string {
-  const name = plainText(session?.sessionName);
+  const name = wireText(session?.sessionName);
   const blank = name.indexOf(' ');
   return blank < 0 ? name : name.slice(0, blank);
 }
 
 /** The tab label: the first blank becomes a line break (date above, the rest below). */
 export function sessionTabLabel(session: SessionBrief): string {
-  return plainText(session.sessionName).replace(' ', '\n');
+  return wireText(session.sessionName).replace(' ', '\n');
 }
 
 export function sessionIdOf(session: SessionBrief | undefined): string | undefined {
@@ -55,42 +47,42 @@ export function showTags(list: ShowSessionList | undefined): string[] {
   if (!list) {
     return [];
   }
-  const presale = plainText(list.showStatus).toLowerCase() === 'presale';
+  const presale = wireText(list.showStatus).toLowerCase() === 'presale';
   const tags: string[] = [];
   if (presale) {
     tags.push('预售');
   }
-  if (numberOf(list.supportTailTicket) === 1) {
+  if (wireNumber(list.supportTailTicket, 0) === 1) {
     tags.push('现场');
   }
-  if (numberOf(list.supportSeatPicking) === 1 && !presale) {
+  if (wireNumber(list.supportSeatPicking, 0) === 1 && !presale) {
     tags.push('座位');
   }
-  if (numberOf(list.supportETicket) === 1) {
+  if (wireNumber(list.supportETicket, 0) === 1) {
     tags.push('电子票');
   }
   return tags;
 }
 
 export function commissionText(list: ShowSessionList | undefined): string {
-  return `当前佣金率=${plainText(list?.commissionRate)}%`;
+  return `当前佣金率=${wireText(list?.commissionRate)}%`;
 }
 
 export function hasSaleLimitTicket(info: ShowSaleInfo | undefined): boolean {
-  return numberOf(info?.hasSaleLimitTicket) === 1;
+  return wireNumber(info?.hasSaleLimitTicket, 0) === 1;
 }
 
 export function isQuotaOverdrawn(info: ShowSaleInfo | undefined): boolean {
-  return numberOf(info?.hasStoreQuotaOverdraft) === 1;
+  return wireNumber(info?.hasStoreQuotaOverdraft, 0) === 1;
 }
 
 /** The listing's stock: tickets left plus tickets locked. */
 export function stockOf(ticket: SeatPlanTicket): number {
-  return numberOf(ticket.leftStocks) + numberOf(ticket.lockedStocks);
+  return wireNumber(ticket.leftStocks, 0) + wireNumber(ticket.lockedStocks, 0);
 }
 
 export function statusOf(ticket: SeatPlanTicket): string {
-  return plainText(ticket.ticketStatus).toLowerCase();
+  return wireText(ticket.ticketStatus).toLowerCase();
 }
 
 export function isETicketOnly(ticket: SeatPlanTicket): boolean {
@@ -99,27 +91,27 @@ export function isETicketOnly(ticket: SeatPlanTicket): boolean {
 
 /** The bold second line: the ready-made seat text, or sector, zone, row and seat range. */
 export function seatLine(ticket: SeatPlanTicket): string {
-  const seatDesc = plainText(ticket.seatDesc);
+  const seatDesc = wireText(ticket.seatDesc);
   if (!isNull(seatDesc)) {
     return seatDesc;
   }
   let text = '';
   if (!isNull(ticket.sectorConcreteName)) {
-    text += `${plainText(ticket.sectorConcreteName)} `;
+    text += `${wireText(ticket.sectorConcreteName)} `;
   }
   if (!isNull(ticket.zoneName)) {
-    text += `${plainText(ticket.zoneName)} `;
+    text += `${wireText(ticket.zoneName)} `;
   }
-  const rowName = plainText(ticket.rowName);
+  const rowName = wireText(ticket.rowName);
   if (isNull(ticket.rowName) || rowName === '随机') {
-    if (numberOf(ticket.row) > 0) {
-      text += `${plainText(ticket.row)}排 `;
+    if (wireNumber(ticket.row, 0) > 0) {
+      text += `${wireText(ticket.row)}排 `;
     }
   } else {
     text += `${rowName} `;
   }
-  if (numberOf(ticket.endSeatNo) > 0) {
-    text += `${plainText(ticket.endSeatNo)}座内`;
+  if (wireNumber(ticket.endSeatNo, 0) > 0) {
+    text += `${wireText(ticket.endSeatNo)}座内`;
   }
   return text.trim();
 }
@@ -136,7 +128,7 @@ export function rowStatus(ticket: SeatPlanTicket): RowStatus {
       if (ticket.soldOutType !== 'SALE_LIMIT') {
         return { kind: 'tag', text: '停售中' };
       }
-      const desc = plainText(ticket.saleLimitDesc);
+      const desc = wireText(ticket.saleLimitDesc);
       return isNull(desc) ? { kind: 'none' } : { kind: 'outlined', text: desc };
     }
     case 'halt':
@@ -144,8 +136,8 @@ export function rowStatus(ticket: SeatPlanTicket): RowStatus {
     case 'onsale':
       return {
         kind: 'price',
-        label: plainText(ticket.sellerPricingTypeDesc),
-        price: `¥${plainText(ticket.costPrice)}`,
+        label: wireText(ticket.sellerPricingTypeDesc),
+        price: `¥${wireText(ticket.costPrice)}`,
       };
     default:
       return { kind: 'none' };
@@ -153,7 +145,7 @@ export function rowStatus(ticket: SeatPlanTicket): RowStatus {
 }
 
 export function soldAndStockText(ticket: SeatPlanTicket): string {
-  return `已售${plainText(ticket.soldStocks)}/库存${stockOf(ticket)}`;
+  return `已售${wireText(ticket.soldStocks)}/库存${stockOf(ticket)}`;
 }
 
 export function rowBadges(ticket: SeatPlanTicket): string[] {
@@ -161,10 +153,10 @@ export function rowBadges(ticket: SeatPlanTicket): string[] {
   if (statusOf(ticket) === 'onsale' && stockOf(ticket) <= 0) {
     badges.push('售罄');
   }
-  if (numberOf(ticket.optimal) === 1) {
+  if (wireNumber(ticket.optimal, 0) === 1) {
     badges.push('优');
   }
-  if (numberOf(ticket.quickDelivery) > 0) {
+  if (wireNumber(ticket.quickDelivery, 0) > 0) {
     badges.push('极');
   }
   return badges;

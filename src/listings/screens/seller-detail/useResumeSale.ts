@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { AlertManager } from '@ui/alert/AlertManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type { ShowSaleInfo } from '../../models/SellerDetailModel';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
-import { hasSaleLimitTicket, isQuotaOverdrawn, numberOf, plainText } from './sellerDetailRules';
+import { hasSaleLimitTicket, isQuotaOverdrawn } from './sellerDetailRules';
+import { wireNumber, wireText } from '@common/wire';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const RESUME_CONFIRM_MESSAGE =
   '请务必核对目标场次的库存数量与报价信息，确认无误后再执行操作，以免产生资损风险！';
@@ -43,7 +44,7 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
       run(async () => {
         try {
           const answer = await TicketSellerDetailApi.openSaleByShow(infoNow.current?.showOID);
-          if (numberOf(answer?.result) === 1) {
+          if (wireNumber(answer?.result, 0) === 1) {
             // The lists behind reload even when the seller has left; only the screen shows the toast.
             AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
               refreshAll: false,
@@ -55,7 +56,7 @@ export function useResumeSale(showInfo: ShowSaleInfo | undefined): ResumeSale {
             });
           } else {
             // A refusal is no success: its reason (as sent) as an error toast, the button stays.
-            guard.whileOnScreen(() => HudManager.showErrorStatus(plainText(answer?.resultTip)));
+            guard.whileOnScreen(() => HudManager.showErrorStatus(wireText(answer?.resultTip)));
           }
         } catch (failure) {
           guard.whileOnScreen(() =>

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { reportListingFailure, REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
+import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
+import { reportListingFailure } from '../../widgets/salePermissionAlert';
 import type {
   SeatPlanTicket,
   SessionBrief,
@@ -15,6 +15,7 @@ import { isRecord, type WireId } from '@common/wire';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
 import { buildCalendarMap, sessionIdOf, sessionsOf } from './sellerDetailRules';
 import { useStopSaleSetting, type StopSaleSetting } from './useStopSaleSetting';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** How long the session bar stays disabled after a listing load starts. */
 export const TAB_SWITCH_BUFFER_MS = 500;

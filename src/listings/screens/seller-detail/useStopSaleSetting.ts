@@ -7,8 +7,8 @@ import { REQUEST_FAILED_TEXT } from '../../models/SalePermissionError';
 import type { SessionSoldOutSetting } from '../../models/SellerDetailModel';
 import type { WireId } from '@common/wire';
 import { TicketSellerDetailApi } from '../../services/TicketSellerDetailApi';
-import { pageFailureText } from '@ui/pageFailureText';
-import { numberOf } from './sellerDetailRules';
+import { wireNumber } from '@common/wire';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** A fresh object per setting answer: the banner restarts its count from it. */
 export interface CountdownStart {
@@ -42,7 +42,7 @@ interface Options {
 const SETTING_LOAD = 'settingLoad';
 
 const countdownOf = (setting: SessionSoldOutSetting | undefined): CountdownStart => ({
-  seconds: Math.max(0, numberOf(setting?.ticketSoldOutTime?.secondsLeft)),
+  seconds: Math.max(0, wireNumber(setting?.ticketSoldOutTime?.secondsLeft, 0)),
 });
 
 /** The automatic stop-sale setting of the current session, its countdown and its dialog. */

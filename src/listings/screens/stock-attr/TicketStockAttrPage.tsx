@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { ScrollTabBar, type ScrollTabItem } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -14,6 +13,7 @@ import {
 } from '../../models/TicketAttr';
 import { wireText } from '@common/wire';
 import { TicketAttrApi } from '../../services/TicketAttrApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface TicketStockAttrPageProps {
   /** The type of the group shown first. */

@@ -6,9 +6,9 @@ import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { formatTimestamp } from '../../../orders/models/OrderDetailHelpers';
 import { SCREENSHOT_FRESH_MS } from '../../models/feedback';
-import { textOf } from '../../models/MessageRecords';
 import { FeedbackImageGrid } from '../../widgets/FeedbackImageGrid';
 import type { FeedbackHistoryEntry } from './useFeedbackHistory';
+import { wireText } from '@common/wire';
 
 export interface FeedbackHistoryItemProps {
   item: FeedbackHistoryEntry;
@@ -35,7 +35,7 @@ export const FeedbackHistoryItem = memo(function HistoryItem({
   const [canUnfold, setCanUnfold] = useState(false);
   const refreshedAfterError = useRef(false);
   const resources = addressesOf(record.resources);
-  const content = textOf(record.content);
+  const content = wireText(record.content);
 
   // An invisible copy of the text tells how many lines it takes in full.
   const onMeasure = (event: TextLayoutEvent) =>
@@ -74,7 +74,7 @@ export const FeedbackHistoryItem = memo(function HistoryItem({
         </Text>
       </View>
       {isNull(record.relatedOrderNumber) ? null : (
-        <Text style={styles.order}>关联订单：{textOf(record.relatedOrderNumber)}</Text>
+        <Text style={styles.order}>关联订单：{wireText(record.relatedOrderNumber)}</Text>
       )}
       {unfolded && resources.length > 0 ? (
         <FeedbackImageGrid urls={resources} onPreview={preview} onImageError={onImageError} />
@@ -91,7 +91,7 @@ export const FeedbackHistoryItem = memo(function HistoryItem({
         <View style={styles.reply}>
           <Text style={styles.replyHead}>平台回复</Text>
           {isNull(record.replyContent) ? null : (
-            <Text style={styles.replyText}>{textOf(record.replyContent)}</Text>
+            <Text style={styles.replyText}>{wireText(record.replyContent)}</Text>
           )}
           {isNull(record.replyTime) ? null : (
             <Text style={styles.time}>{historyTime(record.replyTime)}</Text>

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import { textOf } from '../../models/MessageRecords';
 import { FeedbackHistoryItem } from './FeedbackHistoryItem';
 import { useFeedbackHistory, type FeedbackHistoryEntry } from './useFeedbackHistory';
+import { wireText } from '@common/wire';
 
 const keyOf = (entry: FeedbackHistoryEntry, index: number) =>
-  textOf(entry.record.id) || `#${index}`;
+  wireText(entry.record.id) || `#${index}`;
 
 /** The seller's past feedback with the platform's replies. */
 export function SellerFeedbackHistoryPage(): React.JSX.Element {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import type { FeedbackPage, FeedbackRecord } from '../../models/feedback';
 import { FeedbackApi, HISTORY_FAILED_TEXT } from '../../services/FeedbackApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 export type LoadKind = 'refresh' | 'more';
 

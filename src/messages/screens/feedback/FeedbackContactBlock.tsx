@@ -6,7 +6,7 @@ import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { dutyPhoneLink, type FeedbackContact } from '../../models/feedback';
-import { textOf } from '../../models/MessageRecords';
+import { wireText } from '@common/wire';
 
 export interface FeedbackContactBlockProps {
   contact: FeedbackContact | undefined;
@@ -30,8 +30,8 @@ async function dial(phone: unknown, guard: QueryGuard) {
 export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContactBlockProps) {
   const refreshedAfterError = useRef(false);
   const guard = useQueryGuard();
-  const phone = textOf(contact?.servicePhone);
-  const qr = textOf(contact?.serviceWechatQrCodeUrl);
+  const phone = wireText(contact?.servicePhone);
+  const qr = wireText(contact?.serviceWechatQrCodeUrl);
   if (isNull(phone) && isNull(qr)) {
     return null;
   }
@@ -41,7 +41,7 @@ export function FeedbackContactBlock({ contact, refreshContact }: FeedbackContac
     if (!guard.mounted()) {
       return;
     }
-    const url = textOf(fresh?.serviceWechatQrCodeUrl);
+    const url = wireText(fresh?.serviceWechatQrCodeUrl);
     if (isNull(url)) {
       HudManager.showErrorStatus('获取商服二维码失败');
     } else {

@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
@@ -15,6 +14,7 @@ import {
   type FeedbackContact,
 } from '../../models/feedback';
 import { FeedbackApi, uploadFeedbackImages } from '../../services/FeedbackApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 const NETWORK_CODES = [-1, -1001, -1005];
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
-import { textOf, type MsgCategoryItemL2 } from '../../models/MessageRecords';
+import { type MsgCategoryItemL2 } from '../../models/MessageRecords';
+import { wireText } from '@common/wire';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
@@ -27,16 +28,16 @@ export function CategoryChips({ chips, selectedName, onPress }: CategoryChipsPro
       style={styles.chips}
       contentContainerStyle={styles.chipsContent}>
       {chips.map((chip, index) => {
-        const selected = textOf(chip.name) === selectedName;
+        const selected = wireText(chip.name) === selectedName;
         return (
           <ThrottleTouchableOpacity
-            key={`${textOf(chip.name)}-${index}`}
+            key={`${wireText(chip.name)}-${index}`}
             testID="message-l2-chip"
             accessibilityRole="button"
             accessibilityState={{ selected }}
             style={[styles.chip, { backgroundColor: selected ? '#FFD502' : '#F5F5F5' }]}
             onPress={() => onPress(chip)}>
-            <Text style={styles.chipText}>{textOf(chip.desc)}</Text>
+            <Text style={styles.chipText}>{wireText(chip.desc)}</Text>
             {chip.haveUnread === true ? (
               <View testID="message-chip-dot" style={styles.dot} />
             ) : null}

@@ -18,7 +18,6 @@ import {
   level2ListOf,
   MESSAGE_PAGE_SIZE,
   messageRowKey,
-  textOf,
   type MsgCategoryItemL1,
   type MsgCategoryItemL2,
   type MsgListItemEn,
@@ -28,7 +27,9 @@ import { CategoryChips, UnreadFilterRow } from './CategorySections';
 import { MessageCenterTitleBar, type MessageCenterTitleBarHandle } from './MessageCenterTitleBar';
 import { MessageSearchView, type MessageSearchViewHandle } from './MessageSearchView';
 import { MessageSwipeRow } from './MessageSwipeRow';
-import { failureMessage, isSilentFailure, useMessageCategories } from './useMessageCategories';
+import { isSilentFailure, useMessageCategories } from './useMessageCategories';
+import { wireText } from '@common/wire';
+import { failureMessage } from '@common/pageFailureText';
 
 export const MESSAGE_LIST_TEST_ID = 'message-center-list';
 const TAP_GUARD_MS = 600;
@@ -90,12 +91,12 @@ export function MessageCenterPage(): React.JSX.Element {
 
   const selectL1 = useCallback(
     (record: MsgCategoryItemL1) => {
-      const name = textOf(record.name);
+      const name = wireText(record.name);
       if (name === selectionNow.current.l1) {
         return;
       }
       const l2 = findDefaultL2(record, lastL2ByL1.current.get(name));
-      select({ l1: name, l2: l2 ? textOf(l2.name) : undefined });
+      select({ l1: name, l2: l2 ? wireText(l2.name) : undefined });
     },
     [select],
   );
@@ -144,7 +145,7 @@ export function MessageCenterPage(): React.JSX.Element {
     }
     tapTimes.current.l2 = now;
     const { l1, l2 } = selectionNow.current;
-    const name = textOf(record.name);
+    const name = wireText(record.name);
     lastL2ByL1.current.set(l1 ?? '', name);
     if (name !== l2) {
       select({ l1, l2: name });
@@ -210,14 +211,14 @@ export function MessageCenterPage(): React.JSX.Element {
   const showWordInInput = useCallback((text: string) => titleBar.current?.onChangeText(text), []);
 
   const chips = useMemo(
-    () => level2ListOf(category.find(c => textOf(c.name) === selection.l1)),
+    () => level2ListOf(category.find(c => wireText(c.name) === selection.l1)),
     [category, selection.l1],
   );
   const tabItems = useMemo(
     () =>
       category.map((record, index) => ({
-        key: textOf(record.name) || `#${index}`,
-        title: textOf(record.desc),
+        key: wireText(record.name) || `#${index}`,
+        title: wireText(record.desc),
         badgeCount: typeof record.unreadCount === 'number' ? record.unreadCount : undefined,
         record,
       })),

@@ -4,9 +4,10 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { formatMessageTime, isDone, textOf, type MsgListItemEn } from '../../models/MessageRecords';
+import { formatMessageTime, isDone, type MsgListItemEn } from '../../models/MessageRecords';
 import { messageTarget } from '../../models/messageTarget';
 import { MessageApi } from '../../services/MessageApi';
+import { wireText } from '@common/wire';
 
 export interface MessageItemViewProps {
   item: MsgListItemEn;
@@ -80,7 +81,7 @@ export const MessageItemView = memo(function ItemView({
           <View testID="message-unread-dot" style={styles.dot} />
         ) : null}
         <Text numberOfLines={1} style={[styles.title, unread ? tints.title : tints.read]}>
-          {textOf(item.title)}
+          {wireText(item.title)}
         </Text>
         {isNull(item.behaviorType) ? null : (
           <Text testID="message-chevron" style={[styles.chevron, unread ? tints.body : tints.read]}>
@@ -90,7 +91,7 @@ export const MessageItemView = memo(function ItemView({
       </View>
       <Text style={styles.time}>{formatMessageTime(item.createTime)}</Text>
       <Text style={[styles.content, unread ? tints.secondary : tints.read]}>
-        {textOf(item.content)}
+        {wireText(item.content)}
       </Text>
     </Pressable>
   );

@@ -11,13 +11,13 @@ import { usePagedList } from '@ui/usePagedList';
 import {
   MESSAGE_PAGE_SIZE,
   messageRowKey,
-  textOf,
   type MsgCategoryItemL1,
   type MsgListItemEn,
 } from '../../models/MessageRecords';
 import { MessageApi } from '../../services/MessageApi';
 import { MessageItemView } from './MessageItemView';
 import { useSearchHistory } from './useSearchHistory';
+import { wireText } from '@common/wire';
 
 export interface MessageSearchViewProps {
   category: ReadonlyArray<MsgCategoryItemL1>;
@@ -141,9 +141,9 @@ export const MessageSearchView = forwardRef<MessageSearchViewHandle, MessageSear
     const tabs: Array<{ key: string; name: string | undefined; title: string }> = [
       { key: ALL_KEY, name: undefined, title: '全部' },
       ...category.map((c, i) => ({
-        key: `${textOf(c.name)}-${i}`,
-        name: textOf(c.name),
-        title: textOf(c.desc),
+        key: `${wireText(c.name)}-${i}`,
+        name: wireText(c.name),
+        title: wireText(c.desc),
       })),
     ];
 

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { failureMessage } from '@common/pageFailureText';
 import { recordsOf } from '@common/wire';
 import { type MsgCategoryItemL1 } from '../../models/MessageRecords';
 import { MessageApi } from '../../services/MessageApi';
@@ -11,14 +12,6 @@ export const SILENT_FAILURE_CODE = 556;
 
 export function isSilentFailure(failure: unknown): boolean {
   return isFailureCode(failure, SILENT_FAILURE_CODE);
-}
-
-export function failureMessage(failure: unknown): string | undefined {
-  const message =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' ? message : undefined;
 }
 
 export interface MessageCategories {

@@ -6,9 +6,10 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { isDone, textOf, type MsgCategoryItemL3 } from '../../models/MessageRecords';
+import { isDone, type MsgCategoryItemL3 } from '../../models/MessageRecords';
 import { itemSettingTitle, kindLabel, kindsOf } from '../../models/settingsRules';
 import { MessageApi } from '../../services/MessageApi';
+import { wireText } from '@common/wire';
 
 export const RIGHT_HINT_OFF_TEXT = '将不再有未读提醒';
 const CARD_BG = '#FFFFFF';
@@ -81,7 +82,7 @@ export function MessageItemSettingBody({
           .filter(kind => kindLabel(kind) !== '')
           .map((kind, index) => (
             <MessageItemSettingRow
-              key={`${textOf(kind.name)}-${index}`}
+              key={`${wireText(kind.name)}-${index}`}
               title={kindLabel(kind)}
               isOn={kind.notifySwitch === true}
               disabled={toggleDisabled}
@@ -108,8 +109,8 @@ export function MessageItemSettingPage({
   const [items, setItems] = useState<MsgCategoryItemL3[]>([]);
   const guard = useQueryGuard();
   const flip = useSingleFlight();
-  const l1 = textOf(category1Name);
-  const l2 = textOf(category2Name);
+  const l1 = wireText(category1Name);
+  const l2 = wireText(category2Name);
 
   const loadKinds = React.useCallback(async (): Promise<MsgCategoryItemL3[]> => {
     if (isNull(l1) || isNull(l2)) {
@@ -139,7 +140,7 @@ export function MessageItemSettingPage({
       return;
     }
     const oldState = kind.notifySwitch === true;
-    const name = textOf(kind.name);
+    const name = wireText(kind.name);
     if (name === '') {
       setItems(list => list.map(k => (k === kind ? { ...k, notifySwitch: !oldState } : k)));
       return;

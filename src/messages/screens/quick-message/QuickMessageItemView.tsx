@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { textOf } from '../../models/MessageRecords';
 import type { QuickMessage } from '../../services/QuickMessageApi';
+import { wireText } from '@common/wire';
 
 const EDIT_IMAGE = require('../../../resources/images/edit.png');
 
@@ -25,7 +25,7 @@ export const QuickMessageItemView = memo(function QuickItem({
   return (
     <View style={styles.card} testID="quick-message-card">
       <View style={styles.top}>
-        <Text style={styles.words}>{textOf(item.fullWords)}</Text>
+        <Text style={styles.words}>{wireText(item.fullWords)}</Text>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="编辑"

@@ -13,18 +13,18 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard, type Run } from '@ui/useQueryGuard';
 import { SHEET_SLIDE_MS } from '@ui/useSheetSlide';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { textOf } from '../../models/MessageRecords';
 import { QuickMessageApi, type QuickMessage } from '../../services/QuickMessageApi';
 import { QuickMessageEditModal } from './QuickMessageEditModal';
 import { QuickMessageItemView } from './QuickMessageItemView';
+import { wireText } from '@common/wire';
+import { pageFailureText } from '@common/pageFailureText';
 
 const keyOf = (item: QuickMessage, index: number) =>
-  isNull(item.id) ? `#${index}` : textOf(item.id);
+  isNull(item.id) ? `#${index}` : wireText(item.id);
 
 /** A card's write behind its question: texts of the question, the HUD and the toasts. */
 interface RowWrite {

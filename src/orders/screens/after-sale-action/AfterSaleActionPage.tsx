@@ -10,7 +10,7 @@ import {
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import {
   AfterSaleAction,
   SellerAuditState,

@@ -17,10 +17,10 @@ import {
 import type { OrderIdValue } from '../../models/OrderModel';
 import { approve, initAudit } from '../../services/AfterSaleApi';
 import { mergeEvidence } from './evidenceList';
-import { failureMessage } from '../../models/failureMessage';
 import { refreshAfterSale } from '../../widgets/after-sale/refreshAfterSale';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { failureMessage } from '@common/pageFailureText';
 
 export interface LoadedAudit {
   info: AfterSaleAuditInfo;

@@ -6,7 +6,7 @@ import type { SellerApOrder } from '../../models/AfterSaleModel';
 import { fetchApDetail } from '../../services/AfterSaleApi';
 import { hasId } from '../../models/afterSaleText';
 import { shouldReloadForExpiry } from '../../models/expiryReload';
-import { failureMessage } from '../../models/failureMessage';
+import { failureMessage } from '@common/pageFailureText';
 
 export interface AfterSaleDetailState {
   detail: SellerApOrder | undefined;

@@ -7,8 +7,8 @@ import {
 } from '../../models/AfterSaleModel';
 import { fetchApList } from '../../services/AfterSaleApi';
 import { shouldReloadForExpiry } from '../../models/expiryReload';
-import { failureMessage } from '../../models/failureMessage';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { failureMessage } from '@common/pageFailureText';
 
 export const AFTER_SALES_PAGE_SIZE = 10;
 

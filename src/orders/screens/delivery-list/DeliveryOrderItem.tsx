@@ -4,13 +4,14 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { DeliveryOrderItem as DeliveryOrderRow } from '../../services/OrderApi';
 import { CopyTextButton, OrderLabelChips } from '../../widgets/card/cardPieces';
-import { isPresentText, STATUS_ORANGE, textOf } from '../../models/orderCardText';
+import { isPresentText, STATUS_ORANGE } from '../../models/orderCardText';
 import {
   deliveryAmountText,
   deliveryTicketLine,
   formatDeliveryTime,
   receiverLine,
 } from './deliveryOrderText';
+import { wireText } from '@common/wire';
 
 export interface DeliveryOrderItemProps {
   item: DeliveryOrderRow;
@@ -42,8 +43,8 @@ function DeliveryOrderItemComponent({
   onOrderDetailPress,
   onDeliveryDetailPress,
 }: DeliveryOrderItemProps) {
-  const orderNumber = textOf(item.purchaseOrderNumber);
-  const expressNo = textOf(item.expressNo);
+  const orderNumber = wireText(item.purchaseOrderNumber);
+  const expressNo = wireText(item.expressNo);
   return (
     <TouchableOpacity
       style={styles.card}
@@ -56,7 +57,7 @@ function DeliveryOrderItemComponent({
         </Text>
         <CopyTextButton text={orderNumber} accessibilityLabel="复制订单号" doneText="复制成功" />
         <Text style={styles.status} numberOfLines={1}>
-          {textOf(item.purchaseOrderStatusDesc)}
+          {wireText(item.purchaseOrderStatusDesc)}
         </Text>
       </View>
       <Text style={styles.time}>{formatDeliveryTime(item.deliveryTime)}</Text>
@@ -64,9 +65,9 @@ function DeliveryOrderItemComponent({
         <Poster uri={item.posterUrl} />
         <View style={styles.showTexts}>
           <Text style={styles.showName} numberOfLines={1}>
-            {textOf(item.showName)}
+            {wireText(item.showName)}
           </Text>
-          <Text style={styles.secondary}>{textOf(item.sessionTime)}</Text>
+          <Text style={styles.secondary}>{wireText(item.sessionTime)}</Text>
           {isPresentText(item.venueName) ? (
             <Text style={styles.secondary}>{item.venueName}</Text>
           ) : null}
@@ -86,7 +87,7 @@ function DeliveryOrderItemComponent({
         testID="delivery-waybill"
         onPress={() => onDeliveryDetailPress(item)}>
         <View style={styles.waybillRow}>
-          <Text style={styles.expressDesc}>{textOf(item.expressDesc)}</Text>
+          <Text style={styles.expressDesc}>{wireText(item.expressDesc)}</Text>
           <Text style={styles.expressNo} numberOfLines={1}>
             {expressNo}
           </Text>

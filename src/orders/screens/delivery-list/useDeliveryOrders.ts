@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import type { ListPaging } from '@ui/listPagingProps';
-import { pageFailureText } from '@ui/pageFailureText';
 import { deliveryOrderList, type DeliveryOrderItem } from '../../services/OrderApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const DELIVERY_PAGE_SIZE = 20;
 

@@ -20,7 +20,8 @@ import type { OrderIdValue } from '../../models/OrderModel';
 import { submitApplyIM, type ApplyIMReason } from '../../services/OrderApi';
 import { DetailImages } from './detailImages';
 import { useApplyImReasons } from './useApplyImReasons';
-import { failureText, shownText } from './detailText';
+import { shownText } from './detailText';
+import { pageFailureText } from '@common/pageFailureText';
 
 /** Key of the reason that takes a free text. */
 export const OTHER_REASON = 'OTHER_REASON';
@@ -104,7 +105,7 @@ export function ApplyImReasonSheet({
     submitApplyIM(purchaseOrderId as OrderIdValue, key, description).then(
       () => guard.whileOnScreen(() => HudManager.showSuccessStatus('已申请')),
       failure =>
-        guard.whileOnScreen(() => HudManager.showErrorStatus(failureText(failure, '申请失败'))),
+        guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '申请失败'))),
     );
     onApplyFinish();
     close();

@@ -93,6 +93,7 @@ describe('order detail: loading', () => {
   it.each<[string, { code: number; message?: string }, string]>([
     ['its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
     ['the fallback', { code: -1 }, '获取订单详情失败'],
+    ['the fallback for a message of blanks', { code: 500, message: '  ' }, '获取订单详情失败'],
   ])(
     'a failed first load shows %s, stays empty and fills on the after-sale event',
     async (_, failure, text) => {

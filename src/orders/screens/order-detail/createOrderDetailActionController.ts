@@ -8,7 +8,7 @@ import { isNull } from '@ui/CommonUtils';
 import type { QueryGuard } from '@ui/useQueryGuard';
 import type { SingleFlight } from '@ui/useSingleFlight';
 import { showActionFailure } from '../../models/actionFailure';
-import { confirmLackOrder } from '../../models/lackCompensation';
+import { confirmLackOrder } from '../../widgets/actions/lackCompensation';
 import {
   openExchangeOrder,
   openTicketPreparation,
@@ -16,7 +16,7 @@ import {
   toastSuccess,
   withFailureToast,
   withLoadingHud,
-} from '../../models/orderActionSteps';
+} from '../../widgets/actions/orderActionSteps';
 import { handleOrderDelivery } from '../../widgets/actions/orderDelivery';
 import { isETicket, type OrderDetail } from '../../models/OrderDetailHelpers';
 import { OrderOperationName, type OrderIdValue } from '../../models/OrderModel';

@@ -28,12 +28,5 @@ export function decryptField(value: unknown): string {
   }
 }
 
-/** The failure's own message, or the fallback when it has none. */
-export function failureText(failure: unknown, fallback: string): string {
-  const message =
-    failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
 /** What a hidden secret shows until the seller taps to see it; its length tells nothing. */
 export const MASKED_TEXT = '******';

@@ -2,8 +2,8 @@ import { isRecord } from '@common/wire';
 import { useCallback, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { fetchApplyIMReason, type ApplyIMReason } from '../../services/OrderApi';
-import { failureText } from './detailText';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { pageFailureText } from '@common/pageFailureText';
 
 /**
  * The reasons of the apply-IM sheet. A failed load keeps the list it had; an
@@ -25,7 +25,7 @@ export function useApplyImReasons() {
       }
     } catch (failure) {
       if (current()) {
-        HudManager.showErrorStatus(failureText(failure, '获取原因列表失败'));
+        HudManager.showErrorStatus(pageFailureText(failure, '获取原因列表失败'));
       }
     } finally {
       if (current()) {

@@ -4,8 +4,8 @@ import { confirmWithAlert } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { SellerViewOrderInfoType, viewAudienceInfo } from '../../services/OrderApi';
-import { failureText } from './detailText';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { pageFailureText } from '@common/pageFailureText';
 
 const CONFIRM = '确定查看';
 
@@ -33,7 +33,7 @@ export function useAudienceReveal(purchaseOrderId: unknown) {
       }
     } catch (failure) {
       if (guard.mounted()) {
-        HudManager.showErrorStatus(failureText(failure, '获取观演人信息失败'));
+        HudManager.showErrorStatus(pageFailureText(failure, '获取观演人信息失败'));
       }
     }
   }, [guard]);

@@ -7,7 +7,7 @@ import type { OrderDetail } from '../../models/OrderDetailHelpers';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { fetchOrderDetail } from '../../services/OrderApi';
 import { shouldReloadOnExpiry, type ExpiredAfterSale } from './afterSaleExpiry';
-import { failureText } from './detailText';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface OrderDetailState {
   /** True from the first successful load on; nothing is drawn below the bar before. */
@@ -48,7 +48,7 @@ export function useOrderDetail(purchaseOrderId: unknown) {
         HudManager.dismiss();
       }
       if (run.isCurrent()) {
-        HudManager.showErrorStatus(failureText(failure, '获取订单详情失败'));
+        HudManager.showErrorStatus(pageFailureText(failure, '获取订单详情失败'));
       }
     }
   }, [guard, purchaseOrderId]);

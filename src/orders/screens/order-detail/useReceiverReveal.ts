@@ -11,8 +11,9 @@ import {
   viewAudienceInfo,
   viewSensitivePhone,
 } from '../../services/OrderApi';
-import { decryptField, failureText } from './detailText';
+import { decryptField } from './detailText';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { pageFailureText } from '@common/pageFailureText';
 
 const RECEIVER_FAILED = '获取收货人信息失败';
 const CONFIRM = '确定查看';
@@ -69,7 +70,7 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
         return phone;
       } catch (failure) {
         if (guard.mounted()) {
-          HudManager.showErrorStatus(failureText(failure, RECEIVER_FAILED));
+          HudManager.showErrorStatus(pageFailureText(failure, RECEIVER_FAILED));
         }
         return undefined;
       }
@@ -86,7 +87,7 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
         }
       } catch (failure) {
         if (guard.mounted()) {
-          HudManager.showErrorStatus(failureText(failure, RECEIVER_FAILED));
+          HudManager.showErrorStatus(pageFailureText(failure, RECEIVER_FAILED));
         }
       }
     },

@@ -3,7 +3,6 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { AlertManager } from '@ui/alert/AlertManager';
-import { failureMessage } from '../../models/failureMessage';
 import { initialRemainTime, isDeclarationAccepted } from './illegalityCountdown';
 import {
   ProcessIllegalityApi,
@@ -11,6 +10,7 @@ import {
 } from '../../services/ProcessIllegalityApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { failureMessage } from '@common/pageFailureText';
 
 const TICK_MS = 1000;
 const CLOSE_DELAY_MS = 600;

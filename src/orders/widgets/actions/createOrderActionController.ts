@@ -10,7 +10,7 @@ import { telLink } from '@common/telLink';
 import { OrderApi, type OrderCancelAlert, type PreTransferOrder } from '../../services/OrderApi';
 import { showActionFailure } from '../../models/actionFailure';
 import { buildHighlightedMessage, joinRuns } from '../../models/buildHighlightedMessage';
-import { confirmLackOrder } from '../../models/lackCompensation';
+import { confirmLackOrder } from './lackCompensation';
 import { handleOrderDelivery } from './orderDelivery';
 import { OrderListActionType } from '../../models/OrderListActionType';
 import {
@@ -20,7 +20,7 @@ import {
   toastSuccess,
   withFailureToast,
   withLoadingHud,
-} from '../../models/orderActionSteps';
+} from './orderActionSteps';
 
 /** Fields laid over a row; each replaces the row's field whole. */
 export type OrderPatch = Partial<OrderListItem>;

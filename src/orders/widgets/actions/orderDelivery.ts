@@ -5,7 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { OrderApi } from '../../services/OrderApi';
 import { showActionFailure } from '../../models/actionFailure';
-import { toastSuccess, type ActionScreen } from '../../models/orderActionSteps';
+import { toastSuccess, type ActionScreen } from './orderActionSteps';
 
 export const DeliveryResultType = {
   OK: 'OK',

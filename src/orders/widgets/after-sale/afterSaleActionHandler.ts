@@ -15,8 +15,8 @@ import {
 } from '../../models/AfterSaleModel';
 import { approve } from '../../services/AfterSaleApi';
 import { hasId } from '../../models/afterSaleText';
-import { failureMessage } from '../../models/failureMessage';
 import { refreshAfterSale } from './refreshAfterSale';
+import { failureMessage } from '@common/pageFailureText';
 
 export type AfterSaleActionHandler = (
   item: SellerApOrder,

@@ -7,7 +7,8 @@ import { useAuditCountdown } from '../useAuditCountdown';
 import { formatAuditCountdown } from '../../models/AfterSaleModel';
 import type { SellerApOrderDescVO } from '../../models/OrderModel';
 import { ArrowGlyph } from './cardGlyphs';
-import { STATUS_ORANGE, numberOf, textOf } from '../../models/orderCardText';
+import { STATUS_ORANGE } from '../../models/orderCardText';
+import { wireNumber, wireText } from '@common/wire';
 
 export type AfterSaleExpireHandler = (apOrderId: string | number, deadline: number) => void;
 
@@ -30,9 +31,9 @@ export function OrderAfterSaleNotice({ desc, onExpire }: OrderAfterSaleNoticePro
   );
   const { remaining, expired } = useAuditCountdown(desc.auditDeadline, handleExpire);
   const running = remaining !== undefined && remaining > 0;
-  const noDeadline = numberOf(desc.remainingAuditTime) === -1;
-  const detail = expired || noDeadline ? '' : textOf(desc.detailDesc);
-  const statusDesc = textOf(desc.statusDesc);
+  const noDeadline = wireNumber(desc.remainingAuditTime, 0) === -1;
+  const detail = expired || noDeadline ? '' : wireText(desc.detailDesc);
+  const statusDesc = wireText(desc.statusDesc);
 
   const openDetail = useCallback(() => {
     if (apOrderId !== undefined) {

@@ -80,6 +80,24 @@ describe('OrderItemView', () => {
     );
   });
 
+  it('draws odd values of text fields as nothing, never as "[object Object]", "true" or "NaN"', () => {
+    renderCard({
+      orderId: 'O1',
+      orderNumber: 'N1',
+      showName: { name: '星河' },
+      seatPlanName: ['内场'],
+      qty: 2,
+      orderCreateTime: true,
+      rejectType: NaN,
+      settleAmount: Infinity,
+      salePriceDisplay: { text: '380元' },
+    } as unknown as OrderListItem);
+    expect(screen.getByText(' x2张')).toBeOnTheScreen();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.queryByText(/object|true|NaN|Infinity|内场/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/到手金额/)).not.toBeOnTheScreen();
+  });
+
   it('keeps the grey of the placeholder under a poster until it loads, or when it fails', () => {
     renderCard({ orderId: 'O2' });
     const { backgroundColor } = StyleSheet.flatten(

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { isRecord } from '@common/wire';
+import { isRecord, wireNumber, wireText } from '@common/wire';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull, notNull } from '@ui/CommonUtils';
@@ -12,13 +12,11 @@ import { OrderActionRow } from './OrderActionRow';
 import { OrderAfterSaleNotice, type AfterSaleExpireHandler } from './OrderAfterSaleNotice';
 import {
   isPresentText,
-  numberOf,
   orderAmountText,
   overdueLineText,
   settleAmountText,
   STATUS_ORANGE,
   stubShareStatusColor,
-  textOf,
   ticketLineText,
 } from '../../models/orderCardText';
 import { ArrowGlyph } from './cardGlyphs';
@@ -45,13 +43,13 @@ const NO_BUSY: readonly OrderListActionType[] = [];
 function statusText(order: OrderListItem): string {
   const status = order.orderStatus;
   return (
-    textOf(order.orderStatusDisplayName) || (isRecord(status) ? textOf(status.displayName) : '')
+    wireText(order.orderStatusDisplayName) || (isRecord(status) ? wireText(status.displayName) : '')
   );
 }
 
 function OrderHeader({ order }: { order: OrderListItem }) {
   // The header shows the order number, or the id when there is none; copy exactly that.
-  const shown = textOf(order.orderNumber) || getOrderId(order);
+  const shown = wireText(order.orderNumber) || getOrderId(order);
   return (
     <View style={styles.header}>
       <Text style={styles.orderNumber} numberOfLines={1}>
@@ -74,9 +72,9 @@ function ShowBlock({ order, onAction }: SectionProps) {
   const poster = isPresentText(order.posterUrl)
     ? CommonUtils.scaledImageURL(order.posterUrl, POSTER.width)
     : '';
-  const ruleDesc = textOf(order.apRuleDesc);
+  const ruleDesc = wireText(order.apRuleDesc);
   const seatComments = isPresentText(order.seatComments) ? order.seatComments : '';
-  const session = textOf(order.sessionName);
+  const session = wireText(order.sessionName);
   const ticketLine = ticketLineText(order);
   // The lines stand beside the poster, which is laid over the block's left padding.
   return (
@@ -88,7 +86,7 @@ function ShowBlock({ order, onAction }: SectionProps) {
         placeholderTestID="order-poster-placeholder"
       />
       <Text style={styles.showName} numberOfLines={1}>
-        {textOf(order.showName)}
+        {wireText(order.showName)}
       </Text>
       {ruleDesc ? (
         <View style={styles.sessionRow}>
@@ -105,7 +103,7 @@ function ShowBlock({ order, onAction }: SectionProps) {
         </Text>
       )}
       <Text style={styles.secondary} numberOfLines={1}>
-        {textOf(order.show?.venueName)}
+        {wireText(order.show?.venueName)}
       </Text>
       {seatComments ? (
         <View style={styles.ticketRow}>
@@ -140,7 +138,7 @@ function TicketNotes({ order, onAction }: SectionProps) {
         <Image source={{ uri: first.noteImage }} style={styles.noteImage} />
       ) : null}
       <Text style={styles.noteName} numberOfLines={1}>
-        {textOf(first?.noteName)}
+        {wireText(first?.noteName)}
       </Text>
       {notes.length > 1 ? (
         <>
@@ -189,11 +187,11 @@ function LinkedStockOrder({ order }: { order: OrderListItem }) {
   return (
     <TouchableOpacity style={styles.greyBox} onPress={open} accessibilityRole="button">
       <Text style={styles.stockOrder} numberOfLines={1}>
-        关联进货单：{textOf(number)}
+        关联进货单：{wireText(number)}
       </Text>
       <ArrowGlyph gap={4} />
       <Text style={[styles.stockStatus, textTint(stubShareStatusColor(status?.name))]}>
-        {textOf(status?.displayName)}
+        {wireText(status?.displayName)}
       </Text>
     </TouchableOpacity>
   );
@@ -215,11 +213,11 @@ function OrderItemViewComponent({
   const pressCard = useCallback(() => onPress(order), [onPress, order]);
   const store = CommonUtils.formatStoreDisplayName(order.storeName, order.storeRecipient);
   const afterSale = isRecord(order.sellerApOrderDescVO) ? order.sellerApOrderDescVO : undefined;
-  const countdownTitle = textOf(order.deadlineDisplayName) || '剩余时间：';
+  const countdownTitle = wireText(order.deadlineDisplayName) || '剩余时间：';
   // Only an order with both countdown fields set has a countdown row to keep.
   const countdown =
-    numberOf(order.stubUserCollectDeadlineCountdown) > 0 &&
-    numberOf(order.stubUserCollectDeadline) > 0;
+    wireNumber(order.stubUserCollectDeadlineCountdown, 0) > 0 &&
+    wireNumber(order.stubUserCollectDeadline, 0) > 0;
 
   return (
     <View style={styles.card}>
@@ -236,7 +234,7 @@ function OrderItemViewComponent({
         onPress={pressCard}
         testID="order-card-body">
         <OrderHeader order={order} />
-        <Text style={styles.time}>{textOf(order.orderCreateTime)}</Text>
+        <Text style={styles.time}>{wireText(order.orderCreateTime)}</Text>
         <ShowBlock order={order} onAction={onAction} />
         <TicketNotes order={order} onAction={onAction} />
         {isPresentText(store) ? (
@@ -250,7 +248,7 @@ function OrderItemViewComponent({
         <LinkedStockOrder order={order} />
         {notNull(order.rejectType) ? (
           <View style={styles.greyBox}>
-            <Text style={styles.reject}>{textOf(order.rejectType)}</Text>
+            <Text style={styles.reject}>{wireText(order.rejectType)}</Text>
           </View>
         ) : null}
         {isPresentText(order.comments) ? (

@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { OrderImages } from './orderImages';
 import {
   formatSupplementCountdown,
-  numberOf,
   STATUS_ORANGE,
   supplementRemainingSeconds,
 } from '../../models/orderCardText';
+import { wireNumber } from '@common/wire';
 
 export interface SupplementCountdownProps {
   /** Only a switch: the row runs while its number is above 0. */
@@ -30,7 +30,7 @@ export function SupplementCountdown({
     const compute = () => supplementRemainingSeconds(countdownSwitch, deadline);
     const first = compute();
     setRemaining(first);
-    if (!(numberOf(countdownSwitch) > 0 && numberOf(deadline) > 0) || first <= 0) {
+    if (!(wireNumber(countdownSwitch, 0) > 0 && wireNumber(deadline, 0) > 0) || first <= 0) {
       return undefined;
     }
     const timer = setInterval(() => {

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { EmptyView } from '@ui/EmptyView';
-import { isAndroid } from '@ui/platform';
+import { isAndroid } from '@bridge/platform';
 import { RefreshListView } from '@ui/RefreshListView';
 import type { OrderActionControls } from '../actions/useOrderActionController';
 import { getOrderId, type OrderListItem } from '../../models/OrderModel';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
+import { pageFailureText } from '@common/pageFailureText';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import type { OrderIdValue } from '../../models/OrderModel';
@@ -23,12 +24,6 @@ interface TraceState {
 }
 
 const CLOSED: TraceState = { visible: false, loading: false };
-
-function failureText(failure: unknown): string {
-  const message =
-    failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : '物流信息加载失败';
-}
 
 /**
  * Loads an order's courier trace for the `ExpressTraceModal` of a screen.
@@ -62,7 +57,7 @@ export function useExpressTrace({ revealWhen, refuseEmptyTrace = false }: Expres
         if (!run.isCurrent()) {
           return;
         }
-        HudManager.showErrorStatus(failureText(failure));
+        HudManager.showErrorStatus(pageFailureText(failure, '物流信息加载失败'));
         setState(current => ({ ...current, loading: false }));
       }
     },

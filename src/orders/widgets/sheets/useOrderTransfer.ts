@@ -1,7 +1,6 @@
-import { isRecord } from '@common/wire';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import type { RequestFailure } from '@bridge/HttpManager';
+import { pageFailureText } from '@common/pageFailureText';
 import {
   sendTransferSmsCode,
   transferOrderPay,
@@ -11,11 +10,6 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
-
-function failureMessage(failure: unknown, fallback: string): string {
-  const message = isRecord(failure) ? (failure as RequestFailure).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -79,7 +73,7 @@ export function useOrderTransfer(
     sendTransferSmsCode(String(cellphone)).catch((failure: unknown) => {
       if (run.isCurrent()) {
         setCountdown(0);
-        HudManager.showErrorStatus(failureMessage(failure, '验证码发送失败'));
+        HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
       }
     });
   }, [guard, cellphone, countdown]);
@@ -100,7 +94,7 @@ export function useOrderTransfer(
         await transferOrderPay(purchaseOrderId as NonNullable<typeof purchaseOrderId>, code);
       } catch (failure) {
         guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(failureMessage(failure, '转单失败，请稍后重试')),
+          HudManager.showErrorStatus(pageFailureText(failure, '转单失败，请稍后重试')),
         );
         return;
       }

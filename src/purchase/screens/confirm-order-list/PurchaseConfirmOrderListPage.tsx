@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
+import { failureMessage } from '@common/pageFailureText';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
@@ -172,11 +173,7 @@ export function PurchaseConfirmOrderListPage(
         }
       } catch (failure) {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(
-            typeof (failure as { message?: unknown })?.message === 'string'
-              ? (failure as { message: string }).message
-              : undefined,
-          );
+          HudManager.showErrorStatus(failureMessage(failure));
         }
       }
     });

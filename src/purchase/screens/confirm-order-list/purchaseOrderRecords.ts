@@ -1,7 +1,6 @@
 // The sales orders of the chooser and the answer of the deadline check.
-import { isRecord, receivedRecords, type WireRecord } from '@common/wire';
+import { isRecord, receivedRecords, type WireRecord, type ReceivedPage } from '@common/wire';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
-import type { ReceivedPage } from '@ui/usePagedList';
 
 /** One sales order as the list answer gives it. */
 export interface IPurchaseOrderListResponse {

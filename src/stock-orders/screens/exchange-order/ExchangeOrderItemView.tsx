@@ -5,9 +5,10 @@ import { Theme } from '@ui/Theme';
 import { DashLine } from '../../../purchase/widgets/DashLine';
 import { RadioButton } from '../../../purchase/widgets/RadioButton';
 import { ticketLine, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { plainAmount, textOf } from '../../models/wireValues';
+import { plainAmount } from '../../models/wireValues';
 import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
 import { OrderLabelView } from '../../widgets/OrderLabelView';
+import { wireText } from '@common/wire';
 
 export interface ExchangeOrderItemViewProps {
   order: ExchangeOrderItem;
@@ -54,7 +55,7 @@ export const ExchangeOrderItemView = memo(function ExchangeCard({
       {order.labelList.length > 0 ? (
         <View style={styles.labels}>
           {order.labelList.map((label, index) => (
-            <OrderLabelView key={`${textOf(label.labelName)}-${index}`} label={label} />
+            <OrderLabelView key={`${wireText(label.labelName)}-${index}`} label={label} />
           ))}
         </View>
       ) : null}

@@ -8,7 +8,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
 import type { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { idOf, textOf } from '../../models/wireValues';
+import { idOf } from '../../models/wireValues';
 import { NavigationPage } from '../../widgets/NavigationPage';
 import { SelectProvider } from '../../widgets/SelectChip';
 import { CollapsibleTips } from './CollapsibleTips';
@@ -16,6 +16,7 @@ import { ExchangeFilterBar, type ExchangeFilter } from './ExchangeFilterBar';
 import { ExchangeOrderItemView } from './ExchangeOrderItemView';
 import { useAllocation } from './useAllocation';
 import { useExchangeOrders } from './useExchangeOrders';
+import { wireText } from '@common/wire';
 
 export interface ExchangeOrderPageProps {
   purchaseOrderId?: unknown;
@@ -91,22 +92,22 @@ export function ExchangeOrderPage(props: ExchangeOrderPageProps): React.JSX.Elem
       return [];
     }
     const result = [];
-    if (textOf(warning.purchaseOrderNumber) !== '') {
+    if (wireText(warning.purchaseOrderNumber) !== '') {
       result.push({
         key: 'purchase',
-        text: `商户订单：${textOf(warning.purchaseOrderNumber)}`,
-        caption: textOf(warning.purchaseOrderOverdueDeadline)
-          ? `最晚付票 ${textOf(warning.purchaseOrderOverdueDeadline)}`
+        text: `商户订单：${wireText(warning.purchaseOrderNumber)}`,
+        caption: wireText(warning.purchaseOrderOverdueDeadline)
+          ? `最晚付票 ${wireText(warning.purchaseOrderOverdueDeadline)}`
           : undefined,
         captionColor: Theme.secondaryTextColor,
       });
     }
-    if (textOf(warning.stubShareOrderNumber) !== '') {
+    if (wireText(warning.stubShareOrderNumber) !== '') {
       result.push({
         key: 'stock',
-        text: `进货订单：${textOf(warning.stubShareOrderNumber)}`,
-        caption: textOf(warning.stubShareOverdueDeadline)
-          ? `预计发货 ${textOf(warning.stubShareOverdueDeadline)}`
+        text: `进货订单：${wireText(warning.stubShareOrderNumber)}`,
+        caption: wireText(warning.stubShareOverdueDeadline)
+          ? `预计发货 ${wireText(warning.stubShareOverdueDeadline)}`
           : undefined,
         captionColor: WARM_TIPS_HIGHLIGHT,
       });
@@ -164,7 +165,7 @@ export function ExchangeOrderPage(props: ExchangeOrderPageProps): React.JSX.Elem
         <WarmTipsSheet
           testID="exchange-warning"
           cards={cards}
-          message={textOf(warning.message)}
+          message={wireText(warning.message)}
           highlightTexts={warning.highlightTexts}
           onClose={allocation.closeWarning}
           onConfirm={allocation.confirmWarning}

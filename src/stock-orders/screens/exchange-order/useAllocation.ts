@@ -5,10 +5,9 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { needsDeadlineWarning, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { failureMessage, failureText } from '../../models/ToBOrder';
-import { isRecord, type WireRecord } from '@common/wire';
-import { type WireId } from '../../models/wireValues';
+import { isRecord, type WireRecord, type WireId } from '@common/wire';
 import { ExchangeOrderApi, StubShareApi } from '../../services/ExchangeOrderApi';
+import { failureMessage, pageFailureText } from '@common/pageFailureText';
 
 export const CHECK_FAILED_TEXT = '进货单配票检查失败';
 export const ALLOCATED_TEXT = '配票成功';
@@ -66,7 +65,7 @@ export function useAllocation(purchaseOrderId: WireId | undefined) {
         }
       } catch (failure) {
         const message = failureMessage(failure);
-        if (message !== undefined && message !== '') {
+        if (message !== undefined) {
           guard.whileOnScreen(() => HudManager.showErrorStatus(message));
         }
       }
@@ -95,7 +94,7 @@ export function useAllocation(purchaseOrderId: WireId | undefined) {
         }
       } catch (failure) {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, CHECK_FAILED_TEXT));
+          HudManager.showErrorStatus(pageFailureText(failure, CHECK_FAILED_TEXT));
         }
         return;
       }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { answerData, recordsOrNull, type WireRecord } from '@common/wire';
+import { answerData, recordsOrNull, type WireRecord, type WireId } from '@common/wire';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
-import { type WireId } from '../../models/wireValues';
 import {
   ExchangeOrderApi,
   type ExchangeFilters,

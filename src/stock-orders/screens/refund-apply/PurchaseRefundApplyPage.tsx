@@ -10,12 +10,13 @@ import {
   isCompensateType,
   type RefundApplyInit,
 } from '../../models/PurchaseRefund';
-import { idOf, isOne, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
+import { idOf, isOne, plainAmount, twoDecimals } from '../../models/wireValues';
 import { Chevron } from '../../widgets/Chevron';
 import { openRefundRules } from './refundRules';
 import { RefundReasonPopup } from './RefundReasonPopup';
 import { RefundReasonView } from './RefundReasonView';
 import { useRefundApply } from './useRefundApply';
+import { wireText } from '@common/wire';
 
 export interface PurchaseRefundApplyPageProps {
   orderId?: unknown;
@@ -62,10 +63,10 @@ function Estimate({ init, compensate }: { init: RefundApplyInit; compensate: boo
 const feeOrZero = (value: unknown) => (isNull(value) ? '0' : twoDecimals(value));
 
 function Goods({ order, compensate }: { order: WireRecord; compensate: boolean }) {
-  const poster = isNull(order.posterUrl) ? null : textOf(order.posterUrl);
-  const qty = textOf(order.qty);
-  const unit = textOf(order.seatPlanUnit);
-  const seatDesc = isNull(order.seatDesc) ? '' : textOf(order.seatDesc);
+  const poster = isNull(order.posterUrl) ? null : wireText(order.posterUrl);
+  const qty = wireText(order.qty);
+  const unit = wireText(order.seatPlanUnit);
+  const seatDesc = isNull(order.seatDesc) ? '' : wireText(order.seatDesc);
   return (
     <View testID="refund-goods">
       <View style={styles.gap} />
@@ -78,8 +79,8 @@ function Goods({ order, compensate }: { order: WireRecord; compensate: boolean }
             <View style={[styles.poster, styles.placeholder]} />
           )}
           <View style={styles.flex}>
-            <Text style={styles.showName}>{textOf(order.showName)}</Text>
-            <Text style={styles.body}>{textOf(order.sessionTime)}</Text>
+            <Text style={styles.showName}>{wireText(order.showName)}</Text>
+            <Text style={styles.body}>{wireText(order.sessionTime)}</Text>
             <View style={styles.seatRow}>
               <Text style={styles.body}>
                 {plainAmount(order.seatPlanPrice)}票面 x {qty}

@@ -12,10 +12,10 @@ import {
   type RefundApplyInit,
   type RefundReason,
 } from '../../models/PurchaseRefund';
-import { failureMessage } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { isOne, type WireId } from '../../models/wireValues';
+import { isRecord, type WireId } from '@common/wire';
+import { isOne } from '../../models/wireValues';
 import { PurchaseRefundApi } from '../../services/PurchaseRefundApi';
+import { failureMessage } from '@common/pageFailureText';
 
 export const APPLYING_TEXT = '申请中';
 export const APPLY_FAILED_TEXT = '申请失败';

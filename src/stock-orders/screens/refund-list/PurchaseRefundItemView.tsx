@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toCents } from '@common/money';
 import { Theme } from '@ui/Theme';
 import { refundStateColor, unitOf, type PurchaseRefundItemEn } from '../../models/PurchaseRefund';
-import { isRecord } from '@common/wire';
-import { isOne, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
+import { isRecord, wireText } from '@common/wire';
+import { isOne, plainAmount, twoDecimals } from '../../models/wireValues';
 import { copyWithToast } from '@ui/copyWithToast';
 
 /** One refund case: order, state, refund amount with its breakdown, compensation. */
@@ -17,7 +17,7 @@ export const PurchaseRefundItemView = memo(function RefundCaseCard({
   const detail = item.apDetailVO;
   const state = isRecord(detail.apOrderAggregateState) ? detail.apOrderAggregateState : {};
   const unit = unitOf(order);
-  const qty = textOf(order.qty);
+  const qty = wireText(order.qty);
   const serviceFee = isOne(detail.isRefundServiceFee);
   const unSupplement = isOne(detail.isRefundUnSupplementServiceFee);
   const compensate = toCents(detail.compensateAmount) > 0;
@@ -31,7 +31,7 @@ export const PurchaseRefundItemView = memo(function RefundCaseCard({
       breakdown += `+待补录服务费${twoDecimals(detail.unSupplementServiceFeeAmount)}元`;
     }
   }
-  const orderNumber = textOf(order.orderNumber);
+  const orderNumber = wireText(order.orderNumber);
 
   return (
     <View testID="refund-card" style={styles.card}>
@@ -46,14 +46,14 @@ export const PurchaseRefundItemView = memo(function RefundCaseCard({
         </TouchableOpacity>
         <View style={styles.flex} />
         <Text style={[styles.state, { color: refundStateColor(state.name) }]}>
-          {textOf(state.displayName)}
+          {wireText(state.displayName)}
         </Text>
       </View>
-      <Text style={styles.weak}>售后申请时间：{textOf(detail.refundApplyTime)}</Text>
+      <Text style={styles.weak}>售后申请时间：{wireText(detail.refundApplyTime)}</Text>
       <Text style={styles.showName} numberOfLines={1}>
-        {textOf(order.showName)}
+        {wireText(order.showName)}
       </Text>
-      <Text style={styles.body}>演出时间: {textOf(order.sessionTime)}</Text>
+      <Text style={styles.body}>演出时间: {wireText(order.sessionTime)}</Text>
       <Text style={styles.body}>
         {plainAmount(order.seatPlanPrice)}票面 x{qty}
         {unit}

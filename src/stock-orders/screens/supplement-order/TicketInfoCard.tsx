@@ -5,7 +5,7 @@ import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
 import { DashLine } from '../../../purchase/widgets/DashLine';
-import { textOf } from '../../models/wireValues';
+import { wireText } from '@common/wire';
 
 const TEAR_WIDTH = CommonUtils.ScreenWidth - 96;
 
@@ -17,9 +17,9 @@ export function TicketInfoCard({ preOrder }: { preOrder: PurchasePreOrder }) {
       <View style={styles.top}>
         <View style={styles.flex}>
           <Text style={styles.showName} numberOfLines={2}>
-            {textOf(preOrder.showName)}
+            {wireText(preOrder.showName)}
           </Text>
-          <Text style={styles.session}>{textOf(preOrder.sessionName)}</Text>
+          <Text style={styles.session}>{wireText(preOrder.sessionName)}</Text>
         </View>
         {badge !== '' ? (
           <LinearGradient

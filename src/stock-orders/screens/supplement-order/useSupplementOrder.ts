@@ -6,10 +6,9 @@ import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { PreOrderViewModel } from '../../../purchase/models/PreOrderViewModel';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
-import { failureMessage } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { type WireId } from '../../models/wireValues';
+import { isRecord, type WireId } from '@common/wire';
 import { SupplementOrderApi } from '../../services/SupplementOrderApi';
+import { failureMessage } from '@common/pageFailureText';
 
 export const BACK_AFTER_FAILED_LOAD_MS = 1000;
 export const BACK_AFTER_SUBMIT_MS = 300;

@@ -6,10 +6,10 @@ import { Theme } from '@ui/Theme';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { SettleAccountInfo } from '../../../stores/services/SettleAccountApi';
 import { accountRows, bindingRefused, type AccountRow } from '../../models/storeTransfer';
-import { failureMessage } from '../../models/ToBOrder';
-import type { WireId } from '../../models/wireValues';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
+import type { WireId } from '@common/wire';
+import { failureMessage } from '@common/pageFailureText';
 
 export const BIND_FAILED_TEXT = '绑定账户失败';
 

@@ -16,13 +16,12 @@ import {
   targetCandidates,
   type TransferStore,
 } from '../../models/storeTransfer';
-import { failureText } from '../../models/ToBOrder';
-import { isRecord } from '@common/wire';
-import { textOf, type WireId } from '../../models/wireValues';
+import { isRecord, wireText, type WireId } from '@common/wire';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
 import { useSmsCountdown } from './useSmsCountdown';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const TRANSFER_TEXTS = {
   storesFailed: '获取多商户信息失败',
@@ -91,7 +90,7 @@ export function TransferPaySheet({
       },
       failure => {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.storesFailed));
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.storesFailed));
         }
       },
     );
@@ -165,7 +164,7 @@ export function TransferPaySheet({
         }
       } catch (failure) {
         if (run.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.codeFailed));
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.codeFailed));
         }
       }
     });
@@ -196,7 +195,7 @@ export function TransferPaySheet({
           tobOrderId: tobOrderId ?? '',
           fromStoreId: fromStoreId ?? '',
           toStoreId: store.storeId,
-          smsOrderNo: textOf(sms.messageOrderNo),
+          smsOrderNo: wireText(sms.messageOrderNo),
           smsCheckCode: verifyCode,
           transferType: 'TOB_ORDER',
         });
@@ -214,7 +213,7 @@ export function TransferPaySheet({
         }
       } catch (failure) {
         if (showing.isCurrent()) {
-          HudManager.showErrorStatus(failureText(failure, TRANSFER_TEXTS.payFailed));
+          HudManager.showErrorStatus(pageFailureText(failure, TRANSFER_TEXTS.payFailed));
         }
       }
     });

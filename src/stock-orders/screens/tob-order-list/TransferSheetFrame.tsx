@@ -11,7 +11,7 @@ import {
 import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils } from '@ui/CommonUtils';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard, type Run } from '@ui/useQueryGuard';
 import { SHEET_SLIDE_MS, useSheetSlide } from '@ui/useSheetSlide';

@@ -5,8 +5,9 @@ import {
   SettleAccountApi,
   type SettleAccountInfo,
 } from '../../../stores/services/SettleAccountApi';
-import { failureMessage, type ToBOrder } from '../../models/ToBOrder';
+import { type ToBOrder } from '../../models/ToBOrder';
 import { isOne } from '../../models/wireValues';
+import { failureMessage } from '@common/pageFailureText';
 
 /**
  * The store transfer of the list: the account lookup, then the account sheet

@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { HudManager } from '@bridge/HudManager';
 import { BusyButton } from '@ui/BusyButton';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -19,6 +18,7 @@ import { NoticeBar } from '../../widgets/NoticeBar';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
 import { SettleUpgradeChooseTypeView, SettleUpgradeEditTypeView } from './SettleUpgradeRows';
 import { bottomBarStyles } from '../../widgets/formBoxStyles';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface SettleAccountUpgradePageProps {
   storeId?: unknown;

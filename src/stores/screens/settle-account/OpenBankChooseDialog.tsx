@@ -5,13 +5,13 @@ import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PayBankApi, type PayBranch } from '../../services/PayBankApi';
 import { SearchIcon } from '../../widgets/DrawnIcons';
+import { pageFailureText } from '@common/pageFailureText';
 
 export interface OpenBankChooseDialogProps {
   visible: boolean;

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -10,6 +9,7 @@ import { SettleAccountApi } from '../../services/SettleAccountApi';
 import { LABEL_WIDTH, SettleItemEditTypeView } from './rows/SettleFormRows';
 import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
 import type { SettleAccountFormProps } from './SettleAccountRegisterView';
+import { pageFailureText } from '@common/pageFailureText';
 
 export const RESEND_SECONDS = 120;
 

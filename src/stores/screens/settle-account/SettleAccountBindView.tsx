@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { AccountHelper, RRCEIPT_TYPE_LIST } from '../../models/SettleAccountModel';
 import {
@@ -23,6 +22,7 @@ import {
 } from './rows/SettleFormRows';
 import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
 import { LegalPersonRows, type SettleAccountFormProps } from './SettleAccountRegisterView';
+import { pageFailureText } from '@common/pageFailureText';
 
 const records = <T,>(list: T[], name: (item: T) => unknown, label: (item: T) => unknown) =>
   list.map(

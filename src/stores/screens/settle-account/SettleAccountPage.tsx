@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { BusyButton } from '@ui/BusyButton';
 import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { AccountHelper } from '../../models/SettleAccountModel';
 import type { SettleAccountInfo } from '../../services/SettleAccountApi';

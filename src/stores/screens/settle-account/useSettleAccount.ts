@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
@@ -11,6 +10,7 @@ import {
   type AccountUIStepValue,
 } from '../../models/SettleAccountModel';
 import { SettleAccountApi, type SettleAccountInfo } from '../../services/SettleAccountApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 const FAILED_TEXT = '请求失败，请重试';
 

@@ -4,7 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { BusyButton } from '@ui/BusyButton';
 import { NavigationBar } from '@ui/NavigationBar';
-import { isIOS } from '@ui/platform';
+import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import {
   authorizationTemplateFor,

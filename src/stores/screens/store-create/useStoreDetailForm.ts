@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { isEditable, type StoreDetail } from '../../models/StoreDetailModel';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
 import { useSubmitThenBack } from '../../widgets/useSubmitThenBack';
+import { pageFailureText } from '@common/pageFailureText';
 
 const FAILED_TEXT = '请求失败，请重试';
 

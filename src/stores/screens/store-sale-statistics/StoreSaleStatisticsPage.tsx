@@ -4,7 +4,6 @@ import type { StoreBriefItem } from '@common/StoreApi';
 import { HudManager } from '@bridge/HudManager';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
-import { pageFailureText } from '@ui/pageFailureText';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -25,6 +24,7 @@ import { StoreBriefFilterModal } from './StoreBriefFilterModal';
 import { StoreSaleItemView } from './StoreSaleItemView';
 import { StoreSaleTimeFilterModal, type SaleTimeFilter } from './StoreSaleTimeFilterModal';
 import { useStoreSaleList } from './useStoreSaleList';
+import { pageFailureText } from '@common/pageFailureText';
 
 const keyOf = (_item: StoreSaleStatisticsItem, index: number) => String(index);
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HudManager } from '@bridge/HudManager';
-import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { isRechargeResult } from '../../models/storeEvents';
 import type { StoreSaleFilter, StoreSaleStatisticsItem } from '../../models/StoreSaleModel';
 import { StoreSaleStatisticsApi } from '../../services/StoreSaleStatisticsApi';
+import { pageFailureText } from '@common/pageFailureText';
 
 /**
  * The statistics of the filters on screen. Every load is a full reload; a

@@ -1,8 +1,8 @@
 import type { AlertTextRun } from '@ui/alert/AlertManager';
 import { captureConfirm } from '@ui/alert/confirm';
 import { Theme } from '@ui/Theme';
-import { numberValue } from './OrderModel';
-import { OrderApi, type LackStrategy } from '../services/OrderApi';
+import { numberValue } from '../../models/OrderModel';
+import { OrderApi, type LackStrategy } from '../../services/OrderApi';
 
 const LACK_TITLE = '缺票提示';
 const LACK_CANCEL = '取消';

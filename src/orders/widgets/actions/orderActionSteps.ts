@@ -4,8 +4,8 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import type { QueryGuard } from '@ui/useQueryGuard';
-import type { OrderIdValue } from './OrderModel';
-import { showActionFailure } from './actionFailure';
+import type { OrderIdValue } from '../../models/OrderModel';
+import { showActionFailure } from '../../models/actionFailure';
 
 export const RECEIVE_ORDER_MESSAGE =
   '确认接单后，请您务必预留订单对应票品，按照系统提示时间回票，若您未能及时交付会视为违约，将按照《澄朗坊服务协议》及澄朗坊公示的平台规则承担相应责任。';
