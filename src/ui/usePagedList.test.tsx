@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { host } from '../../test/host';
 import { flush } from '../../test/render';
-import { usePagedList } from './usePagedList';
+import { failureMessage, pageFailureText } from './pageFailureText';
+import { PAGE_FAILED_TEXT, usePagedList } from './usePagedList';
 
 describe('usePagedList: silent failures', () => {
   it.each([
@@ -13,7 +14,10 @@ describe('usePagedList: silent failures', () => {
       usePagedList({
         fetchPage,
         pageSize: 20,
-        silentFailure: failure => (failure as { code?: unknown }).code === 556,
+        failureToast: failure =>
+          (failure as { code?: unknown }).code === 556
+            ? null
+            : pageFailureText(failure, PAGE_FAILED_TEXT),
       }),
     );
     act(() => result.current.refresh());
@@ -55,7 +59,7 @@ describe('usePagedList: a fixed failure text', () => {
   it.each([
     [
       'a fixed text replaces the failure message',
-      { fixedFailureText: '加载失败，请重试' },
+      { failureToast: () => '加载失败，请重试' },
       '加载失败，请重试',
     ],
     ['without it the failure message shows, as before', {}, '服务繁忙'],
@@ -99,7 +103,7 @@ describe('usePagedList: message-only failures', () => {
       usePagedList({
         fetchPage: () => Promise.reject(failure),
         pageSize: 10,
-        messageOnlyFailure: true,
+        failureToast: failureMessage,
       }),
     );
     act(() => result.current.refresh());
