@@ -7,7 +7,6 @@ import { usePagedList } from '@ui/usePagedList';
 import { recordsOf } from '@common/wire';
 import {
   displayNameOf,
-  INVOICE_PAGE_SIZE,
   textOf,
   type P2CInvoiceItemEn,
   type WireEnum,
@@ -16,6 +15,8 @@ import {
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { cardStyles, NumberLine } from '../../widgets/InvoiceRowParts';
+
+export const INVOICE_LINE_PAGE_SIZE = 10;
 
 export interface InvoiceP2CItemListProps {
   invoiceId?: WireId | null;
@@ -55,8 +56,8 @@ export function InvoiceP2CItemListPage({
   invoiceAmount,
 }: InvoiceP2CItemListProps): React.JSX.Element {
   const paged = usePagedList<P2CInvoiceItemEn>({
-    fetchPage: offset => InvoiceApi.fetchInvoiceListItem(offset, INVOICE_PAGE_SIZE, invoiceId),
-    pageSize: INVOICE_PAGE_SIZE,
+    fetchPage: offset => InvoiceApi.fetchInvoiceListItem(offset, INVOICE_LINE_PAGE_SIZE, invoiceId),
+    pageSize: INVOICE_LINE_PAGE_SIZE,
   });
   const { refresh } = paged;
   useEffect(() => {
