@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { host } from '../../test/host';
 import { flush } from '../../test/render';
+import { failureMessage, pageFailureText } from '@common/pageFailureText';
 import { PAGE_FAILED_TEXT, usePagedList } from './usePagedList';
 
 describe('usePagedList: silent failures', () => {
@@ -13,7 +14,10 @@ describe('usePagedList: silent failures', () => {
       usePagedList({
         fetchPage,
         pageSize: 20,
-        silentFailure: failure => (failure as { code?: unknown }).code === 556,
+        failureToast: failure =>
+          (failure as { code?: unknown }).code === 556
+            ? null
+            : pageFailureText(failure, PAGE_FAILED_TEXT),
       }),
     );
     act(() => result.current.refresh());
@@ -55,7 +59,7 @@ describe('usePagedList: a fixed failure text', () => {
   it.each([
     [
       'a fixed text replaces the failure message',
-      { fixedFailureText: '加载失败，请重试' },
+      { failureToast: () => '加载失败，请重试' },
       '加载失败，请重试',
     ],
     ['without it the failure message shows, as before', {}, '服务繁忙'],
@@ -107,7 +111,11 @@ describe('usePagedList: the toast of a failed page', () => {
     ],
   ])('is %s', async (_label, failure, failureText, toast) => {
     const { result } = renderHook(() =>
-      usePagedList({ fetchPage: () => Promise.reject(failure), pageSize: 10, failureText }),
+      usePagedList({
+        fetchPage: () => Promise.reject(failure),
+        pageSize: 10,
+        failureToast: failureText ? f => pageFailureText(f, failureText) : undefined,
+      }),
     );
     act(() => result.current.refresh());
     await flush();
@@ -125,7 +133,7 @@ describe('usePagedList: message-only failures', () => {
       usePagedList({
         fetchPage: () => Promise.reject(failure),
         pageSize: 10,
-        messageOnlyFailure: true,
+        failureToast: failureMessage,
       }),
     );
     act(() => result.current.refresh());

@@ -1,9 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { HudManager } from '@bridge/HudManager';
-import { failureMessage, pageFailureText } from '@common/pageFailureText';
 import type { ReceivedPage } from '@common/wire';
 import type { ListPaging } from './listPagingProps';
-import { useMirroredState } from './useMirroredState';
+import { pageFailureText } from '@common/pageFailureText';
+import {
+  initialPagedList,
+  pagedListReducer,
+  type PageRequest,
+  type PagedListAction,
+  type PagedListState,
+} from './pagedListState';
+import { useMirroredReducer } from './useMirroredState';
 import { useQueryGuard, type QueryGuard } from './useQueryGuard';
 
 export const PAGE_FAILED_TEXT = '加载失败，请重试';
@@ -31,17 +38,12 @@ export interface PagedListSource<T> {
   pageSize: number;
   /** A page of the current query has just been applied. */
   onPageApplied?: () => void;
-  /** The toast of a failed page without a message of its own. */
-  failureText?: string;
-  /** The toast of every failed page, whatever its message (a screen whose text is fixed). */
-  fixedFailureText?: string;
   /**
-   * True: the toast is the failure's own message and nothing else; a failure
-   * without one shows the toast without a text (a screen with no fallback text).
+   * The toast of a failed page of the query on screen: its text, `undefined`
+   * for a toast without a text, or `null` for no toast. Left out: the
+   * failure's own message, else `PAGE_FAILED_TEXT`.
    */
-  messageOnlyFailure?: boolean;
-  /** True for a failure that shows no toast (a code the screen keeps silent). */
-  silentFailure?: (failure: unknown) => boolean;
+  failureToast?: (failure: unknown) => string | undefined | null;
   /**
    * Whether a failed page ends paging, given the rows held; when left out it
    * always does. False leaves the end mark as it was.
@@ -72,6 +74,8 @@ export interface PagedList<T> extends ListPaging<T> {
   rowsNow: { readonly current: T[] };
 }
 
+const standardToast = (failure: unknown) => pageFailureText(failure, PAGE_FAILED_TEXT);
+
 /**
  * Rows and paging flags of a paged list. One page request runs at a time.
  * Every query change bumps the guard's counter: a page answer sent under an
@@ -92,165 +96,77 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const ownGuard = useQueryGuard();
   const guard = sharedGuard ?? ownGuard;
-  const [rows, setRows, rowsNow] = useMirroredState<T[]>([]);
-  const [reachedEnd, setReachedEnd, reachedEndNow] = useMirroredState(false);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
+  const [state, dispatch, latest] = useMirroredReducer<PagedListState<T>, PagedListAction<T>>(
+    pagedListReducer,
+    initialPagedList,
+  );
   const latestSource = useRef(source);
   latestSource.current = source;
-  const book = useRef({
-    inFlight: false,
-    refreshPending: false,
-    // Updates made while the page in flight was asked for; applied again to its answer.
-    updatesInFlight: [] as Array<(rows: T[]) => T[]>,
-    // Entries received but not kept as rows since the first page; part of the next offset.
-    dropped: 0,
-    // The rows shown belong to a query before the one on screen (kept until its first page).
-    rowsOfEarlierQuery: false,
-  });
 
-  const load = useCallback(
-    (isRefresh: boolean) => {
-      const state = book.current;
-      if (state.inFlight) {
-        return;
+  const list = useMemo(() => {
+    /** Takes the action, then sends the page request it started, if any. */
+    const act = (action: PagedListAction<T>) => {
+      const before = latest.current.request;
+      dispatch(action);
+      const request = latest.current.request;
+      if (request !== null && request !== before) {
+        send(request);
       }
-      state.inFlight = true;
-      state.updatesInFlight = [];
+    };
+
+    const send = ({ offset }: PageRequest) => {
       const isCurrent = guard.watch();
-      const offset = isRefresh ? 0 : rowsNow.current.length + state.dropped;
-      setLoading(true);
-      setRefreshing(isRefresh);
-
-      const settle = () => {
-        state.inFlight = false;
-        const pending = state.refreshPending;
-        state.refreshPending = false;
-        if (pending) {
-          load(true);
-        } else {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      };
-
       const { fetchPage, pageSize } = latestSource.current;
       fetchPage(offset).then(
         page => {
           if (!guard.mounted()) {
             return;
           }
-          if (!isCurrent()) {
-            settle();
-            return;
+          const current = isCurrent();
+          act({ type: 'answered', current, page: readPage<T>(page), pageSize });
+          if (current) {
+            latestSource.current.onPageApplied?.();
           }
-          const { rows: list, received } = readPage<T>(page);
-          state.dropped = (isRefresh ? 0 : state.dropped) + received - list.length;
-          const updates = state.updatesInFlight;
-          state.updatesInFlight = [];
-          setRows(
-            updates.reduce(
-              (shown, update) => update(shown),
-              isRefresh ? list : [...rowsNow.current, ...list],
-            ),
-          );
-          setReachedEnd(received < pageSize);
-          state.rowsOfEarlierQuery = false;
-          settle();
-          latestSource.current.onPageApplied?.();
         },
         (failure: unknown) => {
           if (!guard.mounted()) {
             return;
           }
-          if (isCurrent()) {
-            const pageSource = latestSource.current;
-            const { failureText, fixedFailureText, silentFailure, failureEndsPaging } = pageSource;
-            if (!silentFailure?.(failure)) {
-              HudManager.showErrorStatus(
-                fixedFailureText ??
-                  (pageSource.messageOnlyFailure
-                    ? failureMessage(failure)
-                    : pageFailureText(failure, failureText ?? PAGE_FAILED_TEXT)),
-              );
-            }
-            // Rows of another query are never left under the new label.
-            if (state.rowsOfEarlierQuery) {
-              state.rowsOfEarlierQuery = false;
-              state.dropped = 0;
-              setRows([]);
-            }
-            if (failureEndsPaging?.(rowsNow.current.length) ?? true) {
-              setReachedEnd(true);
-            }
+          const current = isCurrent();
+          const { failureToast = standardToast, failureEndsPaging } = latestSource.current;
+          const toast = current ? failureToast(failure) : null;
+          if (toast !== null) {
+            HudManager.showErrorStatus(toast);
           }
-          settle();
+          act({ type: 'failed', current, endsPaging: failureEndsPaging });
         },
       );
-    },
-    [guard, rowsNow, setRows, setReachedEnd],
-  );
+    };
 
-  const refresh = useCallback(() => load(true), [load]);
-
-  const loadMore = useCallback(() => {
-    if (!book.current.inFlight && !reachedEndNow.current) {
-      load(false);
-    }
-  }, [load, reachedEndNow]);
-
-  const refreshSoon = useCallback(() => {
-    const state = book.current;
-    if (state.inFlight) {
-      state.refreshPending = true;
-    } else {
-      load(true);
-    }
-  }, [load]);
-
-  const queryChanged = useCallback(
-    (options?: { emptyRows?: boolean }) => {
-      guard.bump();
-      setReachedEnd(false);
-      if (options?.emptyRows) {
-        setRows([]);
-        book.current.dropped = 0;
-      } else {
-        book.current.rowsOfEarlierQuery = rowsNow.current.length > 0;
-      }
-      refreshSoon();
-    },
-    [guard, refreshSoon, rowsNow, setReachedEnd, setRows],
-  );
-
-  const clearReachedEnd = useCallback(() => setReachedEnd(false), [setReachedEnd]);
-
-  const updateRows = useCallback(
-    (update: (current: T[]) => T[], options?: { keepOverAnswer?: boolean }) => {
-      if (options?.keepOverAnswer && book.current.inFlight) {
-        book.current.updatesInFlight.push(update);
-      }
-      const current = rowsNow.current;
-      const next = update(current);
-      if (next !== current) {
-        setRows(next);
-      }
-    },
-    [rowsNow, setRows],
-  );
+    return {
+      refresh: () => act({ type: 'refresh' }),
+      loadMore: () => act({ type: 'loadMore' }),
+      refreshSoon: () => act({ type: 'refreshSoon' }),
+      queryChanged: (options?: { emptyRows?: boolean }) => {
+        guard.bump();
+        act({ type: 'queryChanged', emptyRows: options?.emptyRows === true });
+      },
+      clearReachedEnd: () => act({ type: 'endCleared' }),
+      updateRows: (update: (rows: T[]) => T[], options?: { keepOverAnswer?: boolean }) =>
+        act({ type: 'rowsUpdated', update, keepOverAnswer: options?.keepOverAnswer === true }),
+      rowsNow: {
+        get current() {
+          return latest.current.rows;
+        },
+      },
+    };
+  }, [guard, dispatch, latest]);
 
   return {
-    rows,
-    loading,
-    refreshing,
-    reachedEnd,
-    refresh,
-    loadMore,
-    refreshSoon,
-    queryChanged,
-    clearReachedEnd,
-    updateRows,
-    rowsNow,
+    ...list,
+    rows: state.rows,
+    loading: state.request !== null,
+    refreshing: state.request?.refresh === true,
+    reachedEnd: state.reachedEnd,
   };
 }

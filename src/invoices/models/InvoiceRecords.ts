@@ -51,7 +51,6 @@ export const P2C_TABS: ReadonlyArray<{ title: string; state?: string }> = [
   { title: '已开票', state: P2CInvoiceState.CREATED_INVOICE },
 ];
 
-export const INVOICE_PAGE_SIZE = 10;
 export const E_TICKET_FORM = 'E_TICKET';
 
 /** One row of the sales-invoice list. */

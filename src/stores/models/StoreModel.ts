@@ -75,13 +75,12 @@ export interface StoreListFilter {
 
 export type StoreFilterKey = keyof StoreListFilter;
 
-export const STORE_LIST_PAGE_SIZE = 10;
-
 /** The list request of one page: keys left out while absent, the keyword trimmed. */
 export function buildStoreListRequest(
   keyword: string,
   filter: StoreListFilter,
   page: number,
+  pageSize: number,
 ): Record<string, unknown> {
   const request: Record<string, unknown> = {};
   const name = keyword.trim();
@@ -94,7 +93,7 @@ export function buildStoreListRequest(
     }
   }
   request.page = page;
-  request.pageSize = STORE_LIST_PAGE_SIZE;
+  request.pageSize = pageSize;
   return request;
 }
 

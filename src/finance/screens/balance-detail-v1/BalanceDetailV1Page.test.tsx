@@ -10,6 +10,7 @@ import {
   playZone,
   press,
 } from '../../testing/financeTesting';
+import { BILL_PAGE_SIZE } from '../../services/BalanceBillApi';
 
 const CATEGORIES = '/sellerapi/seller/settle_bill_item/v1/list_bill_item_type';
 const COUNT = '/sellerapi/seller/settle_bill_item/v1/count_by_summary_category';
@@ -100,7 +101,7 @@ describe('balance_detail_v1', () => {
 
   it('pages by twenty items and keeps the rows of a failed further page', async () => {
     transport.data('JPOST', CATEGORIES, []);
-    transport.data('JPOST', LIST, bills(20));
+    transport.data('JPOST', LIST, bills(BILL_PAGE_SIZE));
     await openScreen('balance_detail_v1');
     transport.fail('JPOST', LIST, { code: 9, message: '账单服务繁忙' });
     endReached();

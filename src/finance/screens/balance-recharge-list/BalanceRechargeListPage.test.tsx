@@ -31,6 +31,7 @@ import {
   rechargeOrder,
   unpaidOrder,
 } from '../../testing/rechargeOrders';
+import { RECHARGE_PAGE_SIZE } from './useRechargeRows';
 
 const params = () => bodiesOf(LIST).map(b => b.param);
 const calendar = () => screen.UNSAFE_getByType(Calendar);
@@ -136,7 +137,9 @@ describe('balance_recharge_list: loading and filters', () => {
 
   it('pages by ten and stops after a short page', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
-      (r.params as { pagination: { offset: number } }).pagination.offset === 0 ? orders(10) : [],
+      (r.params as { pagination: { offset: number } }).pagination.offset === 0
+        ? orders(RECHARGE_PAGE_SIZE)
+        : [],
     );
     await openScreen('balance_recharge_list');
     endReached();
@@ -154,7 +157,7 @@ describe('balance_recharge_list: loading and filters', () => {
   it('goes on to the next page after a full page that held a null entry', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
       (r.params as { pagination: { offset: number } }).pagination.offset === 0
-        ? [null, ...orders(9)]
+        ? [null, ...orders(RECHARGE_PAGE_SIZE - 1)]
         : [rechargeOrder(99)],
     );
     await openScreen('balance_recharge_list');
@@ -166,7 +169,7 @@ describe('balance_recharge_list: loading and filters', () => {
   });
 
   it('keeps the rows of a failed page and says so in its own words', async () => {
-    transport.data('JPOST', LIST, orders(10));
+    transport.data('JPOST', LIST, orders(RECHARGE_PAGE_SIZE));
     await openScreen('balance_recharge_list');
     transport.answer('JPOST', LIST, { data: null });
     endReached();

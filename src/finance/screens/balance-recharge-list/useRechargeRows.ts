@@ -70,7 +70,7 @@ export function useRechargeRows() {
   const paging = usePagedList<RechargeOrder>({
     pageSize: RECHARGE_PAGE_SIZE,
     // The list's toast is its own, whatever the back end says.
-    fixedFailureText: PAGE_FAILED_TEXT,
+    failureToast: () => PAGE_FAILED_TEXT,
     fetchPage: async offset => {
       const page = Math.floor(offset / RECHARGE_PAGE_SIZE);
       const rows = receivedRecords<RechargeOrder>(

@@ -14,6 +14,7 @@ import {
   pullToRefresh,
   pushes,
 } from '../../testing/financeTesting';
+import { CREDIT_PAGE_SIZE } from './useCreditTransactions';
 
 const DETAIL = '/sellerapi/seller/credit_account/v1/detail';
 const LIST = '/sellerapi/seller/credit_account/v1/transactions';
@@ -102,8 +103,8 @@ describe('credit_amount_manage', () => {
   });
 
   it('loads more at most once in 3000 ms and from the entries shown', async () => {
-    transport.data('JPOST', LIST, entries(10), true);
-    await open(DETAIL_ANSWER, entries(10));
+    transport.data('JPOST', LIST, entries(CREDIT_PAGE_SIZE), true);
+    await open(DETAIL_ANSWER, entries(CREDIT_PAGE_SIZE));
     endReached();
     await flush();
     endReached();
@@ -122,7 +123,7 @@ describe('credit_amount_manage', () => {
   it('goes on to the next page after a full page holding a null entry, from the entries sent', async () => {
     await open(DETAIL_ANSWER, (r: HostRequest) =>
       (r.params as { pagination: { offset: number } }).pagination.offset === 0
-        ? [null, ...entries(9)]
+        ? [null, ...entries(CREDIT_PAGE_SIZE - 1)]
         : [entry(99)],
     );
     expect(listRows()).toBe(9);
@@ -133,7 +134,7 @@ describe('credit_amount_manage', () => {
   });
 
   it('keeps the entries of a failed refresh and continues after them', async () => {
-    await open(DETAIL_ANSWER, entries(10));
+    await open(DETAIL_ANSWER, entries(CREDIT_PAGE_SIZE));
     transport.fail('JPOST', LIST, { code: 9, message: '网络异常' }, true);
     pullToRefresh();
     await flush();

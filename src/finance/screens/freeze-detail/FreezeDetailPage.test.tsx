@@ -10,6 +10,7 @@ import {
   press,
   pullToRefresh,
 } from '../../testing/financeTesting';
+import { FREEZE_PAGE_SIZE } from './useFreezeDetail';
 
 const QUOTA = '/sellerapi/sellers/seller_account/000/quota';
 const RULES = '/sellerapi/occupy_quota_rules';
@@ -77,7 +78,7 @@ describe('freeze_detail', () => {
   });
 
   it('reloads only the records for a chosen rule, and pages on from them', async () => {
-    await open(r => (ruleOf(r) === 'R2' ? records(10, 50) : records(3)));
+    await open(r => (ruleOf(r) === 'R2' ? records(FREEZE_PAGE_SIZE, 50) : records(3)));
     await chooseRule('逾期冻结');
     endReached();
     await flush();
@@ -104,20 +105,20 @@ describe('freeze_detail', () => {
   });
 
   it('drops a late load-more answer once the rule has changed', async () => {
-    await open(() => records(10));
+    await open(() => records(FREEZE_PAGE_SIZE));
     transport.hold('JPOST', RECORDS);
     endReached();
     await flush();
     transport.data('JPOST', RECORDS, records(2, 90));
     await chooseRule('预售冻结');
-    await act(async () => transport.held[0].release({ data: records(10, 20) }));
+    await act(async () => transport.held[0].release({ data: records(FREEZE_PAGE_SIZE, 20) }));
     await flush();
     expect(listRows()).toBe(2);
     expect(screen.getByText('演出90')).toBeOnTheScreen();
   });
 
   it('keeps the previous rule and its records after a failed change of rule', async () => {
-    await open(() => records(10));
+    await open(() => records(FREEZE_PAGE_SIZE));
     transport.fail('JPOST', RECORDS, { code: 3, message: '记录加载失败' }, true);
     await chooseRule('逾期冻结');
     expect(errorToasts()).toEqual(['记录加载失败']);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Alert, AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HostRoutes } from '@bridge/HostRoutes';
@@ -10,11 +10,15 @@ import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { useStepAside } from '@ui/useStepAside';
-import { cardAfterLoad, sameCard } from '../../models/cashierCards';
-import { deviceDeadline } from '../../models/countdown';
+import {
+  cardsOf,
+  cashierSheetReducer,
+  INITIAL_CASHIER_SHEET,
+  paymentOrderNoOf,
+} from '../../models/cashierSheet';
 import { displayNameOf } from '../../models/rechargeOrder';
 import { isRecord, wireText } from '@common/wire';
-import { CashierApi, type CashierInfo, type SignRecord } from '../../services/CashierApi';
+import { CashierApi, type SignRecord } from '../../services/CashierApi';
 import { CountdownText } from '../CountdownText';
 import { BankCardSelector, cardTail } from './BankCardSelector';
 import { CashierHeader } from './CashierHeader';
@@ -43,18 +47,6 @@ interface SheetOrder {
   transactionId: string;
 }
 
-interface SentCode {
-  card: SignRecord | null;
-  paymentOrderNo: string;
-}
-
-const NO_CODE: SentCode = { card: null, paymentOrderNo: '' };
-
-function cardsOf(info: CashierInfo | null): SignRecord[] {
-  const list = info?.signRecords;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
 /**
  * The card cashier: loads the order's cashier, counts down to its deadline,
  * takes a signed card and an SMS code and pays. Every money step runs once at
@@ -70,16 +62,8 @@ export function CashierModal(props: CashierModalProps) {
   const guard = useQueryGuard();
   const { aside, openAbove, comeBack } = useStepAside();
 
-  const [info, setInfo] = useState<CashierInfo | null>(null);
-  const [card, setCard] = useState<SignRecord | null>(null);
-  const [code, setCode] = useState('');
-  const [sentMark, setSentMark] = useState(0);
-  // The payment order number belongs to the card its code was sent for.
-  const [sent, setSent] = useState<SentCode>(NO_CODE);
-  const [deadline, setDeadline] = useState(0);
-  const [loadMark, setLoadMark] = useState(0);
-  const [pickerShown, setPickerShown] = useState(false);
-  const [pending, setPending] = useState(0);
+  const [sheet, dispatch] = useReducer(cashierSheetReducer, INITIAL_CASHIER_SHEET);
+  const { info, card, code, sentMark, deadline, loadMark, pickerShown } = sheet;
   const sendFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const signFlight = useSingleFlight();
@@ -87,8 +71,8 @@ export function CashierModal(props: CashierModalProps) {
 
   const track = useCallback(
     <T,>(request: Promise<T>): Promise<T> => {
-      setPending(count => count + 1);
-      return request.finally(() => guard.mounted() && setPending(count => count - 1));
+      dispatch({ type: 'requestStarted' });
+      return request.finally(() => guard.mounted() && dispatch({ type: 'requestEnded' }));
     },
     [guard],
   );
@@ -121,11 +105,7 @@ export function CashierModal(props: CashierModalProps) {
           latest.current.onClose(id, false);
           return;
         }
-        setInfo(data);
-        setDeadline(deviceDeadline(data.expirationTime, data.currentTime));
-        setLoadMark(mark => mark + 1);
-        // The seller's card stays chosen while it is still signed.
-        setCard(chosen => cardAfterLoad(cardsOf(data), chosen));
+        dispatch({ type: 'loaded', info: data, now: Date.now() });
       },
       failure => {
         if (run.isCurrent()) {
@@ -141,13 +121,7 @@ export function CashierModal(props: CashierModalProps) {
     guard.drop('load');
     guard.drop('sms');
     guard.drop('pay');
-    setInfo(null);
-    setCard(null);
-    setCode('');
-    setSentMark(0);
-    setSent(NO_CODE);
-    setDeadline(0);
-    setPickerShown(false);
+    dispatch({ type: 'reset' });
     comeBack();
     if (active) {
       load();
@@ -190,8 +164,12 @@ export function CashierModal(props: CashierModalProps) {
           }),
         );
         if (run.isCurrent() && isRecord(data) && data.send === true) {
-          setSentMark(Date.now());
-          setSent({ card: run.subject, paymentOrderNo: wireText(data.paymentOrderNo) });
+          dispatch({
+            type: 'codeSent',
+            card: run.subject,
+            paymentOrderNo: wireText(data.paymentOrderNo),
+            now: Date.now(),
+          });
         }
       } catch (failure) {
         if (run.isCurrent()) {
@@ -201,8 +179,9 @@ export function CashierModal(props: CashierModalProps) {
     });
   };
 
-  const paymentOrderNo = sameCard(sent.card, card) ? sent.paymentOrderNo : '';
-  const busy = pending > 0 || payFlight.busy;
+  const setCode = (typed: string) => dispatch({ type: 'codeTyped', code: typed });
+  const paymentOrderNo = paymentOrderNoOf(sheet);
+  const busy = sheet.pending > 0 || payFlight.busy;
   const payDisabled =
     !card || code.length < CODE_LENGTH || busy || isNull(paymentOrderNo) || deadline <= 0;
 
@@ -263,7 +242,7 @@ export function CashierModal(props: CashierModalProps) {
       } finally {
         HudManager.dismiss();
         if (guard.mounted()) {
-          setPickerShown(false);
+          dispatch({ type: 'picker', shown: false });
         }
       }
     });
@@ -295,7 +274,7 @@ export function CashierModal(props: CashierModalProps) {
           if (isRecord(data) && data.result === true) {
             HudManager.showSuccessStatus('移除成功');
           }
-          setPickerShown(false);
+          dispatch({ type: 'picker', shown: false });
         }
         // The reload that follows the removal, for every sheet that shows the cards.
         setTimeout(
@@ -322,13 +301,10 @@ export function CashierModal(props: CashierModalProps) {
           <BankCardSelector
             cards={cardsOf(info)}
             selectedCard={card}
-            onSelectCard={chosen => {
-              setCard(chosen);
-              setPickerShown(false);
-            }}
+            onSelectCard={chosen => dispatch({ type: 'cardChosen', card: chosen })}
             onRemoveCard={removeCard}
             onAddCard={addCard}
-            onClose={() => setPickerShown(false)}
+            onClose={() => dispatch({ type: 'picker', shown: false })}
           />
         </View>
       ) : (
@@ -341,7 +317,7 @@ export function CashierModal(props: CashierModalProps) {
               key={loadMark}
               testID="cashier-countdown"
               deadline={deadline}
-              onExpire={() => setDeadline(0)}
+              onExpire={() => dispatch({ type: 'expired' })}
               style={styles.countdown}
             />
           </View>
@@ -357,7 +333,7 @@ export function CashierModal(props: CashierModalProps) {
             testID="cashier-card-row"
             style={styles.row}
             activeOpacity={Theme.activeOpacity}
-            onPress={card ? () => setPickerShown(true) : addCard}>
+            onPress={card ? () => dispatch({ type: 'picker', shown: true }) : addCard}>
             <Text style={Theme.content1}>付款银行卡</Text>
             {card ? (
               <Text style={[Theme.content1, styles.value]}>

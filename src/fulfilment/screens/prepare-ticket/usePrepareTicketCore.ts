@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   INITIAL_PREPARE_TICKET_STATE,
   createPrepareTicketCore,
   type PrepareTicketCore,
   type PrepareTicketState,
 } from './prepareTicketCore';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 
 /**
@@ -16,8 +17,7 @@ export function usePrepareTicketCore(purchaseOrderId: string): {
   state: PrepareTicketState;
   core: PrepareTicketCore;
 } {
-  const [state, setState] = useState(INITIAL_PREPARE_TICKET_STATE);
-  const latest = useRef(state);
+  const [state, setState, latest] = useMirroredState(INITIAL_PREPARE_TICKET_STATE);
   const guard = useQueryGuard();
   const coreRef = useRef<PrepareTicketCore | null>(null);
   if (coreRef.current === null) {
@@ -26,11 +26,9 @@ export function usePrepareTicketCore(purchaseOrderId: string): {
       {
         get: () => latest.current,
         set: change => {
-          if (!guard.mounted()) {
-            return;
+          if (guard.mounted()) {
+            setState({ ...latest.current, ...change });
           }
-          latest.current = { ...latest.current, ...change };
-          setState(latest.current);
         },
       },
       guard,

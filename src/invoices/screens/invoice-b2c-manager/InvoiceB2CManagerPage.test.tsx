@@ -5,6 +5,7 @@ import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import type { B2CInvoiceEn } from '../../models/InvoiceRecords';
+import { B2C_INVOICE_PAGE_SIZE } from './InvoiceB2CManagerPage';
 
 const LIST = '/sellerapi/seller/trade_invoice_app/v1/list';
 
@@ -28,7 +29,7 @@ const rowCount = () => (list().props.data as unknown[]).length;
 beforeEach(() => {
   transport.data('JPOST', LIST, (r: HostRequest) => {
     const { pagination } = r.params as { pagination: { offset: number } };
-    return pagination.offset === 0 ? rows(10) : [];
+    return pagination.offset === 0 ? rows(B2C_INVOICE_PAGE_SIZE) : [];
   });
 });
 
@@ -54,7 +55,7 @@ describe('sales invoices list', () => {
   it('a full first page with a null entry pages on from 10', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const { pagination } = r.params as { pagination: { offset: number } };
-      return pagination.offset === 0 ? [...rows(9), null] : rows(2, 11);
+      return pagination.offset === 0 ? [...rows(B2C_INVOICE_PAGE_SIZE - 1), null] : rows(2, 11);
     });
     await openScreen('invoice_b2c_manager');
     expect(rowCount()).toBe(9);

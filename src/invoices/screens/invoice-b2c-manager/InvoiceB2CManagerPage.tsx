@@ -8,7 +8,6 @@ import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
 import {
   B2C_TABS,
-  INVOICE_PAGE_SIZE,
   InvoiceCategory,
   type B2CInvoiceEn,
   type InvoiceStateValue,
@@ -17,6 +16,8 @@ import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { B2CInvoiceRow } from './B2CInvoiceRow';
 import { wireText } from '@common/wire';
+
+export const B2C_INVOICE_PAGE_SIZE = 10;
 
 function onOperation(row: B2CInvoiceEn, name: string) {
   if (name === 'GENERATE_INVOICE' || name === 'GENERATE_INVOICE_REJECTED') {
@@ -44,12 +45,12 @@ export function InvoiceB2CManagerPage(): React.JSX.Element {
     fetchPage: offset =>
       TradeInvoiceApi.fetchTradeInvoiceList(
         offset,
-        INVOICE_PAGE_SIZE,
+        B2C_INVOICE_PAGE_SIZE,
         InvoiceCategory.OUTPUT_INVOICE,
         query.current.state,
         query.current.searchWord,
       ),
-    pageSize: INVOICE_PAGE_SIZE,
+    pageSize: B2C_INVOICE_PAGE_SIZE,
   });
   const { refresh, queryChanged } = paged;
 

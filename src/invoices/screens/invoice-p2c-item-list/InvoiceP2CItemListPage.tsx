@@ -5,14 +5,12 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
 import { recordsOf, wireText, type WireEnum, type WireId } from '@common/wire';
-import {
-  displayNameOf,
-  INVOICE_PAGE_SIZE,
-  type P2CInvoiceItemEn,
-} from '../../models/InvoiceRecords';
+import { displayNameOf, type P2CInvoiceItemEn } from '../../models/InvoiceRecords';
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { cardStyles, NumberLine } from '../../widgets/InvoiceRowParts';
+
+export const INVOICE_LINE_PAGE_SIZE = 10;
 
 export interface InvoiceP2CItemListProps {
   invoiceId?: WireId | null;
@@ -52,8 +50,8 @@ export function InvoiceP2CItemListPage({
   invoiceAmount,
 }: InvoiceP2CItemListProps): React.JSX.Element {
   const paged = usePagedList<P2CInvoiceItemEn>({
-    fetchPage: offset => InvoiceApi.fetchInvoiceListItem(offset, INVOICE_PAGE_SIZE, invoiceId),
-    pageSize: INVOICE_PAGE_SIZE,
+    fetchPage: offset => InvoiceApi.fetchInvoiceListItem(offset, INVOICE_LINE_PAGE_SIZE, invoiceId),
+    pageSize: INVOICE_LINE_PAGE_SIZE,
   });
   const { refresh } = paged;
   useEffect(() => {

@@ -4,16 +4,13 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
-import {
-  INVOICE_PAGE_SIZE,
-  InvoiceCategory,
-  P2C_TABS,
-  type P2CInvoiceEn,
-} from '../../models/InvoiceRecords';
+import { InvoiceCategory, P2C_TABS, type P2CInvoiceEn } from '../../models/InvoiceRecords';
 import { InvoiceApi } from '../../services/InvoiceApi';
 import { InvoiceList } from '../../widgets/InvoiceList';
 import { P2CInvoiceRow } from './P2CInvoiceRow';
 import { wireText } from '@common/wire';
+
+export const P2C_INVOICE_PAGE_SIZE = 10;
 
 const openLines = (row: P2CInvoiceEn) =>
   NavigationManager.navigate('invoice_p2c_item_list', {
@@ -39,11 +36,11 @@ export function InvoiceP2CManagerPage(): React.JSX.Element {
     fetchPage: offset =>
       InvoiceApi.fetchInvoiceList(
         offset,
-        INVOICE_PAGE_SIZE,
+        P2C_INVOICE_PAGE_SIZE,
         InvoiceCategory.INPUT_INVOICE,
         stateNow.current,
       ),
-    pageSize: INVOICE_PAGE_SIZE,
+    pageSize: P2C_INVOICE_PAGE_SIZE,
   });
   const { refresh, queryChanged } = paged;
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
+import { INVOICE_LINE_PAGE_SIZE } from '../invoice-p2c-item-list/InvoiceP2CItemListPage';
+import { P2C_INVOICE_PAGE_SIZE } from './InvoiceP2CManagerPage';
 
 const LIST = '/sellerapi/seller/invoice_app/v1/list';
 const LINES = '/sellerapi/seller/invoice_app/v1/list_item';
@@ -106,15 +108,25 @@ describe('input invoice lines', () => {
 describe('input invoice paging', () => {
   const LINE = { invoiceOrderNumber: 'TOB1-0', invoiceAmountTypeList: [] };
   it.each([
-    ['list', 'invoice_p2c_manager' as const, LIST, {}, ROW],
-    ['lines', 'invoice_p2c_item_list' as const, LINES, { invoiceId: 'P1' }, LINE],
+    ['list', 'invoice_p2c_manager' as const, LIST, {}, ROW, P2C_INVOICE_PAGE_SIZE],
+    [
+      'lines',
+      'invoice_p2c_item_list' as const,
+      LINES,
+      { invoiceId: 'P1' },
+      LINE,
+      INVOICE_LINE_PAGE_SIZE,
+    ],
   ])(
     'the %s: a full first page with a null entry pages on from 10',
-    async (_l, name, path, props, row) => {
+    async (_l, name, path, props, row, pageSize) => {
       transport.data('JPOST', path, (r: { params: unknown }) => {
         const { pagination } = r.params as { pagination: { offset: number } };
         return pagination.offset === 0
-          ? [...Array.from({ length: 9 }, (_, i) => ({ ...row, invoiceId: `P${i}` })), null]
+          ? [
+              ...Array.from({ length: pageSize - 1 }, (_, i) => ({ ...row, invoiceId: `P${i}` })),
+              null,
+            ]
           : [{ ...row, invoiceId: 'P10' }];
       });
       await openScreen(name, props);

@@ -11,6 +11,7 @@ import {
   pullToRefresh,
   rowCount,
 } from '../../../../test/listScreen';
+import { PUBLISH_HISTORY_PAGE_SIZE } from './ShowPublishHistoryPage';
 import { formatAuditTime } from './showPublishHistoryRules';
 
 const PATH = '/sellerapi/pub/v1/shows/show_clues';
@@ -31,7 +32,9 @@ const offsets = () => bodiesTo(PATH).map(b => (b as { offset: number }).offset);
 describe('show_publish_history_page', () => {
   it('pages 20 at a time: 20 then 7 end the list at 27 rows; a pull replaces them', async () => {
     transport.data('GET', PATH, (r: HostRequest) =>
-      (r.params as { offset: number }).offset === 0 ? clues(20) : clues(7, 20),
+      (r.params as { offset: number }).offset === 0
+        ? clues(PUBLISH_HISTORY_PAGE_SIZE)
+        : clues(7, 20),
     );
     await openScreen('show_publish_history_page');
     expect(screen.getByText('上新历史')).toBeOnTheScreen();
@@ -49,7 +52,7 @@ describe('show_publish_history_page', () => {
   });
 
   it('a failed further page keeps the rows, toasts and stops paging until a pull', async () => {
-    transport.data('GET', PATH, clues(20));
+    transport.data('GET', PATH, clues(PUBLISH_HISTORY_PAGE_SIZE));
     await openScreen('show_publish_history_page');
     transport.fail('GET', PATH, { code: 500 }, true);
     endReached();
@@ -110,12 +113,14 @@ describe('show_publish_history_page', () => {
   });
 
   it('runs a pull made while a further page loads once that page has come', async () => {
-    transport.data('GET', PATH, clues(20));
+    transport.data('GET', PATH, clues(PUBLISH_HISTORY_PAGE_SIZE));
     await openScreen('show_publish_history_page');
     transport.hold('GET', PATH);
     endReached();
     pullToRefresh();
-    await act(async () => transport.held[0].release({ data: clues(20, 20) }));
+    await act(async () =>
+      transport.held[0].release({ data: clues(PUBLISH_HISTORY_PAGE_SIZE, 20) }),
+    );
     await flush();
     expect(offsets()).toEqual([0, 20, 0]);
     expect(rowCount()).toBe(20);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
+import { pageFailureText } from '@common/pageFailureText';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
@@ -28,7 +29,7 @@ function rowKey(item: unknown, index: number): string {
 export function ShowPublishHistoryPage() {
   const paging = usePagedList<unknown>({
     pageSize: PUBLISH_HISTORY_PAGE_SIZE,
-    failureText: '获取发布历史列表失败',
+    failureToast: failure => pageFailureText(failure, '获取发布历史列表失败'),
     fetchPage,
   });
   const firstLoad = useRef(paging.refresh);

@@ -11,6 +11,7 @@ import {
   requestsTo,
   rowCount,
 } from '../../../../test/listScreen';
+import { HISTORY_PAGE_SIZE } from './useQuoteHistory';
 
 const PATH = '/sellerapi/ticket/T%2F1/ticketOperateHistory';
 
@@ -31,7 +32,7 @@ const offsets = () => bodiesTo(PATH).map(b => (b as { offset: number }).offset);
 describe('ticket_quote_history', () => {
   it('pages by 20 from the listing, then ends on a short page', async () => {
     transport.data('GET', PATH, (r: HostRequest) =>
-      (r.params as { offset: number }).offset === 0 ? records(20) : [],
+      (r.params as { offset: number }).offset === 0 ? records(HISTORY_PAGE_SIZE) : [],
     );
     await open();
     expect(screen.getByText('操作记录')).toBeOnTheScreen();
@@ -46,7 +47,7 @@ describe('ticket_quote_history', () => {
   });
 
   it('ends after 19 records', async () => {
-    transport.data('GET', PATH, records(19));
+    transport.data('GET', PATH, records(HISTORY_PAGE_SIZE - 1));
     await open();
     endReached();
     await flush();
@@ -101,7 +102,7 @@ describe('ticket_quote_history', () => {
   );
 
   it('a failed later page keeps the rows, toasts and leaves the end open: the next scroll asks again', async () => {
-    transport.data('GET', PATH, records(20));
+    transport.data('GET', PATH, records(HISTORY_PAGE_SIZE));
     await open();
     transport.fail('GET', PATH, { code: 500, message: '第二页失败' });
     endReached();
@@ -132,7 +133,7 @@ describe('ticket_quote_history', () => {
   });
 
   it('a pull during a slow further page is queued and loads the first page after it', async () => {
-    transport.data('GET', PATH, records(20));
+    transport.data('GET', PATH, records(HISTORY_PAGE_SIZE));
     await open();
     transport.hold('GET', PATH);
     endReached();
@@ -141,7 +142,7 @@ describe('ticket_quote_history', () => {
     await flush();
     expect(offsets()).toEqual([0, 20]);
     transport.data('GET', PATH, records(3, 100));
-    await act(async () => transport.held[0].release({ data: records(20, 20) }));
+    await act(async () => transport.held[0].release({ data: records(HISTORY_PAGE_SIZE, 20) }));
     await flush();
     expect(offsets()).toEqual([0, 20, 0]);
     expect(rowCount()).toBe(3);

@@ -26,17 +26,17 @@ export function useQuoteHistory(ticketId: WireId | undefined): QuoteHistory {
   const rowsShown = useRef<{ readonly current: unknown[] } | null>(null);
   const paging = usePagedList<unknown>({
     pageSize: HISTORY_PAGE_SIZE,
-    failureText: HISTORY_FAILED_TEXT,
     fetchPage: offset =>
       ticketId === undefined
         ? Promise.resolve([])
         : TicketQuoteApi.fetchTicketHistories(ticketId, offset, HISTORY_PAGE_SIZE),
-    silentFailure: failure => {
+    failureToast: failure => {
+      const text = pageFailureText(failure, HISTORY_FAILED_TEXT);
       if ((rowsShown.current?.current.length ?? 0) > 0) {
-        return false;
+        return text;
       }
-      setEmptyTitle(pageFailureText(failure, HISTORY_FAILED_TEXT));
-      return true;
+      setEmptyTitle(text);
+      return null;
     },
     failureEndsPaging: rowsHeld => rowsHeld === 0,
   });

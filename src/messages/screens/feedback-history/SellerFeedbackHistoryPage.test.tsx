@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
-import type { FeedbackRecord } from '../../models/feedback';
+import { FEEDBACK_PAGE_SIZE, type FeedbackRecord } from '../../models/feedback';
 
 const LIST = '/sellerapi/seller/comment/v1/list';
 
@@ -39,7 +39,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('feedback history: paging', () => {
   it('sends a countable first page and stops at the count', async () => {
-    transport.answer('JPOST', LIST, { data: records(20), pagination: { count: 20 } });
+    transport.answer('JPOST', LIST, {
+      data: records(FEEDBACK_PAGE_SIZE),
+      pagination: { count: 20 },
+    });
     await openScreen('seller_feedback_history');
     expect(host.requests[0].params).toEqual({
       param: {},
@@ -53,7 +56,7 @@ describe('feedback history: paging', () => {
   it('without a count a full page lets one more load; repeated records are listed once', async () => {
     transport.answer('JPOST', LIST, (r: HostRequest) => {
       const { offset } = (r.params as { pagination: { offset: number } }).pagination;
-      return { data: offset === 0 ? records(20) : records(3, 20) };
+      return { data: offset === 0 ? records(FEEDBACK_PAGE_SIZE) : records(3, 20) };
     });
     await openScreen('seller_feedback_history');
     endReached();

@@ -5,7 +5,11 @@ import { LocalStorage } from '@bridge/LocalStorage';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
-import type { MsgCategoryItemL1, MsgListItemEn } from '../../models/MessageRecords';
+import {
+  MESSAGE_PAGE_SIZE,
+  type MsgCategoryItemL1,
+  type MsgListItemEn,
+} from '../../models/MessageRecords';
 
 const STATS = '/sellerapi/seller/message/v1/category_statistics';
 const LIST = '/sellerapi/seller/message/v1/list';
@@ -58,7 +62,7 @@ beforeEach(() => {
   transport.data('JPOST', STATS, CATEGORIES);
   transport.data('JPOST', LIST, (r: HostRequest) => {
     const { pagination } = r.params as { pagination: { offset: number } };
-    return pagination.offset === 0 ? messages(20) : messages(5, 21);
+    return pagination.offset === 0 ? messages(MESSAGE_PAGE_SIZE) : messages(5, 21);
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -234,7 +238,7 @@ describe('message centre: paging', () => {
   it('a full first page with a null entry is no last page: the next asks from 20', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const { pagination } = r.params as { pagination: { offset: number } };
-      return pagination.offset === 0 ? [...messages(19), null] : messages(3, 21);
+      return pagination.offset === 0 ? [...messages(MESSAGE_PAGE_SIZE - 1), null] : messages(3, 21);
     });
     await openScreen('message_center');
     expect(rowCount()).toBe(19);
@@ -259,8 +263,8 @@ describe('message centre: paging', () => {
     endReached();
     await flush();
     pullDown();
-    transport.data('JPOST', LIST, messages(20, 500));
-    await act(async () => transport.held[0].release({ data: messages(20, 21) }));
+    transport.data('JPOST', LIST, messages(MESSAGE_PAGE_SIZE, 500));
+    await act(async () => transport.held[0].release({ data: messages(MESSAGE_PAGE_SIZE, 21) }));
     await flush();
     expect(listBodies().map(b => (b.pagination as { offset: number }).offset)).toEqual([0, 20, 0]);
     expect(rowCount()).toBe(20);
@@ -454,7 +458,9 @@ describe('message centre: search', () => {
     await flush();
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const { pagination } = r.params as { pagination: { offset: number } };
-      return pagination.offset === 0 ? [null, ...messages(19, 101)] : messages(2, 201);
+      return pagination.offset === 0
+        ? [null, ...messages(MESSAGE_PAGE_SIZE - 1, 101)]
+        : messages(2, 201);
     });
     submit('周杰伦演唱会');
     await flush();

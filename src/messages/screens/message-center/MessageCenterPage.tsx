@@ -5,10 +5,11 @@ import { listScrollStyle } from '@ui/listScrollStyle';
 import { HudManager } from '@bridge/HudManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { EmptyView } from '@ui/EmptyView';
+import { pageFailureText } from '@common/pageFailureText';
 import { registerPullToRefresh } from '@ui/pullToRefresh';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
-import { usePagedList } from '@ui/usePagedList';
+import { PAGE_FAILED_TEXT, usePagedList } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   countMessageTotal,
@@ -76,7 +77,8 @@ export function MessageCenterPage(): React.JSX.Element {
       return MessageApi.getMessageList(offset, l1, l2, unread || undefined, undefined);
     },
     pageSize: MESSAGE_PAGE_SIZE,
-    silentFailure: isSilentFailure,
+    failureToast: failure =>
+      isSilentFailure(failure) ? null : pageFailureText(failure, PAGE_FAILED_TEXT),
   });
   const { queryChanged, refreshSoon, loadMore } = paged;
 

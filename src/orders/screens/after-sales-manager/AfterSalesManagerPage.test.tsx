@@ -4,6 +4,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
+import { AFTER_SALES_PAGE_SIZE } from './useAfterSalesList';
 import {
   APPROVE_PATH,
   LIST_PATH,
@@ -140,7 +141,7 @@ describe('after-sales list', () => {
   });
 
   it('pages by row count, stops after a short page and drops load-more while one runs', async () => {
-    transport.data('JPOST', LIST_PATH, pageOfCases(10), true);
+    transport.data('JPOST', LIST_PATH, pageOfCases(AFTER_SALES_PAGE_SIZE), true);
     await openScreen('order_after_sales_manager');
 
     transport.hold('JPOST', LIST_PATH);

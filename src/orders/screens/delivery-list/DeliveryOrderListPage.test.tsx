@@ -4,6 +4,7 @@ import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
 import { endReached, pullToRefresh, requestsTo, rowCount } from '../../testing/paging';
+import { DELIVERY_PAGE_SIZE } from './useDeliveryOrders';
 
 const LIST = '/sellerapi/seller/v1/seller_self_delivery/delivery_orders';
 const TRACE = '/sellerapi/seller/v1/seller_self_delivery/trace_delivery';
@@ -116,7 +117,9 @@ describe('self-delivery list', () => {
   });
 
   it('keeps loading after exactly 20 rows and ends after 19', async () => {
-    answerPages(body => (body.offset === 0 ? rows(20) : rows(19, 21)));
+    answerPages(body =>
+      body.offset === 0 ? rows(DELIVERY_PAGE_SIZE) : rows(DELIVERY_PAGE_SIZE - 1, 21),
+    );
     await openScreen('order_delivery_list');
     endReached();
     await flush();
@@ -136,7 +139,7 @@ describe('self-delivery list', () => {
   ])(
     'a failed further page shows %s, keeps the rows and waits for a pull',
     async (_label, failure, text) => {
-      answerPages(() => rows(20));
+      answerPages(() => rows(DELIVERY_PAGE_SIZE));
       await openScreen('order_delivery_list');
       transport.fail('JPOST', LIST, failure as { code: number; message: string }, true);
       endReached();
@@ -159,7 +162,7 @@ describe('self-delivery list', () => {
   );
 
   it('a pull while a further page loads drops that page; the refresh replaces the list', async () => {
-    answerPages(() => rows(20));
+    answerPages(() => rows(DELIVERY_PAGE_SIZE));
     await openScreen('order_delivery_list');
     transport.hold('JPOST', LIST).hold('JPOST', LIST);
     endReached();
@@ -167,7 +170,7 @@ describe('self-delivery list', () => {
     expect(listBodies().map(b => b.offset)).toEqual([0, 20, 0]);
 
     await act(async () => transport.held[1].release({ data: rows(5, 101) }));
-    await act(async () => transport.held[0].release({ data: rows(20, 21) }));
+    await act(async () => transport.held[0].release({ data: rows(DELIVERY_PAGE_SIZE, 21) }));
     await flush();
     expect(rowCount()).toBe(5);
     expect(card().getByText('订单号：NO101')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { flush, openScreen } from '../../../../test/render';
 import { itHandlesSharedCardActions, REMARK_PATH, TRACE_PATH } from '../../testing/cardActions';
 import { STATISTIC_PILL_HEIGHT } from '../../widgets/list/StatisticPill';
 import { ORDER_PILL_BOTTOM } from './OrderStatisticPill';
+import { ORDER_LIST_PAGE_SIZE } from './useOrderListRows';
 import { advance, endReached, pullToRefresh, requestsTo, rowCount } from '../../testing/paging';
 import { cards, order, orders, orderWithAction, pressCardButton } from '../../testing/cards';
 import { itFocusesTheSearchFieldAfterOpening } from '../../testing/searchFocus';
@@ -179,7 +180,11 @@ describe('order list: the statistics pill', () => {
 
 describe('order list: paging', () => {
   it('loads more after a full page, appends, and stops after a short one', async () => {
-    answerList(body => (body.pagination.offset === 0 ? orders(10) : orders(9, 11)));
+    answerList(body =>
+      body.pagination.offset === 0
+        ? orders(ORDER_LIST_PAGE_SIZE)
+        : orders(ORDER_LIST_PAGE_SIZE - 1, 11),
+    );
     await openScreen('order_list');
     endReached();
     await flush();
@@ -195,7 +200,7 @@ describe('order list: paging', () => {
   });
 
   it('keeps one page request in flight: load-more and pull during it send nothing', async () => {
-    answerList(() => orders(10));
+    answerList(() => orders(ORDER_LIST_PAGE_SIZE));
     await openScreen('order_list');
     transport.hold('JPOST', LIST);
     endReached();
@@ -203,14 +208,14 @@ describe('order list: paging', () => {
     pullToRefresh();
     await flush();
     expect(listBodies()).toHaveLength(2);
-    await act(async () => transport.held[0].release({ data: orders(10, 11) }));
+    await act(async () => transport.held[0].release({ data: orders(ORDER_LIST_PAGE_SIZE, 11) }));
     await flush();
     expect(rowCount()).toBe(20);
     expect(listBodies()).toHaveLength(2);
   });
 
   it('keeps the rows after a failed load-more and loads no more until a refresh', async () => {
-    answerList(() => orders(10));
+    answerList(() => orders(ORDER_LIST_PAGE_SIZE));
     await openScreen('order_list');
     transport.fail('JPOST', LIST, { code: 500, message: '服务繁忙' }, true);
     endReached();
@@ -257,7 +262,7 @@ describe('order list: answers of an earlier query', () => {
   });
 
   it('drops a load-more and a statistics answer of the search replaced meanwhile', async () => {
-    answerList(body => (body.param.keywords ? [order(50)] : orders(10)));
+    answerList(body => (body.param.keywords ? [order(50)] : orders(ORDER_LIST_PAGE_SIZE)));
     transport.data('JPOST', STATISTIC, (r: HostRequest) =>
       (r.params as { keywords?: string }).keywords
         ? { orderCount: 1, orderQty: 2 }
@@ -274,7 +279,7 @@ describe('order list: answers of an earlier query', () => {
     expect(listBodies()).toHaveLength(2);
 
     const [oldStatistic, oldPage] = transport.held;
-    await act(async () => oldPage.release({ data: orders(10, 11) }));
+    await act(async () => oldPage.release({ data: orders(ORDER_LIST_PAGE_SIZE, 11) }));
     await flush();
     expect(listBodies().map(b => [b.param, b.pagination.offset])).toEqual([
       [{}, 0],

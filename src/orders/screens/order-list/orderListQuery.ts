@@ -13,8 +13,6 @@ import {
 } from '../../models/OrderModel';
 import type { OrderListParams } from '../../services/OrderApi';
 
-export const ORDER_LIST_PAGE_SIZE = 10;
-
 export interface OrderListTab extends ScrollTabItem {
   key: OrderListOrderTypeValue;
   title: string;

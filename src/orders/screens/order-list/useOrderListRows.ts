@@ -9,7 +9,8 @@ import {
   type OrderListParams,
   type OrderStatistic,
 } from '../../services/OrderApi';
-import { ORDER_LIST_PAGE_SIZE } from './orderListQuery';
+
+export const ORDER_LIST_PAGE_SIZE = 10;
 
 export interface OrderListRowsSource {
   /** The request parameters of the query on screen, read when a request is sent. */

@@ -11,6 +11,7 @@ import { itHandlesSharedCardActions, TRACE_PATH } from '../../testing/cardAction
 import { endReached, pullToRefresh, requestsTo, rowCount } from '../../testing/paging';
 import { cards, order, orders, orderWithAction, pressCardButton } from '../../testing/cards';
 import { itFocusesTheSearchFieldAfterOpening } from '../../testing/searchFocus';
+import { OVERDUE_PAGE_SIZE } from './useOverdueRows';
 
 const OVERDUE_LIST = '/sellerapi/v1/overdue/purchase_orders/self';
 const OVERDUE_FEE = '/sellerapi/v1/overdue/statistic_overdue_fee/self';
@@ -152,7 +153,9 @@ describe('overdue lists: the three scenes', () => {
 
 describe('overdue lists: paging', () => {
   it('keeps loading after exactly 10 rows and ends after 9', async () => {
-    answerOverdue(params => (params.offset === 0 ? orders(10) : orders(9, 11)));
+    answerOverdue(params =>
+      params.offset === 0 ? orders(OVERDUE_PAGE_SIZE) : orders(OVERDUE_PAGE_SIZE - 1, 11),
+    );
     await openScreen('order_list_overdue');
     expect(rowCount()).toBe(10);
 
@@ -169,7 +172,7 @@ describe('overdue lists: paging', () => {
   });
 
   it('asks for no further page while one is loading', async () => {
-    answerOverdue(() => orders(10));
+    answerOverdue(() => orders(OVERDUE_PAGE_SIZE));
     await openScreen('order_list_overdue');
     transport.hold('GET', OVERDUE_LIST);
     endReached();
@@ -184,7 +187,7 @@ describe('overdue lists: paging', () => {
   ])(
     'a failed further page shows %s, keeps the rows and stops until a refresh',
     async (_label, failure, text) => {
-      answerOverdue(() => orders(10));
+      answerOverdue(() => orders(OVERDUE_PAGE_SIZE));
       await openScreen('order_list_overdue');
       transport.fail('GET', OVERDUE_LIST, failure as { code: number; message: string }, true);
       endReached();
@@ -322,7 +325,7 @@ describe('overdue lists: answers of an earlier query', () => {
   });
 
   it('reloads the first page on order_list_refresh, after a load in flight, until closed', async () => {
-    answerOverdue(() => orders(10));
+    answerOverdue(() => orders(OVERDUE_PAGE_SIZE));
     const view = await openScreen('order_list_overdue');
     endReached();
     await flush();
@@ -336,7 +339,7 @@ describe('overdue lists: answers of an earlier query', () => {
     endReached();
     act(() => AppEventEmitter.emit('order_list_refresh', { result: true }));
     expect(bodiesOf(OVERDUE_LIST)).toHaveLength(4);
-    await act(async () => transport.held[0].release({ data: orders(10, 11) }));
+    await act(async () => transport.held[0].release({ data: orders(OVERDUE_PAGE_SIZE, 11) }));
     await flush();
     expect(bodiesOf(OVERDUE_LIST).map(b => b.offset)).toEqual([0, 10, 0, 10, 0]);
 

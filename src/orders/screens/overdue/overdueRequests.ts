@@ -8,18 +8,17 @@ import {
   type OrderStatistic,
   type OverdueStatistic,
 } from '../../services/OrderApi';
-import { OVERDUE_PAGE_SIZE, OVERDUE_SORTING_FIELD, OverdueScene } from './overdueScene';
+import { OVERDUE_SORTING_FIELD, OverdueScene } from './overdueScene';
 
 /** The figures of the statistics pill: the late fee, or the order and ticket counts. */
 export type SceneStatistic = OverdueStatistic & OrderStatistic;
 
-/** One page of the scene's orders, from `offset`. */
+/** One page of the scene's orders. */
 export function fetchScenePage(
   scene: OverdueScene,
   params: OrderListParams,
-  offset: number,
+  pagination: { offset: number; length: number },
 ): Promise<OrderListItem[]> {
-  const pagination = { offset, length: OVERDUE_PAGE_SIZE };
   if (scene === OverdueScene.Overdue) {
     return fetchOverdueOrderList({ ...params, sortingField: OVERDUE_SORTING_FIELD }, pagination);
   }

@@ -17,7 +17,6 @@ export const OverdueScene = {
 } as const;
 export type OverdueScene = (typeof OverdueScene)[keyof typeof OverdueScene];
 
-export const OVERDUE_PAGE_SIZE = 10;
 /** Sort key of the overdue list and its fee total. */
 export const OVERDUE_SORTING_FIELD = 'PURCHASE_ORDER_CREATE_TIME';
 export const REJECTED_AUDIT_STATUS = 'REJECTED';

@@ -3,7 +3,9 @@ import { usePagedOrders, type PagedOrders } from '../../widgets/list/usePagedOrd
 import { useQueryGuard } from '@ui/useQueryGuard';
 import type { OrderListParams } from '../../services/OrderApi';
 import { fetchScenePage, fetchSceneStatistic, type SceneStatistic } from './overdueRequests';
-import { OVERDUE_PAGE_SIZE, type OverdueScene } from './overdueScene';
+import type { OverdueScene } from './overdueScene';
+
+export const OVERDUE_PAGE_SIZE = 10;
 
 export interface OverdueRowsSource {
   scene: OverdueScene;
@@ -49,7 +51,7 @@ export function useOverdueRows(source: OverdueRowsSource): OverdueRows {
   const paged = usePagedOrders(guard, {
     fetchPage: offset => {
       const { scene, params } = latestSource.current;
-      return fetchScenePage(scene, params(), offset);
+      return fetchScenePage(scene, params(), { offset, length: OVERDUE_PAGE_SIZE });
     },
     pageSize: OVERDUE_PAGE_SIZE,
     onPageApplied: reloadStatistic,

@@ -5,6 +5,7 @@ import { ConfigManager } from '@bridge/ConfigManager';
 import type { HostRequest } from '../../../../dev/simhost/types';
 import { host, transport } from '../../../../test/host';
 import { flush, openScreen } from '../../../../test/render';
+import { SALES_PAGE_SIZE } from './PurchaseConfirmOrderListPage';
 
 const bodiesTo = (path: string) =>
   host.requests.filter(r => r.path === path).map(r => r.params as Record<string, any>);
@@ -141,7 +142,7 @@ describe('sales-order chooser: list, search and chips', () => {
 
   it('pages by 10, ends on a short page, and keeps the rows after a failed further page', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
-      (r.params as any).pagination.offset === 0 ? salesList(10) : [],
+      (r.params as any).pagination.offset === 0 ? salesList(SALES_PAGE_SIZE) : [],
     );
     await open();
     transport.fail('JPOST', LIST, { code: 500, message: '服务繁忙' }, true);
@@ -154,7 +155,9 @@ describe('sales-order chooser: list, search and chips', () => {
 
   it('a full first page with a null entry pages on from 10, and the null draws no card', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
-      (r.params as any).pagination.offset === 0 ? [...salesList(9), null] : salesList(3, 11),
+      (r.params as any).pagination.offset === 0
+        ? [...salesList(SALES_PAGE_SIZE - 1), null]
+        : salesList(3, 11),
     );
     await open();
     expect(screen.getAllByTestId('sales-order-card')).toHaveLength(9);

@@ -120,7 +120,7 @@ export function PurchaseConfirmOrderListPage(
       return purchaseOrderPage(data);
     },
     pageSize: SALES_PAGE_SIZE,
-    silentFailure: () => true,
+    failureToast: () => null,
   });
   const { refresh, queryChanged } = paging;
   useEffect(() => {

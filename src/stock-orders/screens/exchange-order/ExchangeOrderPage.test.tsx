@@ -14,6 +14,7 @@ import {
   scrollToEnd,
   successToasts,
 } from '../../testing/stockTesting';
+import { EXCHANGE_PAGE_SIZE } from './useExchangeOrders';
 
 const LIST = '/sellerapi/seller/tob_order/exchange_order/v1/list';
 const CHECK = '/sellerapi/seller/stub_share/v1/check_overdue_deadline';
@@ -113,7 +114,11 @@ describe('allocation: list and filters', () => {
   it('pages of 20 replace the rows; an empty later page keeps them; a late page is dropped', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const offset = (r.params as any).pagination.offset;
-      return offset === 0 ? stocks(20) : offset === 20 ? stocks(20, 21) : [];
+      return offset === 0
+        ? stocks(EXCHANGE_PAGE_SIZE)
+        : offset === 20
+        ? stocks(EXCHANGE_PAGE_SIZE, 21)
+        : [];
     });
     await open();
     scrollToEnd();

@@ -8,9 +8,9 @@ import {
   type ExchangePagination,
 } from '../../services/ExchangeOrderApi';
 
-export const EXCHANGE_PAGE_LENGTH = 20;
+export const EXCHANGE_PAGE_SIZE = 20;
 export const EXCHANGE_TIMEOVER_MS = 2000;
-const FIRST_PAGE: ExchangePagination = { offset: 0, lenght: EXCHANGE_PAGE_LENGTH };
+const FIRST_PAGE: ExchangePagination = { offset: 0, lenght: EXCHANGE_PAGE_SIZE };
 
 /**
  * The stock orders offered for a sales order. A later page takes the place
@@ -91,8 +91,8 @@ export function useExchangeOrders(purchaseOrderId: WireId | undefined) {
     state.loadingMore = true;
     setLoadingMore(true);
     setPagination({
-      offset: state.pagination.offset + EXCHANGE_PAGE_LENGTH,
-      lenght: EXCHANGE_PAGE_LENGTH,
+      offset: state.pagination.offset + EXCHANGE_PAGE_SIZE,
+      lenght: EXCHANGE_PAGE_SIZE,
     });
   }, [setPagination]);
 

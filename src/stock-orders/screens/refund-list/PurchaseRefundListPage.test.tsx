@@ -12,6 +12,7 @@ import {
   scrollToEnd,
   successToasts,
 } from '../../testing/stockTesting';
+import { REFUND_PAGE_SIZE } from './PurchaseRefundListPage';
 
 const LIST = '/sellerapi/seller/tob_ap_order/v1/list';
 
@@ -113,7 +114,7 @@ describe('refund list', () => {
 
   it('pages by 10, ends on a short page; a failed further page keeps the rows', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
-      (r.params as any).pagination.offset === 0 ? cases(10) : cases(3, 11),
+      (r.params as any).pagination.offset === 0 ? cases(REFUND_PAGE_SIZE) : cases(3, 11),
     );
     await openScreen('purchase_refund_list');
     scrollToEnd();
@@ -124,7 +125,7 @@ describe('refund list', () => {
     await flush();
     expect(bodiesTo(LIST)).toHaveLength(2);
 
-    transport.data('JPOST', LIST, cases(10));
+    transport.data('JPOST', LIST, cases(REFUND_PAGE_SIZE));
     pullDown();
     await flush();
     transport.fail('JPOST', LIST, { code: 500, message: '服务繁忙' });
@@ -142,7 +143,9 @@ describe('refund list', () => {
 
   it('a null entry draws no card; a full first page holding one is no last page: the next asks from 10', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) =>
-      (r.params as any).pagination.offset === 0 ? [...cases(9), null] : cases(2, 11),
+      (r.params as any).pagination.offset === 0
+        ? [...cases(REFUND_PAGE_SIZE - 1), null]
+        : cases(2, 11),
     );
     await openScreen('purchase_refund_list');
     expect(listRows()).toBe(9);

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
+import { failureMessage } from '@common/pageFailureText';
 import { RefreshListView } from '@ui/RefreshListView';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
@@ -44,7 +45,7 @@ export function PurchaseRefundListPage(): React.JSX.Element {
     },
     pageSize: REFUND_PAGE_SIZE,
     // A failed page shows the failure's message and no text of the screen's own.
-    messageOnlyFailure: true,
+    failureToast: failureMessage,
   });
   const { refresh, queryChanged } = paging;
 

@@ -16,6 +16,7 @@ import {
   scrollToEnd,
   dragAndScrollToEnd,
 } from '../../testing/stockTesting';
+import { TOB_ORDER_PAGE_SIZE } from './useToBOrderList';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
 const DETAIL = '/sellerapi/seller/tob_order/fulfillment/v1/get_detail';
@@ -167,7 +168,7 @@ describe('stock-order list: criteria and answers', () => {
   it('pages by 10 without an end; an empty or failed page keeps the rows and shows nothing; a failed page is retried', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const offset = (r.params as any).pagination.offset;
-      return offset === 0 ? rows(10) : offset === 10 ? rows(3, 11) : [];
+      return offset === 0 ? rows(TOB_ORDER_PAGE_SIZE) : offset === 10 ? rows(3, 11) : [];
     });
     await openScreen('tob_order_list');
     scrollToEnd();
@@ -191,7 +192,7 @@ describe('stock-order list: criteria and answers', () => {
   });
 
   it('does not stack load-more requests while a page loads', async () => {
-    transport.data('JPOST', LIST, rows(10));
+    transport.data('JPOST', LIST, rows(TOB_ORDER_PAGE_SIZE));
     await openScreen('tob_order_list');
     transport.hold('JPOST', LIST);
     scrollToEnd();

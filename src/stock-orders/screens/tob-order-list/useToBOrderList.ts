@@ -5,7 +5,7 @@ import { ToBOrder } from '../../models/ToBOrder';
 import { ToBOrderApi, type ToBOrderListParam } from '../../services/ToBOrderApi';
 import { findDefaultOrderStatus, findDefaultTobOrderStatus, subStatusForTab } from './tobOrderTabs';
 
-export const PAGE_LENGTH = 10;
+export const TOB_ORDER_PAGE_SIZE = 10;
 export const TIMEOVER_RELOAD_MS = 2000;
 
 export interface ToBOrderListOptions {
@@ -82,7 +82,10 @@ export function useToBOrderList({
           setLoadingMore(false);
         }
       };
-      ToBOrderApi.getToBOrderList({ param, pagination: { offset, length: PAGE_LENGTH } }).then(
+      ToBOrderApi.getToBOrderList({
+        param,
+        pagination: { offset, length: TOB_ORDER_PAGE_SIZE },
+      }).then(
         answer => {
           if (!current()) {
             return;
@@ -99,7 +102,7 @@ export function useToBOrderList({
         () => {
           // A failed further page is asked for again by the next load-more, not skipped.
           if (current() && offset > 0) {
-            state.offset = offset - PAGE_LENGTH;
+            state.offset = offset - TOB_ORDER_PAGE_SIZE;
           }
           settle();
         },
@@ -139,7 +142,7 @@ export function useToBOrderList({
     }
     state.loadingMore = true;
     setLoadingMore(true);
-    loadPage(state.offset + PAGE_LENGTH);
+    loadPage(state.offset + TOB_ORDER_PAGE_SIZE);
   }, [loadPage]);
 
   const changeSearch = useCallback(

@@ -1,16 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { AccountHelper, RRCEIPT_TYPE_LIST } from '../../models/SettleAccountModel';
-import {
-  PayBankApi,
-  type PayBank,
-  type PayBranch,
-  type PayProvince,
-} from '../../services/PayBankApi';
+import { PayBankApi, type PayBank, type PayProvince } from '../../services/PayBankApi';
 import type { WheelPickedRecord } from '@bridge/WheelPicker';
 import { pickFromWheel } from '../../widgets/hostServices';
 import { OpenBankChooseDialog } from './OpenBankChooseDialog';
@@ -23,6 +18,7 @@ import {
 import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
 import { LegalPersonRows, type SettleAccountFormProps } from './SettleAccountRegisterView';
 import { pageFailureText } from '@common/pageFailureText';
+import { bindFormOf, bindFormReducer } from './settleBindForm';
 
 const records = <T,>(list: T[], name: (item: T) => unknown, label: (item: T) => unknown) =>
   list.map(
@@ -51,24 +47,23 @@ const showFailure = (failure: unknown, guard: QueryGuard) => {
 
 /** Step 2: the bank card, its branch and, for companies, the legal person. */
 export function SettleAccountBindView(props: SettleAccountFormProps) {
-  const { account, localInfo, onClickRefreshMainPage: redraw } = props;
+  const { account, localInfo } = props;
   const banks = useRef<PayBank[]>([]);
   const provinces = useRef<PayProvince[]>([]);
-  const [sheetVisible, setSheetVisible] = useState(false);
+  const [{ fields, sheetVisible }, dispatch] = useReducer(bindFormReducer, account, bindFormOf);
+  // The screen's record carries the choices: its save sends them, and the form
+  // built after a change of tab starts from them.
+  useLayoutEffect(() => {
+    Object.assign(account, fields);
+  }, [account, fields]);
   // A directory read answered after the seller left shows no wheel and no toast.
   const guard = useQueryGuard();
   const type = account.thirdAccountType;
 
-  const clearBranch = () => {
-    account.cnapsBranchId = undefined;
-    account.openBankName = undefined;
-  };
-
   const chooseReceiptType = () =>
-    pickFromWheel(RRCEIPT_TYPE_LIST, account.receiptType, record => {
-      account.receiptType = record.name;
-      redraw();
-    });
+    pickFromWheel(RRCEIPT_TYPE_LIST, fields.receiptType, picked =>
+      dispatch({ type: 'receiptType', picked }),
+    );
 
   /** Reads a directory list and shows the wheel over it, only while the form is there. */
   const readThenPick = async (
@@ -93,15 +88,8 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
           b => b.bankCode,
           b => b.bankName,
         ),
-      account.bankCode,
-      record => {
-        if (record.name !== account.bankCode) {
-          clearBranch();
-        }
-        account.bankCode = record.name;
-        account.bankName = record.displayName;
-        redraw();
-      },
+      fields.bankCode,
+      picked => dispatch({ type: 'bank', picked }),
     );
 
   const chooseProvince = () =>
@@ -112,21 +100,12 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
           p => p.provinceCode,
           p => p.provinceName,
         ),
-      account.openBankProvinceCode,
-      record => {
-        if (record.name !== account.openBankProvinceCode) {
-          account.openBankCityCode = undefined;
-          account.openBankCityName = undefined;
-          clearBranch();
-        }
-        account.openBankProvinceCode = record.name;
-        account.openBankProvinceName = record.displayName;
-        redraw();
-      },
+      fields.openBankProvinceCode,
+      picked => dispatch({ type: 'province', picked }),
     );
 
   const chooseCity = () => {
-    const provinceCode = account.openBankProvinceCode;
+    const provinceCode = fields.openBankProvinceCode;
     if (isNull(provinceCode) || typeof provinceCode !== 'string') {
       HudManager.showErrorStatus('请先选择省份~');
       return;
@@ -141,33 +120,19 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
           c => c.cityName,
         );
       },
-      account.openBankCityCode,
-      record => {
-        if (record.name !== account.openBankCityCode) {
-          clearBranch();
-        }
-        account.openBankCityCode = record.name;
-        account.openBankCityName = record.displayName;
-        redraw();
-      },
+      fields.openBankCityCode,
+      picked => dispatch({ type: 'city', picked }),
     );
   };
 
   const checkThenChooseOpenBank = () => {
-    if (isNull(account.bankCode)) {
+    if (isNull(fields.bankCode)) {
       HudManager.showErrorStatus('请先选择银行类型~');
-    } else if (isNull(account.openBankCityCode)) {
+    } else if (isNull(fields.openBankCityCode)) {
       HudManager.showErrorStatus('请先选择省份城市~');
     } else {
-      setSheetVisible(true);
+      dispatch({ type: 'sheet', visible: true });
     }
-  };
-
-  const doChooseOpenBank = (branch: PayBranch) => {
-    account.cnapsBranchId = branch.branchBankCode;
-    account.openBankName = branch.branchBankName;
-    setSheetVisible(false);
-    redraw();
   };
 
   return (
@@ -193,7 +158,7 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
       {type === 'INDIVIDUAL_BUSINESS' ? (
         <SettleItemChooseTypeView
           leftText="收款类型"
-          chooseValue={AccountHelper.receiptType2Desc(account.receiptType)}
+          chooseValue={AccountHelper.receiptType2Desc(fields.receiptType)}
           topOffset={12}
           editEnable
           onChooseClick={chooseReceiptType}
@@ -211,7 +176,7 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
       ) : null}
       <SettleItemChooseTypeView
         leftText="银行类型"
-        chooseValue={account.bankName}
+        chooseValue={fields.bankName}
         topOffset={12}
         editEnable
         onChooseClick={chooseBank}
@@ -219,15 +184,15 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
       <SettleItemChooseCityView
         topOffset={12}
         firstTitle="省份"
-        firstValue={account.openBankProvinceName}
+        firstValue={fields.openBankProvinceName}
         onFirstChooseClick={chooseProvince}
         secondTitle="城市"
-        secondValue={account.openBankCityName}
+        secondValue={fields.openBankCityName}
         onSecondChooseClick={chooseCity}
       />
       <SettleItemChooseTypeView
         leftText="支行信息"
-        chooseValue={account.openBankName}
+        chooseValue={fields.openBankName}
         topOffset={12}
         editEnable
         onChooseClick={checkThenChooseOpenBank}
@@ -235,11 +200,11 @@ export function SettleAccountBindView(props: SettleAccountFormProps) {
       {!AccountHelper.isPersional(type) ? <LegalPersonRows {...props} /> : null}
       <OpenBankChooseDialog
         visible={sheetVisible}
-        bankCode={account.bankCode}
-        openBankCityCode={account.openBankCityCode}
-        currentOpenBankName={account.openBankName}
-        onConfirmClick={doChooseOpenBank}
-        onCloseClick={() => setSheetVisible(false)}
+        bankCode={fields.bankCode}
+        openBankCityCode={fields.openBankCityCode}
+        currentOpenBankName={fields.openBankName}
+        onConfirmClick={branch => dispatch({ type: 'branch', branch })}
+        onCloseClick={() => dispatch({ type: 'sheet', visible: false })}
       />
     </View>
   );

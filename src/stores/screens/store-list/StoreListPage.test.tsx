@@ -17,6 +17,7 @@ import {
   spyOnSystemAlert,
   successToasts,
 } from '../../testing/storeTesting';
+import { STORE_LIST_PAGE_SIZE } from './useStoreList';
 
 const LIST = '/sellerapi/seller/store/v1/list';
 const SALE = '/sellerapi/seller/store/v1/switch_sale';
@@ -70,7 +71,7 @@ describe('store list: loading', () => {
   it('loads page 0 of 10, pages on at the end, and ends on a short page', async () => {
     transport.data('JPOST', LIST, (r: HostRequest) => {
       const offset = (r.params as { pagination: { offset: number } }).pagination.offset;
-      return offset === 0 ? stores(1, 10) : [];
+      return offset === 0 ? stores(1, STORE_LIST_PAGE_SIZE) : [];
     });
     await openScreen('store_list_page');
     expect(screen.getByText('商户管理')).toBeOnTheScreen();
@@ -131,7 +132,7 @@ describe('store list: loading', () => {
   });
 
   it('retries a failed further page when the list is scrolled to its end again', async () => {
-    transport.data('JPOST', LIST, stores(1, 10));
+    transport.data('JPOST', LIST, stores(1, STORE_LIST_PAGE_SIZE));
     await openScreen('store_list_page');
     transport.fail('JPOST', LIST, { code: 500 }, true);
     scrollToEnd();

@@ -4,11 +4,12 @@ import { StoreApi } from '@common/StoreApi';
 import { usePagedList, type PagedList } from '@ui/usePagedList';
 import {
   buildStoreListRequest,
-  STORE_LIST_PAGE_SIZE,
   type StoreListFilter,
   type StoreListItem,
 } from '../../models/StoreModel';
 import { isRechargeResult } from '../../models/storeEvents';
+
+export const STORE_LIST_PAGE_SIZE = 10;
 
 export interface StoreList extends PagedList<StoreListItem> {
   filter: StoreListFilter;
@@ -33,7 +34,7 @@ export function useStoreList(): StoreList {
       const page = Math.floor(offset / STORE_LIST_PAGE_SIZE);
       // The seller sees one fixed text whatever the failure says.
       return StoreApi.fetchStoreList<StoreListItem>(
-        buildStoreListRequest(keyword, current, page),
+        buildStoreListRequest(keyword, current, page, STORE_LIST_PAGE_SIZE),
       ).catch(() => Promise.reject({}));
     },
     pageSize: STORE_LIST_PAGE_SIZE,
