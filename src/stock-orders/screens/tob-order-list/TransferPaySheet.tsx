@@ -6,6 +6,7 @@ import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { SMS_RESEND_SECONDS, useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   balanceText,
@@ -22,7 +23,6 @@ import { textOf, type WireId } from '../../models/wireValues';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
-import { useSmsCountdown } from './useSmsCountdown';
 
 export const TRANSFER_TEXTS = {
   storesFailed: '获取多商户信息失败',
@@ -62,7 +62,9 @@ export function TransferPaySheet({
   const [msgDynamicInfo, setMsgDynamicInfo] = useState<unknown>(undefined);
   const [verifyCode, setVerifyCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const { countdown, start, stop } = useSmsCountdown();
+  // Counted against the end time, so late ticks do not slow the display.
+  const smsWait = useResendCountdown('clock');
+  const countdown = useResendSeconds(smsWait);
   const codeFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const guard = useQueryGuard();
@@ -106,11 +108,11 @@ export function TransferPaySheet({
   // reopened sheet starts a fresh sending.
   const onHide = useCallback(() => {
     touched.clear();
-    stop();
+    smsWait.stop();
     setVerifyCode('');
     setMsgDynamicInfo(undefined);
     setCodeSent(false);
-  }, [touched, stop]);
+  }, [touched, smsWait]);
 
   const sheet = useSlidingSheet(visible, onShow, onHide, onClose);
 
@@ -161,7 +163,7 @@ export function TransferPaySheet({
         if (run.isCurrent()) {
           setMsgDynamicInfo(answer);
           setCodeSent(true);
-          start();
+          smsWait.start(SMS_RESEND_SECONDS);
         }
       } catch (failure) {
         if (run.isCurrent()) {
