@@ -5,6 +5,7 @@ import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { isRecord, recordsOf } from '@common/wire';
 import {
   addressesOf,
@@ -96,29 +97,26 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
 
   // One submit at a time: a second press while it runs sends nothing.
   const submit = () =>
-    submitFlight.run(async () => {
-      HudManager.showStatus('加载中');
-      try {
-        await TradeInvoiceApi.generateTradeInvoice({
-          invoiceId: detail?.invoiceId,
-          invoiceForm: selectInvoiceForm ? nameOf(selectInvoiceForm) : undefined,
-          invoiceUrls: files.current,
-          remark: remarkText,
-        });
-        HudManager.dismiss();
+    submitFlight.run(() =>
+      writeUnderHud({
+        hud: '加载中',
+        request: () =>
+          TradeInvoiceApi.generateTradeInvoice({
+            invoiceId: detail?.invoiceId,
+            invoiceForm: selectInvoiceForm ? nameOf(selectInvoiceForm) : undefined,
+            invoiceUrls: files.current,
+            remark: remarkText,
+          }),
         // Going back after the seller already left would close the list below.
-        if (guard.mounted()) {
+        guard,
+        fallback: failure => HudManager.showErrorStatus(failureText(failure)),
+        done: '提交成功',
+        after: () => {
           submitFlight.holdUntilClosed();
-          HudManager.showSuccessStatus('提交成功');
           NavigationManager.navigateBack(true);
-        }
-      } catch (failure) {
-        HudManager.dismiss();
-        if (guard.mounted()) {
-          HudManager.showErrorStatus(failureText(failure));
-        }
-      }
-    });
+        },
+      }),
+    );
 
   return {
     detail,

@@ -4,6 +4,7 @@ import { isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import {
   AccountHelper,
   AccountLocalInfo,
@@ -89,25 +90,23 @@ export function useSettleAccount(storeId: unknown) {
         HudManager.showErrorStatus(text);
         return;
       }
-      writes.run(async () => {
-        HudManager.showStatus('请求中');
-        try {
-          await send(copy);
-        } catch (failure) {
-          HudManager.dismiss();
-          guard.whileOnScreen(() =>
-            HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT)),
-          );
-          return;
-        }
-        onSuccess?.();
-        guard.whileOnScreen(() => {
-          accountRef.current = undefined;
-          setAccount(undefined);
-          refreshData();
-        });
-        HudManager.dismiss();
-      });
+      writes.run(() =>
+        writeUnderHud({
+          hud: '请求中',
+          request: () => send(copy),
+          guard,
+          fallback: FAILED_TEXT,
+          // The form empties and the load starts before the HUD goes.
+          taken: () => {
+            onSuccess?.();
+            guard.whileOnScreen(() => {
+              accountRef.current = undefined;
+              setAccount(undefined);
+              refreshData();
+            });
+          },
+        }),
+      );
     },
     [writes, refreshData, guard],
   );
