@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { useTouchedFields } from '@ui/touchedFields';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { writeUnderHud } from '@ui/writeUnderHud';
@@ -27,18 +28,12 @@ import { TradeInvoiceApi } from '../../services/TradeInvoiceApi';
 export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
   const [detail, setDetail] = useState<B2CInvoiceDetailEn | undefined>(undefined);
   const [selectInvoiceForm, setSelectInvoiceForm] = useState<WireEnum | undefined>(undefined);
-  const [fileList, setFileList] = useState<string[]>([]);
+  const [fileList, storeFiles, files] = useMirroredState<string[]>([]);
   const [remarkText, setRemarkText] = useState('');
   const [isModePDF, setModePDF] = useState(false);
-  const files = useRef<string[]>([]);
   const guard = useQueryGuard();
   const touched = useTouchedFields<'form' | 'files' | 'remark'>();
   const submitFlight = useSingleFlight();
-
-  const storeFiles = useCallback((next: string[]) => {
-    files.current = next;
-    setFileList(next);
-  }, []);
 
   useEffect(() => {
     const run = guard.begin('detail');

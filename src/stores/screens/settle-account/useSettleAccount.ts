@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
 import { pageFailureText } from '@ui/pageFailureText';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { writeUnderHud } from '@ui/writeUnderHud';
@@ -37,11 +38,12 @@ function withDescriptions(account: SettleAccountInfo): SettleAccountInfo {
  * that come after unmount change nothing.
  */
 export function useSettleAccount(storeId: unknown) {
-  const [account, setAccount] = useState<SettleAccountInfo | undefined>(undefined);
+  const [account, setAccount, accountRef] = useMirroredState<SettleAccountInfo | undefined>(
+    undefined,
+  );
   const [localInfo] = useState(() => new AccountLocalInfo());
   const [nowStep, setNowStep] = useState<AccountUIStepValue>(AccountUIStep.STEP_1);
   const [, setVersion] = useState(0);
-  const accountRef = useRef<SettleAccountInfo | undefined>(undefined);
   const guard = useQueryGuard();
   const writes = useSingleFlight();
 
@@ -57,7 +59,6 @@ export function useSettleAccount(storeId: unknown) {
         }
         const next = loaded ? withDescriptions({ ...loaded }) : undefined;
         localInfo.initFromAccountInitInfo(next);
-        accountRef.current = next;
         setAccount(next);
         setNowStep(AccountHelper.accountStatus2Step(next?.accountStatus));
       },
@@ -67,7 +68,7 @@ export function useSettleAccount(storeId: unknown) {
         }
       },
     );
-  }, [storeId, localInfo, guard]);
+  }, [storeId, localInfo, guard, setAccount]);
 
   useEffect(() => {
     HudManager.showStatus('加载中');
@@ -100,7 +101,6 @@ export function useSettleAccount(storeId: unknown) {
           taken: () => {
             onSuccess?.();
             guard.whileOnScreen(() => {
-              accountRef.current = undefined;
               setAccount(undefined);
               refreshData();
             });
@@ -108,7 +108,7 @@ export function useSettleAccount(storeId: unknown) {
         }),
       );
     },
-    [writes, refreshData, guard],
+    [writes, refreshData, guard, accountRef, setAccount],
   );
 
   const handleRegister = (agreeProtocol: boolean) =>
