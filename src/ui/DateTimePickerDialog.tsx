@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import DateTimePicker, {
   DateTimePickerAndroid,
@@ -78,20 +78,20 @@ export function DateTimePickerDialog(props: DateTimePickerDialogProps) {
   const { isVisible, date, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel } = props;
   const android = isAndroid();
   const [pending, setPending] = useState(date);
-  const latestProps = useRef(props);
-  latestProps.current = props;
+  // Each showing starts from the props of the moment it shows.
+  const show = useEffectEvent(() => {
+    if (android) {
+      openAndroidDialogs(props);
+    } else {
+      setPending(clamp(props.date, props.minimumDate, props.maximumDate));
+    }
+  });
 
   useEffect(() => {
-    if (!isVisible) {
-      return;
+    if (isVisible) {
+      show();
     }
-    const shown = latestProps.current;
-    if (android) {
-      openAndroidDialogs(shown);
-    } else {
-      setPending(clamp(shown.date, shown.minimumDate, shown.maximumDate));
-    }
-  }, [isVisible, android]);
+  }, [isVisible]);
 
   if (android) {
     return null;

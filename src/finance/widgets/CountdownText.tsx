@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { formatCountdown } from '../models/countdown';
 
@@ -22,8 +22,7 @@ export function CountdownText({ deadline, onExpire, style, testID }: CountdownTe
   const [text, setText] = useState(() =>
     deadline > 0 ? formatCountdown(deadline - Date.now()) : COUNTDOWN_ENDED,
   );
-  const expire = useRef(onExpire);
-  expire.current = onExpire;
+  const expire = useEffectEvent(() => onExpire?.());
 
   useEffect(() => {
     if (deadline <= 0) {
@@ -38,7 +37,7 @@ export function CountdownText({ deadline, onExpire, style, testID }: CountdownTe
       }
       clearInterval(timer);
       setText(COUNTDOWN_ENDED);
-      expire.current?.();
+      expire();
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [deadline]);

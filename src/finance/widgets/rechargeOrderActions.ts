@@ -4,6 +4,7 @@ import { AlertManager } from '@ui/alert/AlertManager';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import {
   RechargeBtn,
   sheetTargetOf,
@@ -13,7 +14,6 @@ import {
 import { RechargeOrderApi } from '../services/RechargeOrderApi';
 import type { WriteAnswer } from '../services/financeRequest';
 import type { CashierHandle, CashierLargeHandle } from './cashier/CashierContainers';
-import { pageFailureText } from '@common/pageFailureText';
 
 export interface RechargeActionTargets {
   cashier: React.RefObject<CashierHandle | null>;
@@ -98,28 +98,21 @@ export function useRechargeOrderWrites() {
   const { run, leaveAfter } = flight;
   const write = useCallback(
     (kind: OrderWriteKind, orderId: unknown): Promise<boolean> =>
-      run(async () => {
-        HudManager.showStatus('加载中');
-        let answer: WriteAnswer;
-        try {
-          const id = typeof orderId === 'number' ? orderId : String(orderId ?? '');
-          answer = await (kind === 'close'
-            ? RechargeOrderApi.closeRechargeOrder(id)
-            : RechargeOrderApi.deleteRechargeDetail(id));
-        } catch (failure) {
-          HudManager.dismiss();
-          guard.whileOnScreen(() =>
-            HudManager.showErrorStatus(pageFailureText(failure, FALLBACK[kind])),
-          );
-          return false;
-        }
-        HudManager.dismiss();
-        if (answer.result !== true) {
-          guard.whileOnScreen(() => HudManager.showErrorStatus(answer.message ?? FALLBACK[kind]));
-          return false;
-        }
-        return true;
-      }).then(done => done === true),
+      run(() =>
+        writeUnderHud<WriteAnswer>({
+          hud: '加载中',
+          request: () => {
+            const id = typeof orderId === 'number' ? orderId : String(orderId ?? '');
+            return kind === 'close'
+              ? RechargeOrderApi.closeRechargeOrder(id)
+              : RechargeOrderApi.deleteRechargeDetail(id);
+          },
+          guard,
+          fallback: FALLBACK[kind],
+          refused: answer =>
+            answer.result === true ? undefined : answer.message ?? FALLBACK[kind],
+        }),
+      ).then(done => done === true),
     [guard, run],
   );
   return { write, leaveAfter, busy: flight.busy };

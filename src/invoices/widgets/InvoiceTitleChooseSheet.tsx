@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -79,14 +79,13 @@ export function InvoiceTitleChooseSheet({
   }, [visible, selectedItem, load]);
 
   // The system back closes the open sheet, not the screen.
-  const cancel = useRef(onCancelPress);
-  cancel.current = onCancelPress;
+  const cancel = useEffectEvent(onCancelPress);
   useEffect(() => {
     if (!visible) {
       return undefined;
     }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
+      cancel();
       return true;
     });
     return () => subscription.remove();

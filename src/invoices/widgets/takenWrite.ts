@@ -1,4 +1,5 @@
 import { HudManager } from '@bridge/HudManager';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { isTaken } from '../models/InvoiceTitle';
 import type { ActionAnswer } from '../services/invoiceRequest';
 import { failureMessage } from '@common/pageFailureText';
@@ -33,33 +34,20 @@ const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
  * true) shows the answer's message or the fallback, a failure its message.
  * Tells whether the back end took it.
  */
-export async function runTakenWrite(steps: TakenWriteSteps): Promise<boolean> {
-  HudManager.showStatus(steps.hudText);
-  let answer: ActionAnswer;
-  try {
-    answer = await steps.send();
-  } catch (failure) {
-    HudManager.dismiss();
-    if (steps.onScreen()) {
-      HudManager.showErrorStatus(failureMessage(failure));
-    }
-    return false;
-  }
-  if (!isTaken(answer)) {
-    HudManager.dismiss();
-    if (steps.onScreen()) {
-      HudManager.showErrorStatus(answer.message || steps.refusedText);
-    }
-    return false;
-  }
-  steps.holdUntilClosed?.();
-  steps.onTaken();
-  await pause(steps.pauseMs);
-  HudManager.dismiss();
-  // Going back after the seller already left would close the screen below.
-  if (steps.onScreen()) {
-    HudManager.showSuccessStatus(steps.successText);
-    steps.afterSuccess?.();
-  }
-  return true;
+export function runTakenWrite(steps: TakenWriteSteps): Promise<boolean> {
+  return writeUnderHud<ActionAnswer>({
+    hud: steps.hudText,
+    request: steps.send,
+    // Going back after the seller already left would close the screen below.
+    guard: { whileOnScreen: effect => steps.onScreen() && effect() },
+    fallback: failure => HudManager.showErrorStatus(failureMessage(failure)),
+    refused: answer => (isTaken(answer) ? undefined : answer.message || steps.refusedText),
+    taken: async () => {
+      steps.holdUntilClosed?.();
+      steps.onTaken();
+      await pause(steps.pauseMs);
+    },
+    done: steps.successText,
+    after: steps.afterSuccess,
+  });
 }

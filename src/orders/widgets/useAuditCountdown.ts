@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 export interface AuditCountdown {
@@ -23,8 +23,7 @@ export function useAuditCountdown(
 ): AuditCountdown {
   const target = validDeadline(deadline);
   const [lastTick, setLastTick] = useState(() => Date.now());
-  const onExpireRef = useRef(onExpire);
-  onExpireRef.current = onExpire;
+  const signalExpiry = useEffectEvent((at: number) => onExpire?.(at));
   // The signalled mark belongs to one deadline value, so a remount of the same
   // deadline (strict mode) does not report it again.
   const mark = useRef<{ deadline: number | undefined; signalled: boolean }>({
@@ -61,7 +60,7 @@ export function useAuditCountdown(
       if (now >= target && !current.signalled) {
         current.signalled = true;
         stop();
-        onExpireRef.current?.(target);
+        signalExpiry(target);
       }
     };
     timer = setInterval(tick, 1000);

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useMirroredState } from '@ui/useMirroredState';
 
 export interface PreOrderInputRowProps {
   title?: string | null;
@@ -23,15 +24,13 @@ export function PreOrderInputRow({
   keyboardType,
   testID,
 }: PreOrderInputRowProps) {
-  const [text, setText] = useState(value);
-  const shown = useRef(value);
+  const [text, setText, shown] = useMirroredState(value);
   // A record changed from outside (a new template, a cleared backup) is shown at once.
   useEffect(() => {
     if (value !== shown.current) {
-      shown.current = value;
       setText(value);
     }
-  }, [value]);
+  }, [value, shown, setText]);
   return (
     <View style={styles.row}>
       {title !== null && title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
@@ -43,7 +42,6 @@ export function PreOrderInputRow({
         keyboardType={keyboardType}
         value={text}
         onChangeText={next => {
-          shown.current = next;
           setText(next);
           onChangeText(next);
         }}

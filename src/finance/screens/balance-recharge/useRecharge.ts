@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { isSendableAmount } from '../../models/amountText';
 import {
   CASHIER_PAY,
@@ -103,65 +104,57 @@ export function useRecharge(storeId: unknown): RechargeFlow {
     }
     const typed = amount;
     const payer = payerName;
-    createFlight.run(async () => {
-      HudManager.showStatus('加载中');
-      let data: CreatedRechargeOrder | undefined;
-      try {
-        data = await BalanceRechargeApi.createOrderRecharge(typed, init.storeId, code);
-      } catch (failure) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(pageFailureText(failure, '订单创建失败')),
-        );
-        return;
-      }
-      const orderId = isRecord(data) ? wireText(data.orderId) : '';
-      const transactionId = isRecord(data) ? wireText(data.transactionId) : '';
-      if (isNull(orderId) || isNull(transactionId) || !data) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() => HudManager.showErrorStatus('订单创建失败'));
-        return;
-      }
-      currentOrder.current = data;
-      HudManager.dismiss();
-      if (!guard.mounted()) {
-        return;
-      }
-      if (code === CASHIER_PAY) {
-        cashier.current?.show(orderId, transactionId, typed);
-      } else {
-        largeCashier.current?.show(orderId, transactionId, typed, isNull(payer) ? '' : payer);
-      }
-    });
+    createFlight.run(() =>
+      writeUnderHud({
+        hud: '加载中',
+        request: async () => {
+          const data = await BalanceRechargeApi.createOrderRecharge(typed, init.storeId, code);
+          const orderId = isRecord(data) ? wireText(data.orderId) : '';
+          const transactionId = isRecord(data) ? wireText(data.transactionId) : '';
+          return { data, orderId, transactionId };
+        },
+        guard,
+        fallback: '订单创建失败',
+        refused: ({ data, orderId, transactionId }) =>
+          isNull(orderId) || isNull(transactionId) || !data ? '订单创建失败' : undefined,
+        taken: ({ data }) => {
+          currentOrder.current = data ?? {};
+        },
+        after: ({ orderId, transactionId }) => {
+          if (code === CASHIER_PAY) {
+            cashier.current?.show(orderId, transactionId, typed);
+          } else {
+            largeCashier.current?.show(orderId, transactionId, typed, isNull(payer) ? '' : payer);
+          }
+        },
+      }),
+    );
   };
 
   const openPermission = (target: PaymentMethodItem) => {
-    permissionFlight.run(async () => {
-      HudManager.showStatus('申请中');
-      try {
-        const data = await BalanceRechargeApi.openLargeAmoutPayPermission(init.storeId);
-        if (!isRecord(data) || data.result !== true) {
-          HudManager.dismiss();
-          guard.whileOnScreen(() => HudManager.showErrorStatus('申请失败，请稍后再试'));
-          return;
-        }
-        setInit(current => ({
-          ...current,
-          paymentMethodList: (current.paymentMethodList ?? []).map(item =>
-            isRecord(item) && item.code === target.code && isRecord(item.status) && item.status.name
-              ? { ...item, status: { ...item.status, name: METHOD_WAIT_AUDIT } }
-              : item,
-          ),
-        }));
-        HudManager.dismiss();
-        guard.whileOnScreen(() => HudManager.showSuccessStatus('申请成功'));
-      } catch (failure) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(pageFailureText(failure, '申请失败，请稍后再试')),
-        );
-      }
-    });
+    permissionFlight.run(() =>
+      writeUnderHud<unknown>({
+        hud: '申请中',
+        request: () => BalanceRechargeApi.openLargeAmoutPayPermission(init.storeId),
+        guard,
+        fallback: '申请失败，请稍后再试',
+        refused: data =>
+          isRecord(data) && data.result === true ? undefined : '申请失败，请稍后再试',
+        taken: () =>
+          setInit(current => ({
+            ...current,
+            paymentMethodList: (current.paymentMethodList ?? []).map(item =>
+              isRecord(item) &&
+              item.code === target.code &&
+              isRecord(item.status) &&
+              item.status.name
+                ? { ...item, status: { ...item.status, name: METHOD_WAIT_AUDIT } }
+                : item,
+            ),
+          })),
+        done: '申请成功',
+      }),
+    );
   };
 
   // A check of an order that is no longer the current one only reports a payment.

@@ -6,6 +6,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { isSendableAmount } from '../../models/amountText';
 import { isRecord, type WireId, wireText } from '@common/wire';
 import { WithdrawApi, type WithdrawInitInfo } from '../../services/WithdrawApi';
@@ -51,18 +52,14 @@ export function useWithdraw(storeIdProp: unknown) {
   }, [guard, storeId]);
 
   const _applyWithdraw = async (amount: string) => {
-    HudManager.showStatus('申请中');
-    let data: unknown;
-    try {
-      data = await WithdrawApi.applyWithdraw(amount, '', storeId);
-    } catch (failure) {
-      HudManager.dismiss();
-      guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, '申请失败')));
-      return;
-    }
-    HudManager.dismiss();
-    if (!isRecord(data) || !accepted(data.result)) {
-      guard.whileOnScreen(() => HudManager.showErrorStatus('申请失败'));
+    const taken = await writeUnderHud<unknown>({
+      hud: '申请中',
+      request: () => WithdrawApi.applyWithdraw(amount, '', storeId),
+      guard,
+      fallback: '申请失败',
+      refused: data => (isRecord(data) && accepted(data.result) ? undefined : '申请失败'),
+    });
+    if (!taken) {
       return;
     }
     // The store list reloads even when the seller has already left.

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
+import { SMS_RESEND_SECONDS, useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 
 export const CODE_LENGTH = 6;
-export const RESEND_SECONDS = 60;
 
 export interface SmsInputProps {
   value: string;
@@ -23,18 +23,17 @@ export function codeDigits(text: string): string {
 }
 
 function SendButton({ sentMark, onSendSms }: { sentMark: number; onSendSms: () => void }) {
-  const [countdown, setCountdown] = useState(0);
+  // Counted from the send on the device clock, so the wait also runs while
+  // the button is away (the card picker) or the app is in the background.
+  const wait = useResendCountdown('clock');
+  const countdown = useResendSeconds(wait);
   useEffect(() => {
-    const elapsed = sentMark > 0 ? Math.floor((Date.now() - sentMark) / 1000) : RESEND_SECONDS;
-    setCountdown(Math.max(0, RESEND_SECONDS - elapsed));
-  }, [sentMark]);
-  useEffect(() => {
-    if (countdown <= 0) {
-      return undefined;
+    if (sentMark > 0) {
+      wait.start(SMS_RESEND_SECONDS, sentMark);
+    } else {
+      wait.stop();
     }
-    const timer = setTimeout(() => setCountdown(countdown - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
+  }, [wait, sentMark]);
 
   const counting = countdown > 0;
   return (

@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
+import { copyWithToast } from '@ui/copyWithToast';
 import type { AudienceInfo } from '../../models/PrepareTicketRecords';
 import {
   confirmPhoneReveal,
-  copyWithToast,
+  COPY_DONE_TEXT,
   fetchAttendeePhone,
 } from '../../widgets/reveal/phoneReveal';
 import {
@@ -45,7 +46,7 @@ function HolderGroup({ holder, number, phones, onRevealPhone }: HolderGroupProps
       HudManager.showErrorStatus(REVEAL_PHONES_FIRST_TEXT);
       return;
     }
-    copyWithToast(holderCopyText(holder, phones));
+    copyWithToast(holderCopyText(holder, phones), COPY_DONE_TEXT);
   };
 
   return (
@@ -92,7 +93,7 @@ export function OrderVoucherAudienceView({
         return;
       }
       setPhones(current => ({ ...current, [String(holderId)]: phone }));
-      copyWithToast(phone);
+      copyWithToast(phone, COPY_DONE_TEXT);
     },
     [purchaseId, guard],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { orderVoucherInfoFrom, type OrderVoucherInfo } from '../../models/OrderVoucherRecords';
 import { initialImages } from './voucherImages';
@@ -25,8 +25,7 @@ export function useOrderVoucherRecord(
 ): OrderVoucherRecordState {
   const [orderVoucher, setOrderVoucher] = useState<OrderVoucherInfo | undefined>(undefined);
   const guard = useQueryGuard();
-  const imagesLoaded = useRef(onImagesLoaded);
-  imagesLoaded.current = onImagesLoaded;
+  const imagesLoaded = useEffectEvent(onImagesLoaded);
 
   useEffect(() => {
     // A newer load (another order) or the screen's end drops this answer.
@@ -42,7 +41,7 @@ export function useOrderVoucherRecord(
           return;
         }
         setOrderVoucher(record);
-        imagesLoaded.current(initialImages(record.orderVoucherImages));
+        imagesLoaded(initialImages(record.orderVoucherImages));
       },
       failure => {
         if (run.isCurrent()) {

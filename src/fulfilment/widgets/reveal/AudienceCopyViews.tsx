@@ -7,8 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
-import { copyWithToast } from './phoneReveal';
+import { COPY_DONE_TEXT } from './phoneReveal';
 import { RevealRow } from './RevealPrompt';
 
 /** The grey card one attendee's rows stand on. */
@@ -48,7 +49,7 @@ export function RevealCopyRow({ label, value }: { label: string; value: string }
       label={label}
       value={value}
       actionText="复制"
-      onAction={() => copyWithToast(value)}
+      onAction={() => copyWithToast(value, COPY_DONE_TEXT)}
     />
   );
 }

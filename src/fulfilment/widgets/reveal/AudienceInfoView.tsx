@@ -2,10 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { notNull } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import type { AudienceInfo, OrderBrief } from '../../models/PrepareTicketRecords';
 import { AudienceCopyAllHeading, audienceCardStyle, RevealCopyRow } from './AudienceCopyViews';
-import { confirmPhoneReveal, copyWithToast, fetchAttendeePhone } from './phoneReveal';
+import { confirmPhoneReveal, COPY_DONE_TEXT, fetchAttendeePhone } from './phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from './RevealPrompt';
 import {
   audienceCopyAllText,
@@ -80,7 +81,7 @@ export function AudienceInfoView({
         return;
       }
       setRevealed(current => ({ ...current, [audience.audienceId ?? '']: phone }));
-      copyWithToast(phone);
+      copyWithToast(phone, COPY_DONE_TEXT);
     },
     [guard, purchaseOrderId],
   );
@@ -93,7 +94,7 @@ export function AudienceInfoView({
       HudManager.showErrorStatus(REVEAL_PHONES_FIRST_TEXT);
       return;
     }
-    copyWithToast(audienceCopyAllText(audiences, revealed));
+    copyWithToast(audienceCopyAllText(audiences, revealed), COPY_DONE_TEXT);
   };
 
   let body: React.ReactNode;

@@ -1,5 +1,4 @@
 import { Alert, Linking } from 'react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '@bridge/HudManager';
 import { telLink } from '@common/telLink';
 import { isNull } from '@ui/CommonUtils';
@@ -8,14 +7,9 @@ import { PrepareTicketApi } from '../../services/PrepareTicketApi';
 import { decryptShown } from '../../models/revealText';
 import { showRequestFailure } from './showRequestFailure';
 
-export const COPY_SUCCESS_TEXT = '复制成功！';
+/** The copy toast of the ticket preparation and voucher screens. */
+export const COPY_DONE_TEXT = '复制成功！';
 export const PHONE_REVEAL_FAILED_TEXT = '获取手机号失败';
-
-/** Copies the text to the system's copy-and-paste buffer and says so. */
-export function copyWithToast(text: string): void {
-  Clipboard.setString(text);
-  HudManager.showSuccessStatus(COPY_SUCCESS_TEXT);
-}
 
 /** Asks with the system alert before a phone is revealed (and the look recorded). */
 export function confirmPhoneReveal(): Promise<boolean> {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { useTouchedFields } from '@ui/touchedFields';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { isRecord, recordsOf, wireText, type WireEnum, type WireId } from '@common/wire';
 import {
   addressesOf,
@@ -23,18 +25,12 @@ import { failureMessage } from '@common/pageFailureText';
 export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
   const [detail, setDetail] = useState<B2CInvoiceDetailEn | undefined>(undefined);
   const [selectInvoiceForm, setSelectInvoiceForm] = useState<WireEnum | undefined>(undefined);
-  const [fileList, setFileList] = useState<string[]>([]);
+  const [fileList, storeFiles, files] = useMirroredState<string[]>([]);
   const [remarkText, setRemarkText] = useState('');
   const [isModePDF, setModePDF] = useState(false);
-  const files = useRef<string[]>([]);
   const guard = useQueryGuard();
   const touched = useTouchedFields<'form' | 'files' | 'remark'>();
   const submitFlight = useSingleFlight();
-
-  const storeFiles = useCallback((next: string[]) => {
-    files.current = next;
-    setFileList(next);
-  }, []);
 
   useEffect(() => {
     const run = guard.begin('detail');
@@ -93,29 +89,26 @@ export function useB2CInvoiceDetail(invoiceId: WireId | null | undefined) {
 
   // One submit at a time: a second press while it runs sends nothing.
   const submit = () =>
-    submitFlight.run(async () => {
-      HudManager.showStatus('加载中');
-      try {
-        await TradeInvoiceApi.generateTradeInvoice({
-          invoiceId: detail?.invoiceId,
-          invoiceForm: selectInvoiceForm ? nameOf(selectInvoiceForm) : undefined,
-          invoiceUrls: files.current,
-          remark: remarkText,
-        });
-        HudManager.dismiss();
+    submitFlight.run(() =>
+      writeUnderHud({
+        hud: '加载中',
+        request: () =>
+          TradeInvoiceApi.generateTradeInvoice({
+            invoiceId: detail?.invoiceId,
+            invoiceForm: selectInvoiceForm ? nameOf(selectInvoiceForm) : undefined,
+            invoiceUrls: files.current,
+            remark: remarkText,
+          }),
         // Going back after the seller already left would close the list below.
-        if (guard.mounted()) {
+        guard,
+        fallback: failure => HudManager.showErrorStatus(failureMessage(failure)),
+        done: '提交成功',
+        after: () => {
           submitFlight.holdUntilClosed();
-          HudManager.showSuccessStatus('提交成功');
           NavigationManager.navigateBack(true);
-        }
-      } catch (failure) {
-        HudManager.dismiss();
-        if (guard.mounted()) {
-          HudManager.showErrorStatus(failureMessage(failure));
-        }
-      }
-    });
+        },
+      }),
+    );
 
   return {
     detail,

@@ -24,6 +24,7 @@ import { Theme } from '@ui/Theme';
 import { createTouchedFields } from '@ui/touchedFields';
 import { createQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight, type SingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import { buildOptimalPriceParams } from '../../models/optimalPrice';
 import { createOptimalPriceController } from './optimalPriceController';
 import {
@@ -754,25 +755,27 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
       withSeatPart,
       stop,
     });
-    flight.run(async () => {
-      HudManager.showStatus('请求中');
-      try {
-        await (state.isAdd
-          ? TicketQuoteApi.submitTicketCreate(body)
-          : TicketQuoteApi.submitTicketUpdate(body));
-        flight.holdUntilClosed();
-        // A page the seller has already left must not close the screen below it.
-        this.guard.whileOnScreen(() => NavigationManager.navigateBack(true));
-        AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
-          refreshAll: false,
-          needDelay: true,
-        });
-        HudManager.dismiss();
-      } catch (failure) {
-        HudManager.dismiss();
-        this.guard.whileOnScreen(() => reportListingFailure(failure));
-      }
-    });
+    flight.run(() =>
+      writeUnderHud({
+        hud: '请求中',
+        request: () =>
+          state.isAdd
+            ? TicketQuoteApi.submitTicketCreate(body)
+            : TicketQuoteApi.submitTicketUpdate(body),
+        guard: this.guard,
+        fallback: reportListingFailure,
+        // Back and the listing's refresh before the HUD goes.
+        taken: () => {
+          flight.holdUntilClosed();
+          // A page the seller has already left must not close the screen below it.
+          this.guard.whileOnScreen(() => NavigationManager.navigateBack(true));
+          AppEventEmitter.emit(AppEventEmitter.TicketSellDetailRefresh, {
+            refreshAll: false,
+            needDelay: true,
+          });
+        },
+      }),
+    );
   }
 
   // Layout.

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import type { FeedbackPage, FeedbackRecord } from '../../models/feedback';
 import { FeedbackApi, HISTORY_FAILED_TEXT } from '../../services/FeedbackApi';
@@ -19,19 +20,13 @@ function addressesOf(value: unknown): string[] {
 
 /** The paged history, its failures and the refresh of screenshot addresses. */
 export function useFeedbackHistory() {
-  const [items, setItemsState] = useState<FeedbackHistoryEntry[]>([]);
+  const [items, setItems, itemsNow] = useMirroredState<FeedbackHistoryEntry[]>([]);
   const [pending, setPending] = useState<LoadKind | undefined>(undefined);
   const [failed, setFailed] = useState<LoadKind | undefined>(undefined);
-  const itemsNow = useRef<FeedbackHistoryEntry[]>([]);
   const guard = useQueryGuard();
   const busy = useRef(false);
   const cursor = useRef({ nextOffset: 0, hasMore: false });
   const pageRequests = useRef(new Map<number, Promise<FeedbackPage>>());
-
-  const setItems = useCallback((next: FeedbackHistoryEntry[]) => {
-    itemsNow.current = next;
-    setItemsState(next);
-  }, []);
 
   const load = useCallback(
     async (kind: LoadKind) => {
@@ -72,7 +67,7 @@ export function useFeedbackHistory() {
         }
       }
     },
-    [setItems, guard],
+    [setItems, itemsNow, guard],
   );
 
   const refreshImages = useCallback(
@@ -111,7 +106,7 @@ export function useFeedbackHistory() {
         return undefined;
       }
     },
-    [setItems, guard],
+    [setItems, itemsNow, guard],
   );
 
   useEffect(() => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
 import { NavigationManager } from '@bridge/NavigationManager';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
@@ -39,17 +40,11 @@ export function showHistory(): void {
 export function useFeedbackForm() {
   const [content, setContentState] = useState('');
   const [orderNumber, setOrderNumber] = useState('');
-  const [resources, setResourcesState] = useState<string[]>([]);
+  const [resources, setResources, resourcesNow] = useMirroredState<string[]>([]);
   const [contact, setContact] = useState<FeedbackContact | undefined>(undefined);
   const guard = useQueryGuard();
   const submitting = useSingleFlight();
   const { isBusy } = submitting;
-  const resourcesNow = useRef<string[]>([]);
-
-  const setResources = useCallback((next: string[]) => {
-    resourcesNow.current = next;
-    setResourcesState(next);
-  }, []);
 
   const setContent = useCallback(
     (text: string) => setContentState(limitCharacters(text, MAX_CONTENT_LENGTH)),

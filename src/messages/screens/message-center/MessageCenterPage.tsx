@@ -10,6 +10,7 @@ import { registerPullToRefresh } from '@ui/pullToRefresh';
 import { ScrollTabBar } from '@ui/ScrollTabBar';
 import { Theme } from '@ui/Theme';
 import { PAGE_FAILED_TEXT, usePagedList } from '@ui/usePagedList';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   countMessageTotal,
@@ -58,11 +59,9 @@ interface Selection {
 /** The notification centre: tabs, chips, unread filter, swipe rows and search. */
 export function MessageCenterPage(): React.JSX.Element {
   const [isSearchMode, setSearchMode] = useState(false);
-  const [selection, setSelectionState] = useState<Selection>({});
-  const [unreadMap, setUnreadMapState] = useState<Record<string, boolean>>({});
   // Read by requests before the next render.
-  const selectionNow = useRef<Selection>({});
-  const unreadNow = useRef<Record<string, boolean>>({});
+  const [selection, setSelectionState, selectionNow] = useMirroredState<Selection>({});
+  const [unreadMap, setUnreadMapState, unreadNow] = useMirroredState<Record<string, boolean>>({});
   const lastL2ByL1 = useRef(new Map<string, string>());
   const tapTimes = useRef({ l1: 0, l2: 0 });
   const titleBar = useRef<MessageCenterTitleBarHandle>(null);
@@ -84,11 +83,10 @@ export function MessageCenterPage(): React.JSX.Element {
 
   const select = useCallback(
     (next: Selection) => {
-      selectionNow.current = next;
       setSelectionState(next);
       queryChanged({ emptyRows: true });
     },
-    [queryChanged],
+    [queryChanged, setSelectionState],
   );
 
   const selectL1 = useCallback(
@@ -100,7 +98,7 @@ export function MessageCenterPage(): React.JSX.Element {
       const l2 = findDefaultL2(record, lastL2ByL1.current.get(name));
       select({ l1: name, l2: l2 ? wireText(l2.name) : undefined });
     },
-    [select],
+    [select, selectionNow],
   );
 
   const categories = useMessageCategories(list => {
@@ -157,7 +155,6 @@ export function MessageCenterPage(): React.JSX.Element {
   const toggleUnreadFilter = useStableHandler(() => {
     const key = selectionNow.current.l2 ?? '';
     const next = { ...unreadNow.current, [key]: unreadNow.current[key] !== true };
-    unreadNow.current = next;
     setUnreadMapState(next);
     queryChanged({ emptyRows: true });
   });

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isFailureCode } from '@bridge/HttpManager';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { failureMessage } from '@common/pageFailureText';
 import { recordsOf } from '@common/wire';
@@ -29,8 +30,7 @@ export interface MessageCategories {
 export function useMessageCategories(
   onLoaded: (category: MsgCategoryItemL1[]) => void,
 ): MessageCategories {
-  const [category, setCategory] = useState<MsgCategoryItemL1[]>([]);
-  const categoryNow = useRef<MsgCategoryItemL1[]>([]);
+  const [category, setCategory, categoryNow] = useMirroredState<MsgCategoryItemL1[]>([]);
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
   const guard = useQueryGuard();
@@ -44,7 +44,6 @@ export function useMessageCategories(
         if (!run.isCurrent() || list.length === 0) {
           return;
         }
-        categoryNow.current = list;
         setCategory(list);
         latestOnLoaded.current(list);
       },
@@ -54,7 +53,7 @@ export function useMessageCategories(
         }
       },
     );
-  }, [guard]);
+  }, [guard, setCategory]);
 
   return { category, categoryNow, reload };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { LocalStorage, StorageKey } from '@bridge/LocalStorage';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   addSearchKeyword,
@@ -16,18 +17,19 @@ export interface SearchHistory {
 
 /** The search words kept on the device; storage failures leave what is shown. */
 export function useSearchHistory(): SearchHistory {
-  const [words, setWords] = useState<string[]>([]);
-  const current = useRef<string[]>([]);
+  const [words, setWords, current] = useMirroredState<string[]>([]);
   // What happened before the stored history came back: words searched, or a clearing.
   const early = useRef<'none' | 'searched' | 'cleared'>('none');
   const loaded = useRef(false);
   const guard = useQueryGuard();
 
-  const save = useCallback((next: string[]) => {
-    current.current = next;
-    setWords(next);
-    LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(next));
-  }, []);
+  const save = useCallback(
+    (next: string[]) => {
+      setWords(next);
+      LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(next));
+    },
+    [setWords],
+  );
 
   useEffect(() => {
     LocalStorage.getItem(StorageKey.MessageSearchHistory).then(stored => {
@@ -38,15 +40,13 @@ export function useSearchHistory(): SearchHistory {
         // ones (also when search mode has closed since), so a slow read never
         // loses the history on the device.
         const merged = mergeHistory(current.current, storedWords);
-        current.current = merged;
         LocalStorage.setItem(StorageKey.MessageSearchHistory, historyForStorage(merged));
         guard.whileOnScreen(() => setWords(merged));
       } else if (early.current === 'none' && guard.mounted()) {
-        current.current = storedWords;
         setWords(storedWords);
       }
     });
-  }, [guard]);
+  }, [guard, current, setWords]);
 
   const record = useCallback(
     (word: string) => {
@@ -57,7 +57,7 @@ export function useSearchHistory(): SearchHistory {
         save(addSearchKeyword(current.current, word));
       }
     },
-    [save],
+    [save, current],
   );
 
   const clear = useCallback(() => {

@@ -17,6 +17,7 @@ import { Theme } from '@ui/Theme';
 import { useQueryGuard, type Run } from '@ui/useQueryGuard';
 import { SHEET_SLIDE_MS } from '@ui/useSheetSlide';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud, type HudWrite } from '@ui/writeUnderHud';
 import { QuickMessageApi, type QuickMessage } from '../../services/QuickMessageApi';
 import { QuickMessageEditModal } from './QuickMessageEditModal';
 import { QuickMessageItemView } from './QuickMessageItemView';
@@ -106,29 +107,19 @@ export function QuickMessageManagerPage(): React.JSX.Element {
    * host still hears of it after the seller has left). `settleMs` keeps the
    * write busy a moment longer, while the sheet it closes slides away.
    */
-  const write = (
-    hud: string,
-    done: string,
-    fallback: string,
-    request: () => Promise<unknown>,
-    after?: () => void,
-    settleMs = 0,
-  ) =>
+  const write = (steps: Omit<HudWrite<unknown>, 'guard'>, settleMs = 0) =>
     writes.run(async () => {
-      HudManager.showStatus(hud);
-      try {
-        await request();
-      } catch (failure) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() => HudManager.showErrorStatus(pageFailureText(failure, fallback)));
+      const taken = await writeUnderHud({
+        ...steps,
+        guard,
+        after: answer => {
+          steps.after?.(answer);
+          loadData();
+        },
+      });
+      if (!taken) {
         return;
       }
-      HudManager.dismiss();
-      guard.whileOnScreen(() => {
-        HudManager.showSuccessStatus(done);
-        after?.();
-        loadData();
-      });
       AppEventEmitter.emit(AppEventEmitter.QuickMessageRefresh, {});
       if (settleMs > 0) {
         await pause(settleMs);
@@ -173,14 +164,16 @@ export function QuickMessageManagerPage(): React.JSX.Element {
     }
     const id = run.subject?.id;
     write(
-      '保存中...',
-      '保存成功',
-      '保存失败',
-      () =>
-        isNull(id)
-          ? QuickMessageApi.createQuickMessage({ fullWords: text })
-          : QuickMessageApi.updateQuickMessage({ id: id as string | number, fullWords: text }),
-      closeSheet,
+      {
+        hud: '保存中...',
+        done: '保存成功',
+        fallback: '保存失败',
+        request: () =>
+          isNull(id)
+            ? QuickMessageApi.createQuickMessage({ fullWords: text })
+            : QuickMessageApi.updateQuickMessage({ id: id as string | number, fullWords: text }),
+        after: closeSheet,
+      },
       SHEET_SLIDE_MS,
     );
   };
@@ -197,7 +190,8 @@ export function QuickMessageManagerPage(): React.JSX.Element {
             HudManager.showErrorStatus(action.missing);
             return;
           }
-          write(action.hud, action.done, action.fallback, () => action.request(item.id));
+          const { hud, done, fallback } = action;
+          write({ hud, done, fallback, request: () => action.request(item.id) });
         },
       },
     ]);

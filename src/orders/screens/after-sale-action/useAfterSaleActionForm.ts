@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
@@ -18,6 +18,7 @@ import type { OrderIdValue } from '../../models/OrderModel';
 import { approve, initAudit } from '../../services/AfterSaleApi';
 import { mergeEvidence } from './evidenceList';
 import { refreshAfterSale } from '../../widgets/after-sale/refreshAfterSale';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { failureMessage } from '@common/pageFailureText';
@@ -64,10 +65,9 @@ export function useAfterSaleActionForm(
   const [audit, setAudit] = useState<LoadedAudit | undefined>(undefined);
   const [option, setOption] = useState<AfterSaleAuditOption | undefined>(undefined);
   const [remark, setRemark] = useState('');
-  const [evidence, setEvidence] = useState<string[]>([]);
+  const [evidence, setEvidenceNow, evidenceNow] = useMirroredState<string[]>([]);
   const guard = useQueryGuard();
   const submission = useSingleFlight();
-  const evidenceNow = useRef<string[]>([]);
 
   useEffect(() => {
     initAudit(sellerApOrderId as OrderIdValue, action as AfterSaleActionValue).then(
@@ -100,11 +100,6 @@ export function useAfterSaleActionForm(
       ? buildApproval(audit.info.sellerApOrderId, auditResult, remark, evidence)
       : undefined;
 
-  const setEvidenceNow = useCallback((next: string[]) => {
-    evidenceNow.current = next;
-    setEvidence(next);
-  }, []);
-
   const { isBusy, run: runSubmit, holdUntilClosed } = submission;
   const addEvidence = useCallback(() => {
     const free = MAX_EVIDENCE_COUNT - evidenceNow.current.length;
@@ -117,11 +112,11 @@ export function useAfterSaleActionForm(
         setEvidenceNow(mergeEvidence(evidenceNow.current, items));
       }
     });
-  }, [guard, audit, isBusy, setEvidenceNow]);
+  }, [guard, audit, isBusy, evidenceNow, setEvidenceNow]);
 
   const removeEvidence = useCallback(
     (address: string) => setEvidenceNow(evidenceNow.current.filter(entry => entry !== address)),
-    [setEvidenceNow],
+    [evidenceNow, setEvidenceNow],
   );
 
   const submit = useCallback(() => {

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import type { SellerApOrder } from '../../models/AfterSaleModel';
 import {
@@ -56,8 +55,7 @@ export function AfterSaleOrderInfo({ item }: { item: SellerApOrder }) {
 
   const copyNumber = useCallback(() => {
     if (orderNumber !== undefined) {
-      Clipboard.setString(orderNumber);
-      HudManager.showSuccessStatus('复制成功');
+      copyWithToast(orderNumber);
     }
   }, [orderNumber]);
   const openOrder = useCallback(() => {

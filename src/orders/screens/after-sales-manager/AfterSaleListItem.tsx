@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
-import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import { useAuditCountdown } from '../../widgets/useAuditCountdown';
 import type { AfterSaleActionValue, SellerApOrder } from '../../models/AfterSaleModel';
@@ -80,8 +79,7 @@ export function AfterSaleListItem({ item, onAction, onExpire }: AfterSaleListIte
   const number = headerNumber(item);
   const copyNumber = useCallback(() => {
     if (number) {
-      Clipboard.setString(number.number);
-      HudManager.showSuccessStatus('复制成功');
+      copyWithToast(number.number);
     }
   }, [number]);
 

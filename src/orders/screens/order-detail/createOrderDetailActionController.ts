@@ -74,10 +74,10 @@ export function createOrderDetailActionController(
       if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
         return;
       }
-      await withLoadingHud(guard, async () => {
-        await OrderApi.receiveOrder(id);
-        toastSuccess(guard, '接单成功');
-        refresh();
+      await withLoadingHud(guard, {
+        request: () => OrderApi.receiveOrder(id),
+        done: '接单成功',
+        after: refresh,
       });
     });
   }
@@ -87,10 +87,10 @@ export function createOrderDetailActionController(
       if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
         return;
       }
-      await withLoadingHud(guard, async () => {
-        await OrderApi.lackOrder(id);
-        toastSuccess(guard, '操作成功');
-        refresh();
+      await withLoadingHud(guard, {
+        request: () => OrderApi.lackOrder(id),
+        done: '操作成功',
+        after: refresh,
       });
     });
   }

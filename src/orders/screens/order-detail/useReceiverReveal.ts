@@ -1,8 +1,8 @@
 import { isRecord } from '@common/wire';
 import { useCallback, useRef, useState } from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { HudManager } from '@bridge/HudManager';
 import { confirmWithAlert } from '@ui/alert/confirm';
+import { copyWithToast } from '@ui/copyWithToast';
 import { isNull } from '@ui/CommonUtils';
 import type { OrderDetail } from '../../models/OrderDetailHelpers';
 import { type OrderIdValue } from '../../models/OrderModel';
@@ -125,8 +125,7 @@ export function useReceiverReveal(orderInfo: OrderDetail) {
       return;
     }
     const { name, address } = receiverFields(latestOrder.current);
-    Clipboard.setString([name, phone, address].filter(part => part !== '').join(' '));
-    HudManager.showSuccessStatus('复制收件信息成功');
+    copyWithToast([name, phone, address].filter(part => part !== '').join(' '), '复制收件信息成功');
   }, [fetchPhone, guard]);
 
   return { hasRecordClick, receiverPhone, reveal, copy };

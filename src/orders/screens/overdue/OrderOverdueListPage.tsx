@@ -4,6 +4,7 @@ import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
+import { useMirroredState } from '@ui/useMirroredState';
 import type { OrderDateSelection } from '../../models/dateSelection';
 import { DateFilterButton } from '../../widgets/list/DateFilterButton';
 import { OrderCardList } from '../../widgets/list/OrderCardList';
@@ -33,9 +34,8 @@ export function OrderOverdueListPage(props: OrderOverdueListPageProps): React.JS
   const scene = sceneOf(props.scene);
   const dated = hasDateFilter(scene);
 
-  const [dateSelection, setDateSelectionState] = useState<OrderDateSelection>({});
+  const [dateSelection, setDateSelectionState, dateRef] = useMirroredState<OrderDateSelection>({});
   const [dateVisible, setDateVisible] = useState(false);
-  const dateRef = useRef<OrderDateSelection>({});
 
   const searchRef = useRef<() => string>(() => '');
   const rows = useOverdueRows({
@@ -78,7 +78,6 @@ export function OrderOverdueListPage(props: OrderOverdueListPageProps): React.JS
   }, [refresh, refreshSoon, clearReachedEnd]);
 
   const confirmDate = (selection: OrderDateSelection) => {
-    dateRef.current = selection;
     setDateSelectionState(selection);
     queryChanged();
   };

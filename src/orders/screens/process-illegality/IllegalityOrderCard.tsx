@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
-import { HudManager } from '@bridge/HudManager';
 import { isNull, notNull } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import { yuanText } from '../../models/afterSaleText';
 import { PosterImage } from '../../widgets/after-sale/PosterImage';
@@ -22,8 +21,7 @@ export function IllegalityOrderCard({ init, countRemainTime }: IllegalityOrderCa
     if (isNull(init.purchaseOrderNumber)) {
       return;
     }
-    Clipboard.setString(String(init.purchaseOrderNumber));
-    HudManager.showSuccessStatus('复制成功');
+    copyWithToast(String(init.purchaseOrderNumber));
   }, [init.purchaseOrderNumber]);
 
   const ratio = isNull(init.punishmentRatio) ? 0 : init.punishmentRatio;

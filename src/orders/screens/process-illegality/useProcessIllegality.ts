@@ -11,6 +11,7 @@ import {
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { failureMessage } from '@common/pageFailureText';
+import { writeUnderHud } from '@ui/writeUnderHud';
 
 const TICK_MS = 1000;
 const CLOSE_DELAY_MS = 600;
@@ -84,39 +85,35 @@ export function useProcessIllegality(
       if (pressed !== CONFIRM_BUTTON || !guard.mounted()) {
         return;
       }
-      HudManager.showStatus('申请中');
-      try {
-        const answer = await ProcessIllegalityApi.postProcessIllegality(
-          init.checkSum,
-          purchaseOrderId as string | number,
-        );
-        HudManager.dismiss();
-        if (!isDeclarationAccepted(answer?.result)) {
+      const taken = await writeUnderHud({
+        hud: '申请中',
+        request: () =>
+          ProcessIllegalityApi.postProcessIllegality(
+            init.checkSum,
+            purchaseOrderId as string | number,
+          ),
+        guard,
+        fallback: failure => HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED),
+        refused: answer => {
           const tip = answer?.tip;
-          guard.whileOnScreen(() =>
-            HudManager.showErrorStatus(
-              typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED,
-            ),
-          );
-          return;
-        }
+          if (isDeclarationAccepted(answer?.result)) {
+            return undefined;
+          }
+          return typeof tip === 'string' && tip.trim() !== '' ? tip : SUBMIT_FAILED;
+        },
         // Accepted: no second declaration from this screen.
-        holdUntilClosed();
-        if (!guard.mounted()) {
-          AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-          return;
-        }
-        HudManager.showSuccessStatus('申请违约成功');
-        closeTimer.current = setTimeout(() => {
-          closeTimer.current = undefined;
-          AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
-          NavigationManager.navigateBack();
-        }, CLOSE_DELAY_MS);
-      } catch (failure) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() =>
-          HudManager.showErrorStatus(failureMessage(failure) ?? SUBMIT_FAILED),
-        );
+        taken: () => holdUntilClosed(),
+        done: '申请违约成功',
+        after: () => {
+          closeTimer.current = setTimeout(() => {
+            closeTimer.current = undefined;
+            AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
+            NavigationManager.navigateBack();
+          }, CLOSE_DELAY_MS);
+        },
+      });
+      if (taken && !guard.mounted()) {
+        AppEventEmitter.emit(AppEventEmitter.OrderListRefresh, { result: true });
       }
     });
   }, [guard, run, isBusy, holdUntilClosed, canApply, init, purchaseOrderId]);

@@ -122,11 +122,13 @@ export function createOrderActionController(
 
   function receive(id: string): void {
     exclusive(id, OrderListActionType.Receive, () =>
-      withLoadingHud(guard, async () => {
-        await OrderApi.receiveOrder(id);
-        toastSuccess(guard, '接单成功');
-        patch(id, statusPatch(PurchaseStatus.Waiting, '已接单'));
-        refreshStatistic();
+      withLoadingHud(guard, {
+        request: () => OrderApi.receiveOrder(id),
+        done: '接单成功',
+        after: () => {
+          patch(id, statusPatch(PurchaseStatus.Waiting, '已接单'));
+          refreshStatistic();
+        },
       }),
     );
   }
@@ -150,11 +152,13 @@ export function createOrderActionController(
       if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
         return;
       }
-      await withLoadingHud(guard, async () => {
-        await OrderApi.lackOrder(id);
-        toastSuccess(guard, '操作成功');
-        patch(id, statusPatch(PurchaseStatus.Failed, '缺票'));
-        refreshStatistic();
+      await withLoadingHud(guard, {
+        request: () => OrderApi.lackOrder(id),
+        done: '操作成功',
+        after: () => {
+          patch(id, statusPatch(PurchaseStatus.Failed, '缺票'));
+          refreshStatistic();
+        },
       });
     });
   }

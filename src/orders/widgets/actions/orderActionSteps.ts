@@ -4,6 +4,7 @@ import { HostRoutes } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import type { QueryGuard } from '@ui/useQueryGuard';
+import { writeUnderHud, type HudWrite } from '@ui/writeUnderHud';
 import type { OrderIdValue } from '../../models/OrderModel';
 import { showActionFailure } from '../../models/actionFailure';
 
@@ -30,17 +31,21 @@ export async function withFailureToast(
   }
 }
 
-/** A write under the loading HUD, which is dismissed last on every path, the seller gone or not. */
-export async function withLoadingHud(
+/**
+ * A write under "请稍候...": its toast, then what it starts (a patch, a
+ * reload), and the HUD dismissed last on every path, the seller gone or not.
+ */
+export function withLoadingHud(
   screen: ActionScreen,
-  write: () => Promise<void>,
-): Promise<void> {
-  HudManager.showStatus(WAIT_TEXT);
-  try {
-    await withFailureToast(screen, write);
-  } finally {
-    HudManager.dismiss();
-  }
+  write: Pick<HudWrite<unknown>, 'request' | 'done' | 'after'>,
+): Promise<boolean> {
+  return writeUnderHud({
+    ...write,
+    hud: WAIT_TEXT,
+    guard: screen,
+    fallback: showActionFailure,
+    dismiss: 'afterToast',
+  });
 }
 
 /** A success toast, only while the screen that asked is there. */

@@ -1,8 +1,7 @@
 // Small pieces that the order cards of the lists draw alike.
-import Clipboard from '@react-native-clipboard/clipboard';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HudManager } from '@bridge/HudManager';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import { labelChips } from '../../models/orderCardText';
 import { CopyGlyphButton } from './cardGlyphs';
@@ -47,11 +46,12 @@ export function CopyTextButton({ text, accessibilityLabel, doneText }: CopyTextB
   if (text === '') {
     return null;
   }
-  const copy = () => {
-    Clipboard.setString(text);
-    HudManager.showSuccessStatus(doneText);
-  };
-  return <CopyGlyphButton accessibilityLabel={accessibilityLabel} onPress={copy} />;
+  return (
+    <CopyGlyphButton
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => copyWithToast(text, doneText)}
+    />
+  );
 }
 
 const LABELS_TOP = 6;

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { OrderListItem } from '../../models/OrderModel';
 import type { OrderRemarkSheetProps } from './OrderRemarkSheet';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 
@@ -21,32 +22,26 @@ export interface OrderRemarkState {
  * it open with the draft so the seller can try again. One save runs at a time.
  */
 export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
-  const [remarkOrder, setRemarkOrder] = useState<OrderListItem | undefined>(undefined);
-  const [remarkText, setRemarkText] = useState('');
-  const orderRef = useRef<OrderListItem | undefined>(undefined);
-  const textRef = useRef('');
+  const [remarkOrder, setRemarkOrder, orderRef] = useMirroredState<OrderListItem | undefined>(
+    undefined,
+  );
+  const [remarkText, setRemarkText, textRef] = useMirroredState('');
   const guard = useQueryGuard();
   const { busy: saving, run: runSave } = useSingleFlight();
 
-  const openRemark = useCallback((order: OrderListItem) => {
-    const text = typeof order.comments === 'string' ? order.comments : '';
-    orderRef.current = order;
-    textRef.current = text;
-    setRemarkOrder(order);
-    setRemarkText(text);
-  }, []);
+  const openRemark = useCallback(
+    (order: OrderListItem) => {
+      const text = typeof order.comments === 'string' ? order.comments : '';
+      setRemarkOrder(order);
+      setRemarkText(text);
+    },
+    [setRemarkOrder, setRemarkText],
+  );
 
   const close = useCallback(() => {
-    orderRef.current = undefined;
-    textRef.current = '';
     setRemarkOrder(undefined);
     setRemarkText('');
-  }, []);
-
-  const changeText = useCallback((text: string) => {
-    textRef.current = text;
-    setRemarkText(text);
-  }, []);
+  }, [setRemarkOrder, setRemarkText]);
 
   const save = useCallback(async () => {
     const order = orderRef.current;
@@ -58,7 +53,7 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
     if (saved === true && guard.mounted() && orderRef.current === order) {
       close();
     }
-  }, [guard, runSave, saveRemark, close]);
+  }, [guard, runSave, saveRemark, close, orderRef, textRef]);
 
   return {
     remarkOrder,
@@ -69,7 +64,7 @@ export function useOrderRemark(saveRemark: SaveRemark): OrderRemarkState {
       showName: remarkOrder?.showName,
       ticketText: remarkOrder?.seatPlanName,
       saving,
-      onChangeText: changeText,
+      onChangeText: setRemarkText,
       onClose: close,
       onSave: save,
     },

@@ -7,9 +7,8 @@ import {
   type PreTransferOrder,
 } from '../../services/OrderApi';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { SMS_RESEND_SECONDS, useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
-
-export const SMS_COUNTDOWN_SECONDS = 60;
 
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -38,7 +37,8 @@ export function useOrderTransfer(
   onSuccess: (diffPrice: PreTransferOrder['diffPrice']) => void,
 ): OrderTransferState {
   const [code, setCode] = useState('');
-  const [countdown, setCountdown] = useState(0);
+  const smsWait = useResendCountdown('ticks');
+  const countdown = useResendSeconds(smsWait);
   const guard = useQueryGuard();
   const flight = useSingleFlight();
   const onSuccessRef = useRef(onSuccess);
@@ -51,32 +51,24 @@ export function useOrderTransfer(
     // An SMS answer of an earlier opening says nothing on this one.
     guard.drop('sms');
     setCode('');
-    setCountdown(0);
-  }, [guard, subject]);
-
-  useEffect(() => {
-    if (countdown <= 0) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setCountdown(value => Math.max(0, value - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
+    smsWait.stop();
+  }, [guard, smsWait, subject]);
 
   const cellphone = order?.cellphone;
 
   const sendCode = useCallback(() => {
-    if (!isGiven(cellphone) || countdown > 0) {
+    if (!isGiven(cellphone) || smsWait.left() > 0) {
       return;
     }
     const run = guard.begin('sms');
-    setCountdown(SMS_COUNTDOWN_SECONDS);
+    smsWait.start(SMS_RESEND_SECONDS);
     sendTransferSmsCode(String(cellphone)).catch((failure: unknown) => {
       if (run.isCurrent()) {
-        setCountdown(0);
+        smsWait.stop();
         HudManager.showErrorStatus(pageFailureText(failure, '验证码发送失败'));
       }
     });
-  }, [guard, cellphone, countdown]);
+  }, [guard, smsWait, cellphone]);
 
   const { run: runPay, isBusy } = flight;
   const pay = useCallback(() => {

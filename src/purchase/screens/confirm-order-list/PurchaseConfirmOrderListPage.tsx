@@ -23,6 +23,7 @@ import { RefreshListView } from '@ui/RefreshListView';
 import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { usePagedList } from '@ui/usePagedList';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
@@ -90,17 +91,11 @@ export function PurchaseConfirmOrderListPage(
   const seatFilterVisible = !isNull(props.seatComments);
   const [filters, setFilters] = useState({ seatPlanQueryType: 'SAME', seatQueryType: 'SAME' });
   const [inputKeywords, setInputKeywords] = useState('');
-  const [selectOrder, setSelectOrder] = useState<IPurchaseOrderListResponse>({});
-  const chosen = useRef(selectOrder);
+  const [selectOrder, choose, chosen] = useMirroredState<IPurchaseOrderListResponse>({});
   const [warning, setWarning] = useState<Warning | null>(null);
   const query = useRef({ filters, keywords: '' });
   const flight = useSingleFlight();
   const guard = useQueryGuard();
-
-  const choose = useCallback((order: IPurchaseOrderListResponse) => {
-    chosen.current = order;
-    setSelectOrder(order);
-  }, []);
 
   const paging = usePagedList<IPurchaseOrderListResponse>({
     fetchPage: async offset => {

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HudManager } from '@bridge/HudManager';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import { RadioButton } from '../../widgets/RadioButton';
 import {
@@ -25,10 +24,7 @@ export const PurchaseOrderItemView = memo(function SalesOrderCard({
 }: PurchaseOrderItemViewProps) {
   const number = text(order.purchaseOrderNumber);
   const store = storeText(order);
-  const copy = () => {
-    Clipboard.setString(number);
-    HudManager.showSuccessStatus('复制成功');
-  };
+  const copy = () => copyWithToast(number);
   return (
     <TouchableOpacity
       testID="sales-order-card"

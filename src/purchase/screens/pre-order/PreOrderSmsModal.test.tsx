@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ResendCountdown } from '@ui/useResendCountdown';
 import { PreOrderSmsModal } from './PreOrderSmsModal';
-import { CountdownSeconds } from './smsCountdownSeconds';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const store = { id: 'ST1', cellphoneRisk: '138****0001' } as never;
-const idle = () => new CountdownSeconds();
+const idle = () => new ResendCountdown('ticks');
 
 describe('PreOrderSmsModal', () => {
   it('accepts 确定 only 2000 ms after creation and after its last accepted press', () => {
@@ -58,8 +58,8 @@ describe('PreOrderSmsModal', () => {
   it('shows the masked phone and the countdown; the control reports every press; inputs start empty on each opening', () => {
     const sendCode = jest.fn();
     const sms = jest.fn();
-    const timeLeft = new CountdownSeconds();
-    timeLeft.set(60);
+    const timeLeft = new ResendCountdown('ticks');
+    timeLeft.start(60);
     const view = render(
       <PreOrderSmsModal
         show
@@ -76,9 +76,9 @@ describe('PreOrderSmsModal', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机验证码'), '123456');
     expect(sms).toHaveBeenLastCalledWith('123456');
 
-    act(() => timeLeft.set(59));
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59')).toBeOnTheScreen();
-    act(() => timeLeft.set(0));
+    act(() => timeLeft.stop());
     view.rerender(<PreOrderSmsModal show={false} showImageCode={false} timeLeft={timeLeft} />);
     view.rerender(<PreOrderSmsModal show showImageCode={false} timeLeft={timeLeft} />);
     expect(screen.getByPlaceholderText('请输入手机验证码').props.value).toBe('');

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { Theme } from '@ui/Theme';
+import { useResendSeconds, type ResendCountdown } from '@ui/useResendCountdown';
 import type { TobOrderStore } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
 import type { SmsImageCode } from '../../services/PurchasePreOrderApi';
 import { PreOrderDialogFrame } from './PreOrderDialogFrame';
-import { useCountdownSeconds, type CountdownSeconds } from './smsCountdownSeconds';
 
 /** Least time between two accepted presses of "确定". */
 export const SMS_CONFIRM_GUARD_MS = 2000;
@@ -16,7 +16,7 @@ export interface PreOrderSmsModalProps {
   showImageCode: boolean;
   smsImageCode?: SmsImageCode;
   /** Seconds left before the next code may be asked; only the code control follows its ticks. */
-  timeLeft: CountdownSeconds;
+  timeLeft: ResendCountdown;
   currentOrderStore?: TobOrderStore | null;
   cancel?: () => void;
   confirm?: () => void;
@@ -35,14 +35,8 @@ function pictureAddress(value: unknown): string | null {
 }
 
 /** The code control: its text is the only part of the page that redraws on a tick. */
-function SmsCodeControl({
-  timeLeft,
-  onPress,
-}: {
-  timeLeft: CountdownSeconds;
-  onPress: () => void;
-}) {
-  const seconds = useCountdownSeconds(timeLeft);
+function SmsCodeControl({ timeLeft, onPress }: { timeLeft: ResendCountdown; onPress: () => void }) {
+  const seconds = useResendSeconds(timeLeft);
   return (
     <TouchableOpacity testID="sms-send-code" accessibilityRole="button" onPress={onPress}>
       <Text style={styles.control}>{seconds <= 0 ? '点击获取验证码' : String(seconds)}</Text>

@@ -4,14 +4,18 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull, notNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import {
+  SMS_RESEND_SECONDS,
+  useResendCountdown,
+  type ResendCountdown,
+} from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import { PurchaseOrderType, type TobOrderStore } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { SMS_COUNTDOWN_SECONDS, SmsViewModel } from '../../models/SmsViewModel';
+import { SmsViewModel } from '../../models/SmsViewModel';
 import { PurchasePreOrderApi, type SmsCodeParams } from '../../services/PurchasePreOrderApi';
 import { showFailure } from '../../widgets/failureToast';
-import { CountdownSeconds } from './smsCountdownSeconds';
 
 /** Pause between a created purchase and the result screen. */
 export const RESULT_DELAY_MS = 300;
@@ -25,7 +29,7 @@ export interface PreOrderPaymentInput {
 export interface PreOrderPayment {
   sms: SmsViewModel;
   /** Read by the code control alone, so a tick does not redraw the page. */
-  timeLeft: CountdownSeconds;
+  timeLeft: ResendCountdown;
   showTimeRemindModal: boolean;
   onPay: () => void;
   timeRemindConfirm: () => void;
@@ -44,7 +48,7 @@ const storeIdOf = (store: TobOrderStore | undefined) =>
 /** Paying: the checks, the reminder, the SMS verification and the create. */
 export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment {
   const [sms] = useState(() => new SmsViewModel());
-  const [timeLeft] = useState(() => new CountdownSeconds());
+  const timeLeft = useResendCountdown('ticks');
   const [showTimeRemindModal, setShowTimeRemindModal] = useState(false);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick(t => t + 1), []);
@@ -59,13 +63,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const latest = useRef(input);
   latest.current = input;
 
-  useEffect(
-    () => () => {
-      sms.stop();
-      clearTimeout(resultTimer.current);
-    },
-    [sms],
-  );
+  useEffect(() => () => clearTimeout(resultTimer.current), []);
 
   const openSms = useCallback(() => {
     if (!sms.showSmsModal) {
@@ -130,7 +128,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   }, [guard, sms, redraw]);
 
   const onSendSms = useCallback(() => {
-    if (sms.timeLeft > 0 || smsSending()) {
+    if (timeLeft.left() > 0 || smsSending()) {
       return;
     }
     if (sms.showImageCode && isNull(sms.imgCode)) {
@@ -154,9 +152,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
           if (!guard.mounted()) {
             return;
           }
-          sms.timeLeft = SMS_COUNTDOWN_SECONDS;
-          timeLeft.set(SMS_COUNTDOWN_SECONDS);
-          sms.startCountdownfn(left => timeLeft.set(left));
+          timeLeft.start(SMS_RESEND_SECONDS);
           // Not drawn while no image code is asked for, so no redraw is needed.
           if (!withImage) {
             sms.smsImageCode = undefined;
@@ -178,7 +174,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
 
   const closeSmsModal = useCallback(() => {
     sms.reset();
-    timeLeft.set(0);
+    timeLeft.stop();
     redraw();
   }, [sms, timeLeft, redraw]);
 

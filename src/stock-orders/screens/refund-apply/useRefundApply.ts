@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import {
   applyInitOf,
   findDefaultRefundReason,
@@ -91,29 +92,28 @@ export function useRefundApply(orderId: WireId | undefined) {
     const init = currentInitInfo;
     const chosen = currentReason?.id;
     flight.run(async () => {
-      HudManager.showStatus(APPLYING_TEXT);
-      try {
-        const answer = await PurchaseRefundApi.applyRefund(init?.checkSum, orderId, chosen);
-        HudManager.dismiss();
-        if (isRecord(answer) && isOne(answer.result)) {
-          // The stock-order lists must hear of it even when the seller leaves
-          // before the pause ends; the refund list and the step back only
-          // while this screen is still there.
-          setTimeout(
-            () => AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true }),
-            AFTER_APPLY_MS,
-          );
-          flight.leaveAfter(AFTER_APPLY_MS, () => {
-            NavigationManager.navigate('purchase_refund_list', {});
-            NavigationManager.navigateBack();
-          });
-        } else {
-          guard.whileOnScreen(() => HudManager.showErrorStatus(APPLY_FAILED_TEXT));
-        }
-      } catch (failure) {
-        HudManager.dismiss();
-        guard.whileOnScreen(() => HudManager.showErrorStatus(failureMessage(failure)));
+      const taken = await writeUnderHud<unknown>({
+        hud: APPLYING_TEXT,
+        request: () => PurchaseRefundApi.applyRefund(init?.checkSum, orderId, chosen),
+        guard,
+        fallback: failure => HudManager.showErrorStatus(failureMessage(failure)),
+        refused: answer =>
+          isRecord(answer) && isOne(answer.result) ? undefined : APPLY_FAILED_TEXT,
+      });
+      if (!taken) {
+        return;
       }
+      // The stock-order lists must hear of it even when the seller leaves
+      // before the pause ends; the refund list and the step back only
+      // while this screen is still there.
+      setTimeout(
+        () => AppEventEmitter.emit(AppEventEmitter.EventToBOrdersRefresh, { result: true }),
+        AFTER_APPLY_MS,
+      );
+      flight.leaveAfter(AFTER_APPLY_MS, () => {
+        NavigationManager.navigate('purchase_refund_list', {});
+        NavigationManager.navigateBack();
+      });
     });
   };
 

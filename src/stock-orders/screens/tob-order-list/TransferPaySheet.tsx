@@ -6,6 +6,7 @@ import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { SMS_RESEND_SECONDS, useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   balanceText,
@@ -20,7 +21,6 @@ import { isRecord, wireText, type WireId } from '@common/wire';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
 import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
-import { useSmsCountdown } from './useSmsCountdown';
 import { pageFailureText } from '@common/pageFailureText';
 
 export const TRANSFER_TEXTS = {
@@ -61,7 +61,9 @@ export function TransferPaySheet({
   const [msgDynamicInfo, setMsgDynamicInfo] = useState<unknown>(undefined);
   const [verifyCode, setVerifyCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const { countdown, start, stop } = useSmsCountdown();
+  // Counted against the end time, so late ticks do not slow the display.
+  const smsWait = useResendCountdown('clock');
+  const countdown = useResendSeconds(smsWait);
   const codeFlight = useSingleFlight();
   const payFlight = useSingleFlight();
   const guard = useQueryGuard();
@@ -105,11 +107,11 @@ export function TransferPaySheet({
   // reopened sheet starts a fresh sending.
   const onHide = useCallback(() => {
     touched.clear();
-    stop();
+    smsWait.stop();
     setVerifyCode('');
     setMsgDynamicInfo(undefined);
     setCodeSent(false);
-  }, [touched, stop]);
+  }, [touched, smsWait]);
 
   const sheet = useSlidingSheet(visible, onShow, onHide, onClose);
 
@@ -160,7 +162,7 @@ export function TransferPaySheet({
         if (run.isCurrent()) {
           setMsgDynamicInfo(answer);
           setCodeSent(true);
-          start();
+          smsWait.start(SMS_RESEND_SECONDS);
         }
       } catch (failure) {
         if (run.isCurrent()) {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { BusyButton } from '@ui/BusyButton';
@@ -6,6 +6,7 @@ import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   prepareUpgradeInfo,
@@ -28,8 +29,7 @@ const FAILED_TEXT = '请求失败，请重试';
 
 /** Upgrades a personal store's settlement account to an individual business. */
 export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): React.JSX.Element {
-  const [detail, setDetail] = useState<AccountUpdateInfo>({});
-  const detailRef = useRef<AccountUpdateInfo>({});
+  const [detail, setDetail, detailRef] = useMirroredState<AccountUpdateInfo>({});
   const touched = useTouchedFields<keyof AccountUpdateInfo>();
   const guard = useQueryGuard();
   const submitter = useSubmitThenBack();
@@ -45,8 +45,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
       loaded => {
         HudManager.dismiss();
         if (run.isCurrent() && loaded) {
-          detailRef.current = touched.keep(prepareUpgradeInfo(loaded), detailRef.current);
-          setDetail(detailRef.current);
+          setDetail(touched.keep(prepareUpgradeInfo(loaded), detailRef.current));
         }
       },
       failure => {
@@ -56,12 +55,11 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
         }
       },
     );
-  }, [storeId, guard, touched]);
+  }, [storeId, guard, touched, detailRef, setDetail]);
 
   const update = (fields: Partial<AccountUpdateInfo>) => {
     touched.touch(...(Object.keys(fields) as Array<keyof AccountUpdateInfo>));
-    detailRef.current = { ...detailRef.current, ...fields };
-    setDetail(detailRef.current);
+    setDetail({ ...detailRef.current, ...fields });
   };
 
   const chooseIdentityType = () =>

@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { SmsCountdownModel } from '../../models/SmsCountdownModel';
 import { SettleAccountApi } from '../../services/SettleAccountApi';
 import { LABEL_WIDTH, SettleItemEditTypeView } from './rows/SettleFormRows';
 import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
@@ -16,18 +16,12 @@ export const RESEND_SECONDS = 120;
 /** Step 3: the verification amount and serial number, and the resend countdown. */
 export function SettleAccountAuthView(props: SettleAccountFormProps) {
   const { account, localInfo, onClickRefreshMainPage } = props;
-  const [smsModel] = useState(() => new SmsCountdownModel());
-  const [uiTimeLeft, setUiTimeLeft] = useState(0);
+  const countdown = useResendCountdown('ticks');
+  const uiTimeLeft = useResendSeconds(countdown);
   const resend = useSingleFlight();
   const guard = useQueryGuard();
 
-  useEffect(() => () => smsModel.stop(), [smsModel]);
-
-  const startCountDown = () => {
-    smsModel.timeLeft = RESEND_SECONDS;
-    setUiTimeLeft(RESEND_SECONDS);
-    smsModel.startCountdownfn(setUiTimeLeft);
-  };
+  const startCountDown = () => countdown.start(RESEND_SECONDS);
 
   // After a binding or a resend the form opens with the countdown running.
   useEffect(() => {
@@ -38,7 +32,7 @@ export function SettleAccountAuthView(props: SettleAccountFormProps) {
   });
 
   const sendActiveSms = () => {
-    if (smsModel.timeLeft > 0) {
+    if (countdown.left() > 0) {
       return;
     }
     resend.run(() =>

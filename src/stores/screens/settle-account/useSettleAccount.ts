@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { writeUnderHud } from '@ui/writeUnderHud';
 import {
   AccountHelper,
   AccountLocalInfo,
@@ -36,11 +38,12 @@ function withDescriptions(account: SettleAccountInfo): SettleAccountInfo {
  * that come after unmount change nothing.
  */
 export function useSettleAccount(storeId: unknown) {
-  const [account, setAccount] = useState<SettleAccountInfo | undefined>(undefined);
+  const [account, setAccount, accountRef] = useMirroredState<SettleAccountInfo | undefined>(
+    undefined,
+  );
   const [localInfo] = useState(() => new AccountLocalInfo());
   const [nowStep, setNowStep] = useState<AccountUIStepValue>(AccountUIStep.STEP_1);
   const [, setVersion] = useState(0);
-  const accountRef = useRef<SettleAccountInfo | undefined>(undefined);
   const guard = useQueryGuard();
   const writes = useSingleFlight();
 
@@ -56,7 +59,6 @@ export function useSettleAccount(storeId: unknown) {
         }
         const next = loaded ? withDescriptions({ ...loaded }) : undefined;
         localInfo.initFromAccountInitInfo(next);
-        accountRef.current = next;
         setAccount(next);
         setNowStep(AccountHelper.accountStatus2Step(next?.accountStatus));
       },
@@ -66,7 +68,7 @@ export function useSettleAccount(storeId: unknown) {
         }
       },
     );
-  }, [storeId, localInfo, guard]);
+  }, [storeId, localInfo, guard, setAccount]);
 
   useEffect(() => {
     HudManager.showStatus('加载中');
@@ -89,27 +91,24 @@ export function useSettleAccount(storeId: unknown) {
         HudManager.showErrorStatus(text);
         return;
       }
-      writes.run(async () => {
-        HudManager.showStatus('请求中');
-        try {
-          await send(copy);
-        } catch (failure) {
-          HudManager.dismiss();
-          guard.whileOnScreen(() =>
-            HudManager.showErrorStatus(pageFailureText(failure, FAILED_TEXT)),
-          );
-          return;
-        }
-        onSuccess?.();
-        guard.whileOnScreen(() => {
-          accountRef.current = undefined;
-          setAccount(undefined);
-          refreshData();
-        });
-        HudManager.dismiss();
-      });
+      writes.run(() =>
+        writeUnderHud({
+          hud: '请求中',
+          request: () => send(copy),
+          guard,
+          fallback: FAILED_TEXT,
+          // The form empties and the load starts before the HUD goes.
+          taken: () => {
+            onSuccess?.();
+            guard.whileOnScreen(() => {
+              setAccount(undefined);
+              refreshData();
+            });
+          },
+        }),
+      );
     },
-    [writes, refreshData, guard],
+    [writes, refreshData, guard, accountRef, setAccount],
   );
 
   const handleRegister = (agreeProtocol: boolean) =>

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { HudManager } from '@bridge/HudManager';
 import { useTouchedFields } from '@ui/touchedFields';
+import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { isEditable, type StoreDetail } from '../../models/StoreDetailModel';
 import { StoreDetailApi } from '../../services/StoreDetailApi';
@@ -18,9 +19,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function useStoreDetailForm(storeId: unknown) {
   const id = typeof storeId === 'string' || typeof storeId === 'number' ? storeId : undefined;
-  const [detail, setDetail] = useState<StoreDetail>({});
+  const [detail, setDetail, detailRef] = useMirroredState<StoreDetail>({});
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const detailRef = useRef<StoreDetail>({});
   const touched = useTouchedFields<keyof StoreDetail>();
   const guard = useQueryGuard();
   const submitter = useSubmitThenBack();
@@ -28,10 +28,9 @@ export function useStoreDetailForm(storeId: unknown) {
   const update = useCallback(
     (fields: Partial<StoreDetail>) => {
       touched.touch(...(Object.keys(fields) as Array<keyof StoreDetail>));
-      detailRef.current = { ...detailRef.current, ...fields };
-      setDetail(detailRef.current);
+      setDetail({ ...detailRef.current, ...fields });
     },
-    [touched],
+    [touched, detailRef, setDetail],
   );
 
   useEffect(() => {
@@ -46,8 +45,7 @@ export function useStoreDetailForm(storeId: unknown) {
         const record = loaded ?? {};
         // Typed input outlives the answer only where the seller may still edit:
         // a read-only store shows what the back end holds.
-        detailRef.current = isEditable(record) ? touched.keep(record, detailRef.current) : record;
-        setDetail(detailRef.current);
+        setDetail(isEditable(record) ? touched.keep(record, detailRef.current) : record);
         setLoadState('loaded');
       },
       failure => {
@@ -58,7 +56,7 @@ export function useStoreDetailForm(storeId: unknown) {
         }
       },
     );
-  }, [id, guard, touched]);
+  }, [id, guard, touched, detailRef, setDetail]);
 
   const canSubmit = id === undefined || loadState === 'loaded';
 

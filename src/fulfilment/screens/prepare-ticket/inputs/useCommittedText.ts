@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { usePendingEdit } from '@ui/pendingEdits';
+import { useMirroredState } from '@ui/useMirroredState';
 
 export interface CommittedText {
   text: string;
@@ -20,25 +21,22 @@ export function useCommittedText(
   maxLength: number,
   onCommit: ((text: string) => void) | undefined,
 ): CommittedText {
-  const [text, setText] = useState(value);
-  const textRef = useRef(value);
+  const [text, setText, textRef] = useMirroredState(value);
   const reported = useRef(value);
 
   useEffect(() => {
-    textRef.current = value;
     reported.current = value;
     setText(value);
-  }, [value]);
+  }, [value, setText]);
 
   const change = useCallback(
     (next: string) => {
       if (next.length > maxLength) {
         return;
       }
-      textRef.current = next;
       setText(next);
     },
-    [maxLength],
+    [maxLength, setText],
   );
 
   const commit = useCallback(() => {
@@ -48,7 +46,7 @@ export function useCommittedText(
     }
     reported.current = current;
     onCommit?.(current);
-  }, [onCommit]);
+  }, [onCommit, textRef]);
   usePendingEdit(commit);
 
   return { text, change, commit };

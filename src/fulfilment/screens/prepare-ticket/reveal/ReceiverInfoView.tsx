@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { isNull } from '@ui/CommonUtils';
+import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
 import type { OrderBrief, VoucherTypeOption } from '../../../models/PrepareTicketRecords';
 import {
   callPhone,
   confirmPhoneReveal,
-  copyWithToast,
+  COPY_DONE_TEXT,
   fetchReceiverPhone,
 } from '../../../widgets/reveal/phoneReveal';
 import { RevealMissingBox, RevealPromptBox, RevealRow } from '../../../widgets/reveal/RevealPrompt';
@@ -62,7 +63,7 @@ export function ReceiverInfoView({
         if (index === CALL_INDEX) {
           callPhone(phone);
         } else if (index === COPY_INDEX) {
-          copyWithToast(phone);
+          copyWithToast(phone, COPY_DONE_TEXT);
         }
       },
     );

@@ -1,7 +1,6 @@
 import React from 'react';
 import { isRecord } from '@common/wire';
-import Clipboard from '@react-native-clipboard/clipboard';
-import { HudManager } from '@bridge/HudManager';
+import { copyWithToast } from '@ui/copyWithToast';
 import type { AudienceRecord, OrderDetail } from '../../../models/OrderDetailHelpers';
 import { useAudienceReveal } from '../useAudienceReveal';
 import { decryptField, shownText } from '../detailText';
@@ -28,8 +27,7 @@ function copyAttendee(rows: readonly AttendeeRow[]): void {
   if (shown.length === 0) {
     return;
   }
-  Clipboard.setString(shown.join(' '));
-  HudManager.showSuccessStatus('复制观演人信息成功');
+  copyWithToast(shown.join(' '), '复制观演人信息成功');
 }
 
 /** The attendees of the order, behind a recorded reveal when the back end asks for one. */

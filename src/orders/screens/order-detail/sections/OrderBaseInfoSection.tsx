@@ -1,6 +1,5 @@
 import React from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
-import { HudManager } from '@bridge/HudManager';
+import { copyWithToast } from '@ui/copyWithToast';
 import type { OrderDetail } from '../../../models/OrderDetailHelpers';
 import { baseInfoRows } from '../detailRows';
 import { DetailCard, TextControl } from './DetailCard';
@@ -13,8 +12,7 @@ export function OrderBaseInfoSection({ orderInfo }: { orderInfo: OrderDetail }) 
   // The number as the row shows it, so the copy always matches the screen.
   const copyNumber = () => {
     if (orderNumber !== '') {
-      Clipboard.setString(orderNumber);
-      HudManager.showSuccessStatus('复制成功');
+      copyWithToast(orderNumber);
     }
   };
   return (
