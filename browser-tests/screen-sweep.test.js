@@ -95,7 +95,9 @@ function markControls(page) {
           .replace(/\d+/g, '#')
           .trim()
           .slice(0, 24);
-        const kind = `${node.getAttribute('data-testid') ?? ''}|${text}`;
+        // Rows of a list share a test id: one kind, whatever they show.
+        const testId = node.getAttribute('data-testid');
+        const kind = testId ? `${testId}|` : `|${text}`;
         if (seen.has(kind)) {
           continue;
         }
@@ -309,6 +311,7 @@ async function leaveSession(env, page, control, name, kind, outcome) {
   }
   const closed = await stackKeys(page);
   const left = await callCount(page);
+  const sent = control.held.length > 0;
   await leave(page);
   await control.release(outcome);
   await waitQuiet(page, closed);
@@ -320,7 +323,7 @@ async function leaveSession(env, page, control, name, kind, outcome) {
   if (hudLoading) {
     found.push({ kind: 'hud', detail: 'the loading HUD stays up' });
   }
-  return { reached: true, found: found.map(f => ({ ...f, outcome })) };
+  return { reached: true, sent, found: found.map(f => ({ ...f, outcome })) };
 }
 
 async function writeSession(env, page, control, writes, name, kind) {
@@ -401,15 +404,15 @@ function watchWrites(api) {
       value instanceof Map ? [...value] : value instanceof Set ? [...value] : value,
     );
   const { handle } = api;
-  const before = new WeakMap();
+  const stateBefore = new WeakMap();
   api.handle = async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     if (!url.pathname.startsWith('/sellerapi/') || req.method === 'OPTIONS') {
       return handle.call(api, req, res);
     }
-    before.set(req, digest());
+    stateBefore.set(req, digest());
     await handle.call(api, req, res);
-    if (digest() !== before.get(req)) {
+    if (digest() !== stateBefore.get(req)) {
       writes.add(url.pathname);
     }
     return undefined;
@@ -435,24 +438,32 @@ function spread(kinds, cap) {
 
 async function sweepScreen(env, page, control, writes, name, screenIndex) {
   await openFresh(env, page, control, name);
-  const kinds = spread(await markControls(page), CONTROLS_PER_SCREEN);
+  const all = await markControls(page);
+  if (process.env.SWEEP_KINDS) {
+    console.log(name, JSON.stringify(all));
+  }
+  const kinds = spread(all, CONTROLS_PER_SCREEN);
   const result = { name, controls: 0, sessions: 0, findings: [] };
   for (const [index, kind] of kinds.entries()) {
     const label = shortLabel(kind);
     let reached = false;
+    let sent = false;
     const outcomes = FULL ? OUTCOMES : [OUTCOMES[(screenIndex + index) % OUTCOMES.length]];
     for (const outcome of outcomes) {
-      const leave = await leaveSession(env, page, control, name, kind, outcome);
+      const left = await leaveSession(env, page, control, name, kind, outcome);
       result.sessions += 1;
-      if (leave.reached) {
+      if (left.reached) {
         reached = true;
-        result.findings.push(...leave.found.map(f => ({ control: label, ...f })));
+        sent ||= left.sent;
+        result.findings.push(...left.found.map(f => ({ control: label, ...f })));
       }
     }
-    const write = await writeSession(env, page, control, writes, name, kind);
-    result.sessions += 1;
+    // A press that sent nothing has no write to send twice.
+    const write = sent
+      ? await writeSession(env, page, control, writes, name, kind)
+      : { reached: false };
+    result.sessions += sent ? 1 : 0;
     if (write.reached) {
-      reached = true;
       result.findings.push(...write.found.map(f => ({ control: label, ...f })));
     }
     if (reached) {

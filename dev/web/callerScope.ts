@@ -72,6 +72,9 @@ export function carried<T extends Callback>(callback: T): T {
 
 // Events whose listeners may run app code; they start as no screen until a
 // screen's layer claims them on the way down (see `callerCaptureHandlers`).
+// Focus changes are left out: script causes them in the middle of a task (a
+// blur, a focused dialog button removed), and a seller's own comes with the
+// pointer or key event that already started as no screen.
 const EVENTS = [
   'pointerdown',
   'pointerup',
@@ -93,8 +96,6 @@ const EVENTS = [
   'beforeinput',
   'input',
   'change',
-  'focusin',
-  'focusout',
   'scroll',
   'wheel',
   'submit',
