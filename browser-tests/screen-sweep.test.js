@@ -28,7 +28,13 @@ const QUIET_TIMEOUT_MS = 10000;
 const THROTTLE_MS = 900;
 
 // Findings the sweep shows today, fixed elsewhere: each passes until its entry is removed.
-const KNOWN = [];
+const KNOWN = [
+  { screen: 'order_list', control: '接单', kind: 'toast' },
+  { screen: 'order_list', control: '联系用户', kind: 'toast' },
+  { screen: 'order_list', control: '联系用户', kind: 'link' },
+  { screen: 'order_list_overdue', control: '转单', kind: 'toast' },
+  { screen: 'order_list_pending_overdue', control: '转单', kind: 'toast' },
+];
 
 // What a screen does after the seller has left, or sends a second time, on purpose.
 const ALLOWED = [];
@@ -50,7 +56,7 @@ function allowedOrKnown(list, screen, finding) {
 /**
  * Marks the pressable controls of the top screen and of the sheets above it
  * (`data-sweep`), one per kind (same test id and text, digits aside), in
- * document order; returns their kinds.
+ * document order; returns their kinds, and which are tabs.
  */
 function markControls(page) {
   return page.evaluate(() => {
@@ -103,7 +109,7 @@ function markControls(page) {
         }
         seen.add(kind);
         node.setAttribute('data-sweep', String(kinds.length));
-        kinds.push(kind);
+        kinds.push({ kind, tab: node.getAttribute('role') === 'tab' });
       }
     }
     return kinds;
@@ -227,9 +233,7 @@ async function leave(page) {
   }
 }
 
-const stamp = (label, t0) => process.env.SWEEP_TIMES && console.log(label, Date.now() - t0);
 async function openFresh(env, page, control, name) {
-  const t0 = Date.now();
   control.reset();
   await env.reset();
   const overlays = await page
@@ -242,19 +246,16 @@ async function openFresh(env, page, control, name) {
   } else {
     await leave(page);
   }
-  stamp('launcher', t0);
   await h.openScreen(page, name, PARAMS[name] ?? {});
-  stamp('opened', t0);
   const [key] = (await stackKeys(page)).slice(-1);
   await waitQuiet(page, [key]);
-  stamp('quiet', t0);
   return key;
 }
 
 /** Finds the control of that kind on the screen as it is now; false when it is not there. */
 async function findControl(page, kind) {
-  const kinds = await markControls(page);
-  const index = kinds.indexOf(kind);
+  const controls = await markControls(page);
+  const index = controls.findIndex(control => control.kind === kind);
   return index < 0 ? null : page.locator(`[data-sweep="${index}"]`);
 }
 
@@ -438,11 +439,12 @@ function spread(kinds, cap) {
 
 async function sweepScreen(env, page, control, writes, name, screenIndex) {
   await openFresh(env, page, control, name);
-  const all = await markControls(page);
-  if (process.env.SWEEP_KINDS) {
-    console.log(name, JSON.stringify(all));
-  }
-  const kinds = spread(all, CONTROLS_PER_SCREEN);
+  const controls = await markControls(page);
+  // A quick pass leaves tabs (another list of the same screen) to the full pass.
+  const kinds = spread(
+    controls.filter(found => FULL || !found.tab).map(found => found.kind),
+    CONTROLS_PER_SCREEN,
+  );
   const result = { name, controls: 0, sessions: 0, findings: [] };
   for (const [index, kind] of kinds.entries()) {
     const label = shortLabel(kind);

@@ -18,6 +18,15 @@ const PARAMS = {
     ticketId: '770101',
   },
   ticket_stock_attr_page: { selectType: 'RESTRICTION' },
+  purchase_pre_order: {
+    showId: 'PS1',
+    showSessionId: 'PS1-2',
+    ticketId: 'PS1-2-A#0',
+    price: 700,
+    qty: 2,
+    seatPlanUnit: { name: 'zhang', displayName: '张' },
+    adjacentSeat: true,
+  },
   // Records that show seeded pictures and files.
   settle_account_page: { storeId: '1004' },
   store_create_detail: { storeId: '1005' },

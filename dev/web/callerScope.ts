@@ -61,6 +61,17 @@ export function asSubscriber<T extends Callback>(listener: T): T {
   }) as T;
 }
 
+/** Runs the host's own work (its toast's timer) as no screen, then goes on as the caller. */
+export function asHost<T>(work: () => T): T {
+  const caller = current;
+  current = undefined;
+  try {
+    return work();
+  } finally {
+    current = caller;
+  }
+}
+
 /** A callback (an alert's button) that runs as the screen current when it was made. */
 export function carried<T extends Callback>(callback: T): T {
   const caller = current;
