@@ -27,6 +27,10 @@ const PARAMS = {
     seatPlanUnit: { name: 'zhang', displayName: '张' },
     adjacentSeat: true,
   },
+  purchase_choose_ticket: { showId: 'PS1' },
+  invoice_b2c_detail_or_edit: { invoiceId: 'B2C1000', isEditState: true },
+  invoice_p2c_detail: { invoiceId: 'P2C2003' },
+  invoice_p2c_item_list: { invoiceId: 'P2C2003', invoiceAmount: '480.05' },
   // Records that show seeded pictures and files.
   settle_account_page: { storeId: '1004' },
   store_create_detail: { storeId: '1005' },
