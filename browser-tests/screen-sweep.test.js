@@ -37,7 +37,14 @@ const KNOWN = [
 ];
 
 // What a screen does after the seller has left, or sends a second time, on purpose.
-const ALLOWED = [];
+const ALLOWED = [
+  {
+    screen: 'order_voucher_upload_page',
+    control: '确定',
+    kind: 'toast',
+    reason: 'an upload answered after the seller has left still gives its toast',
+  },
+];
 
 const REFUSAL = { code: 9001, message: '操作未通过' };
 
@@ -357,7 +364,8 @@ async function writeSession(env, page, control, writes, name, kind) {
   }
   const sentAt = await callCount(page);
   await control.release('accepted');
-  await waitQuiet(page, [key]);
+  // The answers handled, the screen's own timers (a back after a pause) still to come.
+  await waitQuiet(page, []);
   // Again in the pause before the screen closes, when it is closing.
   const again = await requestCount(page);
   const stillOn = (await stackKeys(page)).includes(key);

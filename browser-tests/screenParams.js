@@ -8,7 +8,6 @@ const PARAMS = {
   order_after_sale_action: { sellerApOrderId: '500001', action: 'AP_REFUND_AUDIT' },
   order_after_sale_detail: { apOrderId: '500001' },
   order_prepare_ticket_v4: { purchaseOrderId: '700004' },
-  order_voucher_upload_page: { purchaseOrderId: '700020' },
   ticket_seller_detail: { showId: '880001' },
   ticket_follow_price_page: { ticketId: '770101' },
   ticket_quote_history: { ticketId: '770101' },
@@ -32,6 +31,7 @@ const PARAMS = {
   invoice_p2c_detail: { invoiceId: 'P2C2003' },
   invoice_p2c_item_list: { invoiceId: 'P2C2003', invoiceAmount: '480.05' },
   // Records that show seeded pictures and files.
+  order_voucher_upload_page: { purchaseOrderId: '700008' },
   settle_account_page: { storeId: '1004' },
   store_create_detail: { storeId: '1005' },
 };
