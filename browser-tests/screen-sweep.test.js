@@ -228,7 +228,9 @@ async function controlledPage(env) {
   control.reset = () => {
     control.mode = 'pass';
     control.outcome = 'accepted';
-    control.held.splice(0);
+    for (const route of control.held.splice(0)) {
+      route.continue().catch(() => undefined);
+    }
   };
   return { page, control };
 }
@@ -259,7 +261,7 @@ async function openFresh(env, page, control, name) {
   return key;
 }
 
-/** Finds the control of that kind on the screen as it is now; false when it is not there. */
+/** Finds the control of that kind on the screen as it is now; null when it is not there. */
 async function findControl(page, kind) {
   const controls = await markControls(page);
   const index = controls.findIndex(control => control.kind === kind);
@@ -303,8 +305,11 @@ function afterLeaving(calls, closed) {
   return found;
 }
 
-async function leaveSession(env, page, control, name, kind, outcome) {
-  await openFresh(env, page, control, name);
+/** `opened`: the screen is open as `openFresh` leaves it, nothing pressed yet. */
+async function leaveSession(env, page, control, name, kind, outcome, opened) {
+  if (!opened) {
+    await openFresh(env, page, control, name);
+  }
   const target = await findControl(page, kind);
   if (!target) {
     return { reached: false };
@@ -454,13 +459,15 @@ async function sweepScreen(env, page, control, writes, name, screenIndex) {
     CONTROLS_PER_SCREEN,
   );
   const result = { name, controls: 0, sessions: 0, findings: [] };
+  let opened = true;
   for (const [index, kind] of kinds.entries()) {
     const label = shortLabel(kind);
     let reached = false;
     let sent = false;
     const outcomes = FULL ? OUTCOMES : [OUTCOMES[(screenIndex + index) % OUTCOMES.length]];
     for (const outcome of outcomes) {
-      const left = await leaveSession(env, page, control, name, kind, outcome);
+      const left = await leaveSession(env, page, control, name, kind, outcome, opened);
+      opened = false;
       result.sessions += 1;
       if (left.reached) {
         reached = true;
