@@ -242,7 +242,8 @@ async function leave(page) {
   }
 }
 
-async function openFresh(env, page, control, name) {
+/** Opens `screen.name` anew on fresh seeds; `screen.fill`: with its empty fields filled. */
+async function openFresh(env, page, control, screen) {
   control.reset();
   await env.reset();
   const overlays = await page
@@ -255,10 +256,32 @@ async function openFresh(env, page, control, name) {
   } else {
     await leave(page);
   }
-  await h.openScreen(page, name, PARAMS[name] ?? {});
+  const top = await h.openScreen(page, screen.name, PARAMS[screen.name] ?? {});
   const [key] = (await stackKeys(page)).slice(-1);
   await waitQuiet(page, [key]);
+  if (screen.fill && (await fillForm(top))) {
+    await waitQuiet(page, [key]);
+  }
   return key;
+}
+
+/** Types a digit into each empty field of the screen, as a seller filling its form would; returns how many. */
+async function fillForm(top) {
+  const fields = top.locator('input:not([type="checkbox"]):not([type="file"]), textarea');
+  let filled = 0;
+  for (let i = 0, count = await fields.count(); i < count; i += 1) {
+    const field = fields.nth(i);
+    if (
+      (await field.isVisible()) &&
+      (await field.isEditable()) &&
+      (await field.inputValue()) === ''
+    ) {
+      await field.fill('1', { timeout: 1000 }).catch(() => undefined);
+      await field.blur().catch(() => undefined);
+      filled += 1;
+    }
+  }
+  return filled;
 }
 
 /** Finds the control of that kind on the screen as it is now; null when it is not there. */
@@ -306,9 +329,9 @@ function afterLeaving(calls, closed) {
 }
 
 /** `opened`: the screen is open as `openFresh` leaves it, nothing pressed yet. */
-async function leaveSession(env, page, control, name, kind, outcome, opened) {
+async function leaveSession(env, page, control, screen, kind, outcome, opened) {
   if (!opened) {
-    await openFresh(env, page, control, name);
+    await openFresh(env, page, control, screen);
   }
   const target = await findControl(page, kind);
   if (!target) {
@@ -339,8 +362,8 @@ async function leaveSession(env, page, control, name, kind, outcome, opened) {
   return { reached: true, sent, found: found.map(f => ({ ...f, outcome })) };
 }
 
-async function writeSession(env, page, control, writes, name, kind) {
-  const key = await openFresh(env, page, control, name);
+async function writeSession(env, page, control, writes, screen, kind) {
+  const key = await openFresh(env, page, control, screen);
   const target = await findControl(page, kind);
   if (!target) {
     return { reached: false };
@@ -382,13 +405,13 @@ async function writeSession(env, page, control, writes, name, kind) {
   await answerQuestion(page).catch(() => false);
   await waitQuiet(page, await stackKeys(page));
   const { requests, closing } = await page.evaluate(
-    ([start, sent, screen]) => {
+    ([start, sent, entry]) => {
       const hook = window.__devHost;
       return {
         requests: hook.requests.slice(start).map(r => `${r.method} ${r.path}`),
         closing: hook.calls
           .slice(sent)
-          .some(c => c.method === 'navigateToBack' && c.caller === screen),
+          .some(c => c.method === 'navigateToBack' && c.caller === entry),
       };
     },
     [from, sentAt, key],
@@ -450,15 +473,19 @@ function spread(kinds, cap) {
   return [...picked];
 }
 
-async function sweepScreen(env, page, control, writes, name, screenIndex) {
-  await openFresh(env, page, control, name);
+async function sweepScreen(env, page, control, writes, screen, screenIndex) {
+  await openFresh(env, page, control, screen);
+  const fields = await page
+    .getByTestId('screen-top')
+    .locator('input:not([type="checkbox"]):not([type="file"]), textarea')
+    .count();
   const controls = await markControls(page);
   // A quick pass leaves tabs (another list of the same screen) to the full pass.
   const kinds = spread(
     controls.filter(found => FULL || !found.tab).map(found => found.kind),
     CONTROLS_PER_SCREEN,
   );
-  const result = { name, controls: 0, sessions: 0, findings: [] };
+  const result = { ...screen, fields, controls: 0, writing: 0, sessions: 0, findings: [] };
   let opened = true;
   for (const [index, kind] of kinds.entries()) {
     const label = shortLabel(kind);
@@ -466,7 +493,7 @@ async function sweepScreen(env, page, control, writes, name, screenIndex) {
     let sent = false;
     const outcomes = FULL ? OUTCOMES : [OUTCOMES[(screenIndex + index) % OUTCOMES.length]];
     for (const outcome of outcomes) {
-      const left = await leaveSession(env, page, control, name, kind, outcome, opened);
+      const left = await leaveSession(env, page, control, screen, kind, outcome, opened);
       opened = false;
       result.sessions += 1;
       if (left.reached) {
@@ -477,11 +504,12 @@ async function sweepScreen(env, page, control, writes, name, screenIndex) {
     }
     // A press that sent nothing has no write to send twice.
     const write = sent
-      ? await writeSession(env, page, control, writes, name, kind)
+      ? await writeSession(env, page, control, writes, screen, kind)
       : { reached: false };
     result.sessions += sent ? 1 : 0;
     if (write.reached) {
       result.findings.push(...write.found.map(f => ({ control: label, ...f })));
+      result.writing += write.wrote.length > 0 ? 1 : 0;
     }
     if (reached) {
       result.controls += 1;
@@ -518,16 +546,23 @@ test(`every registered screen: nothing after leaving, one write per press (${
       const { page, control } = await controlledPage(env);
       await h.openLauncher(page);
       for (let next = queue.shift(); next; next = queue.shift()) {
-        results.push(await sweepScreen(env, page, control, writes, next.name, next.index));
+        const screen = { name: next.name, fill: false };
+        const result = await sweepScreen(env, page, control, writes, screen, next.index);
+        results.push(result);
+        // The full pass presses a form's controls again with its fields filled.
+        if (FULL && result.fields > 0) {
+          const filled = { name: next.name, fill: true };
+          results.push(await sweepScreen(env, page, control, writes, filled, next.index));
+        }
       }
     }),
   );
-  results.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
+  results.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name) || a.fill - b.fill);
   const unexpected = [];
   const known = [];
-  for (const { name, findings } of results) {
+  for (const { name, fill, findings } of results) {
     for (const finding of findings) {
-      const line = `${name}: ${finding.control}: ${finding.kind}${
+      const line = `${name}${fill ? ' (filled)' : ''}: ${finding.control}: ${finding.kind}${
         finding.outcome ? ` (${finding.outcome})` : ''
       }: ${finding.detail}`;
       if (allowedOrKnown(ALLOWED, name, finding)) {
@@ -536,15 +571,23 @@ test(`every registered screen: nothing after leaving, one write per press (${
       (allowedOrKnown(KNOWN, name, finding) ? known : unexpected).push(line);
     }
   }
-  const controls = results.reduce((sum, r) => sum + r.controls, 0);
-  const sessions = results.reduce((sum, r) => sum + r.sessions, 0);
-  const reachedScreens = results.filter(r => r.controls > 0).length;
+  const total = key => results.reduce((sum, r) => sum + r[key], 0);
+  const reachedScreens = new Set(results.filter(r => r.controls > 0).map(r => r.name)).size;
+  const formRounds = results.filter(r => r.fill).length;
   console.log(
-    `sweep: ${results.length} screens, ${reachedScreens} with controls pressed, ${controls} controls, ${sessions} sessions`,
+    `sweep: ${
+      names.length
+    } screens (${formRounds} again with their fields filled), ${reachedScreens} with controls pressed, ${total(
+      'controls',
+    )} controls (${total('writing')} sending a write), ${total('sessions')} sessions`,
   );
   if (process.env.SWEEP_VERBOSE) {
     for (const r of results) {
-      console.log(`  ${r.name}: ${r.controls} controls, ${r.sessions} sessions`);
+      console.log(
+        `  ${r.name}${r.fill ? ' (filled)' : ''}: ${r.controls} controls (${
+          r.writing
+        } sending a write), ${r.sessions} sessions`,
+      );
     }
   }
   for (const line of known) {
