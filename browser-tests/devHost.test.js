@@ -2,6 +2,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./helpers');
+const { PARAMS } = require('./screenParams');
 
 let env;
 before(async () => {
@@ -252,4 +253,162 @@ test('area picker: one level at a time from the province, back a level, cancel c
   await picker.getByTestId('area-cancel').click();
   assert.equal(await picker.count(), 0);
   assert.deepEqual(await completions(page), []);
+});
+
+// --- a back closes the screen that asked --------------------------------------
+
+const stackOf = page => page.evaluate(() => window.__devHost.stack);
+
+/** Pushes a registered name over the stack, as a host route would. */
+async function push(page, name, params) {
+  await page.evaluate(
+    ([n, p]) =>
+      window.__devHost.host.modules.ZRBSRNNavigationManager.navigateToRNModule(n, p, true),
+    [name, params],
+  );
+  const top = page.locator(`[data-testid="screen-top"][data-screen="${name}"]`);
+  await top.waitFor();
+  return top;
+}
+
+async function fault(spec) {
+  const response = await fetch(`${env.backendUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  assert.equal(response.ok, true);
+}
+
+/** On the recharge screen: 500 by card, up to the cashier sheet with a code sent and typed. */
+async function cashierWithCode(page, screen) {
+  await screen.getByText('销售商户：票务一号店', { exact: true }).waitFor();
+  await screen.getByTestId('recharge-amount-input').fill('500');
+  await screen.getByTestId('payment-method-PING_AN_YUN_CASHIER_PAY').click();
+  await screen.getByTestId('recharge-confirm').click();
+  await page.getByText('银行一(2222)', { exact: true }).waitFor();
+  await page.getByTestId('sms-send').click();
+  await page.getByText('重新发送（60s）', { exact: true }).waitFor();
+  await page.getByTestId('sms-code-input').fill('123456');
+}
+
+const callsBy = (page, module, method) =>
+  page.evaluate(
+    ([m, op]) => window.__devHost.calls.filter(c => c.module === m && c.method === op),
+    [module, method],
+  );
+
+test('an event listener runs as the screen that subscribed: a failed reload on a recharge closes the pre-order, not the recharge screen', async () => {
+  await env.reset();
+  const page = await env.newPage();
+  const pre = await h.openScreen(page, 'purchase_pre_order', {
+    showId: 'PS1',
+    showSessionId: 'PS1-2',
+    ticketId: 'PS1-2-A#0',
+    price: 700,
+    qty: 2,
+    seatPlanUnit: { name: 'zhang', displayName: '张' },
+    adjacentSeat: true,
+  });
+  await pre.getByText('录入信息方式').waitFor();
+  const recharge = await push(page, 'balance_recharge', { storeId: '1001' });
+  const [preOrder, rechargeScreen] = (await stackOf(page)).map(entry => entry.key);
+  await cashierWithCode(page, recharge);
+  await fault({ path: '/seller/tob_order/v1/pre', status: 503, count: 1 });
+  await page.getByTestId('cashier-pay').click();
+
+  await page.waitForFunction(() => window.__devHost.stack.length === 1);
+  assert.deepEqual(
+    (await stackOf(page)).map(entry => entry.name),
+    ['balance_recharge'],
+  );
+  await recharge.getByText('已完成', { exact: true }).waitFor();
+  const [back] = await callsBy(page, 'ZRBSRNNavigationManager', 'navigateToBack');
+  assert.equal(back.caller, preOrder);
+  const toasts = await callsBy(page, 'ZRBSRNHudManager', 'showErrorStatus');
+  assert.deepEqual(
+    toasts.map(call => call.caller),
+    [preOrder],
+  );
+  assert.notEqual(preOrder, rechargeScreen);
+});
+
+test('a host event after a host page closes runs as the screen listening: the cashier reloads as the recharge screen', async () => {
+  await env.reset();
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'balance_recharge', { storeId: '1001' });
+  await cashierWithCode(page, screen);
+  await page.getByTestId('cashier-card-row').click();
+  await page.getByText('添加银行卡', { exact: true }).click();
+  const signing = page.locator('[data-testid="screen-top"][data-screen="pingan_pay_sign"]');
+  await signing.waitFor();
+  const [rechargeScreen, signingPage] = (await stackOf(page)).map(entry => entry.key);
+
+  await fault({ path: '/seller/balance_recharge/v1/cashier', status: 503, count: 1 });
+  const sentBefore = (await h.hostRequests(page)).length;
+  await signing.getByTestId('native-done').click();
+  await page.waitForFunction(() =>
+    window.__devHost.calls.some(c => c.method === 'showErrorStatus'),
+  );
+  const reload = (await h.hostCalls(page, 'ZRBSRNHttpManager', 'request')).slice(sentBefore);
+  assert.deepEqual(
+    reload.map(call => [call.args[1], call.caller]),
+    [['/sellerapi/seller/balance_recharge/v1/cashier', rechargeScreen]],
+  );
+  const [toast] = await callsBy(page, 'ZRBSRNHudManager', 'showErrorStatus');
+  assert.equal(toast.caller, rechargeScreen);
+  assert.notEqual(toast.caller, signingPage);
+  assert.equal(await h.topScreen(page).getAttribute('data-screen'), 'balance_recharge');
+});
+
+test("a system alert's button runs as the screen that raised it: the success back closes that screen, not a page opened above it", async () => {
+  await env.reset();
+  const page = await env.newPage();
+  const screen = await h.openScreen(page, 'pricing_type_setting', {});
+  await screen.getByText('成本价报价', { exact: true }).click();
+  await screen.getByTestId('pricing-save').click();
+  await page.getByTestId('system-alert').waitFor();
+  const [pricing] = (await stackOf(page)).map(entry => entry.key);
+  await fault({
+    path: '/seller/pricing/v1/update_seller_pricing_type',
+    delayMs: 600,
+    count: 1,
+  });
+  await h.pressSystemAlert(page, '确定');
+  // A page opened over the screen while its write is on the way.
+  await page.evaluate(() =>
+    window.__devHost.host.modules.ZRBSRNNavigationManager.navigateToNativeModule(
+      'web_view_pdf',
+      { url: 'u', title: 't' },
+      true,
+    ),
+  );
+  await h.waitForToast(page, 'success', '设置成功!');
+  await page.waitForFunction(() => window.__devHost.calls.some(c => c.method === 'navigateToBack'));
+  const [back] = await callsBy(page, 'ZRBSRNNavigationManager', 'navigateToBack');
+  assert.equal(back.caller, pricing);
+  assert.deepEqual(
+    (await stackOf(page)).map(entry => entry.name),
+    ['web_view_pdf'],
+  );
+  const [question] = await callsBy(page, 'Alert', 'alert');
+  assert.equal(question.caller, pricing);
+});
+
+test("a screen's work that React runs after an answer is traced to that screen", async () => {
+  const page = await env.newPage();
+  // Both send requests from renders that follow their first answers.
+  const screens = [
+    ['ticket_quote_page', PARAMS.ticket_quote_page, '/sellerapi/seller/ticket/v1/optimal_price'],
+    ['order_after_sales_manager', {}, '/sellerapi/seller/v1/seller_ap_order/list'],
+  ];
+  for (const [name, params, path] of screens) {
+    await h.openLauncher(page);
+    await h.openScreen(page, name, params);
+    await page.waitForFunction(p => window.__devHost.requests.some(r => r.path === p), path);
+    const [screen] = (await stackOf(page)).map(entry => entry.key);
+    const requests = await h.hostCalls(page, 'ZRBSRNHttpManager', 'request');
+    const callers = new Set(requests.map(call => call.caller));
+    assert.deepEqual([...callers], [screen], name);
+  }
 });

@@ -7,29 +7,8 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./helpers');
+const { PARAMS } = require('./screenParams');
 
-// Initial properties by name; a registered name not listed opens with {}.
-const PARAMS = {
-  order_list_pending_overdue: { scene: 'overdue' },
-  order_detail: { purchaseOrderId: '700004' },
-  order_process_illegality: { purchaseOrderId: '700019' },
-  order_after_sale_action: { sellerApOrderId: '500001', action: 'AP_REFUND_AUDIT' },
-  order_after_sale_detail: { apOrderId: '500001' },
-  order_prepare_ticket_v4: { purchaseOrderId: '700004' },
-  order_voucher_upload_page: { purchaseOrderId: '700020' },
-  ticket_seller_detail: { showId: '880001' },
-  ticket_follow_price_page: { ticketId: '770101' },
-  ticket_quote_history: { ticketId: '770101' },
-  ticket_quote_page: {
-    showSessionInfo: { showSessionOID: '990011', sessionName: '场次', seatPickStatus: 'OPEN' },
-    seatplanId: 'SP880001-1',
-    ticketId: '770101',
-  },
-  ticket_stock_attr_page: { selectType: 'RESTRICTION' },
-  // Records that show seeded pictures and files.
-  settle_account_page: { storeId: '1004' },
-  store_create_detail: { storeId: '1005' },
-};
 // Names that must be registered whatever else is.
 const BUILT = [
   'order_list',

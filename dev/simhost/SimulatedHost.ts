@@ -60,6 +60,8 @@ export class SimulatedHost {
   readonly hud: HudEvent[] = [];
   /** Number of loading HUDs shown and not yet dismissed (the host's overlay is one; any show keeps it up). */
   hudLoading = false;
+  /** Requests sent whose answer has not come yet. */
+  inFlight = 0;
   readonly config: HostConfig = {
     properties: {},
     systemProperties: {},
@@ -117,7 +119,12 @@ export class SimulatedHost {
   }
 
   private record(module: HostModuleName, method: string, args: unknown[]): void {
-    this.calls.push({ module, method, args });
+    // Where the host can tell the screen making the call, the record names it.
+    const call: HostCall = { module, method, args };
+    if (this.behaviour.caller) {
+      call.caller = this.caller();
+    }
+    this.calls.push(call);
   }
 
   private hudOp(op: HudOperation) {
@@ -194,9 +201,16 @@ export class SimulatedHost {
           const request: HostRequest = { method, path, params };
           this.requests.push(request);
           const caller = this.caller();
+          this.inFlight += 1;
           this.transport.perform(request).then(
-            answer => this.complete(caller, success, answer),
-            (error: HostFailure) => this.complete(caller, failure, error),
+            answer => {
+              this.inFlight -= 1;
+              this.complete(caller, success, answer);
+            },
+            (error: HostFailure) => {
+              this.inFlight -= 1;
+              this.complete(caller, failure, error);
+            },
           );
         }) as HostOperation,
       },

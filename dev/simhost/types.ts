@@ -25,6 +25,8 @@ export interface HostCall {
   module: string;
   method: string;
   args: unknown[];
+  /** The screen that made the call, where the host can tell (see `HostBehaviour.caller`). */
+  caller?: unknown;
 }
 
 export type HudOperation =

@@ -3,15 +3,25 @@
  * host knows which screen a call comes from (a back closes that screen); here
  * all screens share one page, so the dev host carries the screen's stack entry
  * along the work the screen starts: its renders and effects, events on its
- * views (portalled sheets included), the timers and frames it asks for and the
- * completions of its host calls. A task of unknown origin (React's scheduler,
- * an event outside the screens) runs as no screen, and a back from it closes
- * the top screen.
+ * views (portalled sheets included), the timers and frames it asks for, the
+ * completions of its host calls, the event listeners it subscribed and the
+ * buttons of the system alerts it raised. React's scheduled work runs as the
+ * task that scheduled it (a screen's re-render after an answer is that
+ * screen's), each layer's part of a render as its own entry. A task of
+ * unknown origin (an event outside the screens) runs as no screen, and a back
+ * from it closes the top screen.
  *
  * A caller is kept for the rest of its task, so the promise continuations of a
  * completion (an awaited request) still run as the screen that asked.
  */
 let current: number | undefined;
+
+/** Timeouts not yet run, with the screen that set them (for tests waiting for a screen's work to end). */
+const pendingTimeouts = new Map<number, { caller: number | undefined; due: number }>();
+
+export function pendingTimers(): { caller: number | undefined; due: number }[] {
+  return [...pendingTimeouts.values()];
+}
 
 export function currentCaller(): number | undefined {
   return current;
@@ -28,8 +38,54 @@ export function resumeAs(caller: unknown, completion: () => void): void {
   completion();
 }
 
+type Callback = (...args: unknown[]) => unknown;
+
+/**
+ * A listener that runs as the screen that subscribed it, whoever sends the
+ * event; the sender goes on as itself afterwards. A listener subscribed
+ * outside any screen runs as the sender.
+ */
+export function asSubscriber<T extends Callback>(listener: T): T {
+  const subscriber = current;
+  if (subscriber === undefined) {
+    return listener;
+  }
+  return ((...args: unknown[]) => {
+    const sender = current;
+    current = subscriber;
+    try {
+      return listener(...args);
+    } finally {
+      current = sender;
+    }
+  }) as T;
+}
+
+/** Runs the host's own work (its toast's timer) as no screen, then goes on as the caller. */
+export function asHost<T>(work: () => T): T {
+  const caller = current;
+  current = undefined;
+  try {
+    return work();
+  } finally {
+    current = caller;
+  }
+}
+
+/** A callback (an alert's button) that runs as the screen current when it was made. */
+export function carried<T extends Callback>(callback: T): T {
+  const caller = current;
+  return ((...args: unknown[]) => {
+    current = caller;
+    return callback(...args);
+  }) as T;
+}
+
 // Events whose listeners may run app code; they start as no screen until a
 // screen's layer claims them on the way down (see `callerCaptureHandlers`).
+// Focus changes are left out: script causes them in the middle of a task (a
+// blur, a focused dialog button removed), and a seller's own comes with the
+// pointer or key event that already started as no screen.
 const EVENTS = [
   'pointerdown',
   'pointerup',
@@ -51,8 +107,6 @@ const EVENTS = [
   'beforeinput',
   'input',
   'change',
-  'focusin',
-  'focusout',
   'scroll',
   'wheel',
   'submit',
@@ -96,16 +150,6 @@ export function callerCaptureHandlers(entry: number): Record<string, () => void>
   return handlers;
 }
 
-type Callback = (...args: unknown[]) => unknown;
-
-function carried<T extends Callback>(callback: T): T {
-  const caller = current;
-  return ((...args: unknown[]) => {
-    current = caller;
-    return callback(...args);
-  }) as T;
-}
-
 type TimerFunction = (handler: TimerHandler, timeout?: number, ...args: unknown[]) => number;
 
 /** A timer function whose callbacks run as the screen that set them. */
@@ -118,7 +162,29 @@ function carriedTimer(timer: TimerFunction): TimerFunction {
 export function installCallerTracking(target: Window & typeof globalThis = window): void {
   const requestAnimationFrame = target.requestAnimationFrame.bind(target);
   const { MessageChannel } = target;
-  target.setTimeout = carriedTimer(target.setTimeout.bind(target)) as typeof target.setTimeout;
+  const setTimeout = carriedTimer(target.setTimeout.bind(target));
+  const clearTimeout = target.clearTimeout.bind(target);
+  target.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+    const caller = current;
+    const id = setTimeout(
+      typeof handler === 'function'
+        ? (...values: unknown[]) => {
+            pendingTimeouts.delete(id);
+            return (handler as Callback)(...values);
+          }
+        : handler,
+      timeout,
+      ...args,
+    );
+    pendingTimeouts.set(id, { caller, due: Date.now() + (Number(timeout) || 0) });
+    return id;
+  }) as typeof target.setTimeout;
+  target.clearTimeout = ((id?: number) => {
+    if (id !== undefined) {
+      pendingTimeouts.delete(id);
+    }
+    clearTimeout(id);
+  }) as typeof target.clearTimeout;
   target.setInterval = carriedTimer(target.setInterval.bind(target)) as typeof target.setInterval;
   target.requestAnimationFrame = (callback: FrameRequestCallback) =>
     requestAnimationFrame(carried(callback as Callback) as FrameRequestCallback);
@@ -132,12 +198,16 @@ export function installCallerTracking(target: Window & typeof globalThis = windo
       );
   }
 
-  // React's scheduler runs work of every screen in one message task.
+  // React's scheduler posts its work as messages: a message runs as the task
+  // that posted it (the answer whose state change it renders); the layers it
+  // renders mark their own parts.
   target.MessageChannel = class extends MessageChannel {
     constructor() {
       super();
-      unattributedMessages(this.port1);
-      unattributedMessages(this.port2);
+      const toPort1: (number | undefined)[] = [];
+      const toPort2: (number | undefined)[] = [];
+      messagesAsPoster(this.port1, toPort2, toPort1);
+      messagesAsPoster(this.port2, toPort1, toPort2);
     }
   };
 
@@ -146,7 +216,17 @@ export function installCallerTracking(target: Window & typeof globalThis = windo
   }
 }
 
-function unattributedMessages(port: MessagePort): void {
+/** `sent`: the posters of this port's messages, in order; `received`: those of the messages it receives. */
+function messagesAsPoster(
+  port: MessagePort,
+  sent: (number | undefined)[],
+  received: (number | undefined)[],
+): void {
+  const post = port.postMessage.bind(port) as (...args: unknown[]) => void;
+  port.postMessage = ((...args: unknown[]) => {
+    sent.push(current);
+    post(...args);
+  }) as MessagePort['postMessage'];
   const own = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
   let handler: MessagePort['onmessage'] = null;
   Object.defineProperty(port, 'onmessage', {
@@ -158,7 +238,7 @@ function unattributedMessages(port: MessagePort): void {
         port,
         next
           ? (event: MessageEvent) => {
-              enterCaller(undefined);
+              enterCaller(received.shift());
               next.call(port, event);
             }
           : null,

@@ -7,6 +7,7 @@ import type {
   WheelRecord,
 } from '../simhost/types';
 import { pickedArea, type AreaNode, type PickedArea } from './areas';
+import { asHost } from './callerScope';
 import { uploadFiles, type PickedKind } from './upload';
 
 export type StackEntry =
@@ -163,11 +164,13 @@ export class DevHostStore {
         const kind = op === 'showSuccessStatus' ? 'success' : 'error';
         const toast: Toast = { id: this.nextKey++, kind, text: shown };
         clearTimeout(this.toastTimer);
-        this.toastTimer = setTimeout(() => {
-          if (this.state.toast?.id === toast.id) {
-            this.update({ toast: null });
-          }
-        }, TOAST_MS);
+        this.toastTimer = asHost(() =>
+          setTimeout(() => {
+            if (this.state.toast?.id === toast.id) {
+              this.update({ toast: null });
+            }
+          }, TOAST_MS),
+        );
         // A toast takes the place of the loading overlay, as on the phone.
         this.update({
           loading: null,

@@ -3,13 +3,14 @@ import './trackCallers';
 import './bootstrap';
 import './devHost.css';
 import { createRoot } from 'react-dom/client';
-import { Alert, Linking, NativeModules } from 'react-native';
+import { Linking, NativeModules } from 'react-native';
 import { registerScreens, registeredNames } from '../../src/app/ScreenRegistry';
 import { FetchTransport } from '../simhost/HttpTransport';
 import { SimulatedHost } from '../simhost/SimulatedHost';
+import { traceAppCallers } from './appCallers';
 import { currentCaller, resumeAs } from './callerScope';
 import { DevHost } from './DevHost';
-import { DevHostStore, type SystemAlertButton } from './hostStore';
+import { DevHostStore } from './hostStore';
 import { backendUrl, platformSetting, writeSetting } from './settings';
 import { installTestHook } from './testHook';
 
@@ -30,14 +31,12 @@ const host = new SimulatedHost(transport, {
   },
 });
 host.install(NativeModules as Record<string, unknown>);
-// react-native-web's Alert does nothing; the host page draws the platform dialog instead.
-Alert.alert = (title, message, buttons, options) =>
-  store.showSystemAlert(title, message, buttons as SystemAlertButton[] | undefined, options);
+traceAppCallers(host.calls, (...alert) => store.showSystemAlert(...alert));
 // A web page opens only web addresses itself; a tel: (or any other app's) link would
 // navigate the page away and leave it dead, so the host records it and shows a stand-in.
 const openWebURL = Linking.openURL.bind(Linking);
 Linking.openURL = (url: string) => {
-  host.calls.push({ module: 'Linking', method: 'openURL', args: [url] });
+  host.calls.push({ module: 'Linking', method: 'openURL', args: [url], caller: currentCaller() });
   if (/^https?:/i.test(url)) {
     return openWebURL(url);
   }

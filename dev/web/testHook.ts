@@ -1,5 +1,6 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import type { SimulatedHost } from '../simhost/SimulatedHost';
+import { pendingTimers } from './callerScope';
 import type { DevHostStore } from './hostStore';
 
 // Present only once that module exists; the glob matches nothing until then.
@@ -22,7 +23,10 @@ export interface DevHostHook {
   readonly requests: SimulatedHost['requests'];
   readonly hud: SimulatedHost['hud'];
   readonly emittedEvents: SimulatedHost['emittedEvents'];
-  readonly stack: { kind: string; name: string; params: unknown }[];
+  /** `key`: the entry a call's `caller` names. */
+  readonly stack: { key: number; kind: string; name: string; params: unknown }[];
+  /** Work not done yet: requests awaiting their answer, timeouts (with the screen that set them). */
+  pending(): { requests: number; timers: { caller: number | undefined; due: number }[] };
   pullToRefresh(testID?: string): Promise<boolean>;
   sendHostEvent(name: string, payload?: unknown): void;
   /** React Native's Alert.alert, as a screen calls it (the host page draws it). */
@@ -52,8 +56,11 @@ export function installTestHook(host: SimulatedHost, store: DevHostStore): void 
       return host.emittedEvents;
     },
     get stack() {
-      return store.getState().stack.map(({ kind, name, params }) => ({ kind, name, params }));
+      return store
+        .getState()
+        .stack.map(({ key, kind, name, params }) => ({ key, kind, name, params }));
     },
+    pending: () => ({ requests: host.inFlight, timers: pendingTimers() }),
     pullToRefresh,
     sendHostEvent: (name, payload) => host.sendHostEvent(name, payload),
     alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),

@@ -306,6 +306,24 @@ describe('message centre: writes', () => {
     expect(host.hudTexts('showErrorStatus')).toEqual(toasts);
   });
 
+  it('"清理未读" pressed again while its write is on the way sends it once; after the answer, again', async () => {
+    transport.hold('JPOST', CLEAR);
+    await openScreen('message_center');
+    fireEvent.press(screen.getByText('清理未读'));
+    await flush();
+    // Later than a double tap, which the button itself drops.
+    await later(1000);
+    fireEvent.press(screen.getByText('清理未读'));
+    await flush();
+    expect(requestsTo(CLEAR)).toHaveLength(1);
+    await act(async () => transport.held[0].release({ data: { result: true } }));
+    await flush();
+    await later(1000);
+    fireEvent.press(screen.getByText('清理未读'));
+    await flush();
+    expect(requestsTo(CLEAR)).toHaveLength(2);
+  });
+
   it('"清理未读" failure shows its message, also for 556', async () => {
     transport.fail('JPOST', CLEAR, { code: 556, message: '清理失败' });
     await openScreen('message_center');

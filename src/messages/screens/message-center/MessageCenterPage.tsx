@@ -12,6 +12,7 @@ import { Theme } from '@ui/Theme';
 import { PAGE_FAILED_TEXT, usePagedList } from '@ui/usePagedList';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
+import { useSingleFlight } from '@ui/useSingleFlight';
 import {
   countMessageTotal,
   findDefaultL1,
@@ -168,13 +169,16 @@ export function MessageCenterPage(): React.JSX.Element {
     queryChanged();
   }, [categories.categoryNow, reloadCategories, queryChanged]);
 
+  const clearFlight = useSingleFlight();
   const clearUnread = useStableHandler(() => {
     const { l1, l2 } = selectionNow.current;
-    MessageApi.clearUnread(l1, l2).then(answer => {
-      if (isDone(answer)) {
-        reloadAll();
-      }
-    }, showWriteFailure);
+    clearFlight.run(() =>
+      MessageApi.clearUnread(l1, l2).then(answer => {
+        if (isDone(answer)) {
+          reloadAll();
+        }
+      }, showWriteFailure),
+    );
   });
 
   const setToUnread = useCallback(
