@@ -28,13 +28,7 @@ const QUIET_TIMEOUT_MS = 10000;
 const THROTTLE_MS = 900;
 
 // Findings the sweep shows today, fixed elsewhere: each passes until its entry is removed.
-const KNOWN = [
-  { screen: 'order_list', control: '接单', kind: 'toast' },
-  { screen: 'order_list', control: '联系用户', kind: 'toast' },
-  { screen: 'order_list', control: '联系用户', kind: 'link' },
-  { screen: 'order_list_overdue', control: '转单', kind: 'toast' },
-  { screen: 'order_list_pending_overdue', control: '转单', kind: 'toast' },
-];
+const KNOWN = [];
 
 // What a screen does after the seller has left, or sends a second time, on purpose.
 const ALLOWED = [
