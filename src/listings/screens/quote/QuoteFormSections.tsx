@@ -18,12 +18,8 @@ import type {
   StockOrderType,
   TicketOverdueOption,
 } from '../../models/QuoteRecords';
-import {
-  ExpandableTicketSelector,
-  QuantityInputView,
-  QuoteChooseItemView,
-} from '../../widgets/QuoteFormRows';
-import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
+import { ExpandableTicketSelector, QuantityInputView, QuoteChooseItemView } from './QuoteFormRows';
+import { QuotePriceInputView } from './QuotePriceInputView';
 import { wireText } from '@common/wire';
 import { attrBoxText, ignoresOriginalPrice, isSectorViewShown, zoneText } from './quoteRules';
 import { RuleTip } from './RuleTip';

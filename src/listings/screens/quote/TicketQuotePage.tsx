@@ -58,13 +58,13 @@ import type { ZoneSelection } from '../../models/zonePicker';
 import { FollowPriceApi } from '../../services/FollowPriceApi';
 import { TicketAttrApi } from '../../services/TicketAttrApi';
 import { TicketQuoteApi } from '../../services/TicketQuoteApi';
-import { AttrPickerModal } from '../../widgets/AttrPickerModal';
-import { OverdueRuleDialog } from '../../widgets/OverdueRuleDialog';
-import { PriceDetailModal } from '../../widgets/PriceDetailModal';
-import { QuoteBottomBar, QuoteNavigationHeader } from '../../widgets/QuoteFormRows';
-import { QuantityPickerModal, StorePickerModal } from '../../widgets/QuotePickers';
-import { ZonePickerModal } from '../../widgets/ZonePickerModal';
-import { INVALID_PRICE_TEXT, QuoteConfirmModal } from './QuoteConfirmModal';
+import { AttrPickerModal } from './sheets/AttrPickerModal';
+import { OverdueRuleDialog } from './sheets/OverdueRuleDialog';
+import { PriceDetailModal } from './sheets/PriceDetailModal';
+import { QuoteBottomBar, QuoteNavigationHeader } from './QuoteFormRows';
+import { QuantityPickerModal, StorePickerModal } from './sheets/QuotePickers';
+import { ZonePickerModal } from './sheets/ZonePickerModal';
+import { INVALID_PRICE_TEXT, QuoteConfirmModal } from './sheets/QuoteConfirmModal';
 import {
   checkBeforeConfirm,
   confirmAttrLine,

@@ -12,10 +12,10 @@ import {
 import { HudManager } from '@bridge/HudManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { followPriceStateOf, type FollowPriceDetail } from '../models/FollowPriceDetail';
-import { FollowPriceStateEnum } from '../models/SellerDetailModel';
+import { followPriceStateOf, type FollowPriceDetail } from '../../models/FollowPriceDetail';
+import { FollowPriceStateEnum } from '../../models/SellerDetailModel';
 
-const INFO_IMAGE = require('../../resources/images/info.png');
+const INFO_IMAGE = require('../../../resources/images/info.png');
 
 export interface QuotePriceInputViewProps {
   inputPrice?: string;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import type { TicketOverdueOption, TicketOverdueOptionTip } from '../models/QuoteRecords';
+import type { TicketOverdueOption, TicketOverdueOptionTip } from '../../../models/QuoteRecords';
 import { recordsOf } from '@common/wire';
 
 export interface OverdueRuleDialogProps {

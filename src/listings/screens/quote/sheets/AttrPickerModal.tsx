@@ -15,7 +15,7 @@ import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useStepAside } from '@ui/useStepAside';
-import type { QuoteSeatPlan } from '../models/QuoteRecords';
+import type { QuoteSeatPlan } from '../../../models/QuoteRecords';
 import {
   attrIdText,
   attrItemsOf,
@@ -29,12 +29,12 @@ import {
   type AttrSelection,
   type TicketAttrGroup,
   type TicketAttrItem,
-} from '../models/TicketAttr';
+} from '../../../models/TicketAttr';
 import { PillButton } from '@ui/PillButton';
 import { wireText } from '@common/wire';
-import { QuoteChip } from './QuoteChip';
+import { QuoteChip } from '../QuoteChip';
 
-const INFO_IMAGE = require('../../resources/images/info.png');
+const INFO_IMAGE = require('../../../../resources/images/info.png');
 
 export interface AttrPickerModalProps {
   visible: boolean;

@@ -16,12 +16,12 @@ import LinearGradient from 'react-native-linear-gradient';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { chipsFitRight, type QuoteChooseItem } from '../models/QuoteFormState';
+import { chipsFitRight, type QuoteChooseItem } from '../../models/QuoteFormState';
 import type { WireId } from '@common/wire';
 import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
 
-const BACK_IMAGE = require('../../resources/images/nav_back.png');
+const BACK_IMAGE = require('../../../resources/images/nav_back.png');
 
 export interface QuoteNavigationHeaderProps {
   titleTop?: string | null;

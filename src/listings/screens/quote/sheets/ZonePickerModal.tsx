@@ -5,7 +5,12 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import type { NamedRecord, QuoteSeatPlan, RowConcreteEn, ZoneEn } from '../models/QuoteRecords';
+import type {
+  NamedRecord,
+  QuoteSeatPlan,
+  RowConcreteEn,
+  ZoneEn,
+} from '../../../models/QuoteRecords';
 import { recordsOf } from '@common/wire';
 import {
   checkQueueRange,
@@ -21,10 +26,10 @@ import {
   zonePickerMode,
   type ZoneSelection,
   type ZoneStep,
-} from '../models/zonePicker';
-import { TicketQuoteApi } from '../services/TicketQuoteApi';
+} from '../../../models/zonePicker';
+import { TicketQuoteApi } from '../../../services/TicketQuoteApi';
 import { PillButton } from '@ui/PillButton';
-import { QuoteChip } from './QuoteChip';
+import { QuoteChip } from '../QuoteChip';
 
 export interface ZonePickerModalProps {
   visible: boolean;

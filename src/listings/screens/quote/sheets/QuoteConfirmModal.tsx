@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { SellerPricingTypeHelper, type SellerPricingTypeInfo } from '@common/sellerPricingType';
 import { Theme } from '@ui/Theme';
-import type { OptimalPriceResult, QuoteSeatPlan } from '../../models/QuoteRecords';
-import { CentredDialog } from '../../widgets/CentredDialog';
+import type { OptimalPriceResult, QuoteSeatPlan } from '../../../models/QuoteRecords';
+import { CentredDialog } from './CentredDialog';
 import { PillButton } from '@ui/PillButton';
-import { drawVerificationCode, isLowPrice, isSendablePrice } from './quoteRules';
+import { drawVerificationCode, isLowPrice, isSendablePrice } from '../quoteRules';
 
 export interface QuoteConfirmModalProps {
   visible: boolean;
