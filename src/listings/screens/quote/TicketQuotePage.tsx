@@ -98,7 +98,7 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
     this.loads = {
       state: () => this.state,
       guard: this.guard,
-      set: patch => this.setStateAsync(patch),
+      set: this.setStateAsync,
       opened: this.opened,
       typed: this.typed,
       attrChoice: this.attrChoice,
@@ -141,11 +141,10 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   }
 
   /** Resolves once the state holds `patch`; at once, storing nothing, after unmount. */
-  private setStateAsync(patch: Partial<QuotePageState>): Promise<void> {
-    return this.guard.mounted()
+  private setStateAsync = (patch: Partial<QuotePageState>): Promise<void> =>
+    this.guard.mounted()
       ? new Promise(resolve => this.setState(patch as QuotePageState, resolve))
       : Promise.resolve();
-  }
 
   /** Shows `refusal` as an error toast, or, without one, stores `patch`. */
   private refuseOr(refusal: string | undefined, patch: Partial<QuotePageState>): void {
@@ -311,6 +310,11 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
     });
   };
 
+  private onQuantityConfirm = (quantity: number): void => {
+    this.typed.touch('inputNum');
+    this.setState({ showQuantityPicker: false, inputNum: quantity });
+  };
+
   private _onAttrClick = (): void => {
     this.setState({ showAttrPickerModal: true, isThisPlanAttrClicked: true });
   };
@@ -412,11 +416,8 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
       <QuoteDialogs
         state={this.state}
         session={this.opened.session}
-        onChange={patch => this.setState(patch as QuotePageState)}
-        onQuantityConfirm={quantity => {
-          this.typed.touch('inputNum');
-          this.setState({ showQuantityPicker: false, inputNum: quantity });
-        }}
+        onChange={this.setStateAsync}
+        onQuantityConfirm={this.onQuantityConfirm}
         onAttrConfirm={this._onAttrConfirm}
         onQuoteConfirm={this._onQuoteConfirmModalConfirm}
         onQuoteCancel={this._onQuoteConfirmModalCancel}

@@ -112,7 +112,7 @@ function AttrSection({
 }
 
 /** The attribute sheet of the quote page; it answers through its callbacks and never hides itself. */
-export function AttrPickerModal({
+export const AttrPickerModal = React.memo(function AttrPickerView({
   visible,
   attrSeatViewInit,
   attrRestrictInit,
@@ -227,7 +227,7 @@ export function AttrPickerModal({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },

@@ -15,7 +15,11 @@ export interface OverdueRuleDialogProps {
 const cellText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "出票时间规则": the chosen issue-time option's rule text and table; it never hides itself. */
-export function OverdueRuleDialog({ isVisible, option, onDismissClick }: OverdueRuleDialogProps) {
+export const OverdueRuleDialog = React.memo(function OverdueRuleView({
+  isVisible,
+  option,
+  onDismissClick,
+}: OverdueRuleDialogProps) {
   const ruleDesc = option?.ruleDesc;
   const tips = Array.isArray(option?.tips)
     ? recordsOf<TicketOverdueOptionTip>(option?.tips)
@@ -49,7 +53,7 @@ export function OverdueRuleDialog({ isVisible, option, onDismissClick }: Overdue
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { ...sheetPanelStyle, height: CommonUtils.ScreenHeight * 0.5 },

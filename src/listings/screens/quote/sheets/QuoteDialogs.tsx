@@ -2,9 +2,11 @@
 import React, { useMemo } from 'react';
 import { ConfigManager } from '@bridge/ConfigManager';
 import { AlertProvider } from '@ui/alert/AlertProvider';
+import type { StoreBriefItem } from '@common/StoreApi';
 import type { QuoteFormState } from '../../../models/QuoteFormState';
 import type { SessionBrief } from '../../../models/SellerDetailModel';
 import type { AttrSelection } from '../../../models/TicketAttr';
+import type { ZoneSelection } from '../../../models/zonePicker';
 import { confirmAttrLine, confirmTitle, seatTypeForZone, zonesOf } from '../quoteRules';
 import { AttrPickerModal } from './AttrPickerModal';
 import { OverdueRuleDialog } from './OverdueRuleDialog';
@@ -14,11 +16,12 @@ import { QuantityPickerModal, StorePickerModal } from './QuotePickers';
 import { ZonePickerModal } from './ZonePickerModal';
 
 const WARNING_FACTOR_KEY = 'ticketCostPriceAdjustWarningFactor';
+const NO_STORES: StoreBriefItem[] = [];
 
 export interface QuoteDialogsProps {
   state: QuoteFormState;
   session: SessionBrief;
-  /** Stores what a dialog answered, its flag off among it. */
+  /** Stores what a dialog answered, its flag off among it; the same function for the page's life. */
   onChange: (patch: Partial<QuoteFormState>) => void;
   onQuantityConfirm: (quantity: number) => void;
   onAttrConfirm: (selection: AttrSelection) => void;
@@ -36,7 +39,9 @@ export function QuoteDialogs({
   onQuoteCancel,
 }: QuoteDialogsProps) {
   const { attrSeatViewSelect, attrRestrictSelect, attrFeatureSelect } = state;
-  // The same record while the choices stay, so the open picker keeps its working selection.
+  const { pickSectorItem, syncSessionInit, pickSeatType, selectedZone, selectedRow } = state;
+  // Each dialog gets the same records and callbacks while what it shows stays, so it is not
+  // drawn again on every change of the form; the open attribute picker keeps its working selection.
   const attrSelection = useMemo<AttrSelection>(
     () => ({
       seatView: attrSeatViewSelect,
@@ -45,37 +50,59 @@ export function QuoteDialogs({
     }),
     [attrSeatViewSelect, attrRestrictSelect, attrFeatureSelect],
   );
+  const zoneList = useMemo(() => zonesOf(pickSectorItem?.any), [pickSectorItem]);
+  const seatType = useMemo(
+    () => seatTypeForZone({ syncSessionInit, pickSeatType }),
+    [syncSessionInit, pickSeatType],
+  );
+  const zoneSelection = useMemo(
+    () => ({ zone: selectedZone, selectedRow }),
+    [selectedZone, selectedRow],
+  );
+  const close = useMemo(
+    () => ({
+      zone: () => onChange({ showZonePicker: false }),
+      quantity: () => onChange({ showQuantityPicker: false }),
+      priceDetail: () => onChange({ showPriceDetailModal: false }),
+      attrs: () => onChange({ showAttrPickerModal: false }),
+      overdue: () => onChange({ showOverdueOptionDialog: false }),
+      store: () => onChange({ showStorePicker: false }),
+      zoneConfirm: (selection: ZoneSelection) =>
+        onChange({
+          showZonePicker: false,
+          selectedZone: selection.zone,
+          selectedRow: selection.selectedRow,
+        }),
+      storeSelect: (store: StoreBriefItem) =>
+        onChange({ selectedStore: store, showStorePicker: false }),
+    }),
+    [onChange],
+  );
   const factor = Number(ConfigManager.getBusinessPropertyForKey(WARNING_FACTOR_KEY, 50));
   return (
     <>
       <ZonePickerModal
         visible={state.showZonePicker}
-        zoneList={zonesOf(state.pickSectorItem?.any)}
-        seatType={seatTypeForZone(state)}
+        zoneList={zoneList}
+        seatType={seatType}
         seatPlan={state.pickPlanItem?.any}
         showSessionInfo={session}
-        initialSelection={{ zone: state.selectedZone, selectedRow: state.selectedRow }}
-        onConfirm={selection =>
-          onChange({
-            showZonePicker: false,
-            selectedZone: selection.zone,
-            selectedRow: selection.selectedRow,
-          })
-        }
-        onCancel={() => onChange({ showZonePicker: false })}
+        initialSelection={zoneSelection}
+        onConfirm={close.zoneConfirm}
+        onCancel={close.zone}
       />
       <QuantityPickerModal
         visible={state.showQuantityPicker}
         onConfirm={onQuantityConfirm}
-        onCancel={() => onChange({ showQuantityPicker: false })}
+        onCancel={close.quantity}
       />
       <PriceDetailModal
         visible={state.showPriceDetailModal}
         userPricingTypeInfo={state.pricingTypeInit}
         inputPrice={state.inputPrice}
         saleFactor={state.syncSessionInit?.commissionRate}
-        onConfirm={() => onChange({ showPriceDetailModal: false })}
-        onCancel={() => onChange({ showPriceDetailModal: false })}
+        onConfirm={close.priceDetail}
+        onCancel={close.priceDetail}
       />
       <AttrPickerModal
         visible={state.showAttrPickerModal}
@@ -85,19 +112,19 @@ export function QuoteDialogs({
         initialSelection={attrSelection}
         seatPlan={state.pickPlanItem?.any}
         onConfirm={onAttrConfirm}
-        onCancel={() => onChange({ showAttrPickerModal: false })}
+        onCancel={close.attrs}
       />
       <OverdueRuleDialog
         isVisible={state.showOverdueOptionDialog}
         option={state.pickOverdueOption?.any}
-        onDismissClick={() => onChange({ showOverdueOptionDialog: false })}
+        onDismissClick={close.overdue}
       />
       <StorePickerModal
         visible={state.showStorePicker}
-        storeList={state.selectedStoreList ?? []}
+        storeList={state.selectedStoreList ?? NO_STORES}
         currentStore={state.selectedStore}
-        onItemSelect={store => onChange({ selectedStore: store, showStorePicker: false })}
-        onCancel={() => onChange({ showStorePicker: false })}
+        onItemSelect={close.storeSelect}
+        onCancel={close.store}
       />
       <QuoteConfirmModal
         visible={state.showQuoteConfirmModal}

@@ -95,7 +95,7 @@ function useZoneRows() {
 }
 
 /** The zone, row and seat (or queue range) sheet of the quote page; it never hides itself. */
-export function ZonePickerModal({
+export const ZonePickerModal = React.memo(function ZonePickerView({
   visible,
   zoneList,
   seatType,
@@ -443,7 +443,7 @@ export function ZonePickerModal({
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
