@@ -119,6 +119,10 @@ export function chipName(chip: Chip<unknown> | null | undefined): string | undef
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
 
+/** The chosen zone's id; undefined for no zone, and for a zone without one. */
+export const chosenZoneId = (state: Pick<QuoteFormState, 'selectedZone'>) =>
+  state.selectedZone?.zoneConcreteId ?? undefined;
+
 /** The seat type counts as standing when the chosen chip is "NO_SEAT". */
 export function isStanding(state: Pick<QuoteFormState, 'pickSeatType'>): boolean {
   return chipName(state.pickSeatType) === SEAT_TYPE_NO_SEAT;

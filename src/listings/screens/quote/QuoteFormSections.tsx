@@ -1,8 +1,10 @@
-// The two sections of the quote form. They draw the page's state and hand
-// every tap to the page's handlers.
+// The two sections of the quote form, and what stands in its place while it
+// loads. They draw the page's state and hand every tap to the page's handlers.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { notNull } from '@ui/CommonUtils';
+import { EmptyView } from '@ui/EmptyView';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import type { CommonEnum } from '@common/CommonEnum';
 import {
@@ -18,12 +20,8 @@ import type {
   StockOrderType,
   TicketOverdueOption,
 } from '../../models/QuoteRecords';
-import {
-  ExpandableTicketSelector,
-  QuantityInputView,
-  QuoteChooseItemView,
-} from '../../widgets/QuoteFormRows';
-import { QuotePriceInputView } from '../../widgets/QuotePriceInputView';
+import { ExpandableTicketSelector, QuantityInputView, QuoteChooseItemView } from './QuoteFormRows';
+import { QuotePriceInputView } from './QuotePriceInputView';
 import { wireText } from '@common/wire';
 import { attrBoxText, ignoresOriginalPrice, isSectorViewShown, zoneText } from './quoteRules';
 import { RuleTip } from './RuleTip';
@@ -248,6 +246,37 @@ export function QuoteSalesSection({ state, actions }: QuoteSalesSectionProps) {
   );
 }
 
+/** What stands in the form's place: a failed load with its new try, or the spinner while the listing loads. */
+export function QuoteLoadPlaceholder({
+  failure,
+  onReload,
+}: {
+  failure?: string;
+  onReload: () => void;
+}) {
+  if (failure === undefined) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={Theme.major.color} />
+      </View>
+    );
+  }
+  return (
+    <EmptyView
+      testID="quoteLoadFailed"
+      title={failure}
+      detail={
+        <PillButton
+          testID="quoteReloadButton"
+          title="重新加载"
+          style={styles.reloadButton}
+          onPress={onReload}
+        />
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: Theme.padding, paddingTop: 16, backgroundColor: Theme.whiteColor },
   sectionTitleLine: { flexDirection: 'row', alignItems: 'center' },
@@ -282,4 +311,6 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 16, color: Theme.weakTextColor, marginLeft: 6 },
   storeText: { flex: 1, textAlign: 'right', ...Theme.content2, color: Theme.bodyTextColor },
   storePlaceholder: { color: Theme.disabledColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reloadButton: { width: 160, marginTop: 20 },
 });

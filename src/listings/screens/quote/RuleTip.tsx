@@ -26,7 +26,7 @@ export function ruleTipText(option: TicketOverdueOption | null | undefined): str
 }
 
 /** The issue-time rule tip: every "规则" in it is a link to the rule dialog. */
-export function RuleTip({ option, onRulePress }: RuleTipProps) {
+export const RuleTip = React.memo(function RuleTipView({ option, onRulePress }: RuleTipProps) {
   const text = ruleTipText(option);
   if (text === undefined) {
     return null;
@@ -49,7 +49,7 @@ export function RuleTip({ option, onRulePress }: RuleTipProps) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,98 +1,58 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Alert,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Alert, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AppEventEmitter, type EventSubscription } from '@bridge/AppEventEmitter';
-import { ConfigManager } from '@bridge/ConfigManager';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import type { CommonEnum } from '@common/CommonEnum';
-import { readPriceText } from '@common/sellerPricingType';
-import { StoreApi, type StoreBriefItem } from '@common/StoreApi';
 import { AlertManager } from '@ui/alert/AlertManager';
-import { AlertProvider } from '@ui/alert/AlertProvider';
-import { isNull, notNull } from '@ui/CommonUtils';
-import { EmptyView } from '@ui/EmptyView';
-import { PillButton } from '@ui/PillButton';
 import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
 import { createTouchedFields } from '@ui/touchedFields';
 import { createQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight, type SingleFlight } from '@ui/useSingleFlight';
 import { writeUnderHud } from '@ui/writeUnderHud';
-import { buildOptimalPriceParams } from '../../models/optimalPrice';
-import { createOptimalPriceController } from './optimalPriceController';
-import {
-  ADJACENCY_CHOICES,
-  blankQuoteForm,
-  chipName,
-  SPLIT_CHOICES,
-  type QuoteChooseItem,
-  type QuoteFormState,
-} from '../../models/QuoteFormState';
-import type {
-  QuoteSeatPlan,
-  SectorEn,
-  SessionDetail,
-  StockOrderType,
-  TicketDetail,
-} from '../../models/QuoteRecords';
-import { buildListingBody } from '../../models/quoteSubmit';
+import type { OptimalPriceController } from './optimalPriceController';
+import { chipName, chosenZoneId, type QuoteChooseItem } from '../../models/QuoteFormState';
+import type { QuoteSeatPlan, SectorEn, StockOrderType } from '../../models/QuoteRecords';
 import { reportListingFailure } from '../../widgets/salePermissionAlert';
-import type { SessionBrief } from '../../models/SellerDetailModel';
-import {
-  attrGroupOfType,
-  attrIdText,
-  attrItemsOf,
-  sameAttrSelection,
-  TicketAttrTypeEnum,
-  type AttrSelection,
-  type TicketAttrGroup,
-} from '../../models/TicketAttr';
-import { recordOrNone, recordsOf, type WireId } from '@common/wire';
-import type { ZoneSelection } from '../../models/zonePicker';
-import { FollowPriceApi } from '../../services/FollowPriceApi';
-import { TicketAttrApi } from '../../services/TicketAttrApi';
+import { sameAttrSelection, type AttrSelection } from '../../models/TicketAttr';
 import { TicketQuoteApi } from '../../services/TicketQuoteApi';
-import { AttrPickerModal } from '../../widgets/AttrPickerModal';
-import { OverdueRuleDialog } from '../../widgets/OverdueRuleDialog';
-import { PriceDetailModal } from '../../widgets/PriceDetailModal';
-import { QuoteBottomBar, QuoteNavigationHeader } from '../../widgets/QuoteFormRows';
-import { QuantityPickerModal, StorePickerModal } from '../../widgets/QuotePickers';
-import { ZonePickerModal } from '../../widgets/ZonePickerModal';
-import { INVALID_PRICE_TEXT, QuoteConfirmModal } from './QuoteConfirmModal';
+import { QuoteBottomBar, QuoteNavigationHeader } from './QuoteFormRows';
 import {
-  checkBeforeConfirm,
-  confirmAttrLine,
-  confirmTitle,
-  findChip,
-  initialQuantity,
-  isAvailableSector,
-  isSectorViewShown,
-  isSendablePrice,
-  listingRow,
-  overdueChips,
-  planChips,
-  quantityNote,
-  sameWireId,
-  sectorChips,
-  seatTypeChips,
-  seatTypeForZone,
-  stockTypeChips,
-  zonesOf,
-} from './quoteRules';
-import {
+  QuoteLoadPlaceholder,
   QuoteSalesSection,
   QuoteTicketSection,
   type QuoteSalesActions,
   type QuoteTicketActions,
 } from './QuoteFormSections';
-import { pageFailureText } from '@common/pageFailureText';
+import {
+  createReferencePrice,
+  fetchStoreBriefs,
+  queryDefaultAttr,
+  queryFollowPrice,
+  queryInitPage,
+  queryOverdueOptions,
+  startState,
+  type QuoteLoadContext,
+  type QuotePageState,
+} from './quoteLoads';
+import {
+  checkBeforeConfirm,
+  heldAttrSelection,
+  idOf,
+  isSendablePrice,
+  listingBodyOf,
+  openedQuote,
+  planChoice,
+  priceDetailRefusal,
+  sectorTapRefusal,
+  textOf,
+  zoneTapRefusal,
+  type ListingTypedField,
+  type OpenedQuote,
+} from './quoteRules';
+import { INVALID_PRICE_TEXT } from './sheets/QuoteConfirmModal';
+import { QuoteDialogs } from './sheets/QuoteDialogs';
 
 export interface TicketQuotePageProps {
   showSessionInfo?: unknown;
@@ -105,39 +65,6 @@ interface QuoteFormProps extends TicketQuotePageProps {
   flight: SingleFlight;
 }
 
-/** Where the initial load stands: nothing is sent until it is done, a failure offers a new try. */
-type InitialLoad = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done' };
-
-interface QuotePageState extends QuoteFormState {
-  initialLoad: InitialLoad;
-  /** The store list of a multi-store seller has answered (or failed). */
-  storesSettled: boolean;
-}
-
-/** The fields the seat-plan set-up fills, which the seller may set while the page loads. */
-type TypedField = 'inputPrice' | 'inputNum' | 'pickSaleType' | 'pickSplitType';
-
-const LOAD_FAILED_TEXT = '加载失败';
-const RELOAD_TEXT = '重新加载';
-const EDIT_FORBIDDEN_TEXT = '该属性不支持修改，可联系客服！';
-const WARNING_FACTOR_KEY = 'ticketCostPriceAdjustWarningFactor';
-
-const idOf = (value: unknown): WireId | undefined =>
-  (typeof value === 'string' || typeof value === 'number') && notNull(value) ? value : undefined;
-
-const failureText = (failure: unknown) => pageFailureText(failure, LOAD_FAILED_TEXT);
-
-function startState(props: TicketQuotePageProps): QuotePageState {
-  return {
-    ...blankQuoteForm({
-      isAdd: idOf(props.ticketId) === undefined,
-      pickPlanId: idOf(props.seatplanId),
-    }),
-    initialLoad: { kind: 'loading' },
-    storesSettled: false,
-  };
-}
-
 /**
  * The quote form of one seat plan of a session: creates a listing, or edits,
  * stops and resumes one. Loads in a fixed order, keeps the reference price and
@@ -148,41 +75,37 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   private referencePriceInitialized = false;
   private readonly guard = createQueryGuard();
   /** What the seller typed or chose; a load that answers later leaves it. */
-  private readonly typed = createTouchedFields<TypedField>();
+  private readonly typed = createTouchedFields<ListingTypedField>();
   /** The seller changed the attributes since the seat plan was chosen: defaults no longer replace them. */
   private readonly attrChoice = createTouchedFields<'attrs'>();
   private followPriceSubscription?: EventSubscription;
-  private attrSelectionCache?: AttrSelection;
   /**
    * The properties the page was opened with. Every load and write works on
    * them, so answers for one session or listing never land in a form that
    * has been handed another.
    */
-  private readonly opened: TicketQuotePageProps;
+  private readonly opened: OpenedQuote;
+  private readonly loads: QuoteLoadContext;
 
-  private readonly optimalPriceController = createOptimalPriceController(
-    {
-      getParams: () => (this.state.pickPlanItem ? buildOptimalPriceParams(this.state) : undefined),
-      fetchPrice: params => TicketQuoteApi.fetchOptimalPrice(params),
-      setPrice: price => this.setState({ pickPlanPriceEn: price }),
-      setRefreshing: refreshing => this.setState({ refreshingPrice: refreshing }),
-      showError: text => HudManager.showErrorStatus(text),
-    },
-    undefined,
-    this.guard,
-  );
+  private readonly optimalPriceController: OptimalPriceController;
 
   private readonly ticketActions: QuoteTicketActions;
   private readonly salesActions: QuoteSalesActions;
 
   constructor(props: QuoteFormProps) {
     super(props);
-    this.opened = {
-      showSessionInfo: props.showSessionInfo,
-      ticketId: props.ticketId,
-      seatplanId: props.seatplanId,
+    this.opened = openedQuote(props);
+    this.state = startState(this.opened);
+    this.loads = {
+      state: () => this.state,
+      guard: this.guard,
+      set: this.setStateAsync,
+      opened: this.opened,
+      typed: this.typed,
+      attrChoice: this.attrChoice,
+      choosePlan: chip => this._onPickPlanChange(true, chip),
     };
-    this.state = startState(props);
+    this.optimalPriceController = createReferencePrice(this.loads);
     this.ticketActions = {
       onPlanChoose: this._onPickPlanChangeWithCheck,
       onStockTypeChoose: this._onPickStockTypeChanged,
@@ -212,42 +135,25 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
     };
   }
 
-  private get session(): SessionBrief {
-    return recordOrNone<SessionBrief>(this.opened.showSessionInfo) ?? {};
-  }
-
-  private get sessionId(): WireId | undefined {
-    return idOf(this.session.showSessionOID);
-  }
-
-  private get ticketId(): WireId | undefined {
-    return idOf(this.opened.ticketId);
-  }
-
-  private get seatPick(): boolean {
-    return this.session.seatPickStatus === 'OPEN';
-  }
-
-  private get seatEditForbidden(): boolean {
-    return !this.state.isAdd && !this.seatPick;
-  }
-
   /** Whether the initial load is done and, for a multi-store seller, the store list has answered. */
   private get readyToSend(): boolean {
     const { initialLoad, pricingTypeInit, storesSettled } = this.state;
     return initialLoad.kind === 'done' && (pricingTypeInit?.multiStore !== true || storesSettled);
   }
 
-  private setStateAsync<K extends keyof QuotePageState>(
-    patch: Pick<QuotePageState, K> | Partial<QuotePageState>,
-  ): Promise<void> {
-    return new Promise(resolve => {
-      if (!this.guard.mounted()) {
-        resolve();
-        return;
-      }
-      this.setState(patch as Pick<QuotePageState, K>, resolve);
-    });
+  /** Resolves once the state holds `patch`; at once, storing nothing, after unmount. */
+  private setStateAsync = (patch: Partial<QuotePageState>): Promise<void> =>
+    this.guard.mounted()
+      ? new Promise(resolve => this.setState(patch as QuotePageState, resolve))
+      : Promise.resolve();
+
+  /** Shows `refusal` as an error toast, or, without one, stores `patch`. */
+  private refuseOr(refusal: string | undefined, patch: Partial<QuotePageState>): void {
+    if (refusal) {
+      HudManager.showErrorStatus(refusal);
+    } else {
+      this.setState(patch as QuotePageState);
+    }
   }
 
   componentDidMount(): void {
@@ -277,61 +183,21 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
           this.setState({}, () => this.optimalPriceController.refresh());
         }
       });
-    } else if (
-      (previous.selectedZone?.zoneConcreteId ?? undefined) !==
-      (this.state.selectedZone?.zoneConcreteId ?? undefined)
-    ) {
+    } else if (chosenZoneId(previous) !== chosenZoneId(this.state)) {
       this._query_default_attr();
     }
   }
 
-  // Initial load.
+  // Loads.
 
   private async _query_init_page(): Promise<void> {
-    const run = this.guard.begin('init');
-    try {
-      const ticket = this.state.isAdd
-        ? undefined
-        : await TicketQuoteApi.fetchTicketDetail(this.ticketId);
-      if (!run.isCurrent()) {
-        return;
-      }
-      const [session, meta, attrs, pricing] = await Promise.all([
-        TicketQuoteApi.fetchSessionInfo(this.sessionId),
-        TicketQuoteApi.getTicketQuoteInit(this.sessionId),
-        TicketAttrApi.getTicketAttrInit(),
-        TicketQuoteApi.getUserPricingType(),
-      ]);
-      if (!run.isCurrent()) {
-        return;
-      }
-      await this.setStateAsync({
-        quoteMetaInit: meta,
-        pricingTypeInit: pricing,
-        ticketInfo: ticket,
-        attrSeatViewInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_SEAT_VIEW),
-        attrRestrictInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_RESTRICTION),
-        attrFeatureInit: attrGroupOfType(attrs, TicketAttrTypeEnum.TYPE_LISTING_FEATURE),
-      });
-      this._query_follow_price();
-      const overdue = this._query_overdue_options(ticket?.ticketForm ?? undefined, true);
-      await this._init_plan_list(session, ticket);
-      await Promise.all([this._query_default_attr(), overdue]);
-      if (!run.isCurrent()) {
-        return;
-      }
-      await this.setStateAsync({ initialLoad: { kind: 'done' } });
-      this.referencePriceInitialized = true;
-      this.optimalPriceController.refresh();
-      if (this.state.pricingTypeInit?.multiStore === true) {
-        this._fetchStoreBriefs();
-      }
-    } catch (failure) {
-      if (run.isCurrent()) {
-        const text = failureText(failure);
-        HudManager.showErrorStatus(text);
-        this.setState({ initialLoad: { kind: 'failed', text } });
-      }
+    if (!(await queryInitPage(this.loads))) {
+      return;
+    }
+    this.referencePriceInitialized = true;
+    this.optimalPriceController.refresh();
+    if (this.state.pricingTypeInit?.multiStore === true) {
+      this._fetchStoreBriefs();
     }
   }
 
@@ -339,193 +205,24 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
     this.setState({ initialLoad: { kind: 'loading' } }, () => this._query_init_page());
   };
 
-  private async _init_plan_list(
-    session: SessionDetail | undefined,
-    ticket: TicketDetail | undefined,
-  ): Promise<void> {
-    const chips = planChips(session, {
-      isAdd: this.state.isAdd,
-      seatPick: this.seatPick,
-      seatplanId: this.opened.seatplanId,
-    });
-    const preselect = findChip(chips, plan => sameWireId(plan.seatPlanId, this.opened.seatplanId));
-    const adjacency = ticket?.availableStocks;
-    const price = ticket?.costPrice;
-    const loaded: Pick<QuoteFormState, TypedField> = {
-      inputPrice:
-        ticket && (typeof price === 'number' || typeof price === 'string')
-          ? String(price)
-          : undefined,
-      inputNum: initialQuantity(ticket),
-      pickSaleType: isNull(adjacency)
-        ? undefined
-        : ADJACENCY_CHOICES.find(chip => chip.any.name === String(adjacency)),
-      pickSplitType:
-        SPLIT_CHOICES.find(chip => chip.any.name === ticket?.ticketSplitType) ?? SPLIT_CHOICES[0],
-    };
-    await this.setStateAsync({
-      syncSessionInit: session,
-      pickPlanList: chips,
-      inputNumHint: quantityNote(ticket),
-      ...this.typed.keep(loaded, this.state),
-    });
-    if (preselect) {
-      await this._onPickPlanChange(true, preselect);
-    }
-    await this._fill_sector_concretes(session?.sectorConcreteVOs, ticket);
-  }
-
-  private _fill_sector_concretes(
-    sectors: unknown,
-    ticket: TicketDetail | undefined,
-  ): Promise<void> {
-    const chips = Array.isArray(sectors) ? sectorChips(sectors) : undefined;
-    const chosen = ticket
-      ? findChip(chips, sector => sameWireId(sector.sectorConcreteId, ticket.sectorConcreteId))
-      : undefined;
-    const zone =
-      chosen && isAvailableSector(chosen.any)
-        ? zonesOf(chosen.any).find(z => sameWireId(z.zoneConcreteId, ticket?.zoneConcreteId))
-        : undefined;
-    return this.setStateAsync({
-      pickSectorList: chips,
-      pickSectorItem: chosen,
-      selectedZone: zone,
-      selectedRow: listingRow(ticket),
-    });
-  }
-
-  /** Loads the options of a ticket form unless it is the form chosen before (`previousForm`). */
-  private async _query_overdue_options(
+  private _query_overdue_options(
     formName: string | undefined,
     preselect: boolean,
-    previousForm: string | undefined = chipName(this.state.pickStockType),
+    previousForm: string | undefined,
   ): Promise<void> {
-    if (!formName || formName === previousForm) {
-      return;
-    }
-    // A newer load, or another chosen form, makes this answer stale.
-    const run = this.guard.begin('overdue', formName, form => {
-      const chosen = chipName(this.state.pickStockType);
-      return !chosen || chosen === form;
-    });
-    try {
-      const options = await TicketQuoteApi.getTicketOverdueOptions(this.sessionId, run.subject);
-      if (!run.isCurrent()) {
-        return;
-      }
-      const chips = overdueChips(options);
-      const wanted = this.state.ticketInfo?.overdueDeadlineOption;
-      await this.setStateAsync({
-        pickOverdueOptionList: chips,
-        ...(preselect
-          ? {
-              pickOverdueOption: findChip(
-                chips,
-                option => !isNull(wanted) && option.name === wanted,
-              ),
-            }
-          : {}),
-      });
-    } catch (failure) {
-      if (run.isCurrent()) {
-        HudManager.showErrorStatus(failureText(failure));
-      }
-    }
+    return queryOverdueOptions(this.loads, formName, preselect, previousForm);
   }
 
-  private async _query_default_attr(): Promise<void> {
-    const planId = this.state.pickPlanId;
-    const zoneId = this.state.selectedZone?.zoneConcreteId ?? undefined;
-    if (isNull(planId)) {
-      return;
-    }
-    const run = this.guard.begin(
-      'defaultAttr',
-      { planId, zoneId },
-      sent =>
-        this.state.pickPlanId === sent.planId &&
-        (this.state.selectedZone?.zoneConcreteId ?? undefined) === sent.zoneId,
-    );
-    try {
-      const groups = await TicketQuoteApi.fetchTicketAttrDefault(planId, zoneId);
-      // Defaults never replace attributes the seller has changed since choosing the seat plan.
-      if (!run.isCurrent() || this.attrChoice.isTouched('attrs')) {
-        return;
-      }
-      await this._fill_default_attrs(groups);
-    } catch (failure) {
-      if (run.isCurrent()) {
-        HudManager.showErrorStatus(failureText(failure));
-      }
-    }
+  private _query_default_attr(): Promise<void> {
+    return queryDefaultAttr(this.loads);
   }
 
-  private _fill_default_attrs(groups: TicketAttrGroup[] | undefined): Promise<void> {
-    const ticket = this.state.ticketInfo;
-    const fromDefaults = this.state.isAdd && Array.isArray(groups);
-    const idsOf = (list: unknown) =>
-      Array.isArray(list) ? list.map(id => (isNull(id) ? '' : String(id))) : [];
-    const seatViewId = fromDefaults
-      ? attrIdText(attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_SEAT_VIEW))[0])
-      : idsOf([ticket?.seatView])[0];
-    const restrictIds = fromDefaults
-      ? attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_RESTRICTION)).map(attrIdText)
-      : idsOf(ticket?.ticketRestrict);
-    const featureIds = fromDefaults
-      ? attrItemsOf(attrGroupOfType(groups, TicketAttrTypeEnum.TYPE_LISTING_FEATURE)).map(
-          attrIdText,
-        )
-      : idsOf(ticket?.listingFeature);
-    const seatViews = attrItemsOf(this.state.attrSeatViewInit);
-    const pick = (group: TicketAttrGroup | undefined, ids: string[]) =>
-      attrItemsOf(group).filter(item => ids.includes(attrIdText(item)));
-    return this.setStateAsync({
-      attrSeatViewSelect: seatViews.find(item => attrIdText(item) === seatViewId) ?? seatViews[0],
-      attrRestrictSelect: pick(this.state.attrRestrictInit, restrictIds),
-      attrFeatureSelect: pick(this.state.attrFeatureInit, featureIds),
-    });
+  private _query_follow_price(): Promise<void> {
+    return queryFollowPrice(this.loads);
   }
 
-  private _query_follow_price = async (): Promise<void> => {
-    const ticketId = idOf(this.state.ticketInfo?.ticketId);
-    if (ticketId === undefined) {
-      return;
-    }
-    const run = this.guard.begin('followPrice');
-    try {
-      const detail = await FollowPriceApi.getFollowPriceDetail(ticketId);
-      if (run.isCurrent()) {
-        await this.setStateAsync({ followPriceInfo: detail });
-      }
-    } catch (failure) {
-      if (run.isCurrent()) {
-        HudManager.showErrorStatus(failureText(failure));
-      }
-    }
-  };
-
-  private async _fetchStoreBriefs(): Promise<void> {
-    const run = this.guard.begin('stores');
-    try {
-      const list = recordsOf<StoreBriefItem>(await StoreApi.fetchStoreBriefs());
-      const storeId = this.state.ticketInfo?.storeId;
-      if (run.isCurrent()) {
-        await this.setStateAsync({
-          selectedStoreList: list,
-          selectedStore:
-            !isNull(storeId) && list.length > 0
-              ? list.find(store => sameWireId(store.storeId, storeId))
-              : undefined,
-          storesSettled: true,
-        });
-      }
-    } catch {
-      // The store row answers a tap with "商户列表为空".
-      if (run.isCurrent()) {
-        this.setState({ storesSettled: true });
-      }
-    }
+  private _fetchStoreBriefs(): Promise<void> {
+    return fetchStoreBriefs(this.loads);
   }
 
   // Form interaction.
@@ -549,32 +246,8 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   };
 
   private _onPickPlanChange(initial: boolean, chip: QuoteChooseItem<QuoteSeatPlan>): Promise<void> {
-    const plan = chip.any;
-    const ticket = this.state.ticketInfo;
-    const stockTypes = stockTypeChips(plan);
-    const checked = recordsOf<StockOrderType>(ticket?.stockOrderTypes).find(
-      type => type.checked === true,
-    )?.name;
-    const seatTypes = seatTypeChips(plan);
-    const listingSeatType = ticket?.seatType?.name;
     this.attrChoice.clear();
-    return this.setStateAsync({
-      pickPlanId: idOf(plan?.seatPlanId),
-      pickPlanItem: chip,
-      pickStockTypeList: stockTypes,
-      pickStockType: initial
-        ? findChip(stockTypes, type => !isNull(checked) && type.name === checked)
-        : undefined,
-      pickSeatTypeList: seatTypes,
-      pickSeatType: initial
-        ? findChip(seatTypes, record => !isNull(listingSeatType) && record.name === listingSeatType)
-        : undefined,
-      isThisPlanAttrClicked: false,
-      pickSectorItem: undefined,
-      selectedZone: undefined,
-      selectedRow: undefined,
-      ...(initial ? {} : { pickOverdueOption: undefined }),
-    });
+    return this.setStateAsync(planChoice(chip, this.state.ticketInfo, initial));
   }
 
   private _onPickStockTypeChanged = (chip: QuoteChooseItem<StockOrderType>): void => {
@@ -584,11 +257,7 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   };
 
   private _onPickSeatTypeChange = (chip: QuoteChooseItem<CommonEnum>): void => {
-    if (!this.state.pickPlanItem) {
-      HudManager.showErrorStatus('请先选择票面');
-      return;
-    }
-    this.setState({
+    this.refuseOr(this.state.pickPlanItem ? undefined : '请先选择票面', {
       pickSeatType: chip,
       pickSectorItem: undefined,
       selectedZone: undefined,
@@ -597,44 +266,19 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   };
 
   private _onPickSectorChange = (chip: QuoteChooseItem<SectorEn>): void => {
-    if (this.seatEditForbidden) {
-      HudManager.showErrorStatus(EDIT_FORBIDDEN_TEXT);
-    } else if (!this.state.pickPlanItem) {
-      HudManager.showErrorStatus('请先选择参考票面');
-    } else if (!isAvailableSector(chip.any)) {
-      HudManager.showErrorStatus('该区域被禁用');
-    } else {
-      this.setState({
-        pickSectorItem: chip === this.state.pickSectorItem ? undefined : chip,
-        selectedZone: undefined,
-        selectedRow: undefined,
-      });
-    }
+    this.refuseOr(sectorTapRefusal(this.state, this.opened.seatPick, chip.any), {
+      pickSectorItem: chip === this.state.pickSectorItem ? undefined : chip,
+      selectedZone: undefined,
+      selectedRow: undefined,
+    });
   };
 
   private _onPickZoneClick = (): void => {
-    if (this.seatEditForbidden) {
-      HudManager.showErrorStatus(EDIT_FORBIDDEN_TEXT);
-    } else if (!seatTypeForZone(this.state)) {
-      HudManager.showErrorStatus('请选择坐席类型');
-    } else if (!this.state.pickSectorItem) {
-      HudManager.showErrorStatus('请先选择大区');
-    } else {
-      this.setState({ showZonePicker: true });
-    }
+    this.refuseOr(zoneTapRefusal(this.state, this.opened.seatPick), { showZonePicker: true });
   };
 
   private _onShowPriceDetailModal = (): void => {
-    const reading = readPriceText(this.state.inputPrice);
-    if (reading.kind === 'empty' || (reading.kind === 'value' && reading.value.lte(0))) {
-      HudManager.showErrorStatus('请先输入报价');
-    } else if (!this.state.pickPlanItem) {
-      HudManager.showErrorStatus('请先选择票面');
-    } else if (!this.state.pricingTypeInit) {
-      HudManager.showErrorStatus('报价类型信息加载中，请稍后再试');
-    } else {
-      this.setState({ showPriceDetailModal: true });
-    }
+    this.refuseOr(priceDetailRefusal(this.state), { showPriceDetailModal: true });
   };
 
   private _onNumInputDiffChange = (minus: boolean): void => {
@@ -657,11 +301,8 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   };
 
   private _onStoreListClick = (): void => {
-    if ((this.state.selectedStoreList ?? []).length === 0) {
-      HudManager.showErrorStatus('商户列表为空');
-      return;
-    }
-    this.setState({ showStorePicker: true });
+    const empty = (this.state.selectedStoreList ?? []).length === 0;
+    this.refuseOr(empty ? '商户列表为空' : undefined, { showStorePicker: true });
   };
 
   private _onFollowPriceClick = (): void => {
@@ -670,12 +311,17 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
     });
   };
 
+  private onQuantityConfirm = (quantity: number): void => {
+    this.typed.touch('inputNum');
+    this.setState({ showQuantityPicker: false, inputNum: quantity });
+  };
+
   private _onAttrClick = (): void => {
     this.setState({ showAttrPickerModal: true, isThisPlanAttrClicked: true });
   };
 
   private _onAttrConfirm = (selection: AttrSelection): void => {
-    if (!sameAttrSelection(selection, this.attrSelection())) {
+    if (!sameAttrSelection(selection, heldAttrSelection(this.state))) {
       this.attrChoice.touch('attrs');
     }
     this.setState({
@@ -695,12 +341,7 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
   };
 
   private _show_comfirm_modal(): void {
-    const failure = checkBeforeConfirm(this.state);
-    if (failure) {
-      HudManager.showErrorStatus(failure);
-      return;
-    }
-    this.setState({ showQuoteConfirmModal: true });
+    this.refuseOr(checkBeforeConfirm(this.state), { showQuoteConfirmModal: true });
   }
 
   private _onQuoteStopClick = (): void => {
@@ -712,8 +353,7 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
       HudManager.showErrorStatus('请选择销售商户');
       return;
     }
-    const showAlert = AlertManager.showAlert;
-    showAlert?.({
+    AlertManager.showAlert?.({
       title: '确定停售？',
       message: '',
       buttons: [{ text: '取消' }, { text: '确定' }],
@@ -747,21 +387,13 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
       HudManager.showErrorStatus(INVALID_PRICE_TEXT);
       return;
     }
-    const state = this.state;
-    const withSeatPart =
-      !isNull(state.selectedZone?.zoneConcreteId) && isSectorViewShown(state, this.seatPick);
-    const body = buildListingBody(state, {
-      ticketId: state.isAdd ? undefined : idOf(state.ticketInfo?.ticketId) ?? this.ticketId,
-      withSeatPart,
-      stop,
-    });
+    const { isAdd } = this.state;
+    const body = listingBodyOf(this.state, this.opened, stop);
     flight.run(() =>
       writeUnderHud({
         hud: '请求中',
         request: () =>
-          state.isAdd
-            ? TicketQuoteApi.submitTicketCreate(body)
-            : TicketQuoteApi.submitTicketUpdate(body),
+          isAdd ? TicketQuoteApi.submitTicketCreate(body) : TicketQuoteApi.submitTicketUpdate(body),
         guard: this.guard,
         fallback: reportListingFailure,
         // Back and the listing's refresh before the HUD goes.
@@ -780,132 +412,40 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
 
   // Layout.
 
-  private attrSelection(): AttrSelection {
-    const { attrSeatViewSelect, attrRestrictSelect, attrFeatureSelect } = this.state;
-    const cached = this.attrSelectionCache;
-    // The same record while the choices stay, so the open picker keeps its working selection.
-    if (
-      cached &&
-      cached.seatView === attrSeatViewSelect &&
-      cached.restrict === attrRestrictSelect &&
-      cached.feature === attrFeatureSelect
-    ) {
-      return cached;
-    }
-    this.attrSelectionCache = {
-      seatView: attrSeatViewSelect,
-      restrict: attrRestrictSelect,
-      feature: attrFeatureSelect,
-    };
-    return this.attrSelectionCache;
-  }
-
   private renderDialogs(): React.ReactNode {
-    const state = this.state;
-    const factor = Number(ConfigManager.getBusinessPropertyForKey(WARNING_FACTOR_KEY, 50));
     return (
-      <>
-        <ZonePickerModal
-          visible={state.showZonePicker}
-          zoneList={zonesOf(state.pickSectorItem?.any)}
-          seatType={seatTypeForZone(state)}
-          seatPlan={state.pickPlanItem?.any}
-          showSessionInfo={this.session}
-          initialSelection={{ zone: state.selectedZone, selectedRow: state.selectedRow }}
-          onConfirm={(selection: ZoneSelection) =>
-            this.setState({
-              showZonePicker: false,
-              selectedZone: selection.zone,
-              selectedRow: selection.selectedRow,
-            })
-          }
-          onCancel={() => this.setState({ showZonePicker: false })}
-        />
-        <QuantityPickerModal
-          visible={state.showQuantityPicker}
-          onConfirm={quantity => {
-            this.typed.touch('inputNum');
-            this.setState({ showQuantityPicker: false, inputNum: quantity });
-          }}
-          onCancel={() => this.setState({ showQuantityPicker: false })}
-        />
-        <PriceDetailModal
-          visible={state.showPriceDetailModal}
-          userPricingTypeInfo={state.pricingTypeInit}
-          inputPrice={state.inputPrice}
-          saleFactor={state.syncSessionInit?.commissionRate}
-          onConfirm={() => this.setState({ showPriceDetailModal: false })}
-          onCancel={() => this.setState({ showPriceDetailModal: false })}
-        />
-        <AttrPickerModal
-          visible={state.showAttrPickerModal}
-          attrSeatViewInit={state.attrSeatViewInit}
-          attrRestrictInit={state.attrRestrictInit}
-          attrFeatureInit={state.attrFeatureInit}
-          initialSelection={this.attrSelection()}
-          seatPlan={state.pickPlanItem?.any}
-          onConfirm={this._onAttrConfirm}
-          onCancel={() => this.setState({ showAttrPickerModal: false })}
-        />
-        <OverdueRuleDialog
-          isVisible={state.showOverdueOptionDialog}
-          option={state.pickOverdueOption?.any}
-          onDismissClick={() => this.setState({ showOverdueOptionDialog: false })}
-        />
-        <StorePickerModal
-          visible={state.showStorePicker}
-          storeList={state.selectedStoreList ?? []}
-          currentStore={state.selectedStore}
-          onItemSelect={store => this.setState({ selectedStore: store, showStorePicker: false })}
-          onCancel={() => this.setState({ showStorePicker: false })}
-        />
-        <QuoteConfirmModal
-          visible={state.showQuoteConfirmModal}
-          ticketTitle={confirmTitle(state)}
-          ticketDetails={confirmAttrLine(state)}
-          inputPrice={state.inputPrice}
-          pickPlanItem={state.pickPlanItem?.any}
-          pickPlanPriceEn={state.pickPlanPriceEn}
-          userPricingTypeInfo={state.pricingTypeInit}
-          warningFactor={factor}
-          onConfirm={this._onQuoteConfirmModalConfirm}
-          onCancel={this._onQuoteConfirmModalCancel}
-        />
-        <AlertProvider />
-      </>
+      <QuoteDialogs
+        state={this.state}
+        session={this.opened.session}
+        onChange={this.setStateAsync}
+        onQuantityConfirm={this.onQuantityConfirm}
+        onAttrConfirm={this._onAttrConfirm}
+        onQuoteConfirm={this._onQuoteConfirmModalConfirm}
+        onQuoteCancel={this._onQuoteConfirmModalCancel}
+      />
     );
   }
 
   /** The form, or, while an edited listing is not known yet or the load failed, what stands in its place. */
   private renderBody(): React.ReactNode {
     const state = this.state;
-    if (state.initialLoad.kind === 'failed') {
+    const { initialLoad } = state;
+    if (initialLoad.kind === 'failed' || (!state.isAdd && !state.ticketInfo)) {
       return (
-        <EmptyView
-          testID="quoteLoadFailed"
-          title={state.initialLoad.text}
-          detail={
-            <PillButton
-              testID="quoteReloadButton"
-              title={RELOAD_TEXT}
-              style={styles.reloadButton}
-              onPress={this._onReloadPress}
-            />
-          }
+        <QuoteLoadPlaceholder
+          failure={initialLoad.kind === 'failed' ? initialLoad.text : undefined}
+          onReload={this._onReloadPress}
         />
-      );
-    }
-    if (!state.isAdd && !state.ticketInfo) {
-      return (
-        <View style={styles.loading}>
-          <ActivityIndicator color={Theme.major.color} />
-        </View>
       );
     }
     return (
       <>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="quoteScroll">
-          <QuoteTicketSection state={state} seatPick={this.seatPick} actions={this.ticketActions} />
+          <QuoteTicketSection
+            state={state}
+            seatPick={this.opened.seatPick}
+            actions={this.ticketActions}
+          />
           <View style={styles.band} />
           <QuoteSalesSection state={state} actions={this.salesActions} />
         </ScrollView>
@@ -922,15 +462,12 @@ class TicketQuoteForm extends React.Component<QuoteFormProps, QuotePageState> {
 
   render(): React.ReactNode {
     const state = this.state;
+    const { session } = this.opened;
     return (
       <View style={styles.page}>
         <QuoteNavigationHeader
-          titleTop={typeof this.session.sessionName === 'string' ? this.session.sessionName : ''}
-          titleSub={
-            typeof state.syncSessionInit?.showName === 'string'
-              ? state.syncSessionInit.showName
-              : ''
-          }
+          titleTop={textOf(session.sessionName)}
+          titleSub={textOf(state.syncSessionInit?.showName)}
           ticketId={idOf(state.ticketInfo?.ticketId)}
         />
         <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
@@ -952,6 +489,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.whiteColor },
   body: { flex: 1 },
   band: { height: 10, backgroundColor: Theme.pageBackgroundColor, marginTop: 12 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reloadButton: { width: 160, marginTop: 20 },
 });

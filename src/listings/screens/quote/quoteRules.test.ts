@@ -1,16 +1,21 @@
 import { CommonEnum } from '@common/CommonEnum';
 import { QuoteChooseItem } from '../../models/QuoteFormState';
-import type { RowConcreteEn, ZoneEn } from '../../models/QuoteRecords';
+import type { RowConcreteEn, TicketDetail, ZoneEn } from '../../models/QuoteRecords';
+import type { TicketAttrGroup } from '../../models/TicketAttr';
 import {
   attrBoxText,
   confirmAttrLine,
   confirmTitle,
+  defaultAttrSelection,
   drawVerificationCode,
   isLowPrice,
   isSendablePrice,
   leadingDecimal,
+  listingValues,
   planChips,
+  planChoice,
   quantityNote,
+  sectorFill,
   zoneText,
 } from './quoteRules';
 
@@ -142,5 +147,150 @@ describe('page texts and chips', () => {
       confirmTitle({ pickPlanItem: new QuoteChooseItem('x', true, { seatPlanName: '内场' }) }),
     ).toBe('内场 ');
     expect(confirmTitle({ selectedZone: { zoneName: 'A' }, pickPlanItem: plan })).toBe('A');
+  });
+});
+
+describe('what the loads fill in', () => {
+  const chipLabel = (chip: QuoteChooseItem<unknown> | undefined) => chip?.displayName;
+
+  it.each<[string, TicketDetail | undefined, [string | undefined, number, string?, string?]]>([
+    ['a new listing', undefined, [undefined, 1, undefined, '任意分割']],
+    [
+      'an edited listing',
+      {
+        ticketStatus: { name: 'Onsale' },
+        leftStocks: 3,
+        costPrice: 880,
+        availableStocks: 4,
+        ticketSplitType: 'LEFT_ONE',
+      },
+      ['880', 3, '最大支持4连', '不能剩一张'],
+    ],
+    [
+      'a listing without status, with unknown adjacency and split',
+      { leftStocks: 3, costPrice: '12.5', availableStocks: 9, ticketSplitType: 'X' },
+      ['12.5', 1, undefined, '任意分割'],
+    ],
+    [
+      'a listing without price',
+      { costPrice: null, availableStocks: '1' },
+      [undefined, 1, '单机', '任意分割'],
+    ],
+  ])('takes price, quantity, adjacency and split from %s', (_, ticket, expected) => {
+    const values = listingValues(ticket);
+    expect([
+      values.inputPrice,
+      values.inputNum,
+      chipLabel(values.pickSaleType),
+      chipLabel(values.pickSplitType),
+    ]).toEqual(expected);
+  });
+
+  it('restores the listing form and seat type on the initial plan choice only', () => {
+    const plan = new QuoteChooseItem('内场', true, {
+      seatPlanId: 'P1',
+      stockOrderTypes: [
+        { name: 'PAPER', desc: '纸质票', display: true, enable: true },
+        { name: 'ETICKET', desc: '电子票', display: true, enable: true },
+      ],
+    });
+    const ticket: TicketDetail = {
+      stockOrderTypes: [{ name: 'PAPER' }, { name: 'ETICKET', checked: true }],
+      seatType: { name: 'NO_SEAT' },
+    };
+    const initial = planChoice(plan, ticket, true);
+    expect([chipLabel(initial.pickStockType), chipLabel(initial.pickSeatType)]).toEqual([
+      '电子票',
+      '站票',
+    ]);
+    expect(initial).not.toHaveProperty('pickOverdueOption');
+    const later = planChoice(plan, ticket, false);
+    expect([later.pickStockType, later.pickSeatType]).toEqual([undefined, undefined]);
+    expect(later).toHaveProperty('pickOverdueOption', undefined);
+    expect(later).toMatchObject({ pickPlanId: 'P1', pickPlanItem: plan, selectedZone: undefined });
+  });
+
+  const sectors = [
+    {
+      sectorConcreteId: 7,
+      sectorConcreteName: 'A区',
+      available: 1,
+      zoneConcretes: [{ zoneConcreteId: 'Z1' }],
+    },
+    {
+      sectorConcreteId: 8,
+      sectorConcreteName: 'C区',
+      available: false,
+      zoneConcretes: [{ zoneConcreteId: 'Z2' }],
+    },
+  ];
+
+  it.each<[string, unknown, TicketDetail | undefined, string | undefined, unknown]>([
+    ['an edited listing', sectors, { sectorConcreteId: '7', zoneConcreteId: 'Z1' }, 'A区', 'Z1'],
+    [
+      'a listing whose sector is disabled',
+      sectors,
+      { sectorConcreteId: 8, zoneConcreteId: 'Z2' },
+      'C区',
+      undefined,
+    ],
+    ['a new listing', sectors, undefined, undefined, undefined],
+    ['a session without sectors', undefined, { sectorConcreteId: 7 }, undefined, undefined],
+  ])('chooses the sector and zone of %s', (_, list, ticket, sector, zoneId) => {
+    const fill = sectorFill(list, ticket);
+    expect(chipLabel(fill.pickSectorItem)).toBe(sector);
+    expect(fill.selectedZone?.zoneConcreteId).toBe(zoneId);
+    expect(fill.pickSectorList?.length).toBe(Array.isArray(list) ? 2 : undefined);
+  });
+
+  const catalogue = {
+    attrSeatViewInit: { itemList: [{ id: 'V1' }, { id: 'V2' }] },
+    attrRestrictInit: { itemList: [{ id: 'R1' }, { id: 'R2' }, { id: 3 }] },
+    attrFeatureInit: { itemList: [{ id: 'F1' }] },
+  };
+  const ids = (fill: ReturnType<typeof defaultAttrSelection>) => [
+    fill.attrSeatViewSelect?.id,
+    fill.attrRestrictSelect?.map(item => item.id),
+    fill.attrFeatureSelect?.map(item => item.id),
+  ];
+  const defaults = [
+    { ticketAttributeType: 'SEAT_VIEW', itemList: [{ id: 'V2' }, { id: 'V1' }] },
+    { ticketAttributeType: 'RESTRICTION', itemList: [{ id: 'R2' }, { id: 'R9' }, { id: 'R1' }] },
+  ];
+  const listing: TicketDetail = {
+    seatView: 'V2',
+    ticketRestrict: ['3', null],
+    listingFeature: ['F1'],
+  };
+
+  it.each<[string, boolean, TicketDetail | undefined, unknown, unknown[]]>([
+    [
+      'a new listing takes the defaults, in catalogue order',
+      true,
+      undefined,
+      defaults,
+      ['V2', ['R1', 'R2'], []],
+    ],
+    [
+      'a new listing without a default seat view takes the first',
+      true,
+      undefined,
+      [{ ticketAttributeType: 'LISTING_FEATURE', itemList: [{ id: 'F1' }] }],
+      ['V1', [], ['F1']],
+    ],
+    [
+      'a new listing without an answer takes the first seat view alone',
+      true,
+      undefined,
+      undefined,
+      ['V1', [], []],
+    ],
+    ['an edited listing keeps its saved attributes', false, listing, defaults, ['V2', [3], ['F1']]],
+  ])('%s', (_, isAdd, ticketInfo, groups, expected) => {
+    const fill = defaultAttrSelection(
+      { ...catalogue, isAdd, ticketInfo },
+      groups as TicketAttrGroup[] | undefined,
+    );
+    expect(ids(fill)).toEqual(expected);
   });
 });

@@ -1,16 +1,18 @@
 // Pure rules of the quote page: the chips it builds from the session and the
-// listing, the texts it shows, the checks before the confirmation and the
-// low-price test.
+// listing, what the loads fill in, the texts it shows, the checks before the
+// confirmation and the low-price test.
 import Big from 'big.js';
 import { CommonEnum } from '@common/CommonEnum';
 import { exactDecimal, readPriceText } from '@common/sellerPricingType';
-import { isNull } from '@ui/CommonUtils';
+import { isNull, notNull } from '@ui/CommonUtils';
 import {
+  ADJACENCY_CHOICES,
   chipName,
   isStanding,
   QuoteChooseItem,
   SEAT_TYPE_SEAT,
   seatTypeRecords,
+  SPLIT_CHOICES,
   type QuoteFormState,
 } from '../../models/QuoteFormState';
 import type {
@@ -23,7 +25,17 @@ import type {
   TicketOverdueOption,
   ZoneEn,
 } from '../../models/QuoteRecords';
-import { recordsOf, wireNumber, type WireId } from '@common/wire';
+import type { SessionBrief } from '../../models/SellerDetailModel';
+import {
+  attrGroupOfType,
+  attrIdText,
+  attrItemsOf,
+  TicketAttrTypeEnum,
+  type AttrSelection,
+  type TicketAttrGroup,
+} from '../../models/TicketAttr';
+import { buildListingBody, type ListingBody } from '../../models/quoteSubmit';
+import { recordOrNone, recordsOf, wireNumber, type WireId } from '@common/wire';
 
 const sameId = (a: unknown, b: unknown) =>
   !isNull(a) &&
@@ -31,7 +43,39 @@ const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') &&
   String(a) === String(b);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text as it comes; anything else (a number among it) is the empty text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An id as the wire sends it, or undefined for an absent one or anything that is no id. */
+export const idOf = (value: unknown): WireId | undefined =>
+  (typeof value === 'string' || typeof value === 'number') && notNull(value) ? value : undefined;
+
+/** What the page was opened with, read once: every load and write works on it. */
+export interface OpenedQuote {
+  session: SessionBrief;
+  sessionId?: WireId;
+  /** Absent for a new listing. */
+  ticketId?: WireId;
+  /** The seat plan to preselect, as passed. */
+  seatplanId: unknown;
+  /** The session supports seat picking. */
+  seatPick: boolean;
+}
+
+export function openedQuote(props: {
+  showSessionInfo?: unknown;
+  ticketId?: unknown;
+  seatplanId?: unknown;
+}): OpenedQuote {
+  const session = recordOrNone<SessionBrief>(props.showSessionInfo) ?? {};
+  return {
+    session,
+    sessionId: idOf(session.showSessionOID),
+    ticketId: idOf(props.ticketId),
+    seatplanId: props.seatplanId,
+    seatPick: session.seatPickStatus === 'OPEN',
+  };
+}
 
 /** The plan "不指定": `ignoreOriginalPrice` arrives as 1 as well as true, and both mean it. */
 export function ignoresOriginalPrice(plan: QuoteSeatPlan | null | undefined): boolean {
@@ -122,6 +166,123 @@ export function quantityNote(ticket: TicketDetail | undefined): string {
   }
   const left = wireNumber(ticket?.leftStocks) ?? 0;
   return `总库存剩余${left + locked}张，其中${locked}张待付款`;
+}
+
+/** The fields the seat-plan set-up fills that the seller may set while the page loads. */
+export type ListingTypedField = 'inputPrice' | 'inputNum' | 'pickSaleType' | 'pickSplitType';
+
+/** The price, quantity, adjacency and split an edited listing brings (a new listing: the defaults). */
+export function listingValues(
+  ticket: TicketDetail | undefined,
+): Pick<QuoteFormState, ListingTypedField> {
+  const adjacency = ticket?.availableStocks;
+  const price = ticket?.costPrice;
+  return {
+    inputPrice:
+      ticket && (typeof price === 'number' || typeof price === 'string')
+        ? String(price)
+        : undefined,
+    inputNum: initialQuantity(ticket),
+    pickSaleType: isNull(adjacency)
+      ? undefined
+      : ADJACENCY_CHOICES.find(chip => chip.any.name === String(adjacency)),
+    pickSplitType:
+      SPLIT_CHOICES.find(chip => chip.any.name === ticket?.ticketSplitType) ?? SPLIT_CHOICES[0],
+  };
+}
+
+/** What choosing a seat plan stores; the initial choice restores the edited listing's ticket form and seat type and keeps the issue time. */
+export function planChoice(
+  chip: QuoteChooseItem<QuoteSeatPlan>,
+  ticket: TicketDetail | undefined,
+  initial: boolean,
+): Partial<QuoteFormState> {
+  const plan = chip.any;
+  const stockTypes = stockTypeChips(plan);
+  const checked = recordsOf<StockOrderType>(ticket?.stockOrderTypes).find(
+    type => type.checked === true,
+  )?.name;
+  const seatTypes = seatTypeChips(plan);
+  const listingSeatType = ticket?.seatType?.name;
+  return {
+    pickPlanId: idOf(plan?.seatPlanId),
+    pickPlanItem: chip,
+    pickStockTypeList: stockTypes,
+    pickStockType: initial
+      ? findChip(stockTypes, type => !isNull(checked) && type.name === checked)
+      : undefined,
+    pickSeatTypeList: seatTypes,
+    pickSeatType: initial
+      ? findChip(seatTypes, record => !isNull(listingSeatType) && record.name === listingSeatType)
+      : undefined,
+    isThisPlanAttrClicked: false,
+    pickSectorItem: undefined,
+    selectedZone: undefined,
+    selectedRow: undefined,
+    ...(initial ? {} : { pickOverdueOption: undefined }),
+  };
+}
+
+/** The sector chips with the edited listing's sector, zone (while its sector is available) and row. */
+export function sectorFill(
+  sectors: unknown,
+  ticket: TicketDetail | undefined,
+): Pick<QuoteFormState, 'pickSectorList' | 'pickSectorItem' | 'selectedZone' | 'selectedRow'> {
+  const chips = Array.isArray(sectors) ? sectorChips(sectors) : undefined;
+  const chosen = ticket
+    ? findChip(chips, sector => sameWireId(sector.sectorConcreteId, ticket.sectorConcreteId))
+    : undefined;
+  const zone =
+    chosen && isAvailableSector(chosen.any)
+      ? zonesOf(chosen.any).find(z => sameWireId(z.zoneConcreteId, ticket?.zoneConcreteId))
+      : undefined;
+  return {
+    pickSectorList: chips,
+    pickSectorItem: chosen,
+    selectedZone: zone,
+    selectedRow: listingRow(ticket),
+  };
+}
+
+type DefaultAttrSource = Pick<
+  QuoteFormState,
+  'isAdd' | 'ticketInfo' | 'attrSeatViewInit' | 'attrRestrictInit' | 'attrFeatureInit'
+>;
+
+/**
+ * The attributes chosen from the catalogue: for a new listing with an answer
+ * the defaults' first seat view and all their restrictions and features,
+ * otherwise the listing's saved ones; a seat view the catalogue lacks falls
+ * back to its first.
+ */
+export function defaultAttrSelection(
+  state: DefaultAttrSource,
+  groups: TicketAttrGroup[] | undefined,
+): Pick<QuoteFormState, 'attrSeatViewSelect' | 'attrRestrictSelect' | 'attrFeatureSelect'> {
+  const ticket = state.ticketInfo;
+  const fromDefaults = state.isAdd && Array.isArray(groups);
+  const idsOf = (list: unknown) =>
+    Array.isArray(list) ? list.map(id => (isNull(id) ? '' : String(id))) : [];
+  const defaultItems = (type: string) => attrItemsOf(attrGroupOfType(groups, type));
+  const defaultIds = (type: string) => defaultItems(type).map(attrIdText);
+  // No default seat view reads as the empty id, as a value without id does.
+  const seatViewId = fromDefaults
+    ? attrIdText(defaultItems(TicketAttrTypeEnum.TYPE_SEAT_VIEW)[0])
+    : idsOf([ticket?.seatView])[0];
+  const restrictIds = fromDefaults
+    ? defaultIds(TicketAttrTypeEnum.TYPE_RESTRICTION)
+    : idsOf(ticket?.ticketRestrict);
+  const featureIds = fromDefaults
+    ? defaultIds(TicketAttrTypeEnum.TYPE_LISTING_FEATURE)
+    : idsOf(ticket?.listingFeature);
+  const seatViews = attrItemsOf(state.attrSeatViewInit);
+  const pick = (group: TicketAttrGroup | undefined, ids: string[]) =>
+    attrItemsOf(group).filter(item => ids.includes(attrIdText(item)));
+  return {
+    attrSeatViewSelect: seatViews.find(item => attrIdText(item) === seatViewId) ?? seatViews[0],
+    attrRestrictSelect: pick(state.attrRestrictInit, restrictIds),
+    attrFeatureSelect: pick(state.attrFeatureInit, featureIds),
+  };
 }
 
 /** The chosen row of an edited listing. */
@@ -225,6 +386,15 @@ function attrValues(state: AttrSource): string[] {
   ].map(item => textOf(item?.ticketAttributeValue));
 }
 
+/** The attribute choices the form holds. */
+export function heldAttrSelection(state: AttrSource): AttrSelection {
+  return {
+    seatView: state.attrSeatViewSelect,
+    restrict: state.attrRestrictSelect,
+    feature: state.attrFeatureSelect,
+  };
+}
+
 /** The "视野/限制/权益" box: the chosen values joined with "、", or "请选择". */
 export function attrBoxText(state: AttrSource): string {
   // Empty values are left out, so that no seat view does not open the line with "、".
@@ -251,6 +421,55 @@ export function confirmTitle(
   const plan = state.pickPlanItem?.any;
   const name = textOf(plan?.seatPlanName);
   return `${name !== '' ? name : `${plan?.originalPrice ?? ''}票面`} ${textOf(plan?.comments)}`;
+}
+
+const EDIT_FORBIDDEN_TEXT = '该属性不支持修改，可联系客服！';
+
+/** An edited listing of a session without seat picking keeps its sector and zone. */
+const seatEditForbidden = (state: Pick<QuoteFormState, 'isAdd'>, seatPick: boolean) =>
+  !state.isAdd && !seatPick;
+
+/** Why a tap on a sector chip only toasts, or undefined when it (un)selects the sector. */
+export function sectorTapRefusal(
+  state: Pick<QuoteFormState, 'isAdd' | 'pickPlanItem'>,
+  seatPick: boolean,
+  sector: SectorEn | undefined,
+): string | undefined {
+  if (seatEditForbidden(state, seatPick)) {
+    return EDIT_FORBIDDEN_TEXT;
+  }
+  if (!state.pickPlanItem) {
+    return '请先选择参考票面';
+  }
+  return isAvailableSector(sector) ? undefined : '该区域被禁用';
+}
+
+/** Why a tap on the zone box only toasts, or undefined when it opens the zone picker. */
+export function zoneTapRefusal(
+  state: Pick<QuoteFormState, 'isAdd' | 'syncSessionInit' | 'pickSeatType' | 'pickSectorItem'>,
+  seatPick: boolean,
+): string | undefined {
+  if (seatEditForbidden(state, seatPick)) {
+    return EDIT_FORBIDDEN_TEXT;
+  }
+  if (!seatTypeForZone(state)) {
+    return '请选择坐席类型';
+  }
+  return state.pickSectorItem ? undefined : '请先选择大区';
+}
+
+/** Why the price-detail icon only toasts, or undefined when it opens the price detail. */
+export function priceDetailRefusal(
+  state: Pick<QuoteFormState, 'inputPrice' | 'pickPlanItem' | 'pricingTypeInit'>,
+): string | undefined {
+  const reading = readPriceText(state.inputPrice);
+  if (reading.kind === 'empty' || (reading.kind === 'value' && reading.value.lte(0))) {
+    return '请先输入报价';
+  }
+  if (!state.pickPlanItem) {
+    return '请先选择票面';
+  }
+  return state.pricingTypeInit ? undefined : '报价类型信息加载中，请稍后再试';
 }
 
 /** The first failing check before the confirmation opens, or undefined when all pass. */
@@ -287,6 +506,21 @@ export function checkBeforeConfirm(state: QuoteFormState): string | undefined {
     return '请选择连座类型';
   }
   return undefined;
+}
+
+/** The listing body of the form; the seat part goes only with a zone of the shown sector view. */
+export function listingBodyOf(
+  state: QuoteFormState,
+  opened: OpenedQuote,
+  stop: boolean,
+): ListingBody {
+  const withSeatPart =
+    !isNull(state.selectedZone?.zoneConcreteId) && isSectorViewShown(state, opened.seatPick);
+  return buildListingBody(state, {
+    ticketId: state.isAdd ? undefined : idOf(state.ticketInfo?.ticketId) ?? opened.ticketId,
+    withSeatPart,
+    stop,
+  });
 }
 
 /** The price a listing may be sent with: a decimal above 0 with at most two decimals. */

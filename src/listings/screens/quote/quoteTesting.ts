@@ -226,3 +226,19 @@ export async function pickPaperThreeDays() {
   await press('纸质票');
   await press('演出前3天');
 }
+
+export const errors = () => host.hudTexts('showErrorStatus');
+
+export async function pressSave() {
+  fireEvent.press(screen.getByTestId('quoteSaveButton'));
+  await flush();
+}
+
+/** Saves, types the code when given, and confirms. */
+export async function confirmQuote(code?: string) {
+  await pressSave();
+  if (code !== undefined) {
+    fireEvent.changeText(screen.getByTestId('quoteConfirmCode'), code);
+  }
+  await press('确定');
+}

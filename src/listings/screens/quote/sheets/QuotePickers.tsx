@@ -24,7 +24,11 @@ export interface QuantityPickerModalProps {
 }
 
 /** "选择张数": a grid of fixed quantities; it never hides itself. */
-export function QuantityPickerModal({ visible, onConfirm, onCancel }: QuantityPickerModalProps) {
+export const QuantityPickerModal = React.memo(function QuantityPickerView({
+  visible,
+  onConfirm,
+  onCancel,
+}: QuantityPickerModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <TouchableWithoutFeedback testID="quantityPickerBackdrop" onPress={onCancel}>
@@ -50,7 +54,7 @@ export function QuantityPickerModal({ visible, onConfirm, onCancel }: QuantityPi
       </TouchableWithoutFeedback>
     </Modal>
   );
-}
+});
 
 export interface StorePickerModalProps {
   visible: boolean;
@@ -63,7 +67,7 @@ export interface StorePickerModalProps {
 const isAvailable = (store: StoreBriefItem) => store.storeState?.name === 'AVAILABLE';
 
 /** "选择销售商户": the seller's stores; only available ones can be tapped. */
-export function StorePickerModal({
+export const StorePickerModal = React.memo(function StorePickerView({
   visible,
   storeList,
   currentStore,
@@ -105,7 +109,7 @@ export function StorePickerModal({
       </View>
     </BottomSheet>
   );
-}
+});
 
 const CELL_GAP = 10;
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Theme } from '@ui/Theme';
 
-const CHECK_IMAGE = require('../../resources/images/check.png');
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export interface QuoteChipProps {
   label: string;

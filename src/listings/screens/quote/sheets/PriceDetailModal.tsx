@@ -62,7 +62,7 @@ export function priceDetailContent(
 }
 
 /** "价格详情": the expected amounts of the price being typed; it never hides itself. */
-export function PriceDetailModal({
+export const PriceDetailModal = React.memo(function PriceDetailView({
   visible,
   userPricingTypeInfo,
   inputPrice,
@@ -97,7 +97,7 @@ export function PriceDetailModal({
       <PillButton title="我知道了" style={styles.button} onPress={onConfirm} />
     </CentredDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: {

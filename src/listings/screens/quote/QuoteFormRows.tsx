@@ -16,12 +16,12 @@ import LinearGradient from 'react-native-linear-gradient';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { chipsFitRight, type QuoteChooseItem } from '../models/QuoteFormState';
+import { chipsFitRight, type QuoteChooseItem } from '../../models/QuoteFormState';
 import type { WireId } from '@common/wire';
 import { PillButton } from '@ui/PillButton';
 import { QuoteChip } from './QuoteChip';
 
-const BACK_IMAGE = require('../../resources/images/nav_back.png');
+const BACK_IMAGE = require('../../../resources/images/nav_back.png');
 
 export interface QuoteNavigationHeaderProps {
   titleTop?: string | null;
@@ -36,7 +36,7 @@ const statusBarHeight = () => {
 };
 
 /** The gradient header with the session and show names, the back button and the "日志" link. */
-export function QuoteNavigationHeader({
+export const QuoteNavigationHeader = React.memo(function QuoteNavigationHeaderView({
   titleTop,
   titleSub,
   ticketId,
@@ -74,7 +74,7 @@ export function QuoteNavigationHeader({
       </TouchableOpacity>
     </LinearGradient>
   );
-}
+});
 
 interface ChipRowBase<T> {
   leftText: string;
@@ -129,7 +129,7 @@ export interface QuoteChooseItemViewProps<T> extends ChipRowBase<T> {
 }
 
 /** A labelled row of single-choice chips, right-aligned when they fit. */
-export function QuoteChooseItemView<T>(props: QuoteChooseItemViewProps<T>) {
+function ChooseItemRow<T>(props: QuoteChooseItemViewProps<T>) {
   const { leftText, force, topOffset = 0, chooseList, rightAlign } = props;
   const [stripWidth, setStripWidth] = useState(0);
   const labels = useMemo(() => (chooseList ?? []).map(item => item.displayName), [chooseList]);
@@ -153,8 +153,10 @@ export function QuoteChooseItemView<T>(props: QuoteChooseItemViewProps<T>) {
   );
 }
 
+export const QuoteChooseItemView = React.memo(ChooseItemRow) as typeof ChooseItemRow;
+
 /** The seat-plan selector: a header line that folds out into all chips. */
-export function ExpandableTicketSelector<T>(props: ChipRowBase<T>) {
+function TicketSelector<T>(props: ChipRowBase<T>) {
   const { leftText, force, topOffset = 0, chooseItem } = props;
   // Open by itself while nothing is chosen; a choice from the caller folds it.
   const [openFor, setOpenFor] = useState<{ open: boolean; item?: QuoteChooseItem<T> }>({
@@ -192,6 +194,8 @@ export function ExpandableTicketSelector<T>(props: ChipRowBase<T>) {
   );
 }
 
+export const ExpandableTicketSelector = React.memo(TicketSelector) as typeof TicketSelector;
+
 export interface QuantityInputViewProps {
   inputNum: number;
   numHintText?: string;
@@ -201,7 +205,7 @@ export interface QuantityInputViewProps {
 }
 
 /** "数量" with minus and plus and the stock note; the page applies the change. */
-export function QuantityInputView({
+export const QuantityInputView = React.memo(function QuantityInputRow({
   inputNum,
   numHintText,
   onNumInputDiffChange,
@@ -238,7 +242,7 @@ export function QuantityInputView({
       {numHintText ? <Text style={styles.numHint}>{numHintText}</Text> : null}
     </View>
   );
-}
+});
 
 export interface QuoteBottomBarProps {
   isAdd: boolean;
@@ -250,7 +254,7 @@ export interface QuoteBottomBarProps {
 }
 
 /** "停售" for a listing on sale, and the main button "报价", "修改" or "开售". */
-export function QuoteBottomBar({
+export const QuoteBottomBar = React.memo(function QuoteBottomBarView({
   isAdd,
   isOnSale,
   disabled = false,
@@ -279,7 +283,7 @@ export function QuoteBottomBar({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },

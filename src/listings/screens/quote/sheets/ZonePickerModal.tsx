@@ -1,17 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import type { NamedRecord, QuoteSeatPlan, RowConcreteEn, ZoneEn } from '../models/QuoteRecords';
+import type {
+  NamedRecord,
+  QuoteSeatPlan,
+  RowConcreteEn,
+  ZoneEn,
+} from '../../../models/QuoteRecords';
 import { recordsOf } from '@common/wire';
 import {
   checkQueueRange,
-  queueRange,
-  queueText,
-  queueTextsSettled,
   rowLabel,
   searchZones,
   seatOptionLabel,
@@ -21,10 +23,18 @@ import {
   zonePickerMode,
   type ZoneSelection,
   type ZoneStep,
-} from '../models/zonePicker';
-import { TicketQuoteApi } from '../services/TicketQuoteApi';
+} from '../../../models/zonePicker';
+import {
+  confirmedSelection,
+  stepsComplete,
+  tabsSet,
+  zonePickerReducer,
+  zonePickerStart,
+  zoneTabs,
+} from './zonePickerState';
+import { TicketQuoteApi } from '../../../services/TicketQuoteApi';
 import { PillButton } from '@ui/PillButton';
-import { QuoteChip } from './QuoteChip';
+import { QuoteChip } from '../QuoteChip';
 
 export interface ZonePickerModalProps {
   visible: boolean;
@@ -46,51 +56,8 @@ const hasId = (zone: ZoneEn | undefined) =>
 const ignoreBackdrop = () => undefined;
 const ROWS_LOAD = 'rows';
 
-/** The rows of a zone; only the newest load may write, so the list holds the last tapped zone's rows. */
-function useZoneRows() {
-  const [rows, setRows] = useState<RowConcreteEn[]>([]);
-  const [loading, setLoading] = useState(false);
-  const guard = useQueryGuard();
-
-  const load = useCallback(
-    (zone: ZoneEn | undefined, then?: () => void) => {
-      if (!hasId(zone)) {
-        return;
-      }
-      const run = guard.begin(ROWS_LOAD, zone);
-      setLoading(true);
-      TicketQuoteApi.fetchRowConcretes(run.subject?.zoneConcreteId)
-        .then(
-          answer => run.isCurrent() && setRows(recordsOf<RowConcreteEn>(answer)),
-          () => {
-            if (run.isCurrent()) {
-              HudManager.showErrorStatus('获取排数信息失败');
-              setRows([]);
-            }
-          },
-        )
-        .finally(() => {
-          if (run.isCurrent()) {
-            setLoading(false);
-            then?.();
-          }
-        });
-    },
-    [guard],
-  );
-
-  /** Drops every answer still to come and empties the list. */
-  const clear = useCallback(() => {
-    guard.drop(ROWS_LOAD);
-    setRows([]);
-    setLoading(false);
-  }, [guard]);
-
-  return { rows, loading, load, clear };
-}
-
 /** The zone, row and seat (or queue range) sheet of the quote page; it never hides itself. */
-export function ZonePickerModal({
+export const ZonePickerModal = React.memo(function ZonePickerView({
   visible,
   zoneList,
   seatType,
@@ -101,129 +68,66 @@ export function ZonePickerModal({
   onCancel,
 }: ZonePickerModalProps) {
   const mode = zonePickerMode(seatType, showSessionInfo?.ticketQueueType);
-  const initialRow = initialSelection?.selectedRow;
-  const [step, setStep] = useState<ZoneStep>('zone');
-  const [zone, setZone] = useState<ZoneEn | undefined>(initialSelection?.zone);
-  const [row, setRow] = useState<RowConcreteEn | undefined>(initialRow);
-  const [seat, setSeat] = useState<number | undefined>(initialRow?.endSeatNo ?? undefined);
-  const [search, setSearch] = useState('');
-  const [startText, setStartText] = useState(queueText(initialRow?.startQueueNo));
-  const [endText, setEndText] = useState(queueText(initialRow?.endQueueNo));
-  const [restoreDue, setRestoreDue] = useState(false);
-  const zoneRows = useZoneRows();
+  const [state, dispatch] = useReducer(zonePickerReducer, initialSelection, zonePickerStart);
+  const { step, zone, row, seat, search, startText, endText } = state;
+  const guard = useQueryGuard();
 
-  // Opening marks a restore; seated tickets reload the rows of the initial zone first.
-  useEffect(() => {
-    if (!visible) {
-      setRestoreDue(false);
+  /** Loads a zone's rows; only the newest load may write, so the list holds the last tapped zone's rows. */
+  const loadRows = (picked: ZoneEn | undefined, toRows: boolean) => {
+    if (!hasId(picked)) {
       return;
     }
-    if (initialSelection) {
-      setRestoreDue(true);
-      if (!mode.standing && hasId(initialSelection.zone)) {
-        zoneRows.load(initialSelection.zone);
-      }
+    const run = guard.begin(ROWS_LOAD, picked);
+    dispatch({ type: 'rowsLoading' });
+    TicketQuoteApi.fetchRowConcretes(run.subject?.zoneConcreteId).then(
+      answer => {
+        if (run.isCurrent()) {
+          dispatch({ type: 'rowsLoaded', rows: recordsOf<RowConcreteEn>(answer), toRows });
+        }
+      },
+      () => {
+        if (run.isCurrent()) {
+          HudManager.showErrorStatus('获取排数信息失败');
+          dispatch({ type: 'rowsLoaded', rows: [], toRows });
+        }
+      },
+    );
+  };
+
+  // Opening restores the caller's selection; seated tickets reload the rows of its zone first.
+  useEffect(() => {
+    if (!visible) {
+      dispatch({ type: 'hidden' });
+      return;
+    }
+    dispatch({ type: 'opened', selection: initialSelection, mode });
+    if (initialSelection && !mode.standing && hasId(initialSelection.zone)) {
+      loadRows(initialSelection.zone, false);
     }
     // Only a change of visibility opens the sheet again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  useEffect(() => {
-    if (!restoreDue || (!mode.standing && zoneRows.rows.length === 0)) {
-      return;
-    }
-    setRestoreDue(false);
-    const initialZone = initialSelection?.zone;
-    const initial = initialSelection?.selectedRow;
-    if (initialZone) {
-      setZone(initialZone);
-    }
-    if (initial) {
-      if (mode.standing) {
-        setRow(initial);
-        if (mode.queue) {
-          if (queueText(initial.startQueueNo) !== '') {
-            setStartText(queueText(initial.startQueueNo));
-          }
-          if (queueText(initial.endQueueNo) !== '') {
-            setEndText(queueText(initial.endQueueNo));
-          }
-        }
-      } else {
-        const match = zoneRows.rows.find(r => r.physicalRow === initial.physicalRow);
-        if (match) {
-          setRow(match);
-          if (typeof initial.endSeatNo === 'number') {
-            setSeat(initial.endSeatNo);
-          }
-        }
-      }
-    }
-    if (!initialZone) {
-      setStep('zone');
-    } else if (mode.standing) {
-      setStep(mode.queue && queueText(initial?.startQueueNo) !== '' ? 'queue' : 'zone');
-    } else if (initial) {
-      setStep(typeof initial.endSeatNo === 'number' ? 'seat' : 'row');
-    } else {
-      setStep('zone');
-    }
-  }, [restoreDue, zoneRows.rows, mode.standing, mode.queue, initialSelection]);
-
   const cancel = () => {
     onCancel();
-    setStep('zone');
-    setZone(initialSelection?.zone);
-    setRow(initialRow);
-    setSeat(initialRow?.endSeatNo ?? undefined);
-    setSearch('');
-    zoneRows.clear();
-    setRestoreDue(false);
-    setStartText(queueText(initialRow?.startQueueNo));
-    setEndText(queueText(initialRow?.endQueueNo));
-  };
-
-  const clearBelowZone = () => {
-    setRow(undefined);
-    setSeat(undefined);
-    setStartText('');
-    setEndText('');
+    guard.drop(ROWS_LOAD);
+    dispatch({ type: 'cancelled', selection: initialSelection });
   };
 
   const tapZone = (picked: ZoneEn) => {
-    // The seller's own choice wins over a restore still waiting for rows, which would send the sheet back to the zones.
-    setRestoreDue(false);
-    setZone(picked);
-    clearBelowZone();
-    if (mode.queue) {
-      setStep('queue');
-    } else if (mode.standing) {
+    dispatch({ type: 'zoneTapped', zone: picked, mode });
+    if (mode.standing && !mode.queue) {
       onConfirm({ zone: picked });
-    } else {
-      zoneRows.load(picked, () => setStep('row'));
+    } else if (!mode.standing) {
+      loadRows(picked, true);
     }
-  };
-
-  const tapRow = (picked: RowConcreteEn) => {
-    setRow(picked);
-    setStep('seat');
   };
 
   const goToTab = (target: ZoneStep) => {
-    setStep(target);
-    if (target === 'zone') {
-      clearBelowZone();
-    } else if (target === 'row') {
-      setSeat(undefined);
-      if (!mode.standing && hasId(zone) && zoneRows.rows.length === 0 && !zoneRows.loading) {
-        zoneRows.load(zone);
-      }
-    }
-  };
-
-  const changeQueue = (setter: (text: string) => void) => (text: string) => {
-    if (text !== '0') {
-      setter(text);
+    dispatch({ type: 'tabTapped', step: target });
+    const rowsMissing = state.rows.length === 0 && !state.loadingRows;
+    if (target === 'row' && !mode.standing && hasId(zone) && rowsMissing) {
+      loadRows(zone, false);
     }
   };
 
@@ -231,7 +135,7 @@ export function ZonePickerModal({
   const checkQueue = (): boolean => {
     const check = checkQueueRange(startText, endText, zone?.queueCount);
     if (check.kind === 'corrected') {
-      setEndText(check.endText);
+      dispatch({ type: 'queueCorrected', endText: check.endText });
       HudManager.showErrorStatus(check.message);
       return true;
     }
@@ -239,44 +143,17 @@ export function ZonePickerModal({
   };
 
   const confirm = () => {
-    if (mode.queue) {
-      // "确认" may come with the keyboard still up, before any input lost focus:
-      // the range is checked here too, and a corrected range is shown, not sent.
-      if (checkQueue()) {
-        return;
-      }
-      onConfirm({ zone, selectedRow: queueRange(startText, endText) });
-    } else if (!mode.standing) {
-      onConfirm({ zone, selectedRow: row ? { ...row, endSeatNo: seat } : undefined });
-    } else {
-      onConfirm({ zone });
+    // "确认" may come with the keyboard still up, before any input lost focus:
+    // the range is checked here too, and a corrected range is shown, not sent.
+    if (mode.queue && checkQueue()) {
+      return;
     }
+    onConfirm(confirmedSelection(state, mode));
   };
 
-  const complete: Record<ZoneStep, boolean> = {
-    zone: !!zone,
-    row: !!row,
-    seat: seat !== undefined,
-    queue: queueTextsSettled(startText, endText),
-  };
-  const tabSet: Record<ZoneStep, boolean> = {
-    zone: true,
-    row: !!row,
-    seat: seat !== undefined && seat !== 0,
-    queue: queueTextsSettled(startText, endText),
-  };
-  const tabs: Array<[ZoneStep, string]> = mode.standing
-    ? mode.queue
-      ? [
-          ['zone', '区域'],
-          ['queue', '排队序号'],
-        ]
-      : [['zone', '区域']]
-    : [
-        ['zone', '区域'],
-        ['row', '排'],
-        ['seat', '座位'],
-      ];
+  const complete = stepsComplete(state);
+  const tabSet = tabsSet(state);
+  const tabs = zoneTabs(mode);
 
   const zones = recordsOf<ZoneEn>(zoneList);
   const shownZones = searchZones(zones, search);
@@ -288,12 +165,15 @@ export function ZonePickerModal({
         <TextInput
           style={styles.searchInput}
           value={search}
-          onChangeText={setSearch}
+          onChangeText={text => dispatch({ type: 'searchTyped', text })}
           placeholder="输入查找门票所在区域、票面分区"
           placeholderTextColor={Theme.weakTextColor}
         />
         {search !== '' ? (
-          <TouchableOpacity accessibilityLabel="清除" hitSlop={8} onPress={() => setSearch('')}>
+          <TouchableOpacity
+            accessibilityLabel="清除"
+            hitSlop={8}
+            onPress={() => dispatch({ type: 'searchTyped', text: '' })}>
             <Text style={styles.searchClear}>✕</Text>
           </TouchableOpacity>
         ) : null}
@@ -324,20 +204,20 @@ export function ZonePickerModal({
   );
 
   const renderRowStep = () => {
-    if (zoneRows.loading) {
+    if (state.loadingRows) {
       return <Text style={styles.message}>正在加载排数信息...</Text>;
     }
-    if (zoneRows.rows.length === 0) {
+    if (state.rows.length === 0) {
       return <Text style={styles.message}>暂无排数数据</Text>;
     }
     return (
       <View style={styles.chips}>
-        {zoneRows.rows.map((item, index) => (
+        {state.rows.map((item, index) => (
           <QuoteChip
             key={`${String(item.physicalRow)}-${index}`}
             label={rowLabel(item)}
             chosen={!!row && item.physicalRow === row.physicalRow}
-            onPress={() => tapRow(item)}
+            onPress={() => dispatch({ type: 'rowTapped', row: item })}
             style={styles.chip}
           />
         ))}
@@ -357,7 +237,7 @@ export function ZonePickerModal({
             key={value}
             label={seatOptionLabel(value)}
             chosen={value === seat}
-            onPress={() => setSeat(value)}
+            onPress={() => dispatch({ type: 'seatTapped', seat: value })}
             style={styles.chip}
           />
         ))}
@@ -365,12 +245,12 @@ export function ZonePickerModal({
     );
   };
 
-  const queueInput = (value: string, setter: (text: string) => void, placeholder: string) => (
+  const queueInput = (end: boolean, placeholder: string) => (
     <TextInput
       style={styles.queueInput}
       keyboardType="number-pad"
-      value={value}
-      onChangeText={changeQueue(setter)}
+      value={end ? endText : startText}
+      onChangeText={text => dispatch({ type: 'queueTyped', end, text })}
       onBlur={checkQueue}
       placeholder={placeholder}
       placeholderTextColor={Theme.weakTextColor}
@@ -379,9 +259,9 @@ export function ZonePickerModal({
 
   const renderQueueStep = () => (
     <View style={styles.queue}>
-      {queueInput(startText, setStartText, '请输入起始序号')}
+      {queueInput(false, '请输入起始序号')}
       <Text style={styles.queueTo}>至</Text>
-      {queueInput(endText, setEndText, '请输入结束序号')}
+      {queueInput(true, '请输入结束序号')}
     </View>
   );
 
@@ -438,7 +318,7 @@ export function ZonePickerModal({
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,17 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../test/host';
+import { host } from '../../../../test/host';
 import type { StoreBriefItem } from '@common/StoreApi';
-import { QuoteChooseItem } from '../models/QuoteFormState';
-import type { TicketOverdueOption } from '../models/QuoteRecords';
-import { OverdueRuleDialog } from './OverdueRuleDialog';
+import { QuoteChooseItem } from '../../models/QuoteFormState';
+import type { TicketOverdueOption } from '../../models/QuoteRecords';
+import { OverdueRuleDialog } from './sheets/OverdueRuleDialog';
 import {
   ExpandableTicketSelector,
   QuoteBottomBar,
   QuoteChooseItemView,
   QuoteNavigationHeader,
 } from './QuoteFormRows';
-import { QuantityPickerModal, StorePickerModal } from './QuotePickers';
+import { QuantityPickerModal, StorePickerModal } from './sheets/QuotePickers';
 import { QuotePriceInputView } from './QuotePriceInputView';
 
 const chips = [

@@ -15,7 +15,7 @@ import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { useStepAside } from '@ui/useStepAside';
-import type { QuoteSeatPlan } from '../models/QuoteRecords';
+import type { QuoteSeatPlan } from '../../../models/QuoteRecords';
 import {
   attrIdText,
   attrItemsOf,
@@ -29,12 +29,12 @@ import {
   type AttrSelection,
   type TicketAttrGroup,
   type TicketAttrItem,
-} from '../models/TicketAttr';
+} from '../../../models/TicketAttr';
 import { PillButton } from '@ui/PillButton';
 import { wireText } from '@common/wire';
-import { QuoteChip } from './QuoteChip';
+import { QuoteChip } from '../QuoteChip';
 
-const INFO_IMAGE = require('../../resources/images/info.png');
+const INFO_IMAGE = require('../../../../resources/images/info.png');
 
 export interface AttrPickerModalProps {
   visible: boolean;
@@ -112,7 +112,7 @@ function AttrSection({
 }
 
 /** The attribute sheet of the quote page; it answers through its callbacks and never hides itself. */
-export function AttrPickerModal({
+export const AttrPickerModal = React.memo(function AttrPickerView({
   visible,
   attrSeatViewInit,
   attrRestrictInit,
@@ -227,7 +227,7 @@ export function AttrPickerModal({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },

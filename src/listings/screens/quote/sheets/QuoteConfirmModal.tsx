@@ -3,10 +3,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { SellerPricingTypeHelper, type SellerPricingTypeInfo } from '@common/sellerPricingType';
 import { Theme } from '@ui/Theme';
-import type { OptimalPriceResult, QuoteSeatPlan } from '../../models/QuoteRecords';
-import { CentredDialog } from '../../widgets/CentredDialog';
+import type { OptimalPriceResult, QuoteSeatPlan } from '../../../models/QuoteRecords';
+import { CentredDialog } from './CentredDialog';
 import { PillButton } from '@ui/PillButton';
-import { drawVerificationCode, isLowPrice, isSendablePrice } from './quoteRules';
+import { drawVerificationCode, isLowPrice, isSendablePrice } from '../quoteRules';
 
 export interface QuoteConfirmModalProps {
   visible: boolean;
@@ -26,7 +26,7 @@ const CODE_FOCUS_DELAY_MS = 300;
 export const INVALID_PRICE_TEXT = '请输入有效的报价';
 
 /** "确认报价": the listing and its price; a low price asks for the shown four-digit code. */
-export function QuoteConfirmModal({
+export const QuoteConfirmModal = React.memo(function QuoteConfirmView({
   visible,
   ticketTitle,
   ticketDetails,
@@ -133,7 +133,7 @@ export function QuoteConfirmModal({
       </View>
     </CentredDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import type { TicketOverdueOption, TicketOverdueOptionTip } from '../models/QuoteRecords';
+import type { TicketOverdueOption, TicketOverdueOptionTip } from '../../../models/QuoteRecords';
 import { recordsOf } from '@common/wire';
 
 export interface OverdueRuleDialogProps {
@@ -15,7 +15,11 @@ export interface OverdueRuleDialogProps {
 const cellText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "出票时间规则": the chosen issue-time option's rule text and table; it never hides itself. */
-export function OverdueRuleDialog({ isVisible, option, onDismissClick }: OverdueRuleDialogProps) {
+export const OverdueRuleDialog = React.memo(function OverdueRuleView({
+  isVisible,
+  option,
+  onDismissClick,
+}: OverdueRuleDialogProps) {
   const ruleDesc = option?.ruleDesc;
   const tips = Array.isArray(option?.tips)
     ? recordsOf<TicketOverdueOptionTip>(option?.tips)
@@ -49,7 +53,7 @@ export function OverdueRuleDialog({ isVisible, option, onDismissClick }: Overdue
       </View>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { ...sheetPanelStyle, height: CommonUtils.ScreenHeight * 0.5 },

@@ -12,10 +12,10 @@ import {
 import { HudManager } from '@bridge/HudManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { followPriceStateOf, type FollowPriceDetail } from '../models/FollowPriceDetail';
-import { FollowPriceStateEnum } from '../models/SellerDetailModel';
+import { followPriceStateOf, type FollowPriceDetail } from '../../models/FollowPriceDetail';
+import { FollowPriceStateEnum } from '../../models/SellerDetailModel';
 
-const INFO_IMAGE = require('../../resources/images/info.png');
+const INFO_IMAGE = require('../../../resources/images/info.png');
 
 export interface QuotePriceInputViewProps {
   inputPrice?: string;
@@ -46,7 +46,7 @@ const ORANGE_STATES: ReadonlySet<string> = new Set([
 ]);
 
 /** The price block: input, reference price with reload and " 跟价 ", and the follow-price entry. */
-export function QuotePriceInputView({
+export const QuotePriceInputView = React.memo(function PriceInputBlock({
   inputPrice,
   minPrice,
   minPriceDesc,
@@ -156,7 +156,7 @@ export function QuotePriceInputView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 10 },
