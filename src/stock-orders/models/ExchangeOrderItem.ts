@@ -1,69 +1,35 @@
 // A stock order offered for allocation to a sales order, and the deadline check's answer.
-import type { StockOrderLabel } from './ToBOrder';
-import { isRecord, recordsOf } from '@common/wire';
+import { isRecord } from '@common/wire';
 import {
-  enumOf,
-  idOf,
-  isOne,
-  numberOf,
-  optionalEnumOf,
-  plainAmount,
-  textOf,
-  type WireEnum,
-  type WireId,
-} from './wireValues';
+  readStockOrderFields,
+  STOCK_ORDER_FIELDS,
+  type FieldReaders,
+  type StockOrderFields,
+} from './stockOrderFields';
+import { idOf, isOne, optionalEnumOf, plainAmount, textOf, type WireEnum } from './wireValues';
+
+/**
+ * The record's fields: those of every stock order; without a wire value the
+ * buying store's take the empty text and the sub-status stays absent.
+ */
+const EXCHANGE_ORDER_FIELDS = {
+  ...STOCK_ORDER_FIELDS,
+  tobOrderStatus: optionalEnumOf,
+  tradeStoreId: idOf,
+  tradeStoreName: textOf,
+  tradeStoreRecipient: textOf,
+} satisfies FieldReaders;
+
+/** The wire fields, typed by the table that reads them. */
+export interface ExchangeOrderItem extends StockOrderFields<typeof EXCHANGE_ORDER_FIELDS> {}
 
 export class ExchangeOrderItem {
-  showId: WireId;
-  showName: string;
-  sessionName: string;
-  venueName: string;
-  originalPrice: number;
-  seatPlanName: string;
-  qty: number;
-  total: number;
-  seatPlanUnit: WireEnum;
-  seatComments: string;
-  tobOrderNumber: string;
-  tobOrderId: WireId;
-  createTime: string;
-  currentTime: number;
   /** Device clock when the record was read: the deadline countdown counts from here. */
   receivedAt: number;
-  deadlineTime: number;
-  deadlineTimeType?: WireEnum;
-  tobOrderStatus?: WireEnum;
-  ticketForm: string;
-  labelList: StockOrderLabel[];
-  tradeStoreId: WireId;
-  tradeStoreName: string;
-  tradeStoreRecipient: string;
 
   constructor(source?: unknown) {
-    const w = isRecord(source) ? source : {};
-    this.showId = idOf(w.showId);
-    this.showName = textOf(w.showName);
-    this.sessionName = textOf(w.sessionName);
-    this.venueName = textOf(w.venueName);
-    this.originalPrice = numberOf(w.originalPrice);
-    this.seatPlanName = textOf(w.seatPlanName);
-    this.qty = numberOf(w.qty);
-    this.total = numberOf(w.total);
-    this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.seatComments = textOf(w.seatComments);
-    this.tobOrderNumber = textOf(w.tobOrderNumber);
-    this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = textOf(w.createTime);
-    this.currentTime = numberOf(w.currentTime);
+    Object.assign(this, readStockOrderFields(source, EXCHANGE_ORDER_FIELDS));
     this.receivedAt = Date.now();
-    this.deadlineTime = numberOf(w.deadlineTime);
-    this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
-    this.tobOrderStatus = optionalEnumOf(w.tobOrderStatus);
-    this.ticketForm = textOf(w.ticketForm);
-    this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
-    this.tradeStoreId = idOf(w.tradeStoreId);
-    this.tradeStoreName = textOf(w.tradeStoreName);
-    this.tradeStoreRecipient = textOf(w.tradeStoreRecipient);
   }
 }
 

@@ -11,15 +11,14 @@ import { isNull } from '@ui/CommonUtils';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
 import { isRecord, recordsOf } from '@common/wire';
+import { enumOf, idOf, numberOf, optionalEnumOf, textOf, type WireId } from './wireValues';
 import {
-  enumOf,
-  idOf,
-  numberOf,
-  optionalEnumOf,
-  textOf,
-  type WireEnum,
-  type WireId,
-} from './wireValues';
+  absentOr,
+  readStockOrderFields,
+  STOCK_ORDER_FIELDS,
+  type FieldReaders,
+  type StockOrderFields,
+} from './stockOrderFields';
 
 export const OPEN_LINK_FAILED_TEXT = '打开链接失败';
 
@@ -103,14 +102,6 @@ function historiesOf(value: unknown): ToBOrderHistory[] | undefined {
   }));
 }
 
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : textOf(value);
-}
-
-function optionalId(value: unknown): WireId | undefined {
-  return value === undefined || value === null ? undefined : idOf(value);
-}
-
 const slots: {
   audienceInfoShow?: AudienceInfoHandler;
   expressInfoShow?: ExpressInfoHandler;
@@ -121,101 +112,45 @@ const slots: {
 
 const always = () => true;
 
+/** The record's fields: those of every stock order, then its own. */
+const TOB_ORDER_FIELDS = {
+  ...STOCK_ORDER_FIELDS,
+  showSessionId: idOf,
+  totalTicketPrice: numberOf,
+  ticketPrice: numberOf,
+  compensatedPrice: numberOf,
+  serviceFee: numberOf,
+  vrqServiceFee: numberOf,
+  platformSubsidy: numberOf,
+  orderStatus: enumOf,
+  tobOrderStatus: enumOf,
+  tobOrderSource: enumOf,
+  tobOrderOperationList: (value: unknown) => recordsOf<ToBOrderOperationRecord>(value),
+  ticketVoucher: textOf,
+  tobOrderHistroys: historiesOf,
+  adjacentSeat: absentOr(value => numberOf(value, -1)),
+  tradeStoreId: absentOr(idOf),
+  tradeStoreName: absentOr(textOf),
+  tradeStoreRecipient: absentOr(textOf),
+  supplementTip: absentOr(textOf),
+  posterUrl: absentOr(textOf),
+  stubShareRelationPurchaseOrderNumber: absentOr(textOf),
+  stubShareRelationPurchaseOrderStatus: optionalEnumOf,
+} satisfies FieldReaders;
+
+/** The wire fields, typed by the table that reads them. */
+export interface ToBOrder extends StockOrderFields<typeof TOB_ORDER_FIELDS> {}
+
 export class ToBOrder {
-  showId: WireId;
-  showName: string;
-  sessionName: string;
-  showSessionId: WireId;
-  venueName: string;
-  originalPrice: number;
-  seatPlanName: string;
-  qty: number;
-  seatPlanUnit: WireEnum;
-  total: number;
-  totalTicketPrice: number;
-  ticketPrice: number;
-  compensatedPrice: number;
-  serviceFee: number;
-  vrqServiceFee: number;
-  platformSubsidy: number;
-  seatComments: string;
-  tobOrderNumber: string;
-  tobOrderId: WireId;
-  createTime: string;
-  currentTime: number;
   /** Device clock when the record was read: the deadline countdown counts from here. */
   receivedAt: number;
-  deadlineTime: number;
-  deadlineTimeType?: WireEnum;
-  ticketForm: string;
-  orderStatus: WireEnum;
-  tobOrderStatus: WireEnum;
-  tobOrderSource: WireEnum;
-  tobOrderOperationList: ToBOrderOperationRecord[];
-  ticketVoucher: string;
-  labelList: StockOrderLabel[];
-  tobOrderHistroys?: ToBOrderHistory[];
-  adjacentSeat?: number;
-  tradeStoreId?: WireId;
-  tradeStoreName?: string;
-  tradeStoreRecipient?: string;
-  supplementTip?: string;
-  posterUrl?: string;
-  stubShareRelationPurchaseOrderNumber?: string;
-  stubShareRelationPurchaseOrderStatus?: WireEnum;
   /** Whether the list that shows this order is still there; a lookup answered later acts only then. */
   private readonly shownByList: () => boolean;
 
   constructor(source?: unknown, listOnScreen: () => boolean = always) {
-    this.shownByList = listOnScreen;
-    const w = isRecord(source) ? source : {};
-    this.showId = idOf(w.showId);
-    this.showName = textOf(w.showName);
-    this.sessionName = textOf(w.sessionName);
-    this.showSessionId = idOf(w.showSessionId);
-    this.venueName = textOf(w.venueName);
-    this.originalPrice = numberOf(w.originalPrice);
-    this.seatPlanName = textOf(w.seatPlanName);
-    this.qty = numberOf(w.qty);
-    this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.total = numberOf(w.total);
-    this.totalTicketPrice = numberOf(w.totalTicketPrice);
-    this.ticketPrice = numberOf(w.ticketPrice);
-    this.compensatedPrice = numberOf(w.compensatedPrice);
-    this.serviceFee = numberOf(w.serviceFee);
-    this.vrqServiceFee = numberOf(w.vrqServiceFee);
-    this.platformSubsidy = numberOf(w.platformSubsidy);
-    this.seatComments = textOf(w.seatComments);
-    this.tobOrderNumber = textOf(w.tobOrderNumber);
-    this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = textOf(w.createTime);
-    this.currentTime = numberOf(w.currentTime);
+    Object.assign(this, readStockOrderFields(source, TOB_ORDER_FIELDS));
     this.receivedAt = Date.now();
-    this.deadlineTime = numberOf(w.deadlineTime);
-    this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
-    this.ticketForm = textOf(w.ticketForm);
-    this.orderStatus = enumOf(w.orderStatus);
-    this.tobOrderStatus = enumOf(w.tobOrderStatus);
-    this.tobOrderSource = enumOf(w.tobOrderSource);
-    this.tobOrderOperationList = recordsOf(w.tobOrderOperationList) as ToBOrderOperationRecord[];
-    this.ticketVoucher = textOf(w.ticketVoucher);
-    this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
-    this.tobOrderHistroys = historiesOf(w.tobOrderHistroys);
-    this.adjacentSeat =
-      w.adjacentSeat === undefined || w.adjacentSeat === null
-        ? undefined
-        : numberOf(w.adjacentSeat, -1);
-    this.tradeStoreId = optionalId(w.tradeStoreId);
-    this.tradeStoreName = optionalText(w.tradeStoreName);
-    this.tradeStoreRecipient = optionalText(w.tradeStoreRecipient);
-    this.supplementTip = optionalText(w.supplementTip);
-    this.posterUrl = optionalText(w.posterUrl);
-    this.stubShareRelationPurchaseOrderNumber = optionalText(
-      w.stubShareRelationPurchaseOrderNumber,
-    );
-    this.stubShareRelationPurchaseOrderStatus = optionalEnumOf(
-      w.stubShareRelationPurchaseOrderStatus,
-    );
+    this.shownByList = listOnScreen;
   }
 
   /** Supplement and platform service fees together, in cents (exact). */
