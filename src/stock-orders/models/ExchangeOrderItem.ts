@@ -1,66 +1,35 @@
 // A stock order offered for allocation to a sales order, and the deadline check's answer.
-import type { StockOrderLabel } from './ToBOrder';
+import { isRecord, wireText, type WireEnum } from '@common/wire';
 import {
-  isRecord,
-  recordsOf,
-  wireNumber,
-  wireText,
-  type WireEnum,
-  type WireId,
-} from '@common/wire';
-import { enumOf, idOf, isOne, optionalEnumOf, plainAmount } from './wireValues';
+  readStockOrderFields,
+  STOCK_ORDER_FIELDS,
+  type FieldReaders,
+  type StockOrderFields,
+} from './stockOrderFields';
+import { idOf, isOne, optionalEnumOf, plainAmount } from './wireValues';
+
+/**
+ * The record's fields: those of every stock order; without a wire value the
+ * buying store's take the empty text and the sub-status stays absent.
+ */
+const EXCHANGE_ORDER_FIELDS = {
+  ...STOCK_ORDER_FIELDS,
+  tobOrderStatus: optionalEnumOf,
+  tradeStoreId: idOf,
+  tradeStoreName: wireText,
+  tradeStoreRecipient: wireText,
+} satisfies FieldReaders;
+
+/** The wire fields, typed by the table that reads them. */
+export interface ExchangeOrderItem extends StockOrderFields<typeof EXCHANGE_ORDER_FIELDS> {}
 
 export class ExchangeOrderItem {
-  showId: WireId;
-  showName: string;
-  sessionName: string;
-  venueName: string;
-  originalPrice: number;
-  seatPlanName: string;
-  qty: number;
-  total: number;
-  seatPlanUnit: WireEnum;
-  seatComments: string;
-  tobOrderNumber: string;
-  tobOrderId: WireId;
-  createTime: string;
-  currentTime: number;
   /** Device clock when the record was read: the deadline countdown counts from here. */
   receivedAt: number;
-  deadlineTime: number;
-  deadlineTimeType?: WireEnum;
-  tobOrderStatus?: WireEnum;
-  ticketForm: string;
-  labelList: StockOrderLabel[];
-  tradeStoreId: WireId;
-  tradeStoreName: string;
-  tradeStoreRecipient: string;
 
   constructor(source?: unknown) {
-    const w = isRecord(source) ? source : {};
-    this.showId = idOf(w.showId);
-    this.showName = wireText(w.showName);
-    this.sessionName = wireText(w.sessionName);
-    this.venueName = wireText(w.venueName);
-    this.originalPrice = wireNumber(w.originalPrice, 0);
-    this.seatPlanName = wireText(w.seatPlanName);
-    this.qty = wireNumber(w.qty, 0);
-    this.total = wireNumber(w.total, 0);
-    this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.seatComments = wireText(w.seatComments);
-    this.tobOrderNumber = wireText(w.tobOrderNumber);
-    this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = wireText(w.createTime);
-    this.currentTime = wireNumber(w.currentTime, 0);
+    Object.assign(this, readStockOrderFields(source, EXCHANGE_ORDER_FIELDS));
     this.receivedAt = Date.now();
-    this.deadlineTime = wireNumber(w.deadlineTime, 0);
-    this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
-    this.tobOrderStatus = optionalEnumOf(w.tobOrderStatus);
-    this.ticketForm = wireText(w.ticketForm);
-    this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
-    this.tradeStoreId = idOf(w.tradeStoreId);
-    this.tradeStoreName = wireText(w.tradeStoreName);
-    this.tradeStoreRecipient = wireText(w.tradeStoreRecipient);
   }
 }
 

@@ -7,19 +7,20 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonEnum } from '@common/CommonEnum';
 import { toCents } from '@common/money';
+import { isNull } from '@common/isNull';
 import { failureMessage } from '@common/pageFailureText';
 import { PurchasePreOrder } from '../../purchase/models/PurchasePreOrder';
 import { ToBOrderApi, type FulfillmentInfo } from '../services/ToBOrderApi';
-import {
-  isRecord,
-  recordsOf,
-  wireNumber,
-  wireText,
-  type WireEnum,
-  type WireId,
-} from '@common/wire';
+import { isRecord, recordsOf, wireNumber, wireText, type WireId } from '@common/wire';
 import { enumOf, idOf, optionalEnumOf } from './wireValues';
-import { isNull } from '@common/isNull';
+import {
+  absentOr,
+  numberOrZero,
+  readStockOrderFields,
+  STOCK_ORDER_FIELDS,
+  type FieldReaders,
+  type StockOrderFields,
+} from './stockOrderFields';
 
 export const OPEN_LINK_FAILED_TEXT = '打开链接失败';
 
@@ -103,14 +104,6 @@ function historiesOf(value: unknown): ToBOrderHistory[] | undefined {
   }));
 }
 
-function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : wireText(value);
-}
-
-function optionalId(value: unknown): WireId | undefined {
-  return value === undefined || value === null ? undefined : idOf(value);
-}
-
 const slots: {
   audienceInfoShow?: AudienceInfoHandler;
   expressInfoShow?: ExpressInfoHandler;
@@ -121,101 +114,45 @@ const slots: {
 
 const always = () => true;
 
+/** The record's fields: those of every stock order, then its own. */
+const TOB_ORDER_FIELDS = {
+  ...STOCK_ORDER_FIELDS,
+  showSessionId: idOf,
+  totalTicketPrice: numberOrZero,
+  ticketPrice: numberOrZero,
+  compensatedPrice: numberOrZero,
+  serviceFee: numberOrZero,
+  vrqServiceFee: numberOrZero,
+  platformSubsidy: numberOrZero,
+  orderStatus: enumOf,
+  tobOrderStatus: enumOf,
+  tobOrderSource: enumOf,
+  tobOrderOperationList: (value: unknown) => recordsOf<ToBOrderOperationRecord>(value),
+  ticketVoucher: wireText,
+  tobOrderHistroys: historiesOf,
+  adjacentSeat: absentOr(value => wireNumber(value, -1)),
+  tradeStoreId: absentOr(idOf),
+  tradeStoreName: absentOr(wireText),
+  tradeStoreRecipient: absentOr(wireText),
+  supplementTip: absentOr(wireText),
+  posterUrl: absentOr(wireText),
+  stubShareRelationPurchaseOrderNumber: absentOr(wireText),
+  stubShareRelationPurchaseOrderStatus: optionalEnumOf,
+} satisfies FieldReaders;
+
+/** The wire fields, typed by the table that reads them. */
+export interface ToBOrder extends StockOrderFields<typeof TOB_ORDER_FIELDS> {}
+
 export class ToBOrder {
-  showId: WireId;
-  showName: string;
-  sessionName: string;
-  showSessionId: WireId;
-  venueName: string;
-  originalPrice: number;
-  seatPlanName: string;
-  qty: number;
-  seatPlanUnit: WireEnum;
-  total: number;
-  totalTicketPrice: number;
-  ticketPrice: number;
-  compensatedPrice: number;
-  serviceFee: number;
-  vrqServiceFee: number;
-  platformSubsidy: number;
-  seatComments: string;
-  tobOrderNumber: string;
-  tobOrderId: WireId;
-  createTime: string;
-  currentTime: number;
   /** Device clock when the record was read: the deadline countdown counts from here. */
   receivedAt: number;
-  deadlineTime: number;
-  deadlineTimeType?: WireEnum;
-  ticketForm: string;
-  orderStatus: WireEnum;
-  tobOrderStatus: WireEnum;
-  tobOrderSource: WireEnum;
-  tobOrderOperationList: ToBOrderOperationRecord[];
-  ticketVoucher: string;
-  labelList: StockOrderLabel[];
-  tobOrderHistroys?: ToBOrderHistory[];
-  adjacentSeat?: number;
-  tradeStoreId?: WireId;
-  tradeStoreName?: string;
-  tradeStoreRecipient?: string;
-  supplementTip?: string;
-  posterUrl?: string;
-  stubShareRelationPurchaseOrderNumber?: string;
-  stubShareRelationPurchaseOrderStatus?: WireEnum;
   /** Whether the list that shows this order is still there; a lookup answered later acts only then. */
   private readonly shownByList: () => boolean;
 
   constructor(source?: unknown, listOnScreen: () => boolean = always) {
-    this.shownByList = listOnScreen;
-    const w = isRecord(source) ? source : {};
-    this.showId = idOf(w.showId);
-    this.showName = wireText(w.showName);
-    this.sessionName = wireText(w.sessionName);
-    this.showSessionId = idOf(w.showSessionId);
-    this.venueName = wireText(w.venueName);
-    this.originalPrice = wireNumber(w.originalPrice, 0);
-    this.seatPlanName = wireText(w.seatPlanName);
-    this.qty = wireNumber(w.qty, 0);
-    this.seatPlanUnit = enumOf(w.seatPlanUnit);
-    this.total = wireNumber(w.total, 0);
-    this.totalTicketPrice = wireNumber(w.totalTicketPrice, 0);
-    this.ticketPrice = wireNumber(w.ticketPrice, 0);
-    this.compensatedPrice = wireNumber(w.compensatedPrice, 0);
-    this.serviceFee = wireNumber(w.serviceFee, 0);
-    this.vrqServiceFee = wireNumber(w.vrqServiceFee, 0);
-    this.platformSubsidy = wireNumber(w.platformSubsidy, 0);
-    this.seatComments = wireText(w.seatComments);
-    this.tobOrderNumber = wireText(w.tobOrderNumber);
-    this.tobOrderId = idOf(w.tobOrderId);
-    this.createTime = wireText(w.createTime);
-    this.currentTime = wireNumber(w.currentTime, 0);
+    Object.assign(this, readStockOrderFields(source, TOB_ORDER_FIELDS));
     this.receivedAt = Date.now();
-    this.deadlineTime = wireNumber(w.deadlineTime, 0);
-    this.deadlineTimeType = optionalEnumOf(w.deadlineTimeType);
-    this.ticketForm = wireText(w.ticketForm);
-    this.orderStatus = enumOf(w.orderStatus);
-    this.tobOrderStatus = enumOf(w.tobOrderStatus);
-    this.tobOrderSource = enumOf(w.tobOrderSource);
-    this.tobOrderOperationList = recordsOf(w.tobOrderOperationList) as ToBOrderOperationRecord[];
-    this.ticketVoucher = wireText(w.ticketVoucher);
-    this.labelList = recordsOf(w.labelList) as StockOrderLabel[];
-    this.tobOrderHistroys = historiesOf(w.tobOrderHistroys);
-    this.adjacentSeat =
-      w.adjacentSeat === undefined || w.adjacentSeat === null
-        ? undefined
-        : wireNumber(w.adjacentSeat, -1);
-    this.tradeStoreId = optionalId(w.tradeStoreId);
-    this.tradeStoreName = optionalText(w.tradeStoreName);
-    this.tradeStoreRecipient = optionalText(w.tradeStoreRecipient);
-    this.supplementTip = optionalText(w.supplementTip);
-    this.posterUrl = optionalText(w.posterUrl);
-    this.stubShareRelationPurchaseOrderNumber = optionalText(
-      w.stubShareRelationPurchaseOrderNumber,
-    );
-    this.stubShareRelationPurchaseOrderStatus = optionalEnumOf(
-      w.stubShareRelationPurchaseOrderStatus,
-    );
+    this.shownByList = listOnScreen;
   }
 
   /** Supplement and platform service fees together, in cents (exact). */

@@ -9,20 +9,31 @@ function controller() {
   return { callbacks, handleAction: result.current.handleAction };
 }
 
+const NO_ID = { purchaseOrderId: '', ticketForm: 'PAPER' };
+// Card actions of the lists and after-sale actions are no operations of the detail.
+const WITH_ID = { purchaseOrderId: 'P1', ticketForm: 'PAPER' };
+
 describe('order detail action controller', () => {
   it.each([
-    'RECEIVE_ORDER',
-    'TRANSFER_PURCHASE_ORDER',
-    'QUERY_LOGISTIC',
-    'LAUNCH_IM',
-    'local_prepare_ticket_manual',
-  ])('%s does nothing for an order without purchaseOrderId', async name => {
+    ['RECEIVE_ORDER', NO_ID],
+    ['TRANSFER_PURCHASE_ORDER', NO_ID],
+    ['QUERY_LOGISTIC', NO_ID],
+    ['LAUNCH_IM', NO_ID],
+    ['local_prepare_ticket_manual', NO_ID],
+    ['receive', WITH_ID],
+    ['contact', WITH_ID],
+    ['transfer', WITH_ID],
+    ['remark', WITH_ID],
+    ['more', WITH_ID],
+    ['AP_REFUND_AUDIT', WITH_ID],
+  ])('%s does nothing for %j', async (name, order) => {
     const { handleAction, callbacks } = controller();
-    await handleAction(name, { purchaseOrderId: '', ticketForm: 'PAPER' });
+    await handleAction(name, order);
     await flush();
     expect(host.requests).toEqual([]);
-    expect(host.navigation).toEqual([]);
+    expect(host.calls).toEqual([]);
     expect(callbacks.onShowExpress).not.toHaveBeenCalled();
     expect(callbacks.onApplyIM).not.toHaveBeenCalled();
+    expect(callbacks.onRefresh).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 // The order detail's own operations. The lists have their own controller
 // whose choices differ in places (system alerts, transfer sheet, patches).
-import { Linking } from 'react-native';
 import { HostRoutes, type HostId } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { confirmWithAlert } from '@ui/alert/confirm';
@@ -13,16 +12,20 @@ import {
   openExchangeOrder,
   openTicketPreparation,
   RECEIVE_ORDER_MESSAGE,
-  toastSuccess,
-  withFailureToast,
-  withLoadingHud,
 } from '../../widgets/actions/orderActionSteps';
+import {
+  detailStep,
+  dialBuyer,
+  fetchPreTransfer,
+  openApplyIllegality,
+  openVoucherUpload,
+  sendOrderWrite,
+  type DetailStep,
+  type OrderSteps,
+} from '../../widgets/actions/orderOperationSteps';
 import { handleOrderDelivery } from '../../widgets/actions/orderDelivery';
 import { isETicket, type OrderDetail } from '../../models/OrderDetailHelpers';
-import { OrderOperationName, type OrderIdValue } from '../../models/OrderModel';
-import { telLink } from '@common/telLink';
-import { OrderApi } from '../../services/OrderApi';
-import { LocalOrderOperationName } from './detailOperations';
+import type { OrderIdValue } from '../../models/OrderModel';
 
 export interface OrderDetailActionCallbacks {
   /** Loads the detail again. */
@@ -74,11 +77,7 @@ export function createOrderDetailActionController(
       if (!(await confirmed('接单提示', RECEIVE_ORDER_MESSAGE, '接单'))) {
         return;
       }
-      await withLoadingHud(guard, {
-        request: () => OrderApi.receiveOrder(id),
-        done: '接单成功',
-        after: refresh,
-      });
+      await sendOrderWrite(guard, 'receive', id, refresh);
     });
   }
 
@@ -87,11 +86,7 @@ export function createOrderDetailActionController(
       if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
         return;
       }
-      await withLoadingHud(guard, {
-        request: () => OrderApi.lackOrder(id),
-        done: '操作成功',
-        after: refresh,
-      });
+      await sendOrderWrite(guard, 'lack', id, refresh);
     });
   }
 
@@ -100,81 +95,45 @@ export function createOrderDetailActionController(
       openTicketPreparation(id, order.voucherVersion);
       return;
     }
-    await runWrite(() =>
-      withFailureToast(guard, async () => {
-        await OrderApi.ticketReady(id);
-        toastSuccess(guard, '出票成功！');
-        refresh();
-      }),
-    );
-  }
-
-  // The newest press wins: the host's transfer opens once, with the last answer.
-  async function transfer(id: OrderIdValue): Promise<void> {
-    const tap = guard.begin('transfer', id);
-    try {
-      const preTransferOrder = await OrderApi.preTransferOrder(tap.subject);
-      if (tap.isCurrent()) {
-        NavigationManager.navigateNative(HostRoutes.orderTransfer, { preTransferOrder });
-      }
-    } catch (failure) {
-      if (tap.isCurrent()) {
-        showActionFailure(failure);
-      }
-    }
+    await runWrite(() => sendOrderWrite(guard, 'ticketReady', id, refresh));
   }
 
   async function callBuyer(id: OrderIdValue): Promise<void> {
-    if (!(await confirmed('您确定查看手机号？', '', '确认'))) {
-      return;
+    if (await confirmed('您确定查看手机号？', '', '确认')) {
+      await dialBuyer(guard, id);
     }
-    await withFailureToast(guard, async () => {
-      const link = telLink(await OrderApi.checkSensitivePhone(id));
-      if (link) {
-        guard.whileOnScreen(() => Linking.openURL(link).catch(() => undefined));
-      }
-    });
   }
 
+  // Purchase and apply-illegality show like every server operation and lead where the lists lead.
+  const steps: OrderSteps<DetailStep, OrderIdValue, OrderDetail> = {
+    receive,
+    delivery: (id, order) =>
+      handleOrderDelivery(
+        {
+          purchaseOrderId: id,
+          targetOrderId: isNull(order.orderId) ? '' : (order.orderId as HostId),
+        },
+        guard,
+      ),
+    express: (_id, order) => callbacks.onShowExpress(order),
+    voucherUpload: openVoucherUpload,
+    // The newest press wins: the host's transfer opens once, with the last answer.
+    transfer: id =>
+      fetchPreTransfer(guard, id, preTransferOrder =>
+        NavigationManager.navigateNative(HostRoutes.orderTransfer, { preTransferOrder }),
+      ),
+    applyIM: () => callbacks.onApplyIM(),
+    purchase: (id, order) => openExchangeOrder(id, order.showId, order.seatComments),
+    applyIllegality: openApplyIllegality,
+    lack,
+    prepareTicket,
+    callBuyer,
+  };
+
   async function run(name: string, order: OrderDetail): Promise<void> {
-    const id = order.purchaseOrderId as OrderIdValue;
-    switch (name) {
-      case OrderOperationName.ReceiveOrder:
-        return receive(id);
-      case OrderOperationName.DeliveryOrder:
-        return handleOrderDelivery(
-          {
-            purchaseOrderId: id,
-            targetOrderId: isNull(order.orderId) ? '' : (order.orderId as HostId),
-          },
-          guard,
-        );
-      case OrderOperationName.QueryLogistic:
-        callbacks.onShowExpress(order);
-        return;
-      case OrderOperationName.VoucherUpload:
-        NavigationManager.navigate('order_voucher_upload_page', { purchaseOrderId: id });
-        return;
-      case OrderOperationName.Transfer:
-        return transfer(id);
-      case OrderOperationName.IMApply:
-        callbacks.onApplyIM();
-        return;
-      // Shown like every server operation; they lead where the lists lead.
-      case OrderOperationName.Purchase:
-        openExchangeOrder(id, order.showId, order.seatComments);
-        return;
-      case OrderOperationName.ApplyIllegality:
-        NavigationManager.navigate('order_process_illegality', { purchaseOrderId: id });
-        return;
-      case LocalOrderOperationName.LackTicket:
-        return lack(id, order);
-      case LocalOrderOperationName.PrepareTicketManual:
-        return prepareTicket(id, order);
-      case LocalOrderOperationName.Customer:
-        return callBuyer(id);
-      default:
-        return;
+    const step = detailStep(name);
+    if (step) {
+      await steps[step](order.purchaseOrderId as OrderIdValue, order);
     }
   }
 

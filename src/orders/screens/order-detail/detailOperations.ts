@@ -11,13 +11,7 @@ import {
   type OrderDetail,
 } from '../../models/OrderDetailHelpers';
 import { PurchaseStatus, type OrderOperation } from '../../models/OrderModel';
-
-/** Names of the buttons the detail adds to the server's operations. */
-export const LocalOrderOperationName = {
-  LackTicket: 'local_lack_ticket',
-  PrepareTicketManual: 'local_prepare_ticket_manual',
-  Customer: 'local_customer',
-} as const;
+import { LocalOrderOperationName } from '../../widgets/actions/orderOperationSteps';
 
 /** An operation button: a server record as it comes, or a local one (always enabled). */
 export type DetailOperationItem = Pick<OrderOperation, 'name' | 'displayName' | 'operationEnable'>;

@@ -60,12 +60,15 @@ describe('saveRemark', () => {
 });
 
 describe('handleAction', () => {
-  it.each([['more'], ['somethingNew']])('opens the host ticket-ready screen for %p', async type => {
-    await createOrderActionController(callbacks()).handleAction(type, ORDER);
-    expect(host.navigation.map(c => c.args)).toEqual([
-      ['order_ready_ticket', { order: ORDER }, true],
-    ]);
-  });
+  it.each([['more'], ['somethingNew'], ['RECEIVE_ORDER'], ['local_customer']])(
+    'opens the host ticket-ready screen for %p',
+    async type => {
+      await createOrderActionController(callbacks()).handleAction(type, ORDER);
+      expect(host.navigation.map(c => c.args)).toEqual([
+        ['order_ready_ticket', { order: ORDER }, true],
+      ]);
+    },
+  );
 
   it('does nothing for a stock ticket ready, nor for id-bound actions of an order without id', async () => {
     const controller = createOrderActionController(callbacks());

@@ -1,4 +1,4 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 import { HostRoutes, type HostId } from '@bridge/HostRoutes';
 import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
@@ -6,7 +6,6 @@ import { captureConfirm } from '@ui/alert/confirm';
 import { isNull } from '@ui/CommonUtils';
 import { createQueryGuard, type QueryGuard } from '@ui/useQueryGuard';
 import { getOrderId, PurchaseStatus, type OrderListItem } from '../../models/OrderModel';
-import { telLink } from '@common/telLink';
 import { OrderApi, type OrderCancelAlert, type PreTransferOrder } from '../../services/OrderApi';
 import { showActionFailure } from '../../models/actionFailure';
 import { buildHighlightedMessage, joinRuns } from '../../models/buildHighlightedMessage';
@@ -19,8 +18,17 @@ import {
   RECEIVE_ORDER_MESSAGE,
   toastSuccess,
   withFailureToast,
-  withLoadingHud,
 } from './orderActionSteps';
+import {
+  dialBuyer,
+  fetchPreTransfer,
+  listStep,
+  openApplyIllegality,
+  openVoucherUpload,
+  sendOrderWrite,
+  type ListStep,
+  type OrderSteps,
+} from './orderOperationSteps';
 
 /** Fields laid over a row; each replaces the row's field whole. */
 export type OrderPatch = Partial<OrderListItem>;
@@ -120,16 +128,15 @@ export function createOrderActionController(
     }
   };
 
+  // A done write shows on its row at once; the statistics bar reloads.
+  const patchStatus = (id: string, code: number, displayName: string) => () => {
+    patch(id, statusPatch(code, displayName));
+    refreshStatistic();
+  };
+
   function receive(id: string): void {
     exclusive(id, OrderListActionType.Receive, () =>
-      withLoadingHud(guard, {
-        request: () => OrderApi.receiveOrder(id),
-        done: '接单成功',
-        after: () => {
-          patch(id, statusPatch(PurchaseStatus.Waiting, '已接单'));
-          refreshStatistic();
-        },
-      }),
+      sendOrderWrite(guard, 'receive', id, patchStatus(id, PurchaseStatus.Waiting, '已接单')),
     );
   }
 
@@ -152,14 +159,7 @@ export function createOrderActionController(
       if (!(await confirmLackOrder(order.purchaseOrderAmount))) {
         return;
       }
-      await withLoadingHud(guard, {
-        request: () => OrderApi.lackOrder(id),
-        done: '操作成功',
-        after: () => {
-          patch(id, statusPatch(PurchaseStatus.Failed, '缺票'));
-          refreshStatistic();
-        },
-      });
+      await sendOrderWrite(guard, 'lack', id, patchStatus(id, PurchaseStatus.Failed, '缺票'));
     });
   }
 
@@ -168,28 +168,13 @@ export function createOrderActionController(
       return;
     }
     await exclusive(id, OrderListActionType.PaperTicketReady, () =>
-      withFailureToast(guard, async () => {
-        await OrderApi.ticketReady(id);
-        toastSuccess(guard, '出票成功！');
-        patch(id, statusPatch(PurchaseStatus.TicketReadied, '已出票'));
-        refreshStatistic();
-      }),
+      sendOrderWrite(
+        guard,
+        'ticketReady',
+        id,
+        patchStatus(id, PurchaseStatus.TicketReadied, '已出票'),
+      ),
     );
-  }
-
-  async function dialBuyer(id: string): Promise<void> {
-    let phone: string;
-    try {
-      phone = await OrderApi.checkSensitivePhone(id);
-    } catch (failure) {
-      guard.whileOnScreen(() => showActionFailure(failure));
-      return;
-    }
-    const link = telLink(phone);
-    if (link) {
-      // The dialler opens over the list only: never over a screen the seller went back to.
-      guard.whileOnScreen(() => Linking.openURL(link).catch(() => undefined));
-    }
   }
 
   function confirmContact(id: string): void {
@@ -198,7 +183,7 @@ export function createOrderActionController(
     }
     Alert.alert('您确定查看手机号？', '', [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => dialBuyer(id) },
+      { text: '确认', onPress: () => dialBuyer(guard, id) },
     ]);
   }
 
@@ -248,81 +233,47 @@ export function createOrderActionController(
     });
   }
 
-  // The newest tap wins: an earlier order's answer, landing late, never opens or swaps the sheet.
-  async function transfer(id: string): Promise<void> {
-    const tap = guard.begin('transfer', id);
-    try {
-      const preTransfer = await OrderApi.preTransferOrder(tap.subject);
-      if (tap.isCurrent()) {
-        callbacks.onShowTransfer(preTransfer);
+  const steps: OrderSteps<ListStep, string, OrderListItem> = {
+    remark: (_id, order) => callbacks.onShowRemark(order),
+    callBuyer: confirmContact,
+    receive: confirmReceive,
+    lack,
+    ticketReady,
+    openPreparation: (id, order) => {
+      if (id) {
+        openTicketPreparation(id, order.voucherVersion);
       }
-    } catch (failure) {
-      if (tap.isCurrent()) {
-        showActionFailure(failure);
-      }
-    }
-  }
+    },
+    nothing: () => undefined,
+    // The newest tap wins: an earlier order's answer, landing late, never opens or swaps the sheet.
+    transfer: id =>
+      fetchPreTransfer(guard, id, preTransfer => callbacks.onShowTransfer(preTransfer)),
+    delivery: (id, order) =>
+      handleOrderDelivery(
+        { purchaseOrderId: id, targetOrderId: firstId(order.targetOrderOID, order.targetOrderId) },
+        guard,
+      ),
+    express: (_id, order) => callbacks.onShowExpress(order),
+    voucherUpload: openVoucherUpload,
+    purchase: (id, order) => openExchangeOrder(id, order.showOID, order.seatComments),
+    applyIllegality: openApplyIllegality,
+    refundRule: (_id, order) =>
+      NavigationManager.navigateNative(HostRoutes.orderRefundPopup, {
+        showId: order.showOID as HostId,
+        sessionId: order.showSessionOID ?? undefined,
+        stockOrderType: order.ticketForm,
+      }),
+    cancelCollectStub: startCancelCollectStub,
+    ticketInfo: (_id, order) => callbacks.onShowTicketInfo(order),
+  };
 
   async function run(type: OrderListActionType | string, order: OrderListItem): Promise<void> {
-    const id = getOrderId(order);
-    switch (type) {
-      case OrderListActionType.Remark:
-        callbacks.onShowRemark(order);
-        return;
-      case OrderListActionType.Contact:
-        confirmContact(id);
-        return;
-      case OrderListActionType.Receive:
-        confirmReceive(id);
-        return;
-      case OrderListActionType.Lack:
-        return lack(id, order);
-      case OrderListActionType.PaperTicketReady:
-        return ticketReady(id);
-      case OrderListActionType.ManualTicketReady:
-        if (id) {
-          openTicketPreparation(id, order.voucherVersion);
-        }
-        return;
-      case OrderListActionType.StockTicketReady:
-        return;
-      case OrderListActionType.Transfer:
-        return transfer(id);
-      case OrderListActionType.Delivery:
-        return handleOrderDelivery(
-          {
-            purchaseOrderId: id,
-            targetOrderId: firstId(order.targetOrderOID, order.targetOrderId),
-          },
-          guard,
-        );
-      case OrderListActionType.Express:
-        callbacks.onShowExpress(order);
-        return;
-      case OrderListActionType.VoucherUpload:
-        NavigationManager.navigate('order_voucher_upload_page', { purchaseOrderId: id });
-        return;
-      case OrderListActionType.Purchase:
-        openExchangeOrder(id, order.showOID, order.seatComments);
-        return;
-      case OrderListActionType.ApplyIllegality:
-        NavigationManager.navigate('order_process_illegality', { purchaseOrderId: id });
-        return;
-      case OrderListActionType.RefundRule:
-        NavigationManager.navigateNative(HostRoutes.orderRefundPopup, {
-          showId: order.showOID as HostId,
-          sessionId: order.showSessionOID ?? undefined,
-          stockOrderType: order.ticketForm,
-        });
-        return;
-      case OrderListActionType.CancelCollectStub:
-        return startCancelCollectStub(id);
-      case OrderListActionType.TicketInfo:
-        callbacks.onShowTicketInfo(order);
-        return;
-      default:
-        NavigationManager.navigateNative(HostRoutes.orderReadyTicket, { order });
+    const step = listStep(type);
+    if (step) {
+      return steps[step](getOrderId(order), order);
     }
+    // "More" and any action the lists do not know go to the host's ticket-ready screen.
+    NavigationManager.navigateNative(HostRoutes.orderReadyTicket, { order });
   }
 
   return {
