@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { COUNTDOWN_TICK_MS, TickCountdown } from '@common/tickCountdown';
 
 /**
  * How the seconds go down: `ticks` takes one off at each one-second tick;
@@ -7,25 +8,24 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
  */
 export type CountdownMode = 'ticks' | 'clock';
 
-const TICK_MS = 1000;
-
 /** The usual wait between two SMS codes. */
 export const SMS_RESEND_SECONDS = 60;
 
+/** Seconds that something draws: read now, and told of every change. */
+export interface SecondsSource {
+  left(): number;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
- * The wait before another SMS code may be asked for: at most one timer, the
- * seconds held outside React so that only what draws them redraws on a tick.
+ * Seconds held outside React state, so that a change redraws only what reads
+ * them (through `useResendSeconds`), not the page around it.
  */
-export class ResendCountdown {
-  private seconds = 0;
-  private end = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+export class ShownSeconds implements SecondsSource {
+  private value = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly mode: CountdownMode) {}
-
-  /** The seconds left now, also before the redraw that shows them. */
-  readonly left = (): number => this.seconds;
+  readonly left = (): number => this.value;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -34,61 +34,75 @@ export class ResendCountdown {
     };
   };
 
+  readonly set = (seconds: number): void => {
+    if (seconds !== this.value) {
+      this.value = seconds;
+      this.listeners.forEach(listener => listener());
+    }
+  };
+}
+
+/**
+ * The wait before another SMS code may be asked for: at most one timer, the
+ * seconds held outside React so that only what draws them redraws on a tick.
+ */
+export class ResendCountdown implements SecondsSource {
+  private readonly shown = new ShownSeconds();
+  private readonly ticks = new TickCountdown();
+  private end = 0;
+  private clockTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly mode: CountdownMode) {}
+
+  /** The seconds left now, also before the redraw that shows them. */
+  readonly left = this.shown.left;
+
+  readonly subscribe = this.shown.subscribe;
+
   /**
    * Starts over from `seconds`, replacing a running countdown. In clock mode
    * the wait is counted from `since` (a device time; now when not given).
    */
   start(seconds: number, since: number = Date.now()): void {
     this.clear();
-    if (this.mode === 'clock') {
-      this.end = since + seconds * TICK_MS;
-      this.show(this.clockLeft());
-    } else {
-      this.show(Math.max(0, seconds));
+    if (this.mode === 'ticks') {
+      this.ticks.timeLeft = Math.max(0, seconds);
+      this.shown.set(this.ticks.timeLeft);
+      this.ticks.start(this.shown.set);
+      return;
     }
-    if (this.seconds > 0) {
-      this.timer = setInterval(this.tick, TICK_MS);
+    this.end = since + seconds * COUNTDOWN_TICK_MS;
+    this.shown.set(this.clockLeft());
+    if (this.left() > 0) {
+      this.clockTimer = setInterval(this.clockTick, COUNTDOWN_TICK_MS);
     }
   }
 
   /** Ends the wait at once. */
   stop(): void {
     this.clear();
-    this.show(0);
+    this.shown.set(0);
   }
 
-  private readonly tick = () => {
-    if (this.mode === 'clock') {
-      const left = this.clockLeft();
-      if (left === 0) {
-        this.clear();
-      }
-      this.show(left);
-    } else if (this.seconds < 1) {
-      // The tick after reaching 0 ends the timer.
+  private readonly clockTick = () => {
+    const left = this.clockLeft();
+    if (left === 0) {
       this.clear();
-      this.show(0);
-    } else {
-      this.show(this.seconds - 1);
     }
+    this.shown.set(left);
   };
 
   /** Whole seconds left to the end, counted up to the next whole second. */
   private clockLeft(): number {
-    return Math.max(0, Math.ceil((this.end - Date.now()) / TICK_MS));
+    return Math.max(0, Math.ceil((this.end - Date.now()) / COUNTDOWN_TICK_MS));
   }
 
   private clear(): void {
-    if (this.timer !== undefined) {
-      clearInterval(this.timer);
-      this.timer = undefined;
-    }
-  }
-
-  private show(seconds: number): void {
-    if (seconds !== this.seconds) {
-      this.seconds = seconds;
-      this.listeners.forEach(listener => listener());
+    this.ticks.stop();
+    this.ticks.timeLeft = 0;
+    if (this.clockTimer !== undefined) {
+      clearInterval(this.clockTimer);
+      this.clockTimer = undefined;
     }
   }
 }
@@ -101,6 +115,6 @@ export function useResendCountdown(mode: CountdownMode): ResendCountdown {
 }
 
 /** The seconds of a countdown as drawn; the caller redraws on every change. */
-export function useResendSeconds(countdown: ResendCountdown): number {
+export function useResendSeconds(countdown: SecondsSource): number {
   return useSyncExternalStore(countdown.subscribe, countdown.left);
 }

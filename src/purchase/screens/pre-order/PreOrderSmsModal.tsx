@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { Theme } from '@ui/Theme';
-import { useResendSeconds, type ResendCountdown } from '@ui/useResendCountdown';
+import { useResendSeconds, type SecondsSource } from '@ui/useResendCountdown';
 import type { TobOrderStore } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
 import type { SmsImageCode } from '../../services/PurchasePreOrderApi';
@@ -16,7 +16,7 @@ export interface PreOrderSmsModalProps {
   showImageCode: boolean;
   smsImageCode?: SmsImageCode;
   /** Seconds left before the next code may be asked; only the code control follows its ticks. */
-  timeLeft: ResendCountdown;
+  timeLeft: SecondsSource;
   currentOrderStore?: TobOrderStore | null;
   cancel?: () => void;
   confirm?: () => void;
@@ -35,7 +35,7 @@ function pictureAddress(value: unknown): string | null {
 }
 
 /** The code control: its text is the only part of the page that redraws on a tick. */
-function SmsCodeControl({ timeLeft, onPress }: { timeLeft: ResendCountdown; onPress: () => void }) {
+function SmsCodeControl({ timeLeft, onPress }: { timeLeft: SecondsSource; onPress: () => void }) {
   const seconds = useResendSeconds(timeLeft);
   return (
     <TouchableOpacity testID="sms-send-code" accessibilityRole="button" onPress={onPress}>

@@ -4,11 +4,7 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull, notNull } from '@ui/CommonUtils';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import {
-  SMS_RESEND_SECONDS,
-  useResendCountdown,
-  type ResendCountdown,
-} from '@ui/useResendCountdown';
+import { SMS_RESEND_SECONDS, ShownSeconds, type SecondsSource } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import type { PreOrderViewModel } from '../../models/PreOrderViewModel';
 import { PurchaseOrderType, type TobOrderStore } from '../../models/PurchasePreOrder';
@@ -29,7 +25,7 @@ export interface PreOrderPaymentInput {
 export interface PreOrderPayment {
   sms: SmsViewModel;
   /** Read by the code control alone, so a tick does not redraw the page. */
-  timeLeft: ResendCountdown;
+  timeLeft: SecondsSource;
   showTimeRemindModal: boolean;
   onPay: () => void;
   timeRemindConfirm: () => void;
@@ -48,7 +44,7 @@ const storeIdOf = (store: TobOrderStore | undefined) =>
 /** Paying: the checks, the reminder, the SMS verification and the create. */
 export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment {
   const [sms] = useState(() => new SmsViewModel());
-  const timeLeft = useResendCountdown('ticks');
+  const [timeLeft] = useState(() => new ShownSeconds());
   const [showTimeRemindModal, setShowTimeRemindModal] = useState(false);
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick(t => t + 1), []);
@@ -63,7 +59,13 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   const latest = useRef(input);
   latest.current = input;
 
-  useEffect(() => () => clearTimeout(resultTimer.current), []);
+  useEffect(
+    () => () => {
+      sms.stop();
+      clearTimeout(resultTimer.current);
+    },
+    [sms],
+  );
 
   const openSms = useCallback(() => {
     if (!sms.showSmsModal) {
@@ -128,7 +130,7 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   }, [guard, sms, redraw]);
 
   const onSendSms = useCallback(() => {
-    if (timeLeft.left() > 0 || smsSending()) {
+    if (sms.timeLeft > 0 || smsSending()) {
       return;
     }
     if (sms.showImageCode && isNull(sms.imgCode)) {
@@ -152,7 +154,9 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
           if (!guard.mounted()) {
             return;
           }
-          timeLeft.start(SMS_RESEND_SECONDS);
+          sms.timeLeft = SMS_RESEND_SECONDS;
+          timeLeft.set(SMS_RESEND_SECONDS);
+          sms.startCountdownfn(timeLeft.set);
           // Not drawn while no image code is asked for, so no redraw is needed.
           if (!withImage) {
             sms.smsImageCode = undefined;
@@ -173,8 +177,9 @@ export function usePreOrderPayment(input: PreOrderPaymentInput): PreOrderPayment
   }, [guard, sms, timeLeft, onSendSmsImage, sendingSms, smsSending]);
 
   const closeSmsModal = useCallback(() => {
+    // The countdown ends at its next tick; the control offers a code at once.
     sms.reset();
-    timeLeft.stop();
+    timeLeft.set(0);
     redraw();
   }, [sms, timeLeft, redraw]);
 

@@ -1,10 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
-import { useResendCountdown, useResendSeconds } from '@ui/useResendCountdown';
 import { useSingleFlight } from '@ui/useSingleFlight';
+import { SmsCountdownModel } from '../../models/SmsCountdownModel';
 import { SettleAccountApi } from '../../services/SettleAccountApi';
 import { LABEL_WIDTH, SettleItemEditTypeView } from './rows/SettleFormRows';
 import { SettleItemInfoTypeView } from './rows/SettleItemInfoTypeView';
@@ -16,12 +16,20 @@ export const RESEND_SECONDS = 120;
 /** Step 3: the verification amount and serial number, and the resend countdown. */
 export function SettleAccountAuthView(props: SettleAccountFormProps) {
   const { account, localInfo, onClickRefreshMainPage } = props;
-  const countdown = useResendCountdown('ticks');
-  const uiTimeLeft = useResendSeconds(countdown);
+  const [smsModel] = useState(() => new SmsCountdownModel());
+  const [uiTimeLeft, setUiTimeLeft] = useState(0);
   const resend = useSingleFlight();
   const guard = useQueryGuard();
 
-  const startCountDown = () => countdown.start(RESEND_SECONDS);
+  // The timer belongs to this form: it goes with it.
+  useEffect(() => () => smsModel.stop(), [smsModel]);
+
+  // Replaces a running countdown, never doubles it.
+  const startCountDown = () => {
+    smsModel.timeLeft = RESEND_SECONDS;
+    setUiTimeLeft(RESEND_SECONDS);
+    smsModel.startCountdownfn(setUiTimeLeft);
+  };
 
   // After a binding or a resend the form opens with the countdown running.
   useEffect(() => {
@@ -32,7 +40,7 @@ export function SettleAccountAuthView(props: SettleAccountFormProps) {
   });
 
   const sendActiveSms = () => {
-    if (countdown.left() > 0) {
+    if (smsModel.timeLeft > 0) {
       return;
     }
     resend.run(() =>
