@@ -13,7 +13,7 @@ import { PurchaseOrderType, type PurchasePreOrder } from '../models/PurchasePreO
 import { displayText, isFlagOne } from '../models/PurchaseTicketModel';
 import { toCents } from '@common/money';
 import { HighlightTextView } from './HighlightTextView';
-import { SelectMark, type SelectMarkState } from './SelectMark';
+import { SelectMark, type SelectMarkState } from '@ui/SelectMark';
 
 export interface OrderTypeOptionRowProps {
   title: React.ReactNode;

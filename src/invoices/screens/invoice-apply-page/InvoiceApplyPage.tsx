@@ -21,7 +21,7 @@ import {
 } from '../../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
 import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
-import { InvoiceTitleChooseSheet } from '../../widgets/InvoiceTitleChooseSheet';
+import { InvoiceTitleChooseSheet } from './InvoiceTitleChooseSheet';
 import { TitleFormFields } from '../../widgets/TitleFormFields';
 import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';

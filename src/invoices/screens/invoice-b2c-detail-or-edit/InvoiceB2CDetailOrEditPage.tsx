@@ -15,7 +15,7 @@ import {
   type WireEnum,
   type WireId,
 } from '../../models/InvoiceRecords';
-import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { ChoiceChip } from './ChoiceChip';
 import { openInvoiceFile } from '../../widgets/invoiceActions';
 import { InvoiceFileGrid } from '../../widgets/InvoiceFileGrid';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { NoticeIcon } from '../../widgets/NoticeIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
 
 /** The purchase tip; without one only a 12-point gap. */
 export function PurchaseNoticeView({ tobPurchaseTip }: { tobPurchaseTip: unknown }) {

@@ -25,7 +25,7 @@ import { usePagedList } from '@ui/usePagedList';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
-import { NoticeIcon } from '../../widgets/NoticeIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
 import { FilterSelectChip, type FilterEntry } from './FilterSelectChip';
 import { PurchaseConfirmOrderApi } from './PurchaseConfirmOrderApi';
 import { PurchaseOrderItemView } from './PurchaseOrderItemView';

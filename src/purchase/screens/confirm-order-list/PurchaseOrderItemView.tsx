@@ -3,7 +3,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
-import { RadioButton } from '../../widgets/RadioButton';
+import { RadioButton } from '@ui/RadioButton';
 import {
   purchaseTicketLine,
   storeText,

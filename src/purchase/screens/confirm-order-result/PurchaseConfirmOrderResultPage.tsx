@@ -16,7 +16,7 @@ import { CommonUtils, notNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { PurchasePreOrder } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { DashLine } from '../../widgets/DashLine';
+import { DashLine } from '@ui/DashLine';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 

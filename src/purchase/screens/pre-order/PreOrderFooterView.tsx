@@ -18,7 +18,7 @@ import {
   type PurchasePreOrder,
 } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { ArrowIcon } from '../../widgets/ArrowIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { PillButton } from '@ui/PillButton';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowIcon } from '../../../purchase/widgets/ArrowIcon';
-import { NoticeIcon } from '../../../purchase/widgets/NoticeIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
 
 /** A notice box that starts expanded; its arrow collapses it to one line and back. */
 export function CollapsibleTips({ tips }: { tips: string }) {

@@ -10,7 +10,7 @@ import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
 import type { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { idOf, textOf } from '../../models/wireValues';
 import { NavigationPage } from '../../widgets/NavigationPage';
-import { SelectProvider } from '../../widgets/SelectChip';
+import { SelectProvider } from './SelectChip';
 import { CollapsibleTips } from './CollapsibleTips';
 import { ExchangeFilterBar, type ExchangeFilter } from './ExchangeFilterBar';
 import { ExchangeOrderItemView } from './ExchangeOrderItemView';

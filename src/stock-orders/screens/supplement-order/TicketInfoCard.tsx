@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
-import { DashLine } from '../../../purchase/widgets/DashLine';
+import { DashLine } from '@ui/DashLine';
 import { textOf } from '../../models/wireValues';
 
 const TEAR_WIDTH = CommonUtils.ScreenWidth - 96;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
-import { ArrowIcon } from '../../purchase/widgets/ArrowIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
 
 export interface SelectChipOption {
   label: string;

@@ -10,13 +10,13 @@ import {
   shownSupplementTip,
   stubShareStatusColor,
   tradeStoreText,
-} from '../models/stockOrderText';
-import { isOperationEnabled, type ToBOrder } from '../models/ToBOrder';
-import { plainAmount, textOf } from '../models/wireValues';
-import { Chevron } from './Chevron';
+} from '../../models/stockOrderText';
+import { isOperationEnabled, type ToBOrder } from '../../models/ToBOrder';
+import { plainAmount, textOf } from '../../models/wireValues';
+import { Chevron } from '../../widgets/Chevron';
 import { copyWithToast } from '@ui/copyWithToast';
-import { DeadlineCountdownView } from './DeadlineCountdownView';
-import { OrderLabelView } from './OrderLabelView';
+import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
+import { OrderLabelView } from '../../widgets/OrderLabelView';
 
 export interface ToBOrderItemViewProps {
   order: ToBOrder;

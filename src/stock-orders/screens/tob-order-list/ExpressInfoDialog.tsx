@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 import { recordsOf } from '@common/wire';
-import { textOf } from '../models/wireValues';
+import { textOf } from '../../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface ExpressInfoDialogProps {

@@ -21,10 +21,10 @@ import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import { textOf } from '../models/InvoiceRecords';
-import type { InvoiceTitleEn } from '../models/InvoiceTitle';
-import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
-import { runTakenWrite } from './takenWrite';
+import { textOf } from '../../models/InvoiceRecords';
+import type { InvoiceTitleEn } from '../../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
+import { runTakenWrite } from '../../widgets/takenWrite';
 
 export interface InvoiceTitleChooseSheetProps {
   visible: boolean;
@@ -34,8 +34,8 @@ export interface InvoiceTitleChooseSheetProps {
 }
 
 const DELETE_PAUSE_MS = 500;
-const EDIT_IMAGE = require('../../resources/images/edit.png');
-const DELETE_IMAGE = require('../../resources/images/invoice/delete.png');
+const EDIT_IMAGE = require('../../../resources/images/edit.png');
+const DELETE_IMAGE = require('../../../resources/images/invoice/delete.png');
 
 /** Saved titles to pick, edit, delete or add; lives as long as its screen. */
 export function InvoiceTitleChooseSheet({

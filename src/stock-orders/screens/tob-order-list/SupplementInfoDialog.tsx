@@ -5,7 +5,7 @@ import { Theme } from '@ui/Theme';
 import { maskPhone, maskToLastFour } from '@common/maskText';
 import { isRecord } from '@common/wire';
 import { recordsOf } from '@common/wire';
-import { textOf } from '../models/wireValues';
+import { textOf } from '../../models/wireValues';
 import { DialogDivider, InfoDialogFrame } from './InfoDialogFrame';
 
 export interface SupplementInfoDialogProps {
