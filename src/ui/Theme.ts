@@ -6,6 +6,8 @@ const colors = {
   bodyTextColor: '#323038',
   secondaryTextColor: '#66646A',
   weakTextColor: '#98979B',
+  /** Muted marks and texts: the chevrons of stock-order rows, a disabled chip, an empty list. */
+  mutedColor: '#999999',
   disabledColor: '#CBCBCD',
   inputBorderColor: '#CCCCCC',
   borderColor: '#EAEAEB',

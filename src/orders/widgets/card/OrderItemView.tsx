@@ -3,6 +3,7 @@ import { isRecord } from '@common/wire';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull, notNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { buildOrderActions } from '../../models/buildOrderActions';
 import { OrderListActionType } from '../../models/OrderListActionType';
@@ -21,7 +22,6 @@ import {
   textOf,
   ticketLineText,
 } from '../../models/orderCardText';
-import { ArrowGlyph } from './cardGlyphs';
 import { textTint } from './cardTints';
 import { PosterImage } from '@ui/PosterImage';
 import { posterBeside } from '@ui/posterBeside';
@@ -145,7 +145,12 @@ function TicketNotes({ order, onAction }: SectionProps) {
       {notes.length > 1 ? (
         <>
           <Text style={styles.secondary}>含更多</Text>
-          <ArrowGlyph gap={4} />
+          <ArrowIcon
+            direction="right"
+            size="mini"
+            color={Theme.weakTextColor}
+            style={styles.arrow}
+          />
         </>
       ) : null}
     </TouchableOpacity>
@@ -191,7 +196,7 @@ function LinkedStockOrder({ order }: { order: OrderListItem }) {
       <Text style={styles.stockOrder} numberOfLines={1}>
         关联进货单：{textOf(number)}
       </Text>
-      <ArrowGlyph gap={4} />
+      <ArrowIcon direction="right" size="mini" color={Theme.weakTextColor} style={styles.arrow} />
       <Text style={[styles.stockStatus, textTint(stubShareStatusColor(status?.name))]}>
         {textOf(status?.displayName)}
       </Text>
@@ -280,6 +285,7 @@ const LINE_GAP = 3;
 const AMOUNTS_GAP = 8;
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   card: {
     marginHorizontal: 12,
     marginTop: 10,

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import type { WireRecord } from '@common/wire';
 import {
@@ -11,7 +12,6 @@ import {
   type RefundApplyInit,
 } from '../../models/PurchaseRefund';
 import { idOf, isOne, plainAmount, textOf, twoDecimals } from '../../models/wireValues';
-import { Chevron } from '../../widgets/Chevron';
 import { openRefundRules } from './refundRules';
 import { RefundReasonPopup } from './RefundReasonPopup';
 import { RefundReasonView } from './RefundReasonView';
@@ -136,7 +136,12 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
                   style={styles.link}
                   onPress={() => openRefundRules(orderVO)}>
                   <Text style={styles.linkText}>退款规则</Text>
-                  <Chevron />
+                  <ArrowIcon
+                    direction="right"
+                    size="mini"
+                    color={Theme.mutedColor}
+                    style={styles.arrow}
+                  />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -147,7 +152,15 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
               style={styles.reasonArea}
               onPress={() => setShowReasonPopup(true)}>
               <RefundReasonView reason={apply.currentReason} orderVO={orderVO} />
-              {choosable ? <Chevron testID="refund-reason-arrow" /> : null}
+              {choosable ? (
+                <ArrowIcon
+                  direction="right"
+                  size="mini"
+                  color={Theme.mutedColor}
+                  style={styles.arrow}
+                  testID="refund-reason-arrow"
+                />
+              ) : null}
             </TouchableOpacity>
             <View style={styles.rule} />
             {init ? <Estimate init={init} compensate={compensate} /> : null}
@@ -188,6 +201,7 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   flex: { flex: 1 },
   block: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 12 },

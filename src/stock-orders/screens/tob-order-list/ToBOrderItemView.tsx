@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { PosterImage } from '@ui/PosterImage';
 import { posterBeside } from '@ui/posterBeside';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import {
   ORDER_STATUS_COLOR,
@@ -13,7 +14,6 @@ import {
 } from '../../models/stockOrderText';
 import { isOperationEnabled, type ToBOrder } from '../../models/ToBOrder';
 import { plainAmount, textOf } from '../../models/wireValues';
-import { Chevron } from '../../widgets/Chevron';
 import { copyWithToast } from '@ui/copyWithToast';
 import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
 import { OrderLabelView } from '../../widgets/OrderLabelView';
@@ -123,7 +123,15 @@ export const ToBOrderItemView = memo(function StockOrderCard({
         <Text style={styles.body}>
           订单金额<Text style={styles.amount}>{plainAmount(order.total)}</Text>元
         </Text>
-        {hasFee ? <Chevron testID="tob-order-fee-arrow" /> : null}
+        {hasFee ? (
+          <ArrowIcon
+            direction="right"
+            size="mini"
+            color={Theme.mutedColor}
+            style={styles.arrow}
+            testID="tob-order-fee-arrow"
+          />
+        ) : null}
       </TouchableOpacity>
       {histories.length > 0 ? (
         <View style={styles.histories}>
@@ -140,7 +148,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
           activeOpacity={Theme.activeOpacity}
           onPress={() => onStubShareClick?.(stubNumber)}>
           <Text style={styles.body}>关联销售单：{stubNumber}</Text>
-          <Chevron />
+          <ArrowIcon direction="right" size="mini" color={Theme.mutedColor} style={styles.arrow} />
           <Text style={[styles.stubStatus, stubTint(stubStatus?.name)]}>
             {textOf(stubStatus?.displayName)}
           </Text>
@@ -167,6 +175,7 @@ function stubTint(name: unknown) {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   card: {
     backgroundColor: Theme.whiteColor,
     paddingHorizontal: 15,

@@ -6,12 +6,12 @@ import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { pageFailureText } from '@ui/pageFailureText';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PayBankApi, type PayBranch } from '../../services/PayBankApi';
-import { SearchIcon } from '../../widgets/DrawnIcons';
 
 export interface OpenBankChooseDialogProps {
   visible: boolean;
@@ -124,7 +124,7 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
           closeTestID="open-bank-close"
         />
         <View style={styles.searchBox}>
-          <SearchIcon />
+          <SearchGlyph color={Theme.weakTextColor} />
           <TextInput
             testID="open-bank-search"
             style={styles.input}
