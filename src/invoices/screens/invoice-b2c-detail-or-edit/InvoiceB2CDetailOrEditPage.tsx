@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
@@ -121,18 +121,17 @@ export function InvoiceB2CDetailOrEditPage({
         </ScrollView>
         {editing ? (
           <View style={styles.bottom}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <PillButton
+              title="取消"
+              variant="outlined"
               style={styles.cancel}
-              onPress={() => NavigationManager.navigateBack(true)}>
-              <Text style={Theme.majorBtn}>取消</Text>
-            </TouchableOpacity>
-            <BusyButton
+              onPress={() => NavigationManager.navigateBack(true)}
+            />
+            <PillButton
               title="提交开票"
               busy={form.submitting}
               onPress={form.submit}
               style={styles.submit}
-              textStyle={Theme.majorBtn}
             />
           </View>
         ) : null}
@@ -175,14 +174,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  cancel: {
-    width: 120,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Theme.disabledColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: { flex: 1, height: 44, borderRadius: 22, marginLeft: 10, backgroundColor: '#FFD502' },
+  cancel: { width: 120 },
+  submit: { flex: 1, marginLeft: 10, backgroundColor: '#FFD502' },
 });

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
@@ -18,6 +10,7 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { RefreshListView } from '@ui/RefreshListView';
 import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
@@ -291,13 +284,13 @@ export function PurchaseConfirmOrderListPage(
             ListEmptyComponent={<EmptyView title="暂无数据" />}
           />
           <View style={styles.bottom}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <PillButton
+              title="提交"
               accessibilityState={{ busy: flight.busy }}
               style={styles.submit}
-              onPress={submit}>
-              <Text style={styles.submitText}>提交</Text>
-            </TouchableOpacity>
+              textStyle={styles.submitText}
+              onPress={submit}
+            />
           </View>
         </View>
         <NavigationBar title="选择销售订单" />
@@ -348,12 +341,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
   },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD502',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  submit: { backgroundColor: '#FFD502' },
   submitText: { fontSize: 16, color: Theme.titleTextColor },
 });

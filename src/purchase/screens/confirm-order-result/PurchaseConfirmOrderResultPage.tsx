@@ -1,18 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, notNull } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { PurchasePreOrder } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
@@ -102,20 +95,19 @@ export function PurchaseConfirmOrderResultPage(props: PurchaseConfirmOrderResult
         </Text>
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+        <PillButton
+          title="进货单列表"
+          variant="outlined"
           style={[styles.button, styles.outlined]}
-          onPress={jumpPurchaseListClick}>
-          <Text style={styles.outlinedText}>进货单列表</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+          textStyle={styles.outlinedText}
+          onPress={jumpPurchaseListClick}
+        />
+        <PillButton
+          title="继续进货"
           style={[styles.button, styles.filled]}
-          onPress={continuePurchaseClick}>
-          <Text style={styles.filledText}>继续进货</Text>
-        </TouchableOpacity>
+          textStyle={styles.filledText}
+          onPress={continuePurchaseClick}
+        />
       </View>
     </ScrollView>
   );
@@ -178,13 +170,7 @@ const styles = StyleSheet.create({
   hintMark: { fontSize: 9, lineHeight: 11, color: Theme.whiteColor, fontWeight: 'bold' },
   hintText: { flex: 1, fontSize: 12, color: '#AAAAAA' },
   buttons: { flexDirection: 'row', marginTop: 32, columnGap: 16 },
-  button: {
-    width: 120,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { width: 120 },
   outlined: { borderWidth: 1, borderColor: '#CCCCCC', backgroundColor: Theme.whiteColor },
   filled: { backgroundColor: '#FFD502' },
   outlinedText: { fontSize: 15, color: Theme.bodyTextColor },

@@ -234,5 +234,5 @@ const styles = StyleSheet.create({
   total: { fontSize: 20, fontWeight: 'bold', color: '#FF1D41' },
   subsidy: { marginLeft: 4, fontSize: 11, color: '#FF1D41' },
   feeNote: { fontSize: 11, color: Theme.weakTextColor },
-  buttonText: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  buttonText: { ...Theme.majorBtn, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { RefreshListView } from '@ui/RefreshListView';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
 import type { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
@@ -148,16 +149,14 @@ export function ExchangeOrderPage(props: ExchangeOrderPageProps): React.JSX.Elem
           }
         />
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canConfirm, busy: allocation.busy }}
+          <PillButton
+            title="确认配票"
             disabled={!canConfirm}
+            accessibilityState={{ busy: allocation.busy }}
             style={[styles.confirm, !canConfirm && styles.confirmDisabled]}
-            onPress={allocation.confirm}>
-            <Text style={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}>
-              确认配票
-            </Text>
-          </TouchableOpacity>
+            textStyle={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}
+            onPress={allocation.confirm}
+          />
         </View>
       </NavigationPage>
       {warning ? (
@@ -191,13 +190,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
   },
-  confirm: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD502',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { backgroundColor: '#FFD502' },
   confirmDisabled: { backgroundColor: '#F7F7F7' },
   confirmText: { fontSize: 16, color: Theme.titleTextColor },
   confirmTextDisabled: { color: '#CCC' },

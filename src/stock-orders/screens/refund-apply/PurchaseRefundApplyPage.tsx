@@ -4,6 +4,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { ArrowIcon } from '@ui/ArrowIcon';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import type { WireRecord } from '@common/wire';
 import {
@@ -169,19 +170,20 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
           <View style={styles.tail} />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <PillButton
+            title="再想想"
+            variant="outlined"
             style={styles.leftButton}
-            onPress={() => NavigationManager.navigateBack()}>
-            <Text style={styles.buttonText}>再想想</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            textStyle={styles.buttonText}
+            onPress={() => NavigationManager.navigateBack()}
+          />
+          <PillButton
+            title="提交申请"
             accessibilityState={{ busy: apply.busy }}
             style={styles.rightButton}
-            onPress={apply.submit}>
-            <Text style={styles.buttonText}>提交申请</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+            onPress={apply.submit}
+          />
         </View>
       </View>
       <NavigationBar title={compensate ? '申请退赔' : '申请退票'} />
@@ -246,23 +248,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
   },
-  leftButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 0.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rightButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FAE751',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  leftButton: { flex: 1, borderWidth: 0.5, borderColor: '#CCCCCC', marginRight: 10 },
+  rightButton: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { NavigationBar } from '@ui/NavigationBar';
 import { pageFailureText } from '@ui/pageFailureText';
 import { isIOS } from '@ui/platform';
@@ -135,7 +135,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
           <View style={styles.tail} />
         </ScrollView>
         <View style={bottomBarStyles.bottom}>
-          <BusyButton
+          <PillButton
             title="提交"
             busy={submitter.busy}
             style={bottomBarStyles.button}
