@@ -1,3 +1,5 @@
+const { themeColourRestrictions } = require('./eslint-rules/themeColours');
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -13,6 +15,7 @@ module.exports = {
         'dev/**/*.mjs',
         'browser-tests/**/*.js',
         'scripts/**/*.js',
+        'eslint-rules/**/*.js',
         'bench/**/*.js',
         '*.config.js',
         '.eslintrc.js',
@@ -29,6 +32,21 @@ module.exports = {
       files: ['*.mts', 'dev/**/*.mts'],
       parser: '@typescript-eslint/parser',
       env: { node: true },
+    },
+    {
+      // A colour the theme has a token for is written as the token.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        'src/ui/Theme.ts',
+        // Tests state the colours they expect as literals.
+        'src/**/*.test.ts',
+        'src/**/*.test.tsx',
+        'src/**/testing/**',
+        // TODO: the quote page's folders, held back until their split has landed.
+        'src/listings/screens/quote/**',
+        'src/listings/widgets/**',
+      ],
+      rules: { 'no-restricted-syntax': ['error', ...themeColourRestrictions()] },
     },
     {
       // The browser dev host's own UI is plain DOM.

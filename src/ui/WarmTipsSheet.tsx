@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#F7F7F7', borderRadius: 6, padding: 12, marginBottom: 10 },
   cardText: { fontSize: 14, color: Theme.bodyTextColor },
   caption: { fontSize: 12, textAlign: 'right', marginTop: 6 },
-  message: { fontSize: 14, fontWeight: 'bold', color: '#000000', lineHeight: 22 },
+  message: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor, lineHeight: 22 },
   highlight: { color: WARM_TIPS_HIGHLIGHT },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  cancel: { flex: 1, borderWidth: 0.5, borderColor: '#CCCCCC', marginRight: 10 },
+  cancel: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
   confirm: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { PillButton } from '@ui/PillButton';
+import { Theme } from '@ui/Theme';
 
 /** The yellow submit button of the title forms; grey and inert while disabled or busy. */
 export function TitleSubmitButton({
@@ -19,7 +20,7 @@ export function TitleSubmitButton({
       title={title}
       disabled={!enabled}
       style={[enabled ? styles.on : styles.off, style]}
-      textStyle={[styles.text, { color: enabled ? '#333333' : '#FFFFFF' }]}
+      textStyle={[styles.text, { color: enabled ? '#333333' : Theme.whiteColor }]}
       onPress={onPress}
     />
   );
@@ -27,6 +28,6 @@ export function TitleSubmitButton({
 
 const styles = StyleSheet.create({
   on: { backgroundColor: '#FFD502' },
-  off: { backgroundColor: '#CBCBCD' },
+  off: { backgroundColor: Theme.disabledColor },
   text: { fontSize: 16, fontWeight: '500' },
 });

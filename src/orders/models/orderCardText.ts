@@ -1,8 +1,9 @@
 // Texts of the order card, derived from one normalised order.
+import { Theme } from '@ui/Theme';
 
 export const STATUS_ORANGE = '#FB5200';
 export const STUB_SHARE_FAILED_RED = '#FF1D41';
-export const STUB_SHARE_DEFAULT_BLACK = '#000000';
+export const STUB_SHARE_DEFAULT_BLACK = Theme.titleTextColor;
 
 type Fields = Record<string, unknown>;
 

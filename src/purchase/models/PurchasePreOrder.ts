@@ -3,6 +3,7 @@
 // the purchase and stock-order screens share.
 import { CommonEnum } from '@common/CommonEnum';
 import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 import { TicketFormEnum } from '../../orders/models/OrderModel';
 import { isRecord } from '@common/wire';
 import { displayText, type SeatTypeRecord, type WireId } from './PurchaseTicketModel';
@@ -195,7 +196,7 @@ export class PurchasePreOrder {
   }
 
   get ticketFormTextColor(): string {
-    return this.isETicket ? '#3385FF' : '#22C55E';
+    return this.isETicket ? Theme.link.color : '#22C55E';
   }
 
   get ticketFormNameDisplay(): string {

@@ -3,6 +3,7 @@
 import { toCents } from '@common/money';
 import { isRecord, recordsOf } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 export type WireId = string | number;
 
@@ -161,8 +162,8 @@ export function dayMarks(days: Iterable<string>, chosen: string): Record<string,
       selected: true,
       disabled: false,
       disableTouchEvent: false,
-      selectedColor: day === chosen ? '#FFD102' : '#FFFFFF',
-      selectedTextColor: '#323038',
+      selectedColor: day === chosen ? Theme.majorStart.color : Theme.whiteColor,
+      selectedTextColor: Theme.bodyTextColor,
     };
   }
   return marks;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Theme } from '@ui/Theme';
 
 export interface PreOrderInputRowProps {
   title?: string | null;
@@ -39,7 +40,7 @@ export function PreOrderInputRow({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={Theme.inputBorderColor}
         keyboardType={keyboardType}
         value={text}
         onChangeText={next => {

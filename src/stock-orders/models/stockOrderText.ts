@@ -1,5 +1,6 @@
 // Texts and colours of the stock-order card.
 import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 import type { ToBOrder } from './ToBOrder';
 import { plainAmount, textOf } from './wireValues';
 
@@ -37,7 +38,7 @@ export function stubShareStatusColor(name: unknown): string {
     case 'STUB_SHARE_FAILED':
       return '#FF1D41';
     default:
-      return '#000000';
+      return Theme.titleTextColor;
   }
 }
 
@@ -47,7 +48,7 @@ export interface LabelColors {
 }
 
 const LABEL_COLORS: Record<string, LabelColors> = {
-  blue: { text: '#3385FF', border: '#3385FF' },
+  blue: { text: Theme.link.color, border: Theme.link.color },
   red: { text: '#FD311A', border: '#FD311A' },
   black: { text: '#AAAAAA', border: '#AAAAAA' },
 };

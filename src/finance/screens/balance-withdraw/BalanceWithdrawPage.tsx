@@ -71,7 +71,10 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
           <PillButton
             testID="withdraw-confirm"
             title="预计1～3个工作日到账，确认提现"
-            style={[styles.confirm, { backgroundColor: typed ? '#FFD102' : '#F3F3F3' }]}
+            style={[
+              styles.confirm,
+              { backgroundColor: typed ? Theme.majorStart.color : '#F3F3F3' },
+            ]}
             onPress={_clickWithdraw}
           />
           {startsWithAtLeast(inputAmount, LARGE_WITHDRAW_YUAN) ? (

@@ -22,9 +22,9 @@ export interface TicketFollowPricePageProps {
   ticketId?: WireId | null;
 }
 
-const YELLOW = '#FFD102';
-const GREY = '#EAEAEB';
-const GREY_TEXT = '#98979B';
+const YELLOW = Theme.majorStart.color;
+const GREY = Theme.borderColor;
+const GREY_TEXT = Theme.weakTextColor;
 
 const amountText = (value: FormAmount) => (typeof value === 'number' ? String(value) : value);
 function Chip({

@@ -58,7 +58,11 @@ export function ProcessIllegalityPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   body: { flex: 1 },
-  remark: { paddingHorizontal: Theme.padding, paddingVertical: 8, backgroundColor: '#FFFAE0' },
+  remark: {
+    paddingHorizontal: Theme.padding,
+    paddingVertical: 8,
+    backgroundColor: Theme.selectionBackgroundColor,
+  },
   remarkText: { fontSize: 12, lineHeight: 17, color: '#FB5200' },
   bar: {
     flexDirection: 'row',
@@ -69,7 +73,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, marginHorizontal: 5 },
   cancel: { borderWidth: 0.5, borderColor: Theme.bodyTextColor },
-  applyGrey: { backgroundColor: '#EAEAEB' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  applyGrey: { backgroundColor: Theme.borderColor },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Theme.titleTextColor },
   greyText: { color: Theme.weakTextColor },
 });

@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   },
   stockOrder: { fontSize: 12, color: Theme.bodyTextColor, flexShrink: 1 },
   stockStatus: { flex: 1, fontSize: 12, textAlign: 'right' },
-  reject: { fontSize: 12, color: '#000000' },
+  reject: { fontSize: 12, color: Theme.titleTextColor },
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   remarkLabel: { fontSize: 12, color: Theme.secondaryTextColor, marginRight: 6 },
   remarkText: { flex: 1, fontSize: 12, color: Theme.bodyTextColor },

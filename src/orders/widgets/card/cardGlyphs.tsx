@@ -3,8 +3,9 @@
 // load. It is as few views as its shape allows: its back sheet is the button.
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Theme } from '@ui/Theme';
 
-const GLYPH_GREY = '#98979B';
+const GLYPH_GREY = Theme.weakTextColor;
 const SHEET = 9.5;
 const SHEET_BORDER = 1.2;
 // The two sheets sit in a 14-point square 6 points after the text: the back

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: '#FFD102', borderColor: '#FFD102' },
+  boxTicked: { backgroundColor: Theme.majorStart.color, borderColor: Theme.majorStart.color },
   tick: { width: 10, height: 10, tintColor: Theme.titleTextColor },
   agreementText: { flex: 1, fontSize: 12, color: Theme.secondaryTextColor },
   link: { color: Theme.link.color },

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   weak: { fontSize: 12, color: Theme.weakTextColor, marginTop: 2 },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor, marginTop: 10 },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
-  ticket: { fontSize: 13, color: '#000000', marginTop: 6 },
+  ticket: { fontSize: 13, color: Theme.titleTextColor, marginTop: 6 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   amountLine: { textAlign: 'right', fontSize: 12, color: Theme.bodyTextColor, marginTop: 6 },
   amount: { fontSize: 18, fontWeight: 'bold', color: Theme.titleTextColor },

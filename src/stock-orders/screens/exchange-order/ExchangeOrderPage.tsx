@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 16,
     borderWidth: 0.5,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     justifyContent: 'center',
   },
   purchaseText: { fontSize: 13, color: Theme.titleTextColor },
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: '#FFD502' },
   confirmDisabled: { backgroundColor: '#F7F7F7' },
   confirmText: { fontSize: 16, color: Theme.titleTextColor },
-  confirmTextDisabled: { color: '#CCC' },
+  confirmTextDisabled: { color: Theme.inputBorderColor },
 });

@@ -77,7 +77,7 @@ export function SelectChip({
     );
   };
 
-  const color = disabled ? '#999' : '#333';
+  const color = disabled ? Theme.mutedColor : '#333';
   return (
     <TouchableOpacity
       testID={testID}

@@ -218,7 +218,12 @@ const styles = StyleSheet.create({
   amountValue: { fontSize: 13, color: Theme.titleTextColor },
   amountLabelBold: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   amountValueBold: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
-  tip: { backgroundColor: '#FFFAE0', padding: 10, borderRadius: 4, marginTop: 8 },
+  tip: {
+    backgroundColor: Theme.selectionBackgroundColor,
+    padding: 10,
+    borderRadius: 4,
+    marginTop: 8,
+  },
   tipText: { fontSize: 12, color: Theme.secondaryTextColor },
   gap: { height: 8, backgroundColor: Theme.cardBackgroundColor },
   goodsRow: { flexDirection: 'row', marginTop: 10 },
@@ -248,7 +253,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
   },
-  leftButton: { flex: 1, borderWidth: 0.5, borderColor: '#CCCCCC', marginRight: 10 },
+  leftButton: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
   rightButton: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

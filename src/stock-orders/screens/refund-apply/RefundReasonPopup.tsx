@@ -15,7 +15,7 @@ import { RefundReasonView } from './RefundReasonView';
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export const CHOOSE_REASON_TEXT = '请选择原因';
-const CONFIRM_GRADIENT = ['#FFEA05', '#FFD102'] as const;
+const CONFIRM_GRADIENT = [Theme.majorEnd.color, Theme.majorStart.color] as const;
 
 export interface RefundReasonPopupProps {
   visible: boolean;
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     marginLeft: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { highlightPhrases } from '@common/phraseHighlight';
 import type { WireRecord } from '@common/wire';
 import { ArrowIcon } from '@ui/ArrowIcon';
+import { Theme } from '@ui/Theme';
 import type { RefundReason } from '../../models/PurchaseRefund';
 import { openRefundRules } from './refundRules';
 
@@ -54,7 +55,7 @@ export function RefundReasonView({
 const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   box: { flex: 1 },
-  desc: { fontSize: 14, color: '#000000' },
+  desc: { fontSize: 14, color: Theme.titleTextColor },
   highlight: { color: REASON_HIGHLIGHT_COLOR },
   remarkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   remark: { fontSize: 12, marginTop: 4 },

@@ -110,7 +110,7 @@ describe('stock-order card', () => {
         { name: 'APPLY_INVOICE', displayName: '申请开票', operationEnable: 'ENABLE' },
       ],
     });
-    expect(screen.getByText('查看发票')).toHaveStyle({ color: '#CCC' });
+    expect(screen.getByText('查看发票')).toHaveStyle({ color: '#CCCCCC' });
     fireEvent.press(screen.getByText('查看发票'));
     fireEvent.press(screen.getByText('申请开票'));
     expect(host.navigation.map(c => c.args[0])).toEqual(['invoice_apply_page']);

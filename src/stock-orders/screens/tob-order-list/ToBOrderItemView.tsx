@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#EEEEEE' },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
-  seat: { fontSize: 13, color: '#000000', marginTop: 8 },
+  seat: { fontSize: 13, color: Theme.titleTextColor, marginTop: 8 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   amountRow: {
     flexDirection: 'row',
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   operations: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 6 },
   operation: {
     borderWidth: 0.5,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     borderRadius: 14,
     height: 28,
     paddingHorizontal: 12,
@@ -234,5 +234,5 @@ const styles = StyleSheet.create({
   },
   operationDisabled: { backgroundColor: '#F7F7F7', borderColor: '#F7F7F7' },
   operationText: { fontSize: 12, color: Theme.titleTextColor },
-  operationTextDisabled: { color: '#CCC' },
+  operationTextDisabled: { color: Theme.inputBorderColor },
 });

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 10 + CommonUtils.SafeAreaBottom },
   title: { fontWeight: 'bold' },
   bar: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
-  cancel: { flex: 1, borderWidth: 0.5, borderColor: '#CCCCCC', marginRight: 10 },
+  cancel: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
   confirm: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

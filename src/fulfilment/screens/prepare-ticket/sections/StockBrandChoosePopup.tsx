@@ -21,8 +21,8 @@ import { filterStockBrands, isStockBrandEnabled } from '../../../models/stockBra
 const SEARCH_ICON: ImageSourcePropType = require('../../../../resources/images/prepare-ticket/search.png');
 const CLOSE_ICON: ImageSourcePropType = require('../../../../resources/images/prepare-ticket/close.png');
 
-export const BRAND_SELECTED_BORDER = '#FFD400';
-export const BRAND_SELECTED_BACKGROUND = '#FFFAE0';
+export const BRAND_SELECTED_BORDER = Theme.selectionBorderColor;
+export const BRAND_SELECTED_BACKGROUND = Theme.selectionBackgroundColor;
 export const BRAND_DISABLED_TEXT_COLOR = '#AAAAAA';
 const SHEET_HEIGHT_RATIO = 0.6;
 
