@@ -62,7 +62,9 @@ export function PillButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: still, busy, ...accessibilityState }}
       activeOpacity={activeOpacity}
-      disabled={still}
+      // Left out rather than false: the web's touchable lets `disabled` decide what assistive
+      // technology hears, over a place's own `accessibilityState`.
+      disabled={still || undefined}
       style={[
         styles.button,
         gradient ? styles.clear : styles[variant],
