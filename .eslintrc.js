@@ -1,3 +1,5 @@
+const { themeColourRestrictions } = require('./eslint-rules/themeColours');
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -13,6 +15,7 @@ module.exports = {
         'dev/**/*.mjs',
         'browser-tests/**/*.js',
         'scripts/**/*.js',
+        'eslint-rules/**/*.js',
         'bench/**/*.js',
         '*.config.js',
         '.eslintrc.js',
@@ -52,6 +55,18 @@ module.exports = {
           },
         ],
       },
+    },
+    {
+      // A colour the theme has a token for is written as the token.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: [
+        'src/common/palette.ts',
+        // Tests state the colours they expect as literals.
+        'src/**/*.test.ts',
+        'src/**/*.test.tsx',
+        'src/**/testing/**',
+      ],
+      rules: { 'no-restricted-syntax': ['error', ...themeColourRestrictions()] },
     },
     {
       // The browser dev host's own UI is plain DOM.

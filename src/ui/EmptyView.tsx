@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Theme } from './Theme';
 
 export const EMPTY_VIEW_DEFAULT_TITLE = '暂无相关数据';
 
@@ -50,5 +51,5 @@ export function EmptyView({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 18, color: '#999', fontSize: 17, fontFamily: 'PingFangSC-Regular' },
+  title: { marginTop: 18, color: Theme.mutedColor, fontSize: 17, fontFamily: 'PingFangSC-Regular' },
 });

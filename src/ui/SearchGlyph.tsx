@@ -5,7 +5,7 @@ import { Theme } from './Theme';
 /** A drawn magnifier: a ring and its handle. */
 export function SearchGlyph({ color = Theme.titleTextColor }: { color?: string }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} accessibilityElementsHidden importantForAccessibility="no">
       <View style={[styles.ring, { borderColor: color }]} />
       <View style={[styles.handle, { backgroundColor: color }]} />
     </View>

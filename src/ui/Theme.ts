@@ -1,26 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@common/palette';
 import { CommonUtils } from './CommonUtils';
-
-const colors = {
-  titleTextColor: '#000000',
-  bodyTextColor: '#323038',
-  secondaryTextColor: '#66646A',
-  weakTextColor: '#98979B',
-  disabledColor: '#CBCBCD',
-  inputBorderColor: '#CCCCCC',
-  borderColor: '#EAEAEB',
-  cardBackgroundColor: '#F6F6F7',
-  inputBackgroundColor: '#F3F3F4',
-  pageBackgroundColor: '#FAFAFA',
-  whiteColor: '#FFFFFF',
-  link: { color: '#3385FF', accentColor: '#334BFF' },
-  major: { color: '#FBA444' },
-  majorStart: { color: '#FFD102' },
-  majorEnd: { color: '#FFEA05' },
-  secondaryMajor: { color: '#FAE751' },
-  selectionBackgroundColor: '#FFFAE0',
-  selectionBorderColor: '#FFD400',
-} as const;
 
 const MEDIUM = 'PingFangSC-Medium';
 const REGULAR = 'PingFangSC-Regular';

@@ -1,15 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Animated, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { highlightPhrases } from '@common/phraseHighlight';
 import { CommonUtils } from './CommonUtils';
+import { PillButton } from './PillButton';
 import { SheetHeader, sheetPanelStyle } from './BottomSheet';
 import { Theme } from './Theme';
 import { SHEET_SLIDE_MS, useSheetSlide } from './useSheetSlide';
@@ -82,12 +75,19 @@ export function WarmTipsSheet({
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={onClose}>
-              <Text style={styles.buttonText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" style={styles.confirm} onPress={onConfirm}>
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
+            <PillButton
+              title="取消"
+              variant="outlined"
+              style={styles.cancel}
+              textStyle={styles.buttonText}
+              onPress={onClose}
+            />
+            <PillButton
+              title="确定"
+              style={styles.confirm}
+              textStyle={styles.buttonText}
+              onPress={onConfirm}
+            />
           </View>
         </Animated.View>
       </View>
@@ -102,26 +102,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#F7F7F7', borderRadius: 6, padding: 12, marginBottom: 10 },
   cardText: { fontSize: 14, color: Theme.bodyTextColor },
   caption: { fontSize: 12, textAlign: 'right', marginTop: 6 },
-  message: { fontSize: 14, fontWeight: 'bold', color: '#000000', lineHeight: 22 },
+  message: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor, lineHeight: 22 },
   highlight: { color: WARM_TIPS_HIGHLIGHT },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  cancel: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 0.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  confirm: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FAE751',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cancel: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
+  confirm: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { Theme } from '@ui/Theme';
 
 export type GlyphKind = 'success' | 'failure' | 'pending';
 
@@ -9,7 +10,7 @@ const CHECK_IMAGE = require('../../resources/images/check.png');
 const GLYPHS: Record<GlyphKind, { mark: string | null; color: string }> = {
   success: { mark: null, color: '#1AC27C' },
   failure: { mark: '✕', color: '#FB5200' },
-  pending: { mark: '…', color: '#FBA444' },
+  pending: { mark: '…', color: Theme.major.color },
 };
 
 /** A drawn state picture: a filled circle with a mark. */
@@ -33,6 +34,6 @@ export function StatusGlyph({ kind, size = 64 }: { kind: GlyphKind; size?: numbe
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
-  mark: { color: '#FFFFFF', fontWeight: 'bold' },
-  check: { tintColor: '#FFFFFF' },
+  mark: { color: Theme.whiteColor, fontWeight: 'bold' },
+  check: { tintColor: Theme.whiteColor },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     maxHeight: 200,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EAEAEB',
+    borderColor: Theme.borderColor,
     backgroundColor: Theme.whiteColor,
   },
   row: { paddingHorizontal: 12, paddingVertical: 10 },

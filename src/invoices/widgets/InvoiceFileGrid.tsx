@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
     borderTopRightRadius: 4,
-    backgroundColor: '#323038',
+    backgroundColor: Theme.bodyTextColor,
   },
   badgeText: { fontSize: 10, fontWeight: 'bold', color: Theme.whiteColor },
   add: {

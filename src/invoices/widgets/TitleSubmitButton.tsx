@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { PillButton } from '@ui/PillButton';
+import { Theme } from '@ui/Theme';
 
 /** The yellow submit button of the title forms; grey and inert while disabled or busy. */
 export function TitleSubmitButton({
@@ -14,20 +16,18 @@ export function TitleSubmitButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <PillButton
+      title={title}
       disabled={!enabled}
-      style={[styles.button, enabled ? styles.on : styles.off, style]}
-      onPress={onPress}>
-      <Text style={[styles.text, { color: enabled ? '#333333' : '#FFFFFF' }]}>{title}</Text>
-    </TouchableOpacity>
+      style={[enabled ? styles.on : styles.off, style]}
+      textStyle={[styles.text, { color: enabled ? '#333333' : Theme.whiteColor }]}
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: '#FFD502' },
-  off: { backgroundColor: '#CBCBCD' },
+  off: { backgroundColor: Theme.disabledColor },
   text: { fontSize: 16, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import {
   startOfLocalDay,
   toDayText,
 } from './localDay';
+import { colors } from '@common/palette';
 
 /** A range of show days, the value of the order list's date filter; empty means no filter. */
 export interface OrderDateRangeSelection {
@@ -119,7 +120,7 @@ export function rangeMarkings(
     markings[day] = {
       selected: true,
       color,
-      textColor: '#FFFFFF',
+      textColor: colors.whiteColor,
       ...(index === 0 ? { startingDay: true } : null),
       ...(index === days.length - 1 ? { endingDay: true } : null),
     };
@@ -153,7 +154,7 @@ export function singleDayMarkings(selectedDate: Date | undefined, color: string)
     [toDayText(selectedDate)]: {
       selected: true,
       selectedColor: color,
-      selectedTextColor: '#FFFFFF',
+      selectedTextColor: colors.whiteColor,
     },
   };
 }

@@ -1,9 +1,10 @@
 // Texts of the order card, derived from one normalised order.
 import { wireNumber, wireText } from '@common/wire';
+import { colors } from '@common/palette';
 
 export const STATUS_ORANGE = '#FB5200';
 export const STUB_SHARE_FAILED_RED = '#FF1D41';
-export const STUB_SHARE_DEFAULT_BLACK = '#000000';
+export const STUB_SHARE_DEFAULT_BLACK = colors.titleTextColor;
 
 type Fields = Record<string, unknown>;
 

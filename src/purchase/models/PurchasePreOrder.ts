@@ -2,6 +2,7 @@
 // its stores, agreements and ticket-holder templates, and the display rules
 // the purchase and stock-order screens share.
 import { CommonEnum } from '@common/CommonEnum';
+import { colors } from '@common/palette';
 import { TicketFormEnum } from '../../orders/models/OrderModel';
 import { isRecord, type WireId } from '@common/wire';
 import { displayText, type SeatTypeRecord } from './PurchaseTicketModel';
@@ -195,7 +196,7 @@ export class PurchasePreOrder {
   }
 
   get ticketFormTextColor(): string {
-    return this.isETicket ? '#3385FF' : '#22C55E';
+    return this.isETicket ? colors.link.color : '#22C55E';
   }
 
   get ticketFormNameDisplay(): string {

@@ -3,6 +3,7 @@
 import { toCents } from '@common/money';
 import { isRecord, recordsOf, type WireId } from '@common/wire';
 import { isNull } from '@common/isNull';
+import { colors } from '@common/palette';
 
 /** A seat-type record as the back end gives it. */
 export interface SeatTypeRecord {
@@ -159,8 +160,8 @@ export function dayMarks(days: Iterable<string>, chosen: string): Record<string,
       selected: true,
       disabled: false,
       disableTouchEvent: false,
-      selectedColor: day === chosen ? '#FFD102' : '#FFFFFF',
-      selectedTextColor: '#323038',
+      selectedColor: day === chosen ? colors.majorStart.color : colors.whiteColor,
+      selectedTextColor: colors.bodyTextColor,
     };
   }
   return marks;

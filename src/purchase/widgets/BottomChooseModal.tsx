@@ -12,7 +12,7 @@ import { BottomSheet, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import { displayText, isFlagOne } from '../models/PurchaseTicketModel';
-import { SelectMark } from './SelectMark';
+import { SelectMark } from '@ui/SelectMark';
 
 export interface BottomChooseModalProps {
   visible: boolean;

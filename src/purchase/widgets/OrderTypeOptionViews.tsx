@@ -13,7 +13,7 @@ import { PurchaseOrderType, type PurchasePreOrder } from '../models/PurchasePreO
 import { displayText, isFlagOne } from '../models/PurchaseTicketModel';
 import { toCents } from '@common/money';
 import { HighlightTextView } from './HighlightTextView';
-import { SelectMark, type SelectMarkState } from './SelectMark';
+import { SelectMark, type SelectMarkState } from '@ui/SelectMark';
 
 export interface OrderTypeOptionRowProps {
   title: React.ReactNode;
@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
   option: { paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 8 },
-  titleText: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  titleDisabled: { color: '#CCCCCC' },
+  titleText: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
+  titleDisabled: { color: Theme.inputBorderColor },
   feeGrey: { fontSize: 12, fontWeight: 'normal', color: Theme.weakTextColor },
   feeOrange: { fontSize: 12, fontWeight: 'normal', color: '#F59E0B' },
   link: { flexDirection: 'row', alignItems: 'center' },

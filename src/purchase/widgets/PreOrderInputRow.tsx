@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useMirroredState } from '@ui/useMirroredState';
+import { Theme } from '@ui/Theme';
 
 export interface PreOrderInputRowProps {
   title?: string | null;
@@ -38,7 +39,7 @@ export function PreOrderInputRow({
         testID={testID}
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={Theme.inputBorderColor}
         keyboardType={keyboardType}
         value={text}
         onChangeText={next => {

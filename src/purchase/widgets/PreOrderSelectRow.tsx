@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   title: { width: 96, fontSize: 14, color: '#333333' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontSize: 14, color: '#333333' },
-  placeholder: { flex: 1, fontSize: 14, color: '#CCCCCC' },
-  chevron: { marginLeft: 6, fontSize: 14, color: '#999999' },
+  placeholder: { flex: 1, fontSize: 14, color: Theme.inputBorderColor },
+  chevron: { marginLeft: 6, fontSize: 14, color: Theme.mutedColor },
 });

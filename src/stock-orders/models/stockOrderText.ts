@@ -1,5 +1,6 @@
 // Texts and colours of the stock-order card.
 import { formatStoreDisplayName } from '@common/storeDisplayName';
+import { colors } from '@common/palette';
 import type { ToBOrder } from './ToBOrder';
 import { plainAmount } from './wireValues';
 import { wireText } from '@common/wire';
@@ -39,7 +40,7 @@ export function stubShareStatusColor(name: unknown): string {
     case 'STUB_SHARE_FAILED':
       return '#FF1D41';
     default:
-      return '#000000';
+      return colors.titleTextColor;
   }
 }
 
@@ -49,7 +50,7 @@ export interface LabelColors {
 }
 
 const LABEL_COLORS: Record<string, LabelColors> = {
-  blue: { text: '#3385FF', border: '#3385FF' },
+  blue: { text: colors.link.color, border: colors.link.color },
   red: { text: '#FD311A', border: '#FD311A' },
   black: { text: '#AAAAAA', border: '#AAAAAA' },
 };

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Theme } from '@ui/Theme';
 import {
   DEADLINE_COLORS,
   deadlineKind,
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: DEADLINE_COLORS.sellerCancel,
   },
-  status: { fontSize: 12, color: '#323038' },
+  status: { fontSize: 12, color: Theme.bodyTextColor },
 });

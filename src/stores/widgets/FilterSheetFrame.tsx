@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { useSheetSlide } from '@ui/useSheetSlide';
 
@@ -71,14 +72,12 @@ export function FilterSheetFrame(
         <ScrollView style={styles.body}>{children}</ScrollView>
         <View style={styles.footer}>
           {footer.map(button => (
-            <TouchableOpacity
+            <PillButton
               key={button.title}
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
-              style={[styles.footerButton, button.main ? styles.mainButton : styles.plainButton]}
-              onPress={button.onPress}>
-              <Text style={Theme.majorBtn}>{button.title}</Text>
-            </TouchableOpacity>
+              title={button.title}
+              style={button.main ? styles.mainButton : styles.plainButton}
+              onPress={button.onPress}
+            />
           ))}
         </View>
       </Animated.View>
@@ -161,12 +160,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
   },
-  footerButton: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   plainButton: { flex: 1, marginRight: 10, backgroundColor: Theme.cardBackgroundColor },
-  mainButton: { flex: 2, backgroundColor: Theme.secondaryMajor.color },
+  mainButton: { flex: 2 },
 });

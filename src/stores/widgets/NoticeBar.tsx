@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 const ORANGE = '#FB9019';
 
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { fontSize: 9, color: '#FFFFFF' },
+  mark: { fontSize: 9, color: Theme.whiteColor },
   text: { flex: 1, marginLeft: 6, fontSize: 12, color: ORANGE },
 });

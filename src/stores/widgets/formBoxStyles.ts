@@ -37,11 +37,6 @@ export const storeCardStyle = StyleSheet.create({
 /** The white bar fixed under a store or settlement form, and its main button. */
 export const bottomBarStyles = StyleSheet.create({
   bottom: { backgroundColor: Theme.whiteColor, paddingBottom: CommonUtils.SafeAreaBottom + 8 },
-  button: {
-    marginHorizontal: Theme.padding,
-    marginTop: 8,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-  },
+  button: { marginHorizontal: Theme.padding, marginTop: 8 },
+  buttonDisabled: { backgroundColor: Theme.disabledColor },
 });

@@ -10,6 +10,7 @@ import {
   type AlertOptions,
   type ShowAlert,
 } from './AlertManager';
+import { Theme } from '../Theme';
 
 export const ALERT_DEFAULT_TITLE = '提示';
 export const ALERT_DEFAULT_BUTTON = '确定';
@@ -219,13 +220,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden' },
+  box: { backgroundColor: Theme.whiteColor, borderRadius: 14, overflow: 'hidden' },
   title: {
     marginTop: 20,
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#000000',
+    color: Theme.titleTextColor,
   },
   titleGap: { height: 20 },
   message: {
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: 19,
     textAlign: 'left',
-    color: '#000000',
+    color: Theme.titleTextColor,
   },
   emptyBody: { height: 10 },
   line: { height: 1, backgroundColor: LINE_COLOR },

@@ -5,6 +5,7 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { formatYuan } from '@common/money';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { wireText } from '@common/wire';
 import { BalanceBillItem } from '../../widgets/BalanceBillItem';
@@ -95,20 +96,19 @@ export function BalanceInfoPage() {
         </View>
         {!isMultiStore ? (
           <View style={styles.bottomBar}>
-            <TouchableOpacity
+            <PillButton
+              title="进货"
+              variant="outlined"
               style={[styles.bottomButton, styles.outlined]}
-              activeOpacity={Theme.activeOpacity}
               onPress={() =>
                 NavigationManager.navigateNative(HostRoutes.homePurchase, { clearTop: true })
-              }>
-              <Text style={Theme.majorBtn}>进货</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.bottomButton, styles.filled]}
-              activeOpacity={Theme.activeOpacity}
-              onPress={() => open('balance_recharge')}>
-              <Text style={Theme.majorBtn}>充值</Text>
-            </TouchableOpacity>
+              }
+            />
+            <PillButton
+              title="充值"
+              style={styles.bottomButton}
+              onPress={() => open('balance_recharge')}
+            />
           </View>
         ) : null}
       </View>
@@ -160,14 +160,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  bottomButton: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 5,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: Theme.inputBorderColor },
-  filled: { backgroundColor: Theme.secondaryMajor.color },
+  bottomButton: { flex: 1, marginHorizontal: 5 },
+  outlined: { borderColor: Theme.inputBorderColor },
 });

@@ -7,8 +7,9 @@ import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { copyWithToast } from '@ui/copyWithToast';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
+import { pageFailureText } from '@common/pageFailureText';
 import { Theme } from '@ui/Theme';
-import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
   RechargeBtn,
@@ -27,7 +28,6 @@ import {
 import { pressRechargeAction, useRechargeOrderWrites } from '../../widgets/rechargeOrderActions';
 import { RechargeOrderApi } from '../../services/RechargeOrderApi';
 import { RechargeOrderStatusHeader } from './RechargeOrderStatusHeader';
-import { pageFailureText } from '@common/pageFailureText';
 
 export interface BalanceRechargeDetailPageProps {
   orderId?: unknown;
@@ -162,14 +162,14 @@ export function BalanceRechargeDetailPage({ orderId }: BalanceRechargeDetailPage
             {actions.map((action, index) => {
               const filled = FILLED.has(wireText(action.name));
               return (
-                <ThrottleTouchableOpacity
+                <PillButton
                   key={`${wireText(action.name)}-${index}`}
-                  accessibilityRole="button"
-                  activeOpacity={Theme.activeOpacity}
+                  title={displayNameOf(action)}
+                  throttle
+                  variant={filled ? 'filled' : 'outlined'}
                   style={[styles.button, filled ? styles.filled : styles.outlined]}
-                  onPress={() => onButtonPress(action)}>
-                  <Text style={Theme.majorBtn}>{displayNameOf(action)}</Text>
-                </ThrottleTouchableOpacity>
+                  onPress={() => onButtonPress(action)}
+                />
               );
             })}
           </View>
@@ -215,14 +215,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  button: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 5,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { flex: 1, marginHorizontal: 5 },
   filled: { backgroundColor: '#FFD502' },
-  outlined: { borderWidth: 1, borderColor: Theme.inputBorderColor },
+  outlined: { borderColor: Theme.inputBorderColor },
 });

@@ -12,8 +12,8 @@ import { AlertProvider } from '@ui/alert/AlertProvider';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@bridge/platform';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
-import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
 import { toDecimal } from '@common/money';
 import { afterRechargeText } from '../../models/amountText';
 import { nameOf, type NamedRecord } from '../../models/rechargeOrder';
@@ -40,12 +40,11 @@ function ResultView({ status, onRefresh }: { status: NamedRecord; onRefresh: () 
     <View style={styles.result}>
       <StatusGlyph kind={result.glyph} />
       <Text style={styles.resultText}>{wireText(status.displayName)}</Text>
-      <TouchableOpacity
+      <PillButton
+        title={result.button}
         style={styles.resultButton}
-        activeOpacity={Theme.activeOpacity}
-        onPress={result.again ? onRefresh : () => NavigationManager.navigateBack(true)}>
-        <Text style={Theme.majorBtn}>{result.button}</Text>
-      </TouchableOpacity>
+        onPress={result.again ? onRefresh : () => NavigationManager.navigateBack(true)}
+      />
     </View>
   );
 }
@@ -134,14 +133,12 @@ export function BalanceRechargePage({ storeId }: BalanceRechargePageProps) {
               ) : null}
             </ScrollView>
             <View style={styles.bottomBar}>
-              <ThrottleTouchableOpacity
+              <PillButton
                 testID="recharge-confirm"
-                accessibilityRole="button"
-                activeOpacity={Theme.activeOpacity}
-                style={styles.confirm}
-                onPress={flow.confirm}>
-                <Text style={Theme.majorBtn}>确认充值</Text>
-              </ThrottleTouchableOpacity>
+                title="确认充值"
+                throttle
+                onPress={flow.confirm}
+              />
             </View>
           </KeyboardAvoidingView>
         )}
@@ -203,22 +200,7 @@ const styles = StyleSheet.create({
     paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  confirm: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   result: { alignItems: 'center', paddingTop: 60 },
   resultText: { ...Theme.title1, marginTop: 16 },
-  resultButton: {
-    marginTop: 40,
-    width: 200,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  resultButton: { marginTop: 40, width: 200 },
 });

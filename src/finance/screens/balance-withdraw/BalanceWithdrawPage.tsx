@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { maskToLastFour } from '@common/maskText';
 import { formatYuan } from '@common/money';
@@ -67,14 +68,15 @@ export function BalanceWithdrawPage({ storeId }: BalanceWithdrawPageProps) {
               info.availableBalance,
             )}元-冻结${figure(info.quotaFrozenBalance)}元)`}
           </Text>
-          <TouchableOpacity
+          <PillButton
             testID="withdraw-confirm"
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={[styles.confirm, { backgroundColor: typed ? '#FFD102' : '#F3F3F3' }]}
-            onPress={_clickWithdraw}>
-            <Text style={Theme.majorBtn}>预计1～3个工作日到账，确认提现</Text>
-          </TouchableOpacity>
+            title="预计1～3个工作日到账，确认提现"
+            style={[
+              styles.confirm,
+              { backgroundColor: typed ? Theme.majorStart.color : '#F3F3F3' },
+            ]}
+            onPress={_clickWithdraw}
+          />
           {startsWithAtLeast(inputAmount, LARGE_WITHDRAW_YUAN) ? (
             <View style={styles.largeNotice} testID="large-withdraw-notice">
               <Text style={styles.noticeIcon}>!</Text>
@@ -125,13 +127,7 @@ const styles = StyleSheet.create({
   yuanSign: { fontSize: 28, fontWeight: 'bold', color: Theme.titleTextColor, marginRight: 6 },
   input: { flex: 1, height: 48, paddingVertical: 0 },
   notice: { ...Theme.content3, marginTop: 10 },
-  confirm: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { marginTop: 20 },
   largeNotice: {
     flexDirection: 'row',
     marginTop: 12,

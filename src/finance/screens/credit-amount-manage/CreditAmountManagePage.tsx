@@ -7,6 +7,8 @@ import { StoreApi } from '@common/StoreApi';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
+import { pageFailureText } from '@common/pageFailureText';
 import { RefreshListView } from '@ui/RefreshListView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -23,7 +25,6 @@ import { openDocument } from '../../widgets/BalanceBillItem';
 import { CreditQuotaDialog } from './CreditQuotaDialog';
 import { useCreditTransactions } from './useCreditTransactions';
 import { GradientHeader } from '../../widgets/GradientHeader';
-import { pageFailureText } from '@common/pageFailureText';
 
 const figure = (value: unknown) => (isNull(value) ? '' : formatYuan(value));
 
@@ -131,9 +132,7 @@ export function CreditAmountManagePage() {
         />
         {owed ? (
           <View style={styles.bottomBar}>
-            <TouchableOpacity style={styles.repay} onPress={_onSureClick}>
-              <Text style={Theme.majorBtn}>立即还款</Text>
-            </TouchableOpacity>
+            <PillButton title="立即还款" onPress={_onSureClick} />
           </View>
         ) : null}
       </View>
@@ -176,12 +175,5 @@ const styles = StyleSheet.create({
     padding: 10,
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
-  },
-  repay: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.secondaryMajor.color,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

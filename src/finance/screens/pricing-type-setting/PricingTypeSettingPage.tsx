@@ -5,13 +5,14 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import type { PricingTypeEntry, SellerPricingTypeInfo } from '@common/sellerPricingType';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
+import { pageFailureText } from '@common/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { isRecord, wireText } from '@common/wire';
 import { PricingTypeApi } from '../../services/PricingTypeApi';
 import { PricingTypeTipsModal } from './PricingTypeTipsModal';
-import { pageFailureText } from '@common/pageFailureText';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
@@ -130,15 +131,14 @@ export function PricingTypeSettingPage() {
         </ScrollView>
         <View style={styles.bottom}>
           <Text style={Theme.content3}>{wireText(pricingInfo?.sellerPricingLimitText)}</Text>
-          <TouchableOpacity
+          <PillButton
             testID="pricing-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saveDisabled }}
+            title="确定设置"
             disabled={saveDisabled}
             style={[styles.save, saveDisabled && styles.saveDisabled]}
-            onPress={_onNextClick}>
-            <Text style={Theme.majorBtn}>确定设置</Text>
-          </TouchableOpacity>
+            textStyle={Theme.majorBtn}
+            onPress={_onNextClick}
+          />
         </View>
       </View>
       <NavigationBar title="设置报价类型" />
@@ -197,13 +197,6 @@ const styles = StyleSheet.create({
     paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  save: {
-    marginTop: 10,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.majorStart.color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { marginTop: 10, backgroundColor: Theme.majorStart.color },
   saveDisabled: { backgroundColor: Theme.disabledColor },
 });

@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 
 export interface PricingTypeTipsModalProps {
@@ -33,9 +26,7 @@ export function PricingTypeTipsModal({
         <ScrollView style={styles.scroll}>
           <Text style={Theme.content2}>{tipsContent}</Text>
         </ScrollView>
-        <TouchableOpacity style={styles.button} onPress={onAlertClose}>
-          <Text style={Theme.majorBtn}>确认</Text>
-        </TouchableOpacity>
+        <PillButton title="确认" style={styles.button} onPress={onAlertClose} />
       </View>
     </Modal>
   );
@@ -55,12 +46,5 @@ const styles = StyleSheet.create({
   },
   title: { ...Theme.title1, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   scroll: { flex: 1 },
-  button: {
-    marginTop: 12,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Theme.majorStart.color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: 12, backgroundColor: Theme.majorStart.color },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { isNull } from '@ui/CommonUtils';
 import { copyWithToast } from '@ui/copyWithToast';
+import { PillButton } from '@ui/PillButton';
+import { pageFailureText } from '@common/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -15,7 +17,6 @@ import { CountdownText } from '../CountdownText';
 import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
 import { wait } from './sheetTiming';
-import { pageFailureText } from '@common/pageFailureText';
 
 export interface CashierLargeModalProps {
   visible: boolean;
@@ -177,14 +178,12 @@ export function CashierLargeModal(props: CashierLargeModalProps) {
         <Text style={styles.copyAllText}>一键复制全部信息</Text>
       </TouchableOpacity>
       <View style={styles.bottomBar}>
-        <TouchableOpacity
+        <PillButton
           testID="large-cashier-complete"
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+          title="完成付款"
           style={styles.completeButton}
-          onPress={complete}>
-          <Text style={Theme.majorBtn}>完成付款</Text>
-        </TouchableOpacity>
+          onPress={complete}
+        />
       </View>
     </PaymentSheetFrame>
   );
@@ -216,11 +215,5 @@ const styles = StyleSheet.create({
   },
   copyAllText: { fontSize: 14, color: Theme.major.color },
   bottomBar: { padding: Theme.padding },
-  completeButton: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.majorStart.color,
-  },
+  completeButton: { backgroundColor: Theme.majorStart.color },
 });

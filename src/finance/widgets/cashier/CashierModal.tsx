@@ -6,6 +6,8 @@ import { HudManager } from '@bridge/HudManager';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { safeWebAddress } from '@bridge/openWebAddress';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
+import { pageFailureText } from '@common/pageFailureText';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -25,7 +27,6 @@ import { CashierHeader } from './CashierHeader';
 import { askGiveUp, PaymentSheetFrame } from './PaymentSheetFrame';
 import { CODE_LENGTH, SmsInput } from './SmsInput';
 import { wait } from './sheetTiming';
-import { pageFailureText } from '@common/pageFailureText';
 
 export interface CashierModalProps {
   visible: boolean;
@@ -353,16 +354,13 @@ export function CashierModal(props: CashierModalProps) {
             />
           ) : null}
           <View style={styles.bottomBar}>
-            <TouchableOpacity
+            <PillButton
               testID="cashier-pay"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: payDisabled }}
+              title="确认付款"
               disabled={payDisabled}
-              activeOpacity={Theme.activeOpacity}
               style={[styles.payButton, payDisabled && styles.payDisabled]}
-              onPress={pay}>
-              <Text style={[Theme.majorBtn, payDisabled && styles.payDisabledText]}>确认付款</Text>
-            </TouchableOpacity>
+              onPress={pay}
+            />
           </View>
         </View>
       )}
@@ -410,13 +408,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   bottomBar: { padding: Theme.padding },
-  payButton: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.majorStart.color,
-  },
+  payButton: { backgroundColor: Theme.majorStart.color },
   payDisabled: { backgroundColor: '#FFF3B8' },
-  payDisabledText: { color: Theme.weakTextColor },
 });

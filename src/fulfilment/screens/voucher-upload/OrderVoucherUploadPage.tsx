@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { AudienceCheckAlert } from '../../widgets/reveal/AudienceCheckAlert';
 import { RevealPromptBox } from '../../widgets/reveal/RevealPrompt';
@@ -74,15 +75,14 @@ export function OrderVoucherUploadPage({
           <View style={styles.bottomSpace} />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isBusy, busy: isBusy }}
+          <PillButton
+            title={isLoading ? '上传中...' : '确定'}
             disabled={isBusy}
-            activeOpacity={Theme.activeOpacity}
+            accessibilityState={{ busy: isBusy }}
             onPress={onConfirmClick}
-            style={[styles.button, isLoading && styles.buttonBusy]}>
-            <Text style={styles.buttonText}>{isLoading ? '上传中...' : '确定'}</Text>
-          </TouchableOpacity>
+            style={[styles.button, isLoading && styles.buttonBusy]}
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
       <NavigationBar title="上传订单凭证" />
@@ -113,13 +113,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.secondaryMajor.color,
-  },
+  // Inert but still yellow while the confirmation is open; grey while the pictures upload.
+  button: { backgroundColor: Theme.secondaryMajor.color },
   buttonBusy: { backgroundColor: Theme.borderColor },
   buttonText: { ...Theme.majorBtn, fontWeight: 'bold' },
 });

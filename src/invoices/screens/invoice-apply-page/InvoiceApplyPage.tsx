@@ -7,6 +7,7 @@ import { toDecimal } from '@common/money';
 import { highlightPhrases } from '@common/phraseHighlight';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
@@ -21,7 +22,7 @@ import {
 } from '../../models/InvoiceTitle';
 import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
 import { CompanyTitleSuggestPopup } from '../../widgets/CompanyTitleSuggestPopup';
-import { InvoiceTitleChooseSheet } from '../../widgets/InvoiceTitleChooseSheet';
+import { InvoiceTitleChooseSheet } from './InvoiceTitleChooseSheet';
 import { TitleFormFields } from '../../widgets/TitleFormFields';
 import { runTakenWrite } from '../../widgets/takenWrite';
 import { TitleSubmitButton } from '../../widgets/TitleSubmitButton';
@@ -171,12 +172,13 @@ export function InvoiceApplyPage({ orderId, invoiceId }: InvoiceApplyPageProps):
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <PillButton
+            title="暂不开票"
+            variant="outlined"
             style={styles.later}
-            onPress={() => NavigationManager.navigateBack(true)}>
-            <Text style={styles.laterText}>暂不开票</Text>
-          </TouchableOpacity>
+            textStyle={styles.laterText}
+            onPress={() => NavigationManager.navigateBack(true)}
+          />
           <TitleSubmitButton
             title={reopen ? '重新开票' : '申请开票'}
             enabled={enabled}
@@ -235,16 +237,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  later: {
-    flex: 1,
-    height: 44,
-    marginRight: 10,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Theme.disabledColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  later: { flex: 1, marginRight: 10 },
   laterText: { fontSize: 16, color: Theme.bodyTextColor },
   submit: { flex: 1 },
 });

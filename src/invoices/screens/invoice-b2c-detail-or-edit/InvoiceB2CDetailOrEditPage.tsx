@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { Theme } from '@ui/Theme';
@@ -12,7 +12,7 @@ import {
   nameOf,
   stringList2ImageEn,
 } from '../../models/InvoiceRecords';
-import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { ChoiceChip } from './ChoiceChip';
 import { openInvoiceFile } from '../../widgets/invoiceActions';
 import { InvoiceFileGrid } from '../../widgets/InvoiceFileGrid';
 import { InvoiceFilesCard } from '../../widgets/InvoiceFilesCard';
@@ -118,18 +118,17 @@ export function InvoiceB2CDetailOrEditPage({
         </ScrollView>
         {editing ? (
           <View style={styles.bottom}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <PillButton
+              title="取消"
+              variant="outlined"
               style={styles.cancel}
-              onPress={() => NavigationManager.navigateBack(true)}>
-              <Text style={Theme.majorBtn}>取消</Text>
-            </TouchableOpacity>
-            <BusyButton
+              onPress={() => NavigationManager.navigateBack(true)}
+            />
+            <PillButton
               title="提交开票"
               busy={form.submitting}
               onPress={form.submit}
               style={styles.submit}
-              textStyle={Theme.majorBtn}
             />
           </View>
         ) : null}
@@ -172,14 +171,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  cancel: {
-    width: 120,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Theme.disabledColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: { flex: 1, height: 44, borderRadius: 22, marginLeft: 10, backgroundColor: '#FFD502' },
+  cancel: { width: 120 },
+  submit: { flex: 1, marginLeft: 10, backgroundColor: '#FFD502' },
 });

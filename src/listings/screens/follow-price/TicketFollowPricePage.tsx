@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import type { FollowPriceOption } from '../../models/FollowPriceDetail';
 import { wireText, type WireId } from '@common/wire';
@@ -21,9 +22,9 @@ export interface TicketFollowPricePageProps {
   ticketId?: WireId | null;
 }
 
-const YELLOW = '#FFD102';
-const GREY = '#EAEAEB';
-const GREY_TEXT = '#98979B';
+const YELLOW = Theme.majorStart.color;
+const GREY = Theme.borderColor;
+const GREY_TEXT = Theme.weakTextColor;
 
 const amountText = (value: FormAmount) => (typeof value === 'number' ? String(value) : value);
 function Chip({
@@ -163,30 +164,27 @@ export function TicketFollowPricePage({ ticketId }: TicketFollowPricePageProps) 
         <View style={styles.bottomBar}>
           {open ? (
             <>
-              <TouchableOpacity
-                accessibilityRole="button"
-                activeOpacity={Theme.activeOpacity}
+              <PillButton
+                title="关闭自动跟价"
+                variant="outlined"
                 style={styles.closeButton}
-                onPress={screen.close}>
-                <Text style={styles.closeText}>关闭自动跟价</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                activeOpacity={Theme.activeOpacity}
+                textStyle={styles.closeText}
+                onPress={screen.close}
+              />
+              <PillButton
+                title="确认修改"
                 style={[styles.mainButton, styles.yellow]}
-                onPress={() => screen.save(false)}>
-                <Text style={styles.mainText}>确认修改</Text>
-              </TouchableOpacity>
+                onPress={() => screen.save(false)}
+              />
             </>
           ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={Theme.activeOpacity}
+            <PillButton
               testID="follow-price-open"
+              title="开启自动跟价"
               style={[styles.mainButton, passes ? styles.yellow : styles.grey]}
-              onPress={() => screen.save(true)}>
-              <Text style={[styles.mainText, !passes && styles.greyText]}>开启自动跟价</Text>
-            </TouchableOpacity>
+              textStyle={[styles.mainText, !passes && styles.greyText]}
+              onPress={() => screen.save(true)}
+            />
           )}
         </View>
       </View>
@@ -264,23 +262,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  closeButton: {
-    height: 44,
-    paddingHorizontal: 18,
-    marginRight: 10,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: Theme.disabledColor,
-    justifyContent: 'center',
-  },
+  closeButton: { paddingHorizontal: 18, marginRight: 10 },
   closeText: { ...Theme.content1 },
-  mainButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  mainButton: { flex: 1 },
   yellow: { backgroundColor: YELLOW },
   grey: { backgroundColor: GREY },
   mainText: { ...Theme.majorBtn },

@@ -35,8 +35,8 @@ export interface QuotePriceInputViewProps {
 export const RELOAD_GAP_MS = 1000;
 const SPIN_MS = 600;
 const ORANGE = '#FF7D00';
-const GREY_TEXT = '#98979B';
-const GREY_FRAME = '#CBCBCD';
+const GREY_TEXT = Theme.weakTextColor;
+const GREY_FRAME = Theme.disabledColor;
 
 /** Follow pricing counts as on for the entry's colour in these states ("CLOSED" included, unlike the detail rows). */
 const ORANGE_STATES: ReadonlySet<string> = new Set([

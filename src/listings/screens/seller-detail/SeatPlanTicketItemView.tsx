@@ -20,8 +20,8 @@ export interface SeatPlanTicketItemViewProps {
 }
 
 const ACTIVE_ORANGE = '#FF7D00';
-const INACTIVE_TEXT = '#98979B';
-const INACTIVE_BORDER = '#CBCBCD';
+const INACTIVE_TEXT = Theme.weakTextColor;
+const INACTIVE_BORDER = Theme.disabledColor;
 
 function FirstLine({ ticket }: { ticket: SeatPlanTicket }) {
   return (

@@ -20,7 +20,7 @@ export interface TicketStockAttrPageProps {
   selectType?: unknown;
 }
 
-const ACCENT = '#FBA444';
+const ACCENT = Theme.major.color;
 const LOAD_FAILED_TEXT = '加载失败';
 
 /** The attribute catalogue, loaded once at mount; a failure leaves it empty. */

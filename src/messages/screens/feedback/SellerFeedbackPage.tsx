@@ -12,6 +12,7 @@ import {
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import {
   characterCount,
@@ -121,14 +122,13 @@ export function SellerFeedbackPage(): React.JSX.Element {
             styles.footer,
             height === undefined ? { bottom: 0 } : { top: height - FOOTER_RESERVE },
           ]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSubmit }}
+          <PillButton
+            title="提交"
             disabled={!canSubmit}
-            style={[styles.submit, !canSubmit && styles.disabled]}
-            onPress={form.submit}>
-            <Text style={Theme.majorBtn}>提交</Text>
-          </TouchableOpacity>
+            style={!canSubmit && styles.disabled}
+            textStyle={Theme.majorBtn}
+            onPress={form.submit}
+          />
         </View>
       </View>
       <NavigationBar
@@ -185,13 +185,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.borderColor,
     backgroundColor: Theme.whiteColor,
-  },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.secondaryMajor.color,
   },
   disabled: { backgroundColor: Theme.disabledColor },
   faded: { opacity: 0.4 },

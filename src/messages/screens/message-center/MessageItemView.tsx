@@ -16,7 +16,7 @@ export interface MessageItemViewProps {
 }
 
 const RED = '#FC6857';
-const READ_GREY = '#98979B';
+const READ_GREY = Theme.weakTextColor;
 
 function openTarget(item: MsgListItemEn): void {
   const target = messageTarget(item);

@@ -29,7 +29,7 @@ export interface MessageSearchViewHandle {
   searchModeChange: (isSearchMode: boolean) => void;
 }
 
-const ORANGE = '#FBA444';
+const ORANGE = Theme.major.color;
 const EMPTY_IMAGE = require('../../../resources/images/message/search-empty.png');
 const BIN_IMAGE = require('../../../resources/images/message/bin.png');
 const TAB_GUARD_MS = 600;

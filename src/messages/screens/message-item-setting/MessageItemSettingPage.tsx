@@ -12,12 +12,12 @@ import { MessageApi } from '../../services/MessageApi';
 import { wireText } from '@common/wire';
 
 export const RIGHT_HINT_OFF_TEXT = '将不再有未读提醒';
-const CARD_BG = '#FFFFFF';
-const TEXT_PRIMARY = '#323038';
-const TEXT_SECONDARY = '#98979B';
-const SWITCH_ON_BG = '#FBA444';
+const CARD_BG = Theme.whiteColor;
+const TEXT_PRIMARY = Theme.bodyTextColor;
+const TEXT_SECONDARY = Theme.weakTextColor;
+const SWITCH_ON_BG = Theme.major.color;
 const SWITCH_OFF_BG = '#D8D8D8';
-const SWITCH_KNOB_BG = '#FFFFFF';
+const SWITCH_KNOB_BG = Theme.whiteColor;
 
 export interface MessageItemSettingPageProps {
   category1Name?: unknown;
@@ -183,7 +183,7 @@ export function MessageItemSettingPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F7' },
+  page: { flex: 1, backgroundColor: Theme.cardBackgroundColor },
   spinner: { marginTop: 140 },
   card: {
     margin: 12,

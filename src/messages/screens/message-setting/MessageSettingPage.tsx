@@ -15,11 +15,11 @@ import { settingSections, type SectionIcon, type SettingChoice } from '../../mod
 import type { MsgCategoryItemL1 } from '../../models/MessageRecords';
 import { MessageApi } from '../../services/MessageApi';
 
-const PAGE_BG = '#F6F6F7';
-const CARD_BG = '#FFFFFF';
-const TEXT_PRIMARY = '#323038';
-const TEXT_SECONDARY = '#98979B';
-const ACCENT_ORANGE = '#FBA444';
+const PAGE_BG = Theme.cardBackgroundColor;
+const CARD_BG = Theme.whiteColor;
+const TEXT_PRIMARY = Theme.bodyTextColor;
+const TEXT_SECONDARY = Theme.weakTextColor;
+const ACCENT_ORANGE = Theme.major.color;
 const SETTING_BORDER = '#D0D0D0';
 
 const ICONS: Record<SectionIcon, { label: string; glyph: string }> = {

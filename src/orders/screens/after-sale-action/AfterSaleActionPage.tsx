@@ -1,14 +1,8 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { isIOS } from '@bridge/platform';
 import {
@@ -108,17 +102,13 @@ export function AfterSaleActionPage({
         styles.bar,
         !liftsPage && bar.barTop !== undefined && { position: 'absolute', top: bar.barTop },
       ]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+      <PillButton
+        title={submitText(form, intervention)}
         disabled={disabled}
-        activeOpacity={Theme.activeOpacity}
-        style={[styles.submit, disabled && styles.submitDisabled]}
-        onPress={form.submit}>
-        <Text style={[styles.submitText, disabled && styles.submitTextDisabled]}>
-          {submitText(form, intervention)}
-        </Text>
-      </TouchableOpacity>
+        style={disabled && styles.submitDisabled}
+        textStyle={[styles.submitText, disabled && styles.submitTextDisabled]}
+        onPress={form.submit}
+      />
     </View>
   ) : null;
 
@@ -157,13 +147,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
-  },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.secondaryMajor.color,
   },
   submitDisabled: { backgroundColor: Theme.borderColor },
   submitText: { fontSize: 16, fontWeight: 'bold', color: Theme.titleTextColor },

@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSheetSlide } from '@ui/useSheetSlide';
@@ -171,19 +171,13 @@ export function ApplyImReasonSheet({
             })
           )}
         </ScrollView>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+        <PillButton
+          title="提交"
+          gradient={[Theme.majorStart.color, Theme.majorEnd.color]}
           style={styles.submitArea}
-          onPress={submit}>
-          <LinearGradient
-            style={styles.submit}
-            colors={[Theme.majorStart.color, Theme.majorEnd.color]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}>
-            <Text style={styles.submitText}>提交</Text>
-          </LinearGradient>
-        </TouchableOpacity>
+          textStyle={styles.submitText}
+          onPress={submit}
+        />
       </Animated.View>
     </BottomSheet>
   );
@@ -218,6 +212,5 @@ const styles = StyleSheet.create({
     color: Theme.bodyTextColor,
   },
   submitArea: { marginHorizontal: Theme.padding, marginTop: 10 },
-  submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   submitText: { ...Theme.majorBtn },
 });

@@ -10,7 +10,7 @@ export interface OrderOperationButtonProps {
   onPress: (item: DetailOperationItem) => void;
 }
 
-export const OPERATION_DISABLED_TEXT = '#CCCCCC';
+export const OPERATION_DISABLED_TEXT = Theme.inputBorderColor;
 export const OPERATION_DISABLED_FILL = '#F7F7F7';
 export const OPERATION_TEXT = '#777777';
 

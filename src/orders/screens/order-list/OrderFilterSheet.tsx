@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { useSheetSlide } from '@ui/useSheetSlide';
 import {
@@ -175,20 +176,19 @@ export function OrderFilterSheet(props: OrderFilterSheetProps) {
           </View>
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: 10 + CommonUtils.SafeAreaBottom }]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={[styles.footerButton, styles.resetButton]}
-            onPress={reset}>
-            <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
-            style={[styles.footerButton, styles.confirmButton]}
-            onPress={confirm}>
-            <Text style={styles.confirmText}>确定</Text>
-          </TouchableOpacity>
+          <PillButton
+            title="重置"
+            variant="outlined"
+            style={styles.resetButton}
+            textStyle={styles.resetText}
+            onPress={reset}
+          />
+          <PillButton
+            title="确定"
+            style={styles.confirmButton}
+            textStyle={styles.confirmText}
+            onPress={confirm}
+          />
         </View>
       </Animated.View>
     </BottomSheet>
@@ -225,7 +225,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: Theme.borderColor,
   },
-  footerButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   resetButton: { flex: 1, marginRight: 10, borderWidth: 0.5, borderColor: Theme.inputBorderColor },
   confirmButton: { flex: 2, backgroundColor: Theme.major.color },
   resetText: { ...Theme.content1 },

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 6,
     backgroundColor: Theme.whiteColor,
-    shadowColor: '#000000',
+    shadowColor: Theme.titleTextColor,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     maxHeight: 300,
     backgroundColor: Theme.whiteColor,
-    shadowColor: '#000000',
+    shadowColor: Theme.titleTextColor,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, notNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { AlertProvider } from '@ui/alert/AlertProvider';
 import { useProcessIllegality } from './useProcessIllegality';
@@ -31,21 +32,21 @@ export function ProcessIllegalityPage({
           </View>
         ) : null}
         <View style={styles.bar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={Theme.activeOpacity}
+          <PillButton
+            title="取消"
+            variant="outlined"
             style={[styles.button, styles.cancel]}
-            onPress={goBack}>
-            <Text style={styles.buttonText}>取消</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            textStyle={styles.buttonText}
+            onPress={goBack}
+          />
+          <PillButton
+            title="申请违约"
             accessibilityState={{ disabled: !canApply }}
             activeOpacity={canApply ? Theme.activeOpacity : 1}
-            style={[styles.button, canApply ? styles.apply : styles.applyGrey]}
-            onPress={apply}>
-            <Text style={[styles.buttonText, !canApply && styles.greyText]}>申请违约</Text>
-          </TouchableOpacity>
+            style={[styles.button, !canApply && styles.applyGrey]}
+            textStyle={[styles.buttonText, !canApply && styles.greyText]}
+            onPress={apply}
+          />
         </View>
       </View>
       <NavigationBar title="违约申请" />
@@ -57,7 +58,11 @@ export function ProcessIllegalityPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   body: { flex: 1 },
-  remark: { paddingHorizontal: Theme.padding, paddingVertical: 8, backgroundColor: '#FFFAE0' },
+  remark: {
+    paddingHorizontal: Theme.padding,
+    paddingVertical: 8,
+    backgroundColor: Theme.selectionBackgroundColor,
+  },
   remarkText: { fontSize: 12, lineHeight: 17, color: '#FB5200' },
   bar: {
     flexDirection: 'row',
@@ -66,17 +71,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
     backgroundColor: Theme.whiteColor,
   },
-  button: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 5,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { flex: 1, marginHorizontal: 5 },
   cancel: { borderWidth: 0.5, borderColor: Theme.bodyTextColor },
-  apply: { backgroundColor: '#FAE751' },
-  applyGrey: { backgroundColor: '#EAEAEB' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  applyGrey: { backgroundColor: Theme.borderColor },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Theme.titleTextColor },
   greyText: { color: Theme.weakTextColor },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import {
   AfterSaleAction,
@@ -32,24 +33,24 @@ export function AfterSaleActions({
   return (
     <View style={detail ? styles.bar : styles.row} testID="after-sale-actions">
       {actions.map(({ action, title }) => {
-        const outlined = !detail || action === AfterSaleAction.Intervene;
-        return (
+        const intervene = action === AfterSaleAction.Intervene;
+        return detail ? (
+          <PillButton
+            key={action}
+            title={title}
+            variant={intervene ? 'outlined' : 'filled'}
+            style={[styles.barButton, intervene && styles.barOutlined]}
+            textStyle={[styles.barText, intervene && styles.regularText]}
+            onPress={() => onAction(item, action)}
+          />
+        ) : (
           <TouchableOpacity
             key={action}
             accessibilityRole="button"
             activeOpacity={Theme.activeOpacity}
-            style={[
-              detail ? styles.barButton : styles.smallButton,
-              detail && (outlined ? styles.barOutlined : styles.barFilled),
-            ]}
+            style={styles.smallButton}
             onPress={() => onAction(item, action)}>
-            <Text
-              style={[
-                detail ? styles.barText : styles.smallText,
-                detail && action === AfterSaleAction.Intervene && styles.regularText,
-              ]}>
-              {title}
-            </Text>
+            <Text style={styles.smallText}>{title}</Text>
           </TouchableOpacity>
         );
       })}
@@ -78,15 +79,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: Theme.borderColor,
   },
-  barButton: {
-    flex: 1,
-    height: 44,
-    marginHorizontal: 5,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barFilled: { backgroundColor: Theme.secondaryMajor.color },
+  barButton: { flex: 1, marginHorizontal: 5 },
   barOutlined: {
     borderWidth: 0.5,
     borderColor: Theme.bodyTextColor,

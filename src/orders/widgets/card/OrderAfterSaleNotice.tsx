@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { useAuditCountdown } from '../useAuditCountdown';
 import { formatAuditCountdown } from '../../models/AfterSaleModel';
 import type { SellerApOrderDescVO } from '../../models/OrderModel';
-import { ArrowGlyph } from './cardGlyphs';
 import { STATUS_ORANGE } from '../../models/orderCardText';
 import { wireNumber, wireText } from '@common/wire';
 
@@ -63,7 +63,15 @@ export function OrderAfterSaleNotice({ desc, onExpire }: OrderAfterSaleNoticePro
             {detail}
           </Text>
         )}
-        {apOrderId !== undefined ? <ArrowGlyph gap={6} testID="order-after-sale-arrow" /> : null}
+        {apOrderId !== undefined ? (
+          <ArrowIcon
+            direction="right"
+            size="mini"
+            color={Theme.weakTextColor}
+            style={styles.arrow}
+            testID="order-after-sale-arrow"
+          />
+        ) : null}
       </View>
       {running && detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </TouchableOpacity>
@@ -71,6 +79,7 @@ export function OrderAfterSaleNotice({ desc, onExpire }: OrderAfterSaleNoticePro
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 6 },
   box: {
     marginTop: 10,
     paddingHorizontal: 10,

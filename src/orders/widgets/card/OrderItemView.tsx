@@ -3,6 +3,7 @@ import { isRecord, wireNumber, wireText } from '@common/wire';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull, notNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { buildOrderActions } from '../../models/buildOrderActions';
 import { OrderListActionType } from '../../models/OrderListActionType';
@@ -19,7 +20,6 @@ import {
   stubShareStatusColor,
   ticketLineText,
 } from '../../models/orderCardText';
-import { ArrowGlyph } from './cardGlyphs';
 import { textTint } from './cardTints';
 import { PosterImage } from '@ui/PosterImage';
 import { posterBeside } from '@ui/posterBeside';
@@ -143,7 +143,12 @@ function TicketNotes({ order, onAction }: SectionProps) {
       {notes.length > 1 ? (
         <>
           <Text style={styles.secondary}>含更多</Text>
-          <ArrowGlyph gap={4} />
+          <ArrowIcon
+            direction="right"
+            size="mini"
+            color={Theme.weakTextColor}
+            style={styles.arrow}
+          />
         </>
       ) : null}
     </TouchableOpacity>
@@ -189,7 +194,7 @@ function LinkedStockOrder({ order }: { order: OrderListItem }) {
       <Text style={styles.stockOrder} numberOfLines={1}>
         关联进货单：{wireText(number)}
       </Text>
-      <ArrowGlyph gap={4} />
+      <ArrowIcon direction="right" size="mini" color={Theme.weakTextColor} style={styles.arrow} />
       <Text style={[styles.stockStatus, textTint(stubShareStatusColor(status?.name))]}>
         {wireText(status?.displayName)}
       </Text>
@@ -278,6 +283,7 @@ const LINE_GAP = 3;
 const AMOUNTS_GAP = 8;
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   card: {
     marginHorizontal: 12,
     marginTop: 10,
@@ -334,7 +340,7 @@ const styles = StyleSheet.create({
   },
   stockOrder: { fontSize: 12, color: Theme.bodyTextColor, flexShrink: 1 },
   stockStatus: { flex: 1, fontSize: 12, textAlign: 'right' },
-  reject: { fontSize: 12, color: '#000000' },
+  reject: { fontSize: 12, color: Theme.titleTextColor },
   remark: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   remarkLabel: { fontSize: 12, color: Theme.secondaryTextColor, marginRight: 6 },
   remarkText: { flex: 1, fontSize: 12, color: Theme.bodyTextColor },

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 export interface StatisticPillProps {
   text: string;
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.7)',
   },
-  text: { fontSize: 13, color: '#FFFFFF' },
+  text: { fontSize: 13, color: Theme.whiteColor },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Theme } from '@ui/Theme';
 
 // Small icons of the order lists' bars, drawn with views so that they take the
 // colour of their state.
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearBar: { position: 'absolute', width: 8, height: 1.5, backgroundColor: '#FFFFFF' },
+  clearBar: { position: 'absolute', width: 8, height: 1.5, backgroundColor: Theme.whiteColor },
   clearBarA: { transform: [{ rotate: '45deg' }] },
   clearBarB: { transform: [{ rotate: '-45deg' }] },
 });

@@ -20,7 +20,7 @@ export interface ExpressTraceModalProps {
   onClose: () => void;
 }
 
-const TRACE_GREY = '#CCCCCC';
+const TRACE_GREY = Theme.inputBorderColor;
 const DOT_SIZE = 10;
 
 function text(value: unknown): string {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
-import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { formatCents, formatYuan, toCents } from '@common/money';
 import type { PreTransferOrder } from '../../services/OrderApi';
@@ -113,7 +113,7 @@ export function OrderTransferSheet(props: OrderTransferSheetProps) {
             </Text>
           </TouchableOpacity>
         </View>
-        <BusyButton
+        <PillButton
           title={pays ? '支付金额' : '赚取金额'}
           busy={busy}
           style={styles.payButton}
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   codeButtonCounting: { borderColor: Theme.disabledColor },
   codeButtonText: { fontSize: 12, color: Theme.major.color },
   codeButtonTextCounting: { color: Theme.weakTextColor },
-  payButton: { marginTop: 24, height: 44, borderRadius: 22 },
+  payButton: { marginTop: 24, backgroundColor: Theme.major.color },
   payText: { ...Theme.majorBtn, color: Theme.whiteColor, marginLeft: 4 },
   payWay: { ...Theme.content3, textAlign: 'center', marginTop: 10 },
 });

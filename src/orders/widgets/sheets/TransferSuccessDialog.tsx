@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SheetHeader } from '@ui/BottomSheet';
 import { CentredDialogFrame } from '@ui/CentredDialogFrame';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { formatCents, toCents } from '@common/money';
 
@@ -43,13 +44,12 @@ export function TransferSuccessDialog({ visible, payAmount, onClose }: TransferS
         {paid ? '支付金额:' : '赚取金额:'}
         <Text style={styles.amount}>{formatCents(Math.abs(cents))}</Text>
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={Theme.activeOpacity}
+      <PillButton
+        title="完成"
         style={styles.doneButton}
-        onPress={onClose}>
-        <Text style={styles.doneText}>完成</Text>
-      </TouchableOpacity>
+        textStyle={styles.doneText}
+        onPress={onClose}
+      />
     </CentredDialogFrame>
   );
 }
@@ -71,14 +71,6 @@ const styles = StyleSheet.create({
   successText: { ...Theme.title1, marginTop: 12, marginBottom: 12 },
   line: { ...Theme.content2, marginTop: 6 },
   amount: { color: Theme.major.color },
-  doneButton: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.major.color,
-  },
+  doneButton: { alignSelf: 'stretch', marginTop: 20, backgroundColor: Theme.major.color },
   doneText: { ...Theme.majorBtn, color: Theme.whiteColor },
 });

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   adjacent: { flexDirection: 'row', alignItems: 'center' },
   adjacentLabel: { ...Theme.content2, marginRight: 6 },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2 },
-  trackOn: { backgroundColor: '#FFD102' },
+  trackOn: { backgroundColor: Theme.majorStart.color },
   trackOff: { backgroundColor: Theme.disabledColor },
   knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: Theme.whiteColor },
   knobOn: { marginLeft: 18 },
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipChosen: { backgroundColor: '#FFFAE5', borderColor: '#FFD102' },
-  chipText: { fontSize: 14, color: '#323038' },
+  chipChosen: { backgroundColor: '#FFFAE5', borderColor: Theme.majorStart.color },
+  chipText: { fontSize: 14, color: Theme.bodyTextColor },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { NoticeIcon } from '../../widgets/NoticeIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
+import { Theme } from '@ui/Theme';
 
 /** The purchase tip; without one only a 12-point gap. */
 export function PurchaseNoticeView({ tobPurchaseTip }: { tobPurchaseTip: unknown }) {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FBA444',
+    borderColor: Theme.major.color,
     backgroundColor: '#FFF7DA',
   },
   text: { flex: 1, marginLeft: 6, fontSize: 12, color: '#333333' },

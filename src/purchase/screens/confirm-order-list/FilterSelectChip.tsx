@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { HudManager } from '@bridge/HudManager';
-import { ArrowIcon } from '../../widgets/ArrowIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
 
 export const FEATURE_CLOSED_TEXT = '功能暂未开放';
 

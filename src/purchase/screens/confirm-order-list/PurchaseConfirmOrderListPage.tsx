@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { failureMessage } from '@common/pageFailureText';
@@ -19,6 +11,7 @@ import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
+import { PillButton } from '@ui/PillButton';
 import { RefreshListView } from '@ui/RefreshListView';
 import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
@@ -27,7 +20,7 @@ import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
-import { NoticeIcon } from '../../widgets/NoticeIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
 import { FilterSelectChip, type FilterEntry } from './FilterSelectChip';
 import { PurchaseConfirmOrderApi } from './PurchaseConfirmOrderApi';
 import { PurchaseOrderItemView } from './PurchaseOrderItemView';
@@ -283,13 +276,13 @@ export function PurchaseConfirmOrderListPage(
             ListEmptyComponent={<EmptyView title="暂无数据" />}
           />
           <View style={styles.bottom}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <PillButton
+              title="提交"
               accessibilityState={{ busy: flight.busy }}
               style={styles.submit}
-              onPress={submit}>
-              <Text style={styles.submitText}>提交</Text>
-            </TouchableOpacity>
+              textStyle={styles.submitText}
+              onPress={submit}
+            />
           </View>
         </View>
         <NavigationBar title="选择销售订单" />
@@ -322,13 +315,17 @@ const styles = StyleSheet.create({
   searchIcon: { marginRight: 4 },
   search: { flex: 1, fontSize: 13, padding: 0, color: Theme.titleTextColor },
   chips: { paddingHorizontal: 10, flexGrow: 0, flexShrink: 0, marginBottom: 6 },
-  hint: { backgroundColor: '#FFFAE0', paddingHorizontal: 15, paddingVertical: 8 },
+  hint: {
+    backgroundColor: Theme.selectionBackgroundColor,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
   hintText: { fontSize: 12, color: Theme.secondaryTextColor },
   notice: {
     flexDirection: 'row',
     backgroundColor: '#FFF7DA',
     borderWidth: 0.5,
-    borderColor: '#FBA444',
+    borderColor: Theme.major.color,
     borderRadius: 4,
     margin: 10,
     padding: 8,
@@ -340,12 +337,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
   },
-  submit: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD502',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  submit: { backgroundColor: '#FFD502' },
   submitText: { fontSize: 16, color: Theme.titleTextColor },
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { copyWithToast } from '@ui/copyWithToast';
 import { Theme } from '@ui/Theme';
-import { RadioButton } from '../../widgets/RadioButton';
+import { RadioButton } from '@ui/RadioButton';
 import {
   purchaseTicketLine,
   storeText,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   weak: { fontSize: 12, color: Theme.weakTextColor, marginTop: 4 },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor, marginTop: 6 },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
-  ticket: { fontSize: 13, color: '#000000', marginTop: 6 },
+  ticket: { fontSize: 13, color: Theme.titleTextColor, marginTop: 6 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   label: {
     borderWidth: 0.5,

@@ -1,22 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { HostRoutes } from '@bridge/HostRoutes';
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, notNull } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { PurchasePreOrder } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { DashLine } from '../../widgets/DashLine';
+import { DashLine } from '@ui/DashLine';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
@@ -102,20 +95,19 @@ export function PurchaseConfirmOrderResultPage(props: PurchaseConfirmOrderResult
         </Text>
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+        <PillButton
+          title="进货单列表"
+          variant="outlined"
           style={[styles.button, styles.outlined]}
-          onPress={jumpPurchaseListClick}>
-          <Text style={styles.outlinedText}>进货单列表</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={Theme.activeOpacity}
+          textStyle={styles.outlinedText}
+          onPress={jumpPurchaseListClick}
+        />
+        <PillButton
+          title="继续进货"
           style={[styles.button, styles.filled]}
-          onPress={continuePurchaseClick}>
-          <Text style={styles.filledText}>继续进货</Text>
-        </TouchableOpacity>
+          textStyle={styles.filledText}
+          onPress={continuePurchaseClick}
+        />
       </View>
     </ScrollView>
   );
@@ -134,10 +126,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   successMark: { width: 30, height: 30, tintColor: Theme.whiteColor },
-  title: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: Theme.titleTextColor },
   amountLine: { marginTop: 12 },
-  sign: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
-  amount: { fontSize: 32, fontWeight: 'bold', color: '#000000' },
+  sign: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
+  amount: { fontSize: 32, fontWeight: 'bold', color: Theme.titleTextColor },
   subsidy: { marginTop: 4, fontSize: 12, color: '#FF1D41' },
   card: {
     alignSelf: 'stretch',
@@ -171,22 +163,20 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginRight: 4,
     borderRadius: 6,
-    backgroundColor: '#3385FF',
+    backgroundColor: Theme.link.color,
     alignItems: 'center',
     justifyContent: 'center',
   },
   hintMark: { fontSize: 9, lineHeight: 11, color: Theme.whiteColor, fontWeight: 'bold' },
   hintText: { flex: 1, fontSize: 12, color: '#AAAAAA' },
   buttons: { flexDirection: 'row', marginTop: 32, columnGap: 16 },
-  button: {
-    width: 120,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+  button: { width: 120 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Theme.inputBorderColor,
+    backgroundColor: Theme.whiteColor,
   },
-  outlined: { borderWidth: 1, borderColor: '#CCCCCC', backgroundColor: Theme.whiteColor },
   filled: { backgroundColor: '#FFD502' },
   outlinedText: { fontSize: 15, color: Theme.bodyTextColor },
-  filledText: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  filledText: { fontSize: 15, fontWeight: 'bold', color: Theme.titleTextColor },
 });

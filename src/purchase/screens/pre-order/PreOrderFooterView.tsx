@@ -18,7 +18,7 @@ import {
   type PurchasePreOrder,
 } from '../../models/PurchasePreOrder';
 import { displayText } from '../../models/PurchaseTicketModel';
-import { ArrowIcon } from '../../widgets/ArrowIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { PillButton } from '@ui/PillButton';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: '#FFD102', borderColor: '#FFD102' },
+  boxTicked: { backgroundColor: Theme.majorStart.color, borderColor: Theme.majorStart.color },
   tick: { width: 10, height: 10, tintColor: Theme.titleTextColor },
   agreementText: { flex: 1, fontSize: 12, color: Theme.secondaryTextColor },
   link: { color: Theme.link.color },
@@ -234,5 +234,5 @@ const styles = StyleSheet.create({
   total: { fontSize: 20, fontWeight: 'bold', color: '#FF1D41' },
   subsidy: { marginLeft: 4, fontSize: 11, color: '#FF1D41' },
   feeNote: { fontSize: 11, color: Theme.weakTextColor },
-  buttonText: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  buttonText: { ...Theme.majorBtn, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ArrowIcon } from '../../../purchase/widgets/ArrowIcon';
-import { NoticeIcon } from '../../../purchase/widgets/NoticeIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
+import { Theme } from '@ui/Theme';
 
 /** A notice box that starts expanded; its arrow collapses it to one line and back. */
 export function CollapsibleTips({ tips }: { tips: string }) {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: '#FFF7DA',
     borderWidth: 0.5,
-    borderColor: '#FBA444',
+    borderColor: Theme.major.color,
     borderRadius: 4,
     margin: 10,
     padding: 8,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { SelectChip, type SelectChipOption } from '../../widgets/SelectChip';
+import { SelectChip, type SelectChipOption } from './SelectChip';
 
 export const FEATURE_CLOSED_TEXT = '功能暂未开放';
 

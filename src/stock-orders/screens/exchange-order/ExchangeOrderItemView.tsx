@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
-import { DashLine } from '../../../purchase/widgets/DashLine';
-import { RadioButton } from '../../../purchase/widgets/RadioButton';
+import { DashLine } from '@ui/DashLine';
+import { RadioButton } from '@ui/RadioButton';
 import { ticketLine, type ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { plainAmount } from '../../models/wireValues';
 import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   weak: { fontSize: 12, color: Theme.weakTextColor, marginTop: 2 },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor, marginTop: 10 },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
-  ticket: { fontSize: 13, color: '#000000', marginTop: 6 },
+  ticket: { fontSize: 13, color: Theme.titleTextColor, marginTop: 6 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   amountLine: { textAlign: 'right', fontSize: 12, color: Theme.bodyTextColor, marginTop: 6 },
   amount: { fontSize: 18, fontWeight: 'bold', color: Theme.titleTextColor },

@@ -63,7 +63,7 @@ describe('allocation: list and filters', () => {
     expect(screen.queryByText('选座匹配')).not.toBeOnTheScreen();
     expect(screen.getAllByText('看台A区x2张')).toHaveLength(2);
     expect(screen.getAllByText(/^¥ 1405.5/)).toHaveLength(2);
-    expect(confirmButton()).toHaveStyle({ color: '#CCC' });
+    expect(confirmButton()).toHaveStyle({ color: '#CCCCCC' });
   });
 
   it('switches off: both chips show SAME and say 功能暂未开放 without a sheet', async () => {
@@ -104,7 +104,7 @@ describe('allocation: list and filters', () => {
       screen.getByText('无可升级订单，或未设置可升级票面范围，可咨询卖家客服！'),
     ).toBeOnTheScreen();
     expect(screen.getByText('暂无相关数据')).toBeOnTheScreen();
-    expect(confirmButton()).toHaveStyle({ color: '#CCC' });
+    expect(confirmButton()).toHaveStyle({ color: '#CCCCCC' });
     fireEvent.press(screen.getByText('立即进货'));
     expect(navigations()).toEqual([
       ['navigateToRNModule', 'purchase_choose_ticket', { showId: 'SH1' }],
@@ -329,6 +329,6 @@ describe('allocation: check and allocate', () => {
     fireEvent.press(screen.getByText('票面一致'));
     await flush();
     expect(bodiesTo(LIST)).toHaveLength(2);
-    expect(confirmButton()).toHaveStyle({ color: '#CCC' });
+    expect(confirmButton()).toHaveStyle({ color: '#CCCCCC' });
   });
 });

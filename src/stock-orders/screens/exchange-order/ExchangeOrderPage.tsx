@@ -5,12 +5,13 @@ import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
 import { RefreshListView } from '@ui/RefreshListView';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { WarmTipsSheet, WARM_TIPS_HIGHLIGHT } from '@ui/WarmTipsSheet';
 import type { ExchangeOrderItem } from '../../models/ExchangeOrderItem';
 import { idOf } from '../../models/wireValues';
 import { NavigationPage } from '../../widgets/NavigationPage';
-import { SelectProvider } from '../../widgets/SelectChip';
+import { SelectProvider } from './SelectChip';
 import { CollapsibleTips } from './CollapsibleTips';
 import { ExchangeFilterBar, type ExchangeFilter } from './ExchangeFilterBar';
 import { ExchangeOrderItemView } from './ExchangeOrderItemView';
@@ -149,16 +150,14 @@ export function ExchangeOrderPage(props: ExchangeOrderPageProps): React.JSX.Elem
           }
         />
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canConfirm, busy: allocation.busy }}
+          <PillButton
+            title="确认配票"
             disabled={!canConfirm}
+            accessibilityState={{ busy: allocation.busy }}
             style={[styles.confirm, !canConfirm && styles.confirmDisabled]}
-            onPress={allocation.confirm}>
-            <Text style={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}>
-              确认配票
-            </Text>
-          </TouchableOpacity>
+            textStyle={[styles.confirmText, !canConfirm && styles.confirmTextDisabled]}
+            onPress={allocation.confirm}
+          />
         </View>
       </NavigationPage>
       {warning ? (
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 16,
     borderWidth: 0.5,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     justifyContent: 'center',
   },
   purchaseText: { fontSize: 13, color: Theme.titleTextColor },
@@ -192,14 +191,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
   },
-  confirm: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FFD502',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { backgroundColor: '#FFD502' },
   confirmDisabled: { backgroundColor: '#F7F7F7' },
   confirmText: { fontSize: 16, color: Theme.titleTextColor },
-  confirmTextDisabled: { color: '#CCC' },
+  confirmTextDisabled: { color: Theme.inputBorderColor },
 });

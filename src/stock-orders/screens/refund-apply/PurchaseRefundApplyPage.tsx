@@ -3,6 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { NavigationManager } from '@bridge/NavigationManager';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
+import { ArrowIcon } from '@ui/ArrowIcon';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import type { WireRecord } from '@common/wire';
 import {
@@ -11,7 +13,6 @@ import {
   type RefundApplyInit,
 } from '../../models/PurchaseRefund';
 import { idOf, isOne, plainAmount, twoDecimals } from '../../models/wireValues';
-import { Chevron } from '../../widgets/Chevron';
 import { openRefundRules } from './refundRules';
 import { RefundReasonPopup } from './RefundReasonPopup';
 import { RefundReasonView } from './RefundReasonView';
@@ -137,7 +138,12 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
                   style={styles.link}
                   onPress={() => openRefundRules(orderVO)}>
                   <Text style={styles.linkText}>退款规则</Text>
-                  <Chevron />
+                  <ArrowIcon
+                    direction="right"
+                    size="mini"
+                    color={Theme.mutedColor}
+                    style={styles.arrow}
+                  />
                 </TouchableOpacity>
               ) : null}
             </View>
@@ -148,7 +154,15 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
               style={styles.reasonArea}
               onPress={() => setShowReasonPopup(true)}>
               <RefundReasonView reason={apply.currentReason} orderVO={orderVO} />
-              {choosable ? <Chevron testID="refund-reason-arrow" /> : null}
+              {choosable ? (
+                <ArrowIcon
+                  direction="right"
+                  size="mini"
+                  color={Theme.mutedColor}
+                  style={styles.arrow}
+                  testID="refund-reason-arrow"
+                />
+              ) : null}
             </TouchableOpacity>
             <View style={styles.rule} />
             {init ? <Estimate init={init} compensate={compensate} /> : null}
@@ -157,19 +171,20 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
           <View style={styles.tail} />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <PillButton
+            title="再想想"
+            variant="outlined"
             style={styles.leftButton}
-            onPress={() => NavigationManager.navigateBack()}>
-            <Text style={styles.buttonText}>再想想</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            textStyle={styles.buttonText}
+            onPress={() => NavigationManager.navigateBack()}
+          />
+          <PillButton
+            title="提交申请"
             accessibilityState={{ busy: apply.busy }}
             style={styles.rightButton}
-            onPress={apply.submit}>
-            <Text style={styles.buttonText}>提交申请</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+            onPress={apply.submit}
+          />
         </View>
       </View>
       <NavigationBar title={compensate ? '申请退赔' : '申请退票'} />
@@ -189,6 +204,7 @@ export function PurchaseRefundApplyPage(props: PurchaseRefundApplyPageProps): Re
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   flex: { flex: 1 },
   block: { backgroundColor: Theme.whiteColor, paddingHorizontal: 15, paddingVertical: 12 },
@@ -203,7 +219,12 @@ const styles = StyleSheet.create({
   amountValue: { fontSize: 13, color: Theme.titleTextColor },
   amountLabelBold: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   amountValueBold: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
-  tip: { backgroundColor: '#FFFAE0', padding: 10, borderRadius: 4, marginTop: 8 },
+  tip: {
+    backgroundColor: Theme.selectionBackgroundColor,
+    padding: 10,
+    borderRadius: 4,
+    marginTop: 8,
+  },
   tipText: { fontSize: 12, color: Theme.secondaryTextColor },
   gap: { height: 8, backgroundColor: Theme.cardBackgroundColor },
   goodsRow: { flexDirection: 'row', marginTop: 10 },
@@ -233,23 +254,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10 + CommonUtils.SafeAreaBottom,
   },
-  leftButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 0.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rightButton: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#FAE751',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  leftButton: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
+  rightButton: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { SHEET_SLIDE_MS } from '@ui/useSheetSlide';
 import type { WireRecord } from '@common/wire';
@@ -15,6 +15,7 @@ import { RefundReasonView } from './RefundReasonView';
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 export const CHOOSE_REASON_TEXT = '请选择原因';
+const CONFIRM_GRADIENT = [Theme.majorEnd.color, Theme.majorStart.color] as const;
 
 export interface RefundReasonPopupProps {
   visible: boolean;
@@ -96,15 +97,13 @@ export function RefundReasonPopup({
             })
           )}
         </ScrollView>
-        <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.confirmBox}>
-          <LinearGradient
-            colors={['#FFEA05', '#FFD102']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.confirm}>
-            <Text style={styles.confirmText}>确定</Text>
-          </LinearGradient>
-        </TouchableOpacity>
+        <PillButton
+          title="确定"
+          gradient={CONFIRM_GRADIENT}
+          style={styles.confirm}
+          textStyle={styles.confirmText}
+          onPress={confirm}
+        />
       </View>
     </BottomSheet>
   );
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     marginLeft: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -137,7 +136,6 @@ const styles = StyleSheet.create({
   markChosen: { borderColor: Theme.major.color, backgroundColor: Theme.major.color },
   markDisabled: { borderColor: '#EEEEEE', backgroundColor: '#F5F5F5' },
   tick: { width: 12, height: 12, tintColor: Theme.whiteColor },
-  confirmBox: { marginHorizontal: 15, marginTop: 10 },
-  confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  confirm: { marginHorizontal: 15, marginTop: 10 },
   confirmText: { fontSize: 16, color: Theme.titleTextColor },
 });

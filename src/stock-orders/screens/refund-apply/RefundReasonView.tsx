@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { highlightPhrases } from '@common/phraseHighlight';
 import type { WireRecord } from '@common/wire';
+import { ArrowIcon } from '@ui/ArrowIcon';
+import { Theme } from '@ui/Theme';
 import type { RefundReason } from '../../models/PurchaseRefund';
-import { Chevron } from '../../widgets/Chevron';
 import { openRefundRules } from './refundRules';
 
 export const REASON_HIGHLIGHT_COLOR = 'red';
@@ -42,7 +43,7 @@ export function RefundReasonView({
           style={styles.remarkRow}
           onPress={() => onOpenRules(orderVO)}>
           <Text style={[styles.remark, { color: REMARK_LINK_COLOR }]}>{reason.remark}</Text>
-          <Chevron color={REMARK_LINK_COLOR} />
+          <ArrowIcon direction="right" size="mini" color={REMARK_LINK_COLOR} style={styles.arrow} />
         </TouchableOpacity>
       ) : (
         <Text style={[styles.remark, { color: REMARK_COLOR }]}>{reason.remark}</Text>
@@ -52,8 +53,9 @@ export function RefundReasonView({
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   box: { flex: 1 },
-  desc: { fontSize: 14, color: '#000000' },
+  desc: { fontSize: 14, color: Theme.titleTextColor },
   highlight: { color: REASON_HIGHLIGHT_COLOR },
   remarkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   remark: { fontSize: 12, marginTop: 4 },

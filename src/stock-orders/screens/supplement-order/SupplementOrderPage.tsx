@@ -8,7 +8,7 @@ import { isFlagOne } from '../../../purchase/models/PurchaseTicketModel';
 import { useHolderSheets } from '../../../purchase/widgets/useHolderSheets';
 import { AreaPicker, withPickedArea } from '../../../purchase/widgets/AreaPicker';
 import { BottomChooseModal } from '../../../purchase/widgets/BottomChooseModal';
-import { NoticeIcon } from '../../../purchase/widgets/NoticeIcon';
+import { NoticeIcon } from '@ui/NoticeIcon';
 import { PreOrderAudienceView } from '../../../purchase/widgets/PreOrderAudienceView';
 import { PreOrderReceiverView } from '../../../purchase/widgets/PreOrderReceiverView';
 import { isRecord } from '@common/wire';

@@ -4,8 +4,8 @@ import LinearGradient from 'react-native-linear-gradient';
 import { CommonUtils } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { PurchasePreOrder } from '../../../purchase/models/PurchasePreOrder';
-import { DashLine } from '../../../purchase/widgets/DashLine';
 import { wireText } from '@common/wire';
+import { DashLine } from '@ui/DashLine';
 
 const TEAR_WIDTH = CommonUtils.ScreenWidth - 96;
 

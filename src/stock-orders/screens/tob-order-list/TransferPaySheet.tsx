@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { HudManager } from '@bridge/HudManager';
 import { WheelPicker } from '@bridge/WheelPicker';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useQueryGuard } from '@ui/useQueryGuard';
@@ -19,7 +20,6 @@ import {
 } from '../../models/storeTransfer';
 import { isRecord, wireText, type WireId } from '@common/wire';
 import { StoreTransferApi } from '../../services/StoreTransferApi';
-import { Chevron } from '../../widgets/Chevron';
 import { SheetFooter, TransferSheetFrame, useSlidingSheet } from './TransferSheetFrame';
 import { pageFailureText } from '@common/pageFailureText';
 
@@ -242,7 +242,12 @@ export function TransferPaySheet({
             ) : (
               <Text style={styles.placeholder}>请选择目标商户</Text>
             )}
-            <Chevron direction="down" />
+            <ArrowIcon
+              direction="bottom"
+              size="mini"
+              color={Theme.mutedColor}
+              style={styles.arrow}
+            />
           </View>
         </TouchableOpacity>
         <View style={styles.row}>
@@ -295,6 +300,7 @@ export function TransferPaySheet({
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   rows: { paddingHorizontal: 15 },
   row: {
     flexDirection: 'row',

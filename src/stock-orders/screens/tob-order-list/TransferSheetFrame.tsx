@@ -1,17 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
-import { BusyButton } from '@ui/BusyButton';
 import { CommonUtils } from '@ui/CommonUtils';
 import { isIOS } from '@bridge/platform';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard, type Run } from '@ui/useQueryGuard';
 import { SHEET_SLIDE_MS, useSheetSlide } from '@ui/useSheetSlide';
@@ -148,10 +140,14 @@ export interface SheetFooterProps {
 export function SheetFooter({ onCancel, confirmTitle, busy, onConfirm }: SheetFooterProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
-        <Text style={styles.buttonText}>取消</Text>
-      </TouchableOpacity>
-      <BusyButton
+      <PillButton
+        title="取消"
+        variant="outlined"
+        style={styles.cancel}
+        textStyle={styles.buttonText}
+        onPress={onCancel}
+      />
+      <PillButton
         title={confirmTitle}
         busy={busy}
         onPress={onConfirm}
@@ -168,16 +164,7 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 10 + CommonUtils.SafeAreaBottom },
   title: { fontWeight: 'bold' },
   bar: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10 },
-  cancel: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 0.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  confirm: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#FAE751' },
+  cancel: { flex: 1, borderWidth: 0.5, borderColor: Theme.inputBorderColor, marginRight: 10 },
+  confirm: { flex: 1 },
   buttonText: { fontSize: 15, color: Theme.titleTextColor },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
@@ -133,7 +133,7 @@ export function SettleAccountUpgradePage(props: SettleAccountUpgradePageProps): 
           <View style={styles.tail} />
         </ScrollView>
         <View style={bottomBarStyles.bottom}>
-          <BusyButton
+          <PillButton
             title="提交"
             busy={submitter.busy}
             style={bottomBarStyles.button}

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
-import { Chevron } from '../../widgets/DrawnIcons';
 import { formBoxStyles } from '../../widgets/formBoxStyles';
 
 function Label({ text }: { text: string }) {
@@ -33,7 +33,7 @@ export function SettleUpgradeChooseTypeView(props: {
         <Text style={[styles.value, empty && styles.placeholder]}>
           {empty ? '请选择' : props.value}
         </Text>
-        <Chevron />
+        <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );
@@ -72,6 +72,7 @@ export function SettleUpgradeEditTypeView(props: {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   ...formBoxStyles,
   star: { color: '#FF1D41' },
 });

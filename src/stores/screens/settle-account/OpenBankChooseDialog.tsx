@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import { HudManager } from '@bridge/HudManager';
 import { BottomSheet, SheetHeader, sheetPanelStyle } from '@ui/BottomSheet';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
 import { EmptyView } from '@ui/EmptyView';
+import { pageFailureText } from '@common/pageFailureText';
+import { PillButton } from '@ui/PillButton';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import { useTouchedFields } from '@ui/touchedFields';
 import { useMirroredState } from '@ui/useMirroredState';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { PayBankApi, type PayBranch } from '../../services/PayBankApi';
-import { SearchIcon } from '../../widgets/DrawnIcons';
-import { pageFailureText } from '@common/pageFailureText';
 
 export interface OpenBankChooseDialogProps {
   visible: boolean;
@@ -124,7 +124,7 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
           closeTestID="open-bank-close"
         />
         <View style={styles.searchBox}>
-          <SearchIcon />
+          <SearchGlyph color={Theme.weakTextColor} />
           <TextInput
             testID="open-bank-search"
             style={styles.input}
@@ -166,15 +166,13 @@ export function OpenBankChooseDialog(props: OpenBankChooseDialogProps) {
             );
           }}
         />
-        <TouchableOpacity accessibilityRole="button" onPress={confirm} style={styles.confirmBox}>
-          <LinearGradient
-            style={styles.confirm}
-            colors={[Theme.majorStart.color, Theme.majorEnd.color]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}>
-            <Text style={Theme.majorBtn}>确定</Text>
-          </LinearGradient>
-        </TouchableOpacity>
+        <View style={styles.confirmBox}>
+          <PillButton
+            title="确定"
+            gradient={[Theme.majorStart.color, Theme.majorEnd.color]}
+            onPress={confirm}
+          />
+        </View>
       </View>
     </BottomSheet>
   );
@@ -210,5 +208,4 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderWidth: 5, borderColor: Theme.major.color },
   confirmBox: { padding: Theme.padding, paddingBottom: Theme.padding + CommonUtils.SafeAreaBottom },
-  confirm: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { isNull } from '@ui/CommonUtils';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@bridge/platform';
@@ -62,7 +62,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
           agreed={agreeProtocol}
           onToggle={() => setAgreeProtocol(v => !v)}
         />
-        <BusyButton
+        <PillButton
           title="保存并下一步"
           busy={settle.busy}
           style={bottomBarStyles.button}
@@ -73,7 +73,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
     );
   } else if (account && nowStep === '2' && AccountHelper.supportBindEdit(status)) {
     bottom = (
-      <BusyButton
+      <PillButton
         title="保存并下一步"
         busy={settle.busy}
         style={bottomBarStyles.button}
@@ -83,7 +83,7 @@ export function SettleAccountPage(props: SettleAccountPageProps): React.JSX.Elem
     );
   } else if (account && nowStep === '3' && AccountHelper.supportAuthEdit(status)) {
     bottom = (
-      <BusyButton
+      <PillButton
         title="提交"
         busy={settle.busy}
         style={bottomBarStyles.button}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 const CHECK_IMAGE = require('../../../resources/images/check.png');
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 2,
   },
-  mark: { fontSize: 9, color: '#FFFFFF', fontWeight: 'bold' },
-  check: { width: 9, height: 9, tintColor: '#FFFFFF' },
+  mark: { fontSize: 9, color: Theme.whiteColor, fontWeight: 'bold' },
+  check: { width: 9, height: 9, tintColor: Theme.whiteColor },
   text: { flex: 1, marginLeft: 6, padding: 0, fontSize: 12 },
 });

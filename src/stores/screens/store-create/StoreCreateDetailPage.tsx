@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HudManager } from '@bridge/HudManager';
 import { PhotoBrowserManager } from '@bridge/PhotoBrowserManager';
-import { BusyButton } from '@ui/BusyButton';
+import { PillButton } from '@ui/PillButton';
 import { NavigationBar } from '@ui/NavigationBar';
 import { isIOS } from '@bridge/platform';
 import { Theme } from '@ui/Theme';
@@ -211,11 +211,11 @@ export function StoreCreateDetailPage(props: StoreCreateDetailPageProps): React.
                 ))}
               </Text>
             </View>
-            <BusyButton
+            <PillButton
               title={isEditableAgain(detail) ? '重新提交' : '提交'}
               busy={form.busy}
               disabled={!form.canSubmit}
-              style={bottomBarStyles.button}
+              style={[bottomBarStyles.button, !form.canSubmit && bottomBarStyles.buttonDisabled]}
               textStyle={Theme.majorBtn}
               onPress={() => form.handleRegister(agreeProtocol)}
             />

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { TileRemoveButton } from '@ui/TileRemoveButton';
 import { isPdfAddress } from '../../models/StoreDetailModel';
-import { Chevron } from '../../widgets/DrawnIcons';
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
@@ -81,7 +81,9 @@ export function StoreDetailChooseTypeView(props: StoreDetailChooseTypeViewProps)
       onPress={onChoose}>
       <Label text={label} />
       <Text style={[styles.value, emptyValue && styles.hint]}>{shown}</Text>
-      {editEnable ? <Chevron direction="right" /> : null}
+      {editEnable ? (
+        <ArrowIcon direction="right" size="mini" color={Theme.weakTextColor} style={styles.arrow} />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -117,7 +119,14 @@ export function StoreDetailPicTypeView(props: StoreDetailPicTypeViewProps) {
           disabled={!editEnable}
           onPress={props.onChoose}>
           {url === null && editEnable ? <Text style={styles.hint}>{hint}</Text> : null}
-          {editEnable ? <Chevron direction="right" /> : null}
+          {editEnable ? (
+            <ArrowIcon
+              direction="right"
+              size="mini"
+              color={Theme.weakTextColor}
+              style={styles.arrow}
+            />
+          ) : null}
         </TouchableOpacity>
       </View>
       {url !== null ? (
@@ -154,6 +163,7 @@ export function StoreSectionTitle({ title, note }: { title: string; note?: strin
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

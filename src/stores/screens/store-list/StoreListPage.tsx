@@ -5,9 +5,10 @@ import { EmptyView } from '@ui/EmptyView';
 import { listPagingProps } from '@ui/listPagingProps';
 import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
+import { ArrowIcon } from '@ui/ArrowIcon';
+import { SearchGlyph } from '@ui/SearchGlyph';
 import { Theme } from '@ui/Theme';
 import type { StoreListFilter, StoreListItem } from '../../models/StoreModel';
-import { Chevron, SearchIcon } from '../../widgets/DrawnIcons';
 import { ListLoadingFooter } from '../../widgets/ListLoadingFooter';
 import { StoreFilterModal } from './StoreFilterModal';
 import { StoreListItemView } from './StoreListItemView';
@@ -52,7 +53,7 @@ export function StoreListPage(): React.JSX.Element {
       <View style={Theme.container}>
         <View style={styles.searchRow}>
           <View style={styles.searchBox}>
-            <SearchIcon />
+            <SearchGlyph color={Theme.weakTextColor} />
             <TextInput
               testID="store-search-input"
               style={styles.input}
@@ -79,7 +80,7 @@ export function StoreListPage(): React.JSX.Element {
             style={styles.filterButton}
             onPress={() => setFilterVisible(true)}>
             <Text style={Theme.content2}>筛选</Text>
-            <Chevron />
+            <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
           </TouchableOpacity>
         </View>
         <RefreshListView
@@ -116,6 +117,7 @@ export function StoreListPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   searchRow: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { HudManager } from '@bridge/HudManager';
 import { EmptyView } from '@ui/EmptyView';
 import { NavigationBar } from '@ui/NavigationBar';
 import { RefreshListView } from '@ui/RefreshListView';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import {
@@ -18,7 +19,6 @@ import {
   type StoreSaleStatisticsItem,
 } from '../../models/StoreSaleModel';
 import { StoreSaleStatisticsApi } from '../../services/StoreSaleStatisticsApi';
-import { Chevron } from '../../widgets/DrawnIcons';
 import { ListLoadingFooter } from '../../widgets/ListLoadingFooter';
 import { StoreBriefFilterModal } from './StoreBriefFilterModal';
 import { StoreSaleItemView } from './StoreSaleItemView';
@@ -106,7 +106,7 @@ export function StoreSaleStatisticsPage(): React.JSX.Element {
             <Text style={styles.timeText}>
               {time.year ?? ''} {getDisplayName(time.quarter)}
             </Text>
-            <Chevron />
+            <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -118,7 +118,7 @@ export function StoreSaleStatisticsPage(): React.JSX.Element {
               style={[styles.storeText, storeButton.prompt ? styles.promptText : null]}>
               {storeButton.text}
             </Text>
-            <Chevron />
+            <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
           </TouchableOpacity>
         </View>
         <RefreshListView
@@ -152,6 +152,7 @@ export function StoreSaleStatisticsPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   page: { flex: 1, backgroundColor: Theme.pageBackgroundColor },
   filterBar: {
     flexDirection: 'row',

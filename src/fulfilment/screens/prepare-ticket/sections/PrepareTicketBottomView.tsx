@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '@ui/Theme';
-import { ThrottleTouchableOpacity } from '@ui/ThrottleTouchableOpacity';
+import { PillButton } from '@ui/PillButton';
 
 export interface PrepareTicketBottomViewProps {
   onNextClick?: () => void;
@@ -13,13 +13,7 @@ export interface PrepareTicketBottomViewProps {
 export function PrepareTicketBottomView({ onNextClick, style }: PrepareTicketBottomViewProps) {
   return (
     <View testID="prepare-ticket-bottom-bar" style={[styles.bar, style]}>
-      <ThrottleTouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={Theme.activeOpacity}
-        onPress={() => onNextClick?.()}
-        style={styles.button}>
-        <Text style={styles.label}>确定</Text>
-      </ThrottleTouchableOpacity>
+      <PillButton title="确定" throttle onPress={onNextClick} />
     </View>
   );
 }
@@ -30,12 +24,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Theme.padding,
   },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.secondaryMajor.color,
-  },
-  label: { ...Theme.majorBtn },
 });

@@ -10,7 +10,7 @@ export const FLOW_STEP_WIDTH = 124;
 export const FLOW_STEP_HEIGHT = 34;
 /** Later steps overlap the first by the width of its point. */
 export const LATER_STEP_LEFT = 110;
-export const FLOW_HIT_TEXT_COLOR = '#FFFFFF';
+export const FLOW_HIT_TEXT_COLOR = Theme.whiteColor;
 export const FLOW_TEXT_COLOR = '#A3A7A9';
 
 /**

@@ -6,7 +6,7 @@ import { Theme } from '@ui/Theme';
 // texts carry the section's side padding; LineView runs the full width.
 
 export const REQUIRED_MARK_COLOR = '#FF3B30';
-export const SEPARATOR_COLOR = '#EAEAEB';
+export const SEPARATOR_COLOR = Theme.borderColor;
 
 export interface TitleViewProps {
   text?: string;

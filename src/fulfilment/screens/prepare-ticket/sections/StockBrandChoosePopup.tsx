@@ -13,6 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { CommonUtils } from '@ui/CommonUtils';
+import { PillButton } from '@ui/PillButton';
 import { Theme } from '@ui/Theme';
 import type { StockBrandOption } from '../../../models/PrepareTicketRecords';
 import { filterStockBrands, isStockBrandEnabled } from '../../../models/stockBrandFilter';
@@ -20,8 +21,8 @@ import { filterStockBrands, isStockBrandEnabled } from '../../../models/stockBra
 const SEARCH_ICON: ImageSourcePropType = require('../../../../resources/images/prepare-ticket/search.png');
 const CLOSE_ICON: ImageSourcePropType = require('../../../../resources/images/prepare-ticket/close.png');
 
-export const BRAND_SELECTED_BORDER = '#FFD400';
-export const BRAND_SELECTED_BACKGROUND = '#FFFAE0';
+export const BRAND_SELECTED_BORDER = Theme.selectionBorderColor;
+export const BRAND_SELECTED_BACKGROUND = Theme.selectionBackgroundColor;
 export const BRAND_DISABLED_TEXT_COLOR = '#AAAAAA';
 const SHEET_HEIGHT_RATIO = 0.6;
 
@@ -126,17 +127,12 @@ export function StockBrandChoosePopup({
             })}
           </ScrollView>
           <View style={styles.footer}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+            <PillButton
+              title="确定"
               disabled={!canConfirm}
-              activeOpacity={Theme.activeOpacity}
               onPress={canConfirm && pending ? () => onBrandSelect(pending) : undefined}
-              style={[styles.confirm, !canConfirm && styles.confirmDisabled]}>
-              <Text style={[styles.confirmLabel, !canConfirm && styles.confirmLabelDisabled]}>
-                确定
-              </Text>
-            </TouchableOpacity>
+              style={!canConfirm && styles.confirmDisabled}
+            />
           </View>
         </View>
       </View>
@@ -197,14 +193,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 8 + CommonUtils.SafeAreaBottom,
   },
-  confirm: {
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.secondaryMajor.color,
-  },
   confirmDisabled: { backgroundColor: '#EEEEEE' },
-  confirmLabel: { ...Theme.majorBtn },
-  confirmLabelDisabled: { color: Theme.weakTextColor },
 });

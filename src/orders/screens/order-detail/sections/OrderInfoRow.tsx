@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtils, isNull } from '@ui/CommonUtils';
+import { Theme } from '@ui/Theme';
 
 export interface OrderInfoRowProps {
   leftText?: string | null;
@@ -51,7 +52,7 @@ export function OrderInfoRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   left: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, lineHeight: 17, color: '#000000' },
+  label: { fontSize: 12, lineHeight: 17, color: Theme.titleTextColor },
   gap: { flex: 1, minWidth: 8 },
   right: {
     flexDirection: 'row',

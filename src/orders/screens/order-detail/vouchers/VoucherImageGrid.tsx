@@ -77,7 +77,7 @@ export function VoucherImageGrid({ titleText, imageList }: VoucherImageGridProps
 
 const styles = StyleSheet.create({
   grid: { paddingVertical: 6 },
-  title: { fontSize: 12, lineHeight: 17, color: '#000000' },
+  title: { fontSize: 12, lineHeight: 17, color: Theme.titleTextColor },
   items: { flexDirection: 'row', flexWrap: 'wrap' },
   item: {
     width: SIDE,

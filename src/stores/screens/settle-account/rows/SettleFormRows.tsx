@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
-import { Chevron } from '../../../widgets/DrawnIcons';
 import { formBoxStyles } from '../../../widgets/formBoxStyles';
 
 export const LABEL_WIDTH = 100;
@@ -39,7 +39,7 @@ export function SettleItemChooseTypeView(props: SettleItemChooseTypeViewProps) {
         <Text style={[styles.value, empty && styles.placeholder]} numberOfLines={1}>
           {empty ? '请选择' : chooseValue}
         </Text>
-        <Chevron />
+        <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );
@@ -133,7 +133,7 @@ function CityBox(props: { title: string; value?: string | null; onPress: () => v
         <Text style={[styles.value, empty && styles.placeholder]} numberOfLines={1}>
           {empty ? '请选择' : props.value}
         </Text>
-        <Chevron />
+        <ArrowIcon size="mini" color={Theme.weakTextColor} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );
@@ -165,6 +165,7 @@ export function SettleHint({ text }: { text: string }) {
 export const settleRowStyles = { label: formBoxStyles.label };
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   ...formBoxStyles,
   cityHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   cityTitle: { width: 30, fontSize: 14, color: '#333333' },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import { TileRemoveButton } from '@ui/TileRemoveButton';
-import { Chevron } from '../../../widgets/DrawnIcons';
 import { LABEL_WIDTH, settleRowStyles } from './SettleFormRows';
 
 export interface SettleItemImageTypeViewProps {
@@ -42,7 +42,14 @@ export function SettleItemImageTypeView(props: SettleItemImageTypeViewProps) {
           style={styles.right}
           onPress={props.onChooseClick}>
           {url === null && chooseHint ? <Text style={styles.hint}>{chooseHint}</Text> : null}
-          {editEnable ? <Chevron direction="right" /> : null}
+          {editEnable ? (
+            <ArrowIcon
+              direction="right"
+              size="mini"
+              color={Theme.weakTextColor}
+              style={styles.arrow}
+            />
+          ) : null}
         </TouchableOpacity>
       </View>
       {url !== null ? (
@@ -66,6 +73,7 @@ export function SettleItemImageTypeView(props: SettleItemImageTypeViewProps) {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,5 +29,5 @@ export function SettleItemInfoTypeView(props: SettleItemInfoTypeViewProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 24, paddingHorizontal: Theme.padding },
   label: { width: LABEL_WIDTH, fontSize: 14 },
-  value: { width: CommonUtils.ScreenWidth - 156, fontSize: 14, color: '#000000' },
+  value: { width: CommonUtils.ScreenWidth - 156, fontSize: 14, color: Theme.titleTextColor },
 });

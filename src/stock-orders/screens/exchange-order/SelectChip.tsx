@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { HudManager } from '@bridge/HudManager';
 import { Theme } from '@ui/Theme';
-import { ArrowIcon } from '../../purchase/widgets/ArrowIcon';
+import { ArrowIcon } from '@ui/ArrowIcon';
 
 export interface SelectChipOption {
   label: string;
@@ -77,7 +77,7 @@ export function SelectChip({
     );
   };
 
-  const color = disabled ? '#999' : '#333';
+  const color = disabled ? Theme.mutedColor : '#333';
   return (
     <TouchableOpacity
       testID={testID}

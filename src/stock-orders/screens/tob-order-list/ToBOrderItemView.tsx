@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isNull } from '@ui/CommonUtils';
 import { PosterImage } from '@ui/PosterImage';
 import { posterBeside } from '@ui/posterBeside';
+import { ArrowIcon } from '@ui/ArrowIcon';
 import { Theme } from '@ui/Theme';
 import {
   ORDER_STATUS_COLOR,
@@ -10,13 +11,12 @@ import {
   shownSupplementTip,
   stubShareStatusColor,
   tradeStoreText,
-} from '../models/stockOrderText';
-import { isOperationEnabled, type ToBOrder } from '../models/ToBOrder';
-import { plainAmount } from '../models/wireValues';
-import { Chevron } from './Chevron';
+} from '../../models/stockOrderText';
+import { isOperationEnabled, type ToBOrder } from '../../models/ToBOrder';
+import { plainAmount } from '../../models/wireValues';
 import { copyWithToast } from '@ui/copyWithToast';
-import { DeadlineCountdownView } from './DeadlineCountdownView';
-import { OrderLabelView } from './OrderLabelView';
+import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
+import { OrderLabelView } from '../../widgets/OrderLabelView';
 import { wireText } from '@common/wire';
 
 export interface ToBOrderItemViewProps {
@@ -124,7 +124,15 @@ export const ToBOrderItemView = memo(function StockOrderCard({
         <Text style={styles.body}>
           订单金额<Text style={styles.amount}>{plainAmount(order.total)}</Text>元
         </Text>
-        {hasFee ? <Chevron testID="tob-order-fee-arrow" /> : null}
+        {hasFee ? (
+          <ArrowIcon
+            direction="right"
+            size="mini"
+            color={Theme.mutedColor}
+            style={styles.arrow}
+            testID="tob-order-fee-arrow"
+          />
+        ) : null}
       </TouchableOpacity>
       {histories.length > 0 ? (
         <View style={styles.histories}>
@@ -141,7 +149,7 @@ export const ToBOrderItemView = memo(function StockOrderCard({
           activeOpacity={Theme.activeOpacity}
           onPress={() => onStubShareClick?.(stubNumber)}>
           <Text style={styles.body}>关联销售单：{stubNumber}</Text>
-          <Chevron />
+          <ArrowIcon direction="right" size="mini" color={Theme.mutedColor} style={styles.arrow} />
           <Text style={[styles.stubStatus, stubTint(stubStatus?.name)]}>
             {wireText(stubStatus?.displayName)}
           </Text>
@@ -168,6 +176,7 @@ function stubTint(name: unknown) {
 }
 
 const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
   card: {
     backgroundColor: Theme.whiteColor,
     paddingHorizontal: 15,
@@ -194,7 +203,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#EEEEEE' },
   showName: { fontSize: 14, fontWeight: 'bold', color: Theme.titleTextColor },
   body: { fontSize: 12, color: Theme.bodyTextColor, marginTop: 4 },
-  seat: { fontSize: 13, color: '#000000', marginTop: 8 },
+  seat: { fontSize: 13, color: Theme.titleTextColor, marginTop: 8 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
   amountRow: {
     flexDirection: 'row',
@@ -216,7 +225,7 @@ const styles = StyleSheet.create({
   operations: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 6 },
   operation: {
     borderWidth: 0.5,
-    borderColor: '#CCCCCC',
+    borderColor: Theme.inputBorderColor,
     borderRadius: 14,
     height: 28,
     paddingHorizontal: 12,
@@ -226,5 +235,5 @@ const styles = StyleSheet.create({
   },
   operationDisabled: { backgroundColor: '#F7F7F7', borderColor: '#F7F7F7' },
   operationText: { fontSize: 12, color: Theme.titleTextColor },
-  operationTextDisabled: { color: '#CCC' },
+  operationTextDisabled: { color: Theme.inputBorderColor },
 });

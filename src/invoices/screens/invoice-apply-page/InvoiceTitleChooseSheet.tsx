@@ -21,10 +21,10 @@ import { EmptyView } from '@ui/EmptyView';
 import { Theme } from '@ui/Theme';
 import { useQueryGuard } from '@ui/useQueryGuard';
 import { useSingleFlight } from '@ui/useSingleFlight';
-import type { InvoiceTitleEn } from '../models/InvoiceTitle';
-import { InvoiceTitleApi } from '../services/InvoiceTitleApi';
-import { runTakenWrite } from './takenWrite';
 import { wireText } from '@common/wire';
+import type { InvoiceTitleEn } from '../../models/InvoiceTitle';
+import { InvoiceTitleApi } from '../../services/InvoiceTitleApi';
+import { runTakenWrite } from '../../widgets/takenWrite';
 
 export interface InvoiceTitleChooseSheetProps {
   visible: boolean;
@@ -34,8 +34,8 @@ export interface InvoiceTitleChooseSheetProps {
 }
 
 const DELETE_PAUSE_MS = 500;
-const EDIT_IMAGE = require('../../resources/images/edit.png');
-const DELETE_IMAGE = require('../../resources/images/invoice/delete.png');
+const EDIT_IMAGE = require('../../../resources/images/edit.png');
+const DELETE_IMAGE = require('../../../resources/images/invoice/delete.png');
 
 /** Saved titles to pick, edit, delete or add; lives as long as its screen. */
 export function InvoiceTitleChooseSheet({
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingHorizontal: 4,
     fontSize: 10,
-    color: '#FBA444',
+    color: Theme.major.color,
     borderWidth: 1,
-    borderColor: '#FBA444',
+    borderColor: Theme.major.color,
     borderRadius: 3,
   },
   tax: { marginTop: 4, fontSize: 12, color: Theme.weakTextColor },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Theme } from './Theme';
 
 export type SelectMarkState = 'selected' | 'unselected' | 'disabled';
 
@@ -33,8 +34,8 @@ export function SelectMark({ state, size = 16, testID }: SelectMarkProps) {
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  selected: { backgroundColor: '#FFD102', borderColor: '#FFD102' },
-  unselected: { backgroundColor: '#FFFFFF', borderColor: '#CCCCCC' },
+  selected: { backgroundColor: Theme.majorStart.color, borderColor: Theme.majorStart.color },
+  unselected: { backgroundColor: Theme.whiteColor, borderColor: Theme.inputBorderColor },
   disabled: { backgroundColor: '#F0F0F0', borderColor: '#E0E0E0' },
-  dot: { backgroundColor: '#000000' },
+  dot: { backgroundColor: Theme.titleTextColor },
 });

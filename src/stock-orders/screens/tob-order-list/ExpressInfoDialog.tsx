@@ -11,8 +11,8 @@ export interface ExpressInfoDialogProps {
   onClose: () => void;
 }
 
-export const EXPRESS_FIRST_COLOR = '#FBA444';
-export const EXPRESS_OTHER_DOT = '#CCCCCC';
+export const EXPRESS_FIRST_COLOR = Theme.major.color;
+export const EXPRESS_OTHER_DOT = Theme.inputBorderColor;
 
 /** "物流详情": carrier, tracking number and the tracking timeline, the first step highlighted. */
 export function ExpressInfoDialog({ visible, info, onClose }: ExpressInfoDialogProps) {

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from './Theme';
 
 /** The small orange notice mark of tip bars, drawn rather than loaded. */
-export function NoticeIcon({ color = '#FBA444' }: { color?: string }) {
+export function NoticeIcon({ color = Theme.major.color }: { color?: string }) {
   return (
     <View style={[styles.circle, { borderColor: color }]}>
       <Text style={[styles.mark, { color }]}>!</Text>

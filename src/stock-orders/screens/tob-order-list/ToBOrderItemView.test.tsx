@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { View } from 'react-native';
-import { host } from '../../../test/host';
-import { ToBOrder } from '../models/ToBOrder';
-import { seededStockOrders } from '../testing/seededStockOrders';
-import { DeadlineCountdownView } from './DeadlineCountdownView';
+import { host } from '../../../../test/host';
+import { ToBOrder } from '../../models/ToBOrder';
+import { seededStockOrders } from '../../testing/seededStockOrders';
+import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';
 import { ExpressInfoDialog } from './ExpressInfoDialog';
 import { SupplementInfoDialog } from './SupplementInfoDialog';
 import { ToBOrderItemView } from './ToBOrderItemView';
@@ -110,7 +110,7 @@ describe('stock-order card', () => {
         { name: 'APPLY_INVOICE', displayName: '申请开票', operationEnable: 'ENABLE' },
       ],
     });
-    expect(screen.getByText('查看发票')).toHaveStyle({ color: '#CCC' });
+    expect(screen.getByText('查看发票')).toHaveStyle({ color: '#CCCCCC' });
     fireEvent.press(screen.getByText('查看发票'));
     fireEvent.press(screen.getByText('申请开票'));
     expect(host.navigation.map(c => c.args[0])).toEqual(['invoice_apply_page']);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '@ui/Theme';
 
-const CHECK_IMAGE = require('../../resources/images/check.png');
+const CHECK_IMAGE = require('../../../resources/images/check.png');
 
 /** A chip of the invoice forms; the chosen one is pale yellow with a check mark. */
 export function ChoiceChip({
