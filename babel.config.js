@@ -7,6 +7,12 @@ const SHARED_ALIASES = {
   '@ui': './src/ui',
 };
 
+// Tests reach the shared testing helpers and the simulated host by alias too.
+const TEST_ALIASES = {
+  '@test': './test',
+  '@simhost': './dev/simhost',
+};
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
@@ -15,7 +21,7 @@ module.exports = {
       {
         root: ['.'],
         extensions: ['.ios.ts', '.android.ts', '.ts', '.ios.tsx', '.android.tsx', '.tsx', '.js'],
-        alias: SHARED_ALIASES,
+        alias: { ...SHARED_ALIASES, ...TEST_ALIASES },
       },
     ],
   ],

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
-import { SimulatedHost } from '../dev/simhost/SimulatedHost';
-import { ScriptedTransport } from '../dev/simhost/ScriptedTransport';
-import type { HostBehaviour, UploadedItem, WheelOptions, WheelRecord } from '../dev/simhost/types';
+import { SimulatedHost } from '@simhost/SimulatedHost';
+import { ScriptedTransport } from '@simhost/ScriptedTransport';
+import type { HostBehaviour, UploadedItem, WheelOptions, WheelRecord } from '@simhost/types';
 
 /** Scripted answers for the host's pickers; tests set these before pressing. */
 export interface PickerScript {

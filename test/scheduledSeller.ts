@@ -2,7 +2,7 @@
 // the property tests of the flows that move money or stock.
 import fc from 'fast-check';
 import { act } from '@testing-library/react-native';
-import type { HostFailure, HostRequest } from '../dev/simhost/types';
+import type { HostFailure, HostRequest } from '@simhost/types';
 import { host, resetHost, transport } from './host';
 import { flush } from './render';
 

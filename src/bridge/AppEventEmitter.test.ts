@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { host } from '../../test/host';
+import { host } from '@test/host';
 import { phonePlatform } from './platform';
 import { AppEventEmitter } from './AppEventEmitter';
 

@@ -1,6 +1,6 @@
 import * as nodeCrypto from 'crypto';
-import { host } from '../../test/host';
-import { flush } from '../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 import { appSettings } from './appSettings';
 import { ConfigManager } from './ConfigManager';
 import { CryptoHelper } from './CryptoHelper';

@@ -1,4 +1,4 @@
-import { host } from '../../test/host';
+import { host } from '@test/host';
 import { HudManager } from './HudManager';
 
 describe('HudManager', () => {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import { host } from '../../test/host';
-import { flush } from '../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 import { HostRoutes } from './HostRoutes';
 import { NavigationManager } from './NavigationManager';
 

@@ -1,5 +1,5 @@
-import { host, pickers } from '../../test/host';
-import { flush } from '../../test/render';
+import { host, pickers } from '@test/host';
+import { flush } from '@test/render';
 import { PhotoBrowserManager } from './PhotoBrowserManager';
 
 const argsOf = (op: string) => host.callsOf('ZRBSRNPhotoBrowserManager', op).map(c => c.args);

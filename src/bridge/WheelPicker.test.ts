@@ -1,5 +1,5 @@
-import { host, pickers } from '../../test/host';
-import { flush } from '../../test/render';
+import { host, pickers } from '@test/host';
+import { flush } from '@test/render';
 import { CommonEnum } from '../common/CommonEnum';
 import { WheelPicker, type WheelPickOptions } from './WheelPicker';
 

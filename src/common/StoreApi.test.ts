@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import { host, transport } from '../../test/host';
-import { flush } from '../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { StoreApi } from './StoreApi';
 
 const BRIEF = {

@@ -1,4 +1,4 @@
-import { resetHost, transport } from '../../test/host';
+import { resetHost, transport } from '@test/host';
 import {
   readPriceText,
   SellerPricingTypeApi,

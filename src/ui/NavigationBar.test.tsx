@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../test/host';
+import { host } from '@test/host';
 import { NavigationBar, NAVIGATION_BAR_BACKGROUND_TEST_ID } from './NavigationBar';
 import { Theme } from './Theme';
 

@@ -1,5 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import { host } from '../../test/host';
+import { host } from '@test/host';
 import { copyWithToast } from './copyWithToast';
 
 it.each([

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { host } from '../../test/host';
-import { flush } from '../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 import { failureMessage, pageFailureText } from '@common/pageFailureText';
 import { PAGE_FAILED_TEXT, usePagedList } from './usePagedList';
 

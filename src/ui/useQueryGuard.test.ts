@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { renderHook } from '@testing-library/react-native';
-import * as scheduled from '../../test/scheduledSeller';
+import * as scheduled from '@test/scheduledSeller';
 import { createQueryGuard, useQueryGuard } from './useQueryGuard';
 
 describe('the request lifecycle', () => {

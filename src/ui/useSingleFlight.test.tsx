@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useSingleFlight } from './useSingleFlight';
-import { host } from '../../test/host';
+import { host } from '@test/host';
 
 describe('useSingleFlight', () => {
   it('sends nothing while a write runs and clears busy when it fails', async () => {

@@ -1,4 +1,4 @@
-import { host } from '../../test/host';
+import { host } from '@test/host';
 import { createQueryGuard } from './useQueryGuard';
 import { writeUnderHud, type HudWrite } from './writeUnderHud';
 

@@ -1,8 +1,8 @@
 // Probes and gestures shared by the finance screen tests.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState, type AlertButton, type AppStateStatus } from 'react-native';
-import { host } from '../../../test/host';
-import { flush } from '../../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 
 export {
   advance,
@@ -13,7 +13,7 @@ export {
   pullToRefresh,
   rowCount as listRows,
   successToasts,
-} from '../../../test/listScreen';
+} from '@test/listScreen';
 
 /** Registered screens opened, with their parameters. */
 export const pushes = () =>

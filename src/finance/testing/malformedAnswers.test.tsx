@@ -1,8 +1,8 @@
 // Every finance screen opens and stays up on nonsensical answers and properties.
 import { screen } from '@testing-library/react-native';
 import type { ScreenName } from '@app/screenNames';
-import { transport } from '../../../test/host';
-import { flush, openScreen } from '../../../test/render';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const SCREENS: ScreenName[] = [
   'balance_recharge',

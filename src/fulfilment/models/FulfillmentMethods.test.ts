@@ -1,4 +1,4 @@
-import { host } from '../../../test/host';
+import { errorToasts } from '@test/listScreen';
 import { ContentView, InputContentType, withVoucherInput, type ContentBlock } from './ContentView';
 import type { ConfirmKey } from './FulfillmentMethod';
 import {
@@ -168,8 +168,6 @@ const LEAVES: LeafCase[] = [
 
 const pick = (voucher: TicketVoucher, keys: ConfirmKey[]) =>
   Object.fromEntries(keys.map(key => [key, voucher[key]]));
-
-const errorToasts = () => host.hudTexts('showErrorStatus');
 
 describe('ticketing methods', () => {
   describe.each(LEAVES)('$fulfillmentType / $voucherType', leafCase => {

@@ -1,4 +1,4 @@
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { PrepareTicketApi } from './PrepareTicketApi';
 
 const VOUCHERS = '/sellerapi/seller/v4/ticket_vouchers';

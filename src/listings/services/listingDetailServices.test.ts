@@ -1,4 +1,4 @@
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { SalePermissionError } from '../models/SalePermissionError';
 import { FollowPriceApi } from './FollowPriceApi';
 import { TicketSellerDetailApi } from './TicketSellerDetailApi';

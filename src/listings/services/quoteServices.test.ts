@@ -1,4 +1,4 @@
-import { resetHost, transport } from '../../../test/host';
+import { resetHost, transport } from '@test/host';
 import { isSalePermissionError } from '../models/SalePermissionError';
 import { TicketAttrApi } from './TicketAttrApi';
 import { TicketQuoteApi } from './TicketQuoteApi';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../test/host';
+import { host } from '@test/host';
 import { ALERT_CLOSE_LABEL, AlertProvider } from '@ui/alert/AlertProvider';
 import { SalePermissionError } from '../models/SalePermissionError';
 import { reportListingFailure, showSalePermissionAlert } from './salePermissionAlert';

@@ -1,4 +1,4 @@
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { MessageApi } from '../services/MessageApi';
 import { countMessageTotal, formatMessageTime, messageCenterTitle } from './MessageRecords';
 import { addSearchKeyword, isTooShortToSearch, parseStoredHistory } from './searchRules';

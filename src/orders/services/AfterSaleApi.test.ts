@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { AfterSaleApi, approve, fetchApDetail, fetchApList, initAudit } from './AfterSaleApi';
 
 const LIST = '/sellerapi/seller/v1/seller_ap_order/list';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { CryptoHelper } from '@bridge/CryptoHelper';
 import {
   checkSensitivePhone,

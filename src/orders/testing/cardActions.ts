@@ -2,8 +2,8 @@
 // checked through each screen as the seller uses it.
 import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Linking, type AlertButton } from 'react-native';
-import { host, transport } from '../../../test/host';
-import { flush } from '../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { requestsTo } from './paging';
 import { cards, order, orderWithAction, pressCardButton } from './cards';
 

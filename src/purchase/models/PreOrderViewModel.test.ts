@@ -1,4 +1,4 @@
-import { host } from '../../../test/host';
+import { host } from '@test/host';
 import { CommonEnum } from '@common/CommonEnum';
 import { PreOrderViewModel, readDeviceId } from './PreOrderViewModel';
 import { AudienceTemplate, PurchaseOrderType, PurchasePreOrder } from './PurchasePreOrder';

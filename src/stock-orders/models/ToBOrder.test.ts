@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
-import { host, transport } from '../../../test/host';
-import { flush } from '../../../test/render';
+import { host, transport } from '@test/host';
+import { navigations } from '@test/listScreen';
+import { flush } from '@test/render';
 import { ToBOrder, type ToBOrderOperationRecord } from './ToBOrder';
 
 const DETAIL = '/sellerapi/seller/tob_order/fulfillment/v1/get_detail';
@@ -9,7 +10,6 @@ const order = (fields: Record<string, unknown> = {}, listOnScreen?: () => boolea
     { tobOrderId: 'T1', tradeStoreId: 1001, ticketForm: 'PAPER', ...fields },
     listOnScreen,
   );
-const navigations = () => host.navigation.map(c => [c.method, c.args[0], c.args[1]]);
 const operation = (name: string, operationEnable?: unknown): ToBOrderOperationRecord =>
   ({ name, displayName: name, operationEnable } as ToBOrderOperationRecord);
 

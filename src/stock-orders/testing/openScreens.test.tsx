@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ScreenName } from '../../app/screenNames';
-import { transport } from '../../../test/host';
-import { flush, openScreen } from '../../../test/render';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const NAMES: ScreenName[] = [
   'tob_order_list',

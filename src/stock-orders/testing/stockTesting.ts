@@ -1,18 +1,13 @@
 // Seller gestures and probes shared by the stock-order screen tests.
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { host } from '../../../test/host';
-import { flush } from '../../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 
 export const bodiesTo = (path: string) =>
   host.requests.filter(r => r.path === path).map(r => r.params as Record<string, any>);
 
-export const errorToasts = () => host.hudTexts('showErrorStatus');
-export const successToasts = () => host.hudTexts('showSuccessStatus');
-
-/** Screens opened by name and host routes, as [operation, name, params]. */
-export const navigations = () =>
-  host.navigation.map(c => [c.method, c.args[0], c.args[1]] as [string, unknown, unknown]);
+export { errorToasts, navigations, successToasts } from '@test/listScreen';
 
 export const listRows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 

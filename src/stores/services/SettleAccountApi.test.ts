@@ -1,4 +1,4 @@
-import { host, transport } from '../../../test/host';
+import { host, transport } from '@test/host';
 import { type SettleAccountInfo, SettleAccountApi } from './SettleAccountApi';
 
 /**

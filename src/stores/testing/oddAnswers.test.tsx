@@ -1,8 +1,8 @@
 // Every store screen opens on malformed properties and nonsensical answers.
 import { screen } from '@testing-library/react-native';
 import type { ScreenName } from '@app/screenNames';
-import { transport } from '../../../test/host';
-import { openScreen } from '../../../test/render';
+import { transport } from '@test/host';
+import { openScreen } from '@test/render';
 
 const ODD_RECORD = {
   storeId: {},

@@ -2,10 +2,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import type { WheelOptions } from '../../../dev/simhost/types';
-import { host, pickers, transport } from '../../../test/host';
-import { flush } from '../../../test/render';
-import { advance, successToasts } from '../../../test/listScreen';
+import type { WheelOptions } from '@simhost/types';
+import { host, pickers, transport } from '@test/host';
+import { flush } from '@test/render';
+import { advance, successToasts } from '@test/listScreen';
 
 export {
   advance as pass,
@@ -15,7 +15,7 @@ export {
   listProps,
   pullToRefresh as pullDown,
   successToasts,
-} from '../../../test/listScreen';
+} from '@test/listScreen';
 
 export const navigations = () => host.navigation.map(c => [c.method, ...c.args]);
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   backs,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
-import type { HostRequest } from '../../../../dev/simhost/types';
+import type { HostRequest } from '@simhost/types';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   bodiesOf,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 import { playAppState } from '../../testing/financeTesting';
 
 const PRE = '/sellerapi/seller/balance_recharge_order/v1/pre';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 import { spySystemAlert } from '../../testing/financeTesting';
 
 const INIT = '/sellerapi/seller/settle_withdraw/v1/init';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { backs, bodiesOf, errorToasts, spySystemAlert } from '../../testing/financeTesting';
 
 const INIT = '/sellerapi/seller/settle_withdraw/v1/init';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   bodiesOf,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   backs,
   bodiesOf,

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush } from '@test/render';
 import { formatVoucherTime } from './inputs/voucherTimeText';
 import { answerSystemAlerts } from '../../testing/systemAlert';
 import { encryptSensitive } from '../../testing/sensitiveCipher';

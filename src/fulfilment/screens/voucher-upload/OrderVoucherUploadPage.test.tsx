@@ -1,8 +1,8 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { encryptSensitive as enc } from '../../testing/sensitiveCipher';
 import { idCardHolder, passportHolder } from './testing/voucherHolders';
 

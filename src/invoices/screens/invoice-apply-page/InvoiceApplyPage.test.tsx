@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, ScrollView, Text } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const INIT = '/sellerapi/seller/tob_order_invoice/init_apply';
 const APPLY = '/sellerapi/seller/tob_order_invoice/apply';

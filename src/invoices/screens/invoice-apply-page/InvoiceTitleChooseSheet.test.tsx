@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 // The saved-title sheet, driven from the invoice application that hosts it.
 const INIT = '/sellerapi/seller/tob_order_invoice/init_apply';

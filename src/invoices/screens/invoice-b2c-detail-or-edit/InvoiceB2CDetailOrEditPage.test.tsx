@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const DETAIL = '/sellerapi/seller/trade_invoice_app/v1/get_details';
 const GENERATE = '/sellerapi/seller/trade_invoice_app/v1/generate';

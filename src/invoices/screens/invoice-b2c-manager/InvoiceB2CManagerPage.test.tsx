@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { FlatList } from 'react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import type { B2CInvoiceEn } from '../../models/InvoiceRecords';
 import { B2C_INVOICE_PAGE_SIZE } from './InvoiceB2CManagerPage';
 

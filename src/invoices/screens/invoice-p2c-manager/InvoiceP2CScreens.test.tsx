@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { INVOICE_LINE_PAGE_SIZE } from '../invoice-p2c-item-list/InvoiceP2CItemListPage';
 import { P2C_INVOICE_PAGE_SIZE } from './InvoiceP2CManagerPage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const DETAIL = '/sellerapi/seller/invoice_title/v1/get_by_id';
 const INSERT = '/sellerapi/seller/invoice_title/v1/insert';

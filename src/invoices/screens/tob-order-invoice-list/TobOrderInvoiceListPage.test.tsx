@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '../../../bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const QUERY = '/sellerapi/seller/tob_order_invoice/v2/query_by_order_id';
 const DETAIL = '/sellerapi/seller/tob_order_invoice/v1/invoice_detail';

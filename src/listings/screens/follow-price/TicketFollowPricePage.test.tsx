@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   bodiesTo,
@@ -8,7 +8,7 @@ import {
   navigations,
   requestsTo,
   successToasts,
-} from '../../../../test/listScreen';
+} from '@test/listScreen';
 
 const DETAIL = '/sellerapi/seller/follow_price/v1/detail';
 const SAVE = '/sellerapi/seller/follow_price/v1/save';

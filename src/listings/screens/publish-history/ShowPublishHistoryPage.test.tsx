@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   dragList,
@@ -10,7 +10,7 @@ import {
   navigations,
   pullToRefresh,
   rowCount,
-} from '../../../../test/listScreen';
+} from '@test/listScreen';
 import { PUBLISH_HISTORY_PAGE_SIZE } from './ShowPublishHistoryPage';
 import { formatAuditTime } from './showPublishHistoryRules';
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   dragList,
@@ -10,7 +10,7 @@ import {
   pullToRefresh,
   requestsTo,
   rowCount,
-} from '../../../../test/listScreen';
+} from '@test/listScreen';
 import { HISTORY_PAGE_SIZE } from './useQuoteHistory';
 
 const PATH = '/sellerapi/ticket/T%2F1/ticketOperateHistory';

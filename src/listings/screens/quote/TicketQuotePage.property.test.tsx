@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { ScriptedTransport } from '../../../../dev/simhost/ScriptedTransport';
-import type { HostFailure } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { ScriptedTransport } from '@simhost/ScriptedTransport';
+import type { HostFailure } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 import {
   bodyOf,
   openNew,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../../test/host';
+import { host } from '@test/host';
 import type { StoreBriefItem } from '@common/StoreApi';
 import { QuoteChooseItem } from '../../models/QuoteFormState';
 import type { TicketOverdueOption } from '../../models/QuoteRecords';

@@ -1,9 +1,9 @@
 // Fixtures and gestures of the quote page's tests.
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
-import type { ScriptedTransport } from '../../../../dev/simhost/ScriptedTransport';
-import type { HostRequest } from '../../../../dev/simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import type { ScriptedTransport } from '@simhost/ScriptedTransport';
+import type { HostRequest } from '@simhost/types';
 
 export const P = {
   ticketDetail: '/sellerapi/seller/ticket/v1/detail',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   bodiesTo,
@@ -10,7 +10,7 @@ import {
   pullToRefresh,
   requestsTo,
   successToasts,
-} from '../../../../test/listScreen';
+} from '@test/listScreen';
 
 const SHOW = '880001';
 const SESSIONS = `/sellerapi/sellers/shows/${SHOW}/show_sessions`;

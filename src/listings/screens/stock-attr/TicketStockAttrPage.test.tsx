@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
 
 const PATH = '/sellerapi/seller/ticket/v1/find_ticket_attribute_list';
 const groups = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { FEEDBACK_PAGE_SIZE, type FeedbackRecord } from '../../models/feedback';
 
 const LIST = '/sellerapi/seller/comment/v1/list';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { dutyPhoneLink, validateContent } from '../../models/feedback';
 
 const INIT = '/sellerapi/seller/comment/v1/init';

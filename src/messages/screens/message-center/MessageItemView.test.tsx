@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import type { MsgListItemEn } from '../../models/MessageRecords';
 import { MessageItemView } from './MessageItemView';
 

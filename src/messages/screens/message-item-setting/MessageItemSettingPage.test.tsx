@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const KINDS = '/sellerapi/seller/message/v1/category3_list';
 const SETTINGS = '/sellerapi/seller/message/v1/settings';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
 
 const CATEGORIES = '/sellerapi/seller/message/v1/categories';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { ALERT_DIALOG_TEST_ID, AlertProvider } from '@ui/alert/AlertProvider';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const LIST = '/sellerapi/seller/v1/im/quick_message';
 const CREATE = '/sellerapi/seller/v1/im/quick_messages';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { APPROVE_PATH, AUDIT_INIT_PATH, DAY_AND_A_BIT } from '../../testing/afterSaleCases';
 
 const T0 = 1_700_000_000_000;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import { advance } from '@test/listScreen';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import {
   APPROVE_PATH,
@@ -19,13 +20,6 @@ const hostScreens = () =>
 const appScreens = () =>
   host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule').map(c => c.args.slice(0, 2));
 const actionBar = () => within(screen.getByTestId('after-sale-actions'));
-
-async function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
 
 async function openDetail(detail: Record<string, unknown>, apOrderId: unknown = 'AP9') {
   transport.data('JPOST', DETAIL_PATH, detail);

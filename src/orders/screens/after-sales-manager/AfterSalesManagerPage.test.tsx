@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import { advance } from '@test/listScreen';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import { AFTER_SALES_PAGE_SIZE } from './useAfterSalesList';
 import {
@@ -20,13 +21,6 @@ const approvals = () => host.requests.filter(r => r.path === APPROVE_PATH).map(r
 const refreshEvents = () => host.emittedEvents.filter(e => e.name === 'order_after_sales_refresh');
 const navigations = () =>
   host.callsOf('ZRBSRNNavigationManager', 'navigateToRNModule').map(c => c.args.slice(0, 2));
-
-async function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
 
 function loadMore() {
   act(() => {

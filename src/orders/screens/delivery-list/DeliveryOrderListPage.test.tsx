@@ -1,8 +1,8 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { endReached, pullToRefresh, requestsTo, rowCount } from '../../testing/paging';
 import { DELIVERY_PAGE_SIZE } from './useDeliveryOrders';
 

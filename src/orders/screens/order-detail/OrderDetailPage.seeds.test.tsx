@@ -1,8 +1,8 @@
 // The detail against every fixed order of the stand-in back end: each status,
 // ticket form and voucher version it seeds draws without a fault.
 import { screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
 import { createStandIn } from './testing/standInDetail';
 
 const standIn = createStandIn();

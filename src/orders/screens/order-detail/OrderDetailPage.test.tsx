@@ -3,8 +3,8 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { Linking, ScrollView } from 'react-native';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   advance,
   alertDialog,

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
-import { host } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 import { useOrderDetailActionController } from './useOrderDetailActionController';
 
 function controller() {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, FlatList, StyleSheet, type AlertButton } from 'react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
+import type { HostRequest } from '@simhost/types';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { itHandlesSharedCardActions, REMARK_PATH, TRACE_PATH } from '../../testing/cardActions';
 import { STATISTIC_PILL_HEIGHT } from '../../widgets/list/StatisticPill';
 import { ORDER_PILL_BOTTOM } from './OrderStatisticPill';

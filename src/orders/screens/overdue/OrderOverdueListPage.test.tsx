@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { screenFor } from '@app/ScreenRegistry';
 import type { ScreenName } from '@app/screenNames';

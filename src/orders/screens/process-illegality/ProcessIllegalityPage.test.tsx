@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 
 const INIT_PATH = '/sellerapi/seller/purchase_order/v1/process_illegality_init';

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { createQueryGuard } from '@ui/useQueryGuard';
 import type { OrderListItem } from '../../models/OrderModel';
 import {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { transport, host } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { transport, host } from '@test/host';
+import { flush } from '@test/render';
 import { AlertProvider, ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import { Theme } from '@ui/Theme';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../../test/host';
+import { host } from '@test/host';
 import type { SellerApOrderDescVO } from '../../models/OrderModel';
 import { OrderAfterSaleNotice } from './OrderAfterSaleNotice';
 

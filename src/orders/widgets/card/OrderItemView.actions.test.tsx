@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Alert, Linking, type AlertButton } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { AlertProvider, ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
 import type { OrderPatch } from '../actions/createOrderActionController';
 import type { OrderListActionType } from '../../models/OrderListActionType';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { host } from '../../../../test/host';
+import { host } from '@test/host';
 import { Theme } from '@ui/Theme';
 import type { OrderListItem } from '../../models/OrderModel';
 import { OrderItemView, type OrderItemViewProps } from './OrderItemView';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { HudManager } from '@bridge/HudManager';
 import { getOrderId, type OrderListItem } from '../../models/OrderModel';
 import { saveSellerRemark } from '../../services/OrderApi';

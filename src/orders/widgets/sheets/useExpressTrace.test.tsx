@@ -1,8 +1,8 @@
 import React from 'react';
 import { Button } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush } from '@test/render';
 import { ExpressTraceModal } from './ExpressTraceModal';
 import { useExpressTrace, type ExpressTraceOptions } from './useExpressTrace';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 const SESSIONS = '/sellerapi/seller/tob_order/show_session/v2/seat_plan_list';
 const SEAT_PLAN_IDS = '/sellerapi/seller/tob_order/v1/seat_plan_ids';

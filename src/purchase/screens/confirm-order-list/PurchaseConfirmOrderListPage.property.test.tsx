@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/exchange_order/v1/purchase_order_list';
 const CHECK = '/sellerapi/seller/tob_order/v1/exchange_order/check';

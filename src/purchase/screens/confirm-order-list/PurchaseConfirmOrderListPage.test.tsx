@@ -2,16 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, FlatList } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { ConfigManager } from '@bridge/ConfigManager';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { errorToasts, navigations } from '@test/listScreen';
+import { flush, openScreen } from '@test/render';
 import { SALES_PAGE_SIZE } from './PurchaseConfirmOrderListPage';
 
 const bodiesTo = (path: string) =>
   host.requests.filter(r => r.path === path).map(r => r.params as Record<string, any>);
-const errorToasts = () => host.hudTexts('showErrorStatus');
 const successToasts = () => host.hudTexts('showSuccessStatus');
-const navigations = () => host.navigation.map(c => [c.method, c.args[0], c.args[1]]);
 const listRows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const scrollToEnd = () =>
   act(() => {

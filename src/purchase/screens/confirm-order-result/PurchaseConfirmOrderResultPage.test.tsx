@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
+import { host } from '@test/host';
+import { openScreen } from '@test/render';
 
 const PRE_ORDER = {
   showName: '进货演唱会',

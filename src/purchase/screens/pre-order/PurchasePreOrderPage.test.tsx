@@ -2,8 +2,8 @@ import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { ConfigManager } from '@bridge/ConfigManager';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 
 // Counts the draws of one page section: a countdown tick must not redraw the page.
 const mockSectionDraws = { header: 0 };

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/exchange_order/v1/list';
 const CHECK = '/sellerapi/seller/stub_share/v1/check_overdue_deadline';

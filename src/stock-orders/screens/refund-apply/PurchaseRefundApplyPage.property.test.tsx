@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const REASONS = '/sellerapi/seller/tob_ap_order/v1/refund_reason';
 const INIT = '/sellerapi/seller/tob_ap_order/v1/init';

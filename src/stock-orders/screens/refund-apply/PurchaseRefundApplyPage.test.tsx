@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { bodiesTo, errorToasts, navigations, pass } from '../../testing/stockTesting';
 
 const REASONS = '/sellerapi/seller/tob_ap_order/v1/refund_reason';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   dragAndScrollToEnd,

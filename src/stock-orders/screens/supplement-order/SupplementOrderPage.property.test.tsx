@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const PRE = '/sellerapi/seller/tob_order/v1/pre_supplement_user_info';
 const SUBMIT = '/sellerapi/seller/tob_order/v1/supplement_user_info';

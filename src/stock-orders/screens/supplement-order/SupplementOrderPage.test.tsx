@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { bodiesTo, errorToasts, navigations, pass } from '../../testing/stockTesting';
 
 const PRE = '/sellerapi/seller/tob_order/v1/pre_supplement_user_info';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { View } from 'react-native';
-import { host } from '../../../../test/host';
+import { host } from '@test/host';
 import { ToBOrder } from '../../models/ToBOrder';
 import { seededStockOrders } from '../../testing/seededStockOrders';
 import { DeadlineCountdownView } from '../../widgets/DeadlineCountdownView';

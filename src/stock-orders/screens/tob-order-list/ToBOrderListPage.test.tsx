@@ -3,9 +3,9 @@ import { Linking, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { screenFor } from '../../../app/ScreenRegistry';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   errorToasts,

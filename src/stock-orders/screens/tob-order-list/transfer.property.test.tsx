@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';
 const ACCOUNT = '/sellerapi/seller/v1/settlement/get_account';

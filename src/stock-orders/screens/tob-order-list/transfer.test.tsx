@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { bodiesTo, errorToasts, pass, successToasts } from '../../testing/stockTesting';
 
 const LIST = '/sellerapi/seller/tob_order/v1/list';

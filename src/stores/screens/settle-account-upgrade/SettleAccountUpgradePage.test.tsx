@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import type { WheelOptions } from '../../../../dev/simhost/types';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { WheelOptions } from '@simhost/types';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   errorToasts,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { host, pickers, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { host, pickers, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   errorToasts,

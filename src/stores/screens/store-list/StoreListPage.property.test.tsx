@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
-import * as scheduled from '../../../../test/scheduledSeller';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
+import * as scheduled from '@test/scheduledSeller';
 
 const LIST = '/sellerapi/seller/store/v1/list';
 const SALE = '/sellerapi/seller/store/v1/switch_sale';

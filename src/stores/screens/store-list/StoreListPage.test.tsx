@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
 import { ALERT_DIALOG_TEST_ID, AlertProvider } from '@ui/alert/AlertProvider';
-import type { HostRequest } from '../../../../dev/simhost/types';
-import { host, transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import type { HostRequest } from '@simhost/types';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import {
   bodiesTo,
   errorToasts,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEventEmitter } from '@bridge/AppEventEmitter';
-import { transport } from '../../../../test/host';
-import { flush, openScreen } from '../../../../test/render';
+import { transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import { bodiesTo, errorToasts, pass, press, pullDown } from '../../testing/storeTesting';
 
 const ANALYSIS = '/sellerapi/seller/store_sale_statistics/v1/analysis';

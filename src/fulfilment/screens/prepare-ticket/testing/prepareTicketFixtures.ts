@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../../test/host';
-import { flush, openScreen } from '../../../../../test/render';
+import { host, transport } from '@test/host';
+import { flush, openScreen } from '@test/render';
 import type {
   OrderBrief,
   TicketVoucher,

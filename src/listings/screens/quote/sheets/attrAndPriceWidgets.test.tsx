@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { host } from '../../../../../test/host';
+import { host } from '@test/host';
 import type { SellerPricingTypeInfo } from '@common/sellerPricingType';
 import type { AttrSelection, TicketAttrGroup } from '../../../models/TicketAttr';
 import { AttrPickerModal } from './AttrPickerModal';

@@ -1,10 +1,10 @@
 // Wire records and helpers of the order detail's screen tests.
 import { createCipheriv, createHash } from 'crypto';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { appSettings } from '@bridge/appSettings';
 import { ALERT_DIALOG_TEST_ID } from '@ui/alert/AlertProvider';
-import { host } from '../../../../../test/host';
-import { flush } from '../../../../../test/render';
+import { host } from '@test/host';
+import { flush } from '@test/render';
 
 export const PO = 'PO1';
 export const DETAIL_PATH = `/sellerapi/purchaseOrders/${PO}/detail`;
@@ -74,9 +74,4 @@ export async function pressOperation(label: string): Promise<void> {
   await flush();
 }
 
-export async function advance(ms: number): Promise<void> {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
+export { advance } from '@test/listScreen';

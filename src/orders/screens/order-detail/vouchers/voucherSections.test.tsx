@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { host, transport } from '../../../../../test/host';
-import { openScreen } from '../../../../../test/render';
+import { host, transport } from '@test/host';
+import { openScreen } from '@test/render';
 import { DETAIL_PATH, hostRoutes, orderDetail, PO } from '../testing/detailFixtures';
 
 const V2 = {
