@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { wireText } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 import { Theme } from '@ui/Theme';
 import type { OrderBrief } from '../../../models/PrepareTicketRecords';
 import { TitleView } from '../sections/SectionTitleViews';
 import { orderTicketLine } from './orderTicketLine';
 
-const textOf = (value: unknown): string => (isNull(value) ? '' : String(value));
+// The shared reader, after the null-like texts ("null") the host may send.
+const textOf = (value: unknown): string => (isNull(value) ? '' : wireText(value));
 
 /** The order's show, session, venue and ticket line; nothing before the order is known. */
 export function OrderTicketInfoView({ orderBreif }: { orderBreif: OrderBrief }) {

@@ -1,3 +1,4 @@
+import { wireText } from '@common/wire';
 import { isNull } from '@ui/CommonUtils';
 import type { OrderBrief } from '../../../models/PrepareTicketRecords';
 
@@ -9,7 +10,8 @@ function plainNumber(value: unknown): string {
   return Number.isFinite(number) ? String(number) : String(value);
 }
 
-const textOf = (value: unknown): string => (isNull(value) ? '' : String(value));
+// The shared reader, after the null-like texts ("null") the host may send.
+const textOf = (value: unknown): string => (isNull(value) ? '' : wireText(value));
 
 /** "A区 x2 张", or with no seat plan name the face price: "380票面 x2 张". */
 export function orderTicketLine(brief: OrderBrief): string {
