@@ -16,8 +16,19 @@ runListBench({
   listSelector: '[data-testid="message-center-list"]',
   rowSelector: '[data-testid="message-item"]',
   rowNoun: 'rows',
-  mountedKey: 'mountedRows',
   pageSize: 20,
+  // As MessageCenterPage windows the rows; cells of a row's height, a list of the screen's.
+  floor: {
+    rowHeight: 95,
+    listHeight: 634,
+    windowing: {
+      windowSize: 3,
+      initialNumToRender: 10,
+      maxToRenderPerBatch: 10,
+      updateCellsBatchingPeriod: 50,
+      onEndReachedThreshold: 0.1,
+    },
+  },
 }).catch(error => {
   console.error(error);
   process.exitCode = 1;

@@ -15,8 +15,19 @@ runListBench({
   listSelector: '[data-testid="order-list"]',
   rowSelector: '[data-testid="order-card-body"]',
   rowNoun: 'cards',
-  mountedKey: 'mountedCards',
   pageSize: 10,
+  // As OrderCardList and OrderListPage window the cards; cells of a card's height, a list of the screen's.
+  floor: {
+    rowHeight: 284,
+    listHeight: 716,
+    windowing: {
+      windowSize: 3,
+      initialNumToRender: 4,
+      maxToRenderPerBatch: 10,
+      updateCellsBatchingPeriod: 50,
+      onEndReachedThreshold: 0.5,
+    },
+  },
 }).catch(error => {
   console.error(error);
   process.exitCode = 1;

@@ -17,9 +17,19 @@ runListBench({
   listSelector: '[data-testid="tob-order-list"]',
   rowSelector: '[data-testid="tob-order-card"]',
   rowNoun: 'cards',
-  mountedKey: 'mountedCards',
   pageSize: 10,
-  restTargetMs: 2,
+  // As ToBOrderListPage windows the cards; cells of a card's height, a list of the screen's.
+  floor: {
+    rowHeight: 284,
+    listHeight: 716,
+    windowing: {
+      windowSize: 3,
+      initialNumToRender: 4,
+      maxToRenderPerBatch: 10,
+      updateCellsBatchingPeriod: 50,
+      onEndReachedThreshold: 0.1,
+    },
+  },
 }).catch(error => {
   console.error(error);
   process.exitCode = 1;
