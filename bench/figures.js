@@ -65,6 +65,12 @@ function summarise(runs) {
     timedAppends: runs[0].appends.length,
     timersAtRest: Math.max(...runs.map(r => r.timersAtRest)),
     unpainted: figures.reduce((sum, f) => sum + f.unpainted, 0),
+    // The runs' median frames and blank frames of the fast scroll, and the worst blank share.
+    fastScroll: {
+      frames: median(runs.map(r => r.fastScroll.frames)),
+      blankFrames: median(runs.map(r => r.fastScroll.blankFrames)),
+      worstBlankPct: round(100 * Math.max(...runs.map(r => r.fastScroll.worstBlank)), 0),
+    },
     spreadPct: {},
     workMs: Object.fromEntries(
       WORK_KINDS.map(kind => [kind, round(median(figures.map(f => f.workMs[kind])), 1)]),

@@ -102,6 +102,55 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
     return { offset: drawn.length, rows: 1 };
   };
 
+  /**
+   * Scrolls the list up at `pxPerSecond` for `ms`, a step each frame, as a
+   * fling would, and resolves with the frames that showed a blank area: part
+   * of the list's view over a spacer the list draws in place of rows it has
+   * not mounted.
+   */
+  bench.fling = (listSelector, pxPerSecond, ms) =>
+    new Promise(resolve => {
+      const list = document.querySelector(listSelector);
+      // The content: the scroller's child with the most children (cells and spacers).
+      const content = [...list.children].sort(
+        (a, b) => b.childElementCount - a.childElementCount,
+      )[0];
+      const blankShare = () => {
+        const view = list.getBoundingClientRect();
+        let blank = 0;
+        for (const child of content.children) {
+          if (child.childElementCount === 0) {
+            const box = child.getBoundingClientRect();
+            blank += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+          }
+        }
+        return blank / view.height;
+      };
+      const from = list.scrollTop;
+      const shares = [];
+      let start;
+      const step = now => {
+        // Each frame after the first shows the step before it.
+        if (start === undefined) {
+          start = now;
+        } else {
+          shares.push(blankShare());
+        }
+        if (now - start >= ms || (shares.length > 0 && list.scrollTop === 0)) {
+          const blank = shares.filter(share => share > 0.01);
+          resolve({
+            frames: shares.length,
+            blankFrames: blank.length,
+            worstBlank: Math.max(0, ...blank),
+          });
+          return;
+        }
+        list.scrollTop = from - (pxPerSecond * (now - start)) / 1000;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
   /** Lets the held page go; the window starts here. */
   bench.release = () => {
     const page = bench.heldPage;

@@ -179,6 +179,16 @@ async function measurePasses(build, seed, passes, index) {
 const mountedOf = (page, rowSelector) =>
   page.evaluate(s => document.querySelectorAll(s).length, rowSelector);
 
+// A fast scroll up from where the list is, as a strong fling starts (about 100 px a frame).
+const FLING = { pxPerSecond: 6000, ms: 1500 };
+
+/** Flings the list up; resolves with the frames shown and those with a blank area. */
+const fastScroll = (page, listSelector) =>
+  page.evaluate(
+    ([selector, { pxPerSecond, ms }]) => window.__bench.fling(selector, pxPerSecond, ms),
+    [listSelector, FLING],
+  );
+
 /**
  * One run of a paged list: the screen and its floor page each page to the end
  * on the same stand-in, the same pages held and timed.
@@ -203,11 +213,13 @@ function measureRun(list, rows, build, index) {
       }
     }
     const rest = await atRest(page, cdp);
+    const mountedRows = await mountedOf(page, target.rowSelector);
     const lastPage = recorder.appends.at(-1);
     return {
       rows: lastPage.offset + lastPage.rows,
       appends: recorder.appends,
-      mountedRows: await mountedOf(page, target.rowSelector),
+      mountedRows,
+      fastScroll: await fastScroll(page, target.listSelector),
       ...rest,
     };
   };
@@ -234,6 +246,7 @@ function measureRun(list, rows, build, index) {
 function detailRows(list, { list: own, floor }) {
   const legs = s => PAINT_LEGS.map(leg => s.paintLegsMs[leg]).join(' / ');
   const work = s => WORK_KINDS.map(kind => s.workMs[kind]).join(' / ');
+  const blank = ({ fastScroll: f }) => `${f.blankFrames} of ${f.frames} (${f.worstBlankPct}%)`;
   const row = (label, mine, floors, target = '', ok = '') => [
     own.rows,
     label,
@@ -256,6 +269,11 @@ function detailRows(list, { list: own, floor }) {
     row(`release to paint, median (to ${PAINT_LEGS.join(' / ')})`, legs(own), legs(floor)),
     row(`work of an append, median (${WORK_KINDS.join(' / ')})`, work(own), work(floor)),
     row('appends with no frame in their window', own.unpainted, floor.unpainted),
+    row(
+      `fast scroll up, ${FLING.pxPerSecond} px/s: frames with a blank area (worst share)`,
+      blank(own),
+      blank(floor),
+    ),
   ];
 }
 
@@ -316,4 +334,5 @@ module.exports = {
   openFloor,
   measurePasses,
   mountedOf,
+  fastScroll,
 };

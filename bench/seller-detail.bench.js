@@ -21,6 +21,7 @@ const {
   openFloor,
   measurePasses,
   mountedOf,
+  fastScroll,
 } = require('./listBench');
 const { sleep, verdict } = require('./benchCommon');
 
@@ -129,6 +130,7 @@ function measureRun(rows, build, index) {
       const rest = await atRest(page, cdp);
       const redrawnRows = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
       const mountedRows = await mountedOf(page, ROW);
+      const flung = await fastScroll(page, LIST);
       // The probe itself: a reload of the session does draw the rows again.
       await page.evaluate(() => window.__devHost.sendHostEvent('TicketSellDetailRefresh', {}));
       await sleep(1500);
@@ -138,6 +140,7 @@ function measureRun(rows, build, index) {
         appends,
         mountedRows,
         firstRowMs,
+        fastScroll: flung,
         ...rest,
         trackedRows: tracked,
         redrawnRows,
@@ -157,7 +160,9 @@ function measureRun(rows, build, index) {
         `seller-detail-floor-${rows}`,
       );
       const rest = await atRest(page, cdp);
-      return { rows, appends, mountedRows: await mountedOf(page, FLOOR.rowSelector), ...rest };
+      const mountedRows = await mountedOf(page, FLOOR.rowSelector);
+      const flung = await fastScroll(page, FLOOR.listSelector);
+      return { rows, appends, mountedRows, fastScroll: flung, ...rest };
     },
   };
   return measurePasses(build, { listingRows: rows }, [listPass, floorPass], index);
