@@ -4,7 +4,10 @@
 // and time, in a Chromium trace, each of the first pages and of the last
 // pages before the end (the pages between pass untimed). Each timed page is
 // held back until the page is idle, then let go; the bench then waits,
-// touching nothing in the page, until its window is over.
+// touching nothing in the page, until its window is over. In the same run, on
+// the same stand-in, the dev host's floor page (one-Text cells under the
+// list's paging, footer and windowing) is paged and timed the same way, so
+// each figure has a floor beside it measured under the same load.
 const fs = require('node:fs');
 const path = require('node:path');
 const h = require('../browser-tests/helpers');

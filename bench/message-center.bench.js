@@ -4,7 +4,8 @@
 // dev host (`--dev`: the development build) against the stand-in seeded with
 // 1,000 and then 10,000 notifications of one kind (BENCH_ROWS), so the first
 // tab and chip page through all of them; each figure is read from a Chromium
-// trace (see listBench.js). Prints a table, then one JSON line.
+// trace (see listBench.js), beside its floor page's. Prints a table, then one
+// JSON line.
 const { runListBench } = require('./listBench');
 
 runListBench({

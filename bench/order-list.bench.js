@@ -3,7 +3,8 @@
 // `order_list` through the production build of the dev host (`--dev`: the
 // development build) against the stand-in seeded with 1,000 and then 10,000
 // generated orders (BENCH_ROWS) and pages to the end; each figure is read
-// from a Chromium trace (see listBench.js). Prints a table, then one JSON line.
+// from a Chromium trace (see listBench.js), beside its floor page's. Prints a
+// table, then one JSON line.
 const { runListBench } = require('./listBench');
 
 runListBench({

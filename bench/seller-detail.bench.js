@@ -7,7 +7,8 @@
 // countdown. The whole session arrives in one answer, so an append is the list
 // drawing its next rows: each timed step scrolls half a screen past the last
 // drawn row, first from the top, then from 90 % down the list. Each figure is
-// read from a Chromium trace (see listBench.js). At rest it samples the
+// read from a Chromium trace (see listBench.js), beside a floor page of as
+// many one-Text rows stepped the same way. At rest it samples the
 // main-thread work per second (one banner tick each) and checks that no row
 // was drawn again meanwhile (the React props of every row element compared
 // before and after). Prints a table, then one JSON line.
