@@ -52,6 +52,7 @@ function runFigures(run) {
       PAINT_LEGS.map(leg => [leg, median(run.appends.map(a => a.paintLegsMs?.[leg]))]),
     ),
     unpainted: run.appends.filter(a => a.releaseToPaintMs === undefined && a.rows > 0).length,
+    newRows: median(of('newRows')),
   };
 }
 
@@ -65,6 +66,7 @@ function summarise(runs) {
     timedAppends: runs[0].appends.length,
     timersAtRest: Math.max(...runs.map(r => r.timersAtRest)),
     unpainted: figures.reduce((sum, f) => sum + f.unpainted, 0),
+    newRows: median(figures.map(f => f.newRows)),
     // The runs' median frames and blank frames of the fast scroll, and the worst blank share.
     fastScroll: {
       frames: median(runs.map(r => r.fastScroll.frames)),

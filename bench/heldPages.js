@@ -65,6 +65,13 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
     });
   };
 
+  /** Remembers the rows drawn now (before a window), to count the new ones after it. */
+  bench.rememberDrawn = () => {
+    bench.drawn = new WeakSet(document.querySelectorAll(rowSelector));
+  };
+  bench.newRows = () =>
+    [...document.querySelectorAll(rowSelector)].filter(node => !bench.drawn.has(node)).length;
+
   /** Marks the first row added to the DOM from now on. */
   bench.watchFirstRow = () => {
     bench.rowWatcher?.disconnect();
@@ -96,6 +103,7 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
     const last = drawn[drawn.length - 1];
     const bottom =
       last.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop;
+    bench.rememberDrawn();
     bench.watchFirstRow();
     performance.mark('bench-release');
     list.scrollTop = bottom - list.clientHeight / 2;
@@ -155,6 +163,7 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
   bench.release = () => {
     const page = bench.heldPage;
     bench.heldPage = null;
+    bench.rememberDrawn();
     bench.watchFirstRow();
     performance.mark('bench-release');
     page.release();

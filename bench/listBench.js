@@ -105,7 +105,7 @@ function windowRecorder(page, cdp, name) {
       await waitIdle(page);
       const released = await page.evaluate(act, arg);
       await sleep(SETTLE_MS);
-      inTrace.push(released);
+      inTrace.push({ ...released, newRows: await page.evaluate(() => window.__bench.newRows()) });
       if (inTrace.length >= TRACE_CHUNK) {
         await flush();
       }
@@ -271,6 +271,7 @@ function detailRows(list, { list: own, floor }) {
     row('timers firing at rest', own.timersAtRest, floor.timersAtRest),
     row(`release to paint, median (to ${PAINT_LEGS.join(' / ')})`, legs(own), legs(floor)),
     row(`work of an append, median (${WORK_KINDS.join(' / ')})`, work(own), work(floor)),
+    row(`${list.rowNoun} mounted by an append, median`, own.newRows, floor.newRows),
     row('appends with no frame in their window', own.unpainted, floor.unpainted),
     row(
       `fast scroll up, ${FLING.pxPerSecond} px/s: frames with a blank area (worst share)`,
