@@ -172,20 +172,23 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
 }
 
 /**
- * Scrolls to the bottom until the list asks for a page it holds. When the
+ * Scrolls to the bottom until the list has asked for a page it holds and sits
+ * at its end. When the
  * bottom stops moving, it scrolls back a little, as a seller's drag would, so
  * that a list reloaded under the finger reports its end again.
  */
 function scrollToHeldPage(page, listSelector) {
   return page.waitForFunction(
     selector => {
-      if (window.__bench.heldPage) {
-        return true;
-      }
       const list = document.querySelector(selector);
+      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      // A list may ask for the page before the bottom: each release starts from its end.
+      if (window.__bench.heldPage) {
+        list.scrollTop = list.scrollHeight;
+        return atBottom;
+      }
       const now = performance.now();
       const state = (window.__benchScroll = window.__benchScroll || { height: 0, since: now });
-      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       if (!atBottom || list.scrollHeight !== state.height) {
         state.since = now;
       }

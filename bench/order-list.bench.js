@@ -17,10 +17,12 @@ runListBench({
   rowSelector: '[data-testid="order-card-body"]',
   rowNoun: 'cards',
   pageSize: 10,
-  // As OrderCardList and OrderListPage window the cards; cells of a card's height, a list of the screen's.
+  // As OrderCardList and OrderListPage window the cards; cells of a card's height, a list of
+  // the screen's, and the space kept under the last card for the statistics pill.
   floor: {
     rowHeight: 284,
     listHeight: 716,
+    footerSpace: 64,
     windowing: {
       windowSize: 3,
       initialNumToRender: 4,

@@ -4,7 +4,7 @@
 // browser apart from what the list's cards cost.
 // It replaces the launcher only when the bench page sets `window.__benchFloor`
 // before the page loads; it is no screen of the app.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { RefreshListView } from '../../src/ui/RefreshListView';
 import { BenchProfiler } from './benchProfiler';
@@ -24,9 +24,10 @@ export interface BenchFloorConfig {
   listPath?: string;
   pageSize: number;
   rows?: number;
-  /** Height of a cell and of the list, as the measured list draws them. */
+  /** Height of a cell and of the list, and empty space above the footer, as the measured list draws them. */
   rowHeight: number;
   listHeight: number;
+  footerSpace?: number;
   windowing: Windowing;
 }
 
@@ -91,6 +92,10 @@ function FloorList({ config }: { config: BenchFloorConfig }) {
     ),
     [rowHeight],
   );
+  const footer = useMemo(
+    () => (config.footerSpace ? <View style={{ height: config.footerSpace }} /> : null),
+    [config.footerSpace],
+  );
   return (
     <View style={styles.page}>
       {/* Where the measured screen has its bars, so the list is as tall as the screen's. */}
@@ -104,6 +109,7 @@ function FloorList({ config }: { config: BenchFloorConfig }) {
         onLoadMore={loadMore}
         loading={loading}
         reachedEnd={reachedEnd}
+        ListFooterComponent={footer}
         {...config.windowing}
       />
     </View>
