@@ -65,6 +65,13 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
     });
   };
 
+  /** Remembers the rows drawn now (before a window), to count the new ones after it. */
+  bench.rememberDrawn = () => {
+    bench.drawn = new WeakSet(document.querySelectorAll(rowSelector));
+  };
+  bench.newRows = () =>
+    [...document.querySelectorAll(rowSelector)].filter(node => !bench.drawn.has(node)).length;
+
   /** Marks the first row added to the DOM from now on. */
   bench.watchFirstRow = () => {
     bench.rowWatcher?.disconnect();
@@ -96,16 +103,67 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
     const last = drawn[drawn.length - 1];
     const bottom =
       last.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop;
+    bench.rememberDrawn();
     bench.watchFirstRow();
     performance.mark('bench-release');
     list.scrollTop = bottom - list.clientHeight / 2;
     return { offset: drawn.length, rows: 1 };
   };
 
+  /**
+   * Scrolls the list up at `pxPerSecond` for `ms`, a step each frame, as a
+   * fling would, and resolves with the frames that showed a blank area: part
+   * of the list's view over a spacer the list draws in place of rows it has
+   * not mounted.
+   */
+  bench.fling = (listSelector, pxPerSecond, ms) =>
+    new Promise(resolve => {
+      const list = document.querySelector(listSelector);
+      // The content: the scroller's child with the most children (cells and spacers).
+      const content = [...list.children].sort(
+        (a, b) => b.childElementCount - a.childElementCount,
+      )[0];
+      const blankShare = () => {
+        const view = list.getBoundingClientRect();
+        let blank = 0;
+        for (const child of content.children) {
+          if (child.childElementCount === 0) {
+            const box = child.getBoundingClientRect();
+            blank += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+          }
+        }
+        return blank / view.height;
+      };
+      const from = list.scrollTop;
+      const shares = [];
+      let start;
+      const step = now => {
+        // Each frame after the first shows the step before it.
+        if (start === undefined) {
+          start = now;
+        } else {
+          shares.push(blankShare());
+        }
+        if (now - start >= ms || (shares.length > 0 && list.scrollTop === 0)) {
+          const blank = shares.filter(share => share > 0.01);
+          resolve({
+            frames: shares.length,
+            blankFrames: blank.length,
+            worstBlank: Math.max(0, ...blank),
+          });
+          return;
+        }
+        list.scrollTop = from - (pxPerSecond * (now - start)) / 1000;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+
   /** Lets the held page go; the window starts here. */
   bench.release = () => {
     const page = bench.heldPage;
     bench.heldPage = null;
+    bench.rememberDrawn();
     bench.watchFirstRow();
     performance.mark('bench-release');
     page.release();
@@ -114,20 +172,23 @@ function installHeldPageHooks({ listPath, rowSelector, hold = [] }) {
 }
 
 /**
- * Scrolls to the bottom until the list asks for a page it holds. When the
+ * Scrolls to the bottom until the list has asked for a page it holds and sits
+ * at its end. When the
  * bottom stops moving, it scrolls back a little, as a seller's drag would, so
  * that a list reloaded under the finger reports its end again.
  */
 function scrollToHeldPage(page, listSelector) {
   return page.waitForFunction(
     selector => {
-      if (window.__bench.heldPage) {
-        return true;
-      }
       const list = document.querySelector(selector);
+      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      // A list may ask for the page before the bottom: each release starts from its end.
+      if (window.__bench.heldPage) {
+        list.scrollTop = list.scrollHeight;
+        return atBottom;
+      }
       const now = performance.now();
       const state = (window.__benchScroll = window.__benchScroll || { height: 0, since: now });
-      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
       if (!atBottom || list.scrollHeight !== state.height) {
         state.since = now;
       }

@@ -4,24 +4,32 @@
 // and time, in a Chromium trace, each of the first pages and of the last
 // pages before the end (the pages between pass untimed). Each timed page is
 // held back until the page is idle, then let go; the bench then waits,
-// touching nothing in the page, until its window is over.
+// touching nothing in the page, until its window is over. In the same run, on
+// the same stand-in, the dev host's floor page (one-Text cells under the
+// list's paging, footer and windowing) is paged and timed the same way, so
+// each figure has a floor beside it measured under the same load.
 const fs = require('node:fs');
 const path = require('node:path');
 const h = require('../browser-tests/helpers');
 const { installHeldPageHooks, scrollToHeldPage } = require('./heldPages');
-const { startTrace, readTrace, windowsOf, busyPerSecond } = require('./trace');
+const { startTrace, readTrace, windowsOf, busyPerSecond, wakeupsPerSecond } = require('./trace');
 const {
   benchBuild,
   startBenchHost,
   repeatRuns,
-  round,
-  median,
-  spread,
   sleep,
   waitIdle,
   printTable,
   verdict,
 } = require('./benchCommon');
+const {
+  FIGURE_HEADER,
+  WORK_KINDS,
+  PAINT_LEGS,
+  summarise,
+  ratios,
+  figureRows,
+} = require('./figures');
 
 // Timed pages at the start and before the end of the list.
 const TIMED_PAGES = Number(process.env.BENCH_TIMED_PAGES || 20);
@@ -30,12 +38,10 @@ const SETTLE_MS = 800;
 // Timed pages per trace: a trace is read and dropped after this many.
 const TRACE_CHUNK = 10;
 const REST_MS = 5000;
-const TARGETS = {
-  releaseToPaintMs: 12,
-  releaseToPaintWorstMs: 16.7,
-  longestTaskWorstMs: 12,
-  framesOverBudget: 0,
-  commitMs: 4,
+// The floor page's list and cells (dev/web/benchFloor.tsx).
+const FLOOR = {
+  listSelector: '[data-testid="bench-floor-list"]',
+  rowSelector: '[data-testid="bench-floor-row"]',
 };
 
 /** The row counts a bench runs: BENCH_ROWS (comma-separated) or 1,000 and 10,000. */
@@ -99,7 +105,7 @@ function windowRecorder(page, cdp, name) {
       await waitIdle(page);
       const released = await page.evaluate(act, arg);
       await sleep(SETTLE_MS);
-      inTrace.push(released);
+      inTrace.push({ ...released, newRows: await page.evaluate(() => window.__bench.newRows()) });
       if (inTrace.length >= TRACE_CHUNK) {
         await flush();
       }
@@ -108,7 +114,7 @@ function windowRecorder(page, cdp, name) {
   };
 }
 
-/** Main-thread work per second of the page at rest, and the timers that still fire. */
+/** Main-thread work and timer wake-ups per second of the page at rest, and the timers that fire. */
 async function atRest(page, cdp) {
   await sleep(1000);
   const rest = await startTrace(cdp);
@@ -117,7 +123,11 @@ async function atRest(page, cdp) {
   await page.evaluate(() => performance.mark('bench-rest'));
   const trace = readTrace(await rest.stop());
   const [from, to] = trace.marks.map(m => m.at);
-  return { restPerSecond: busyPerSecond(trace, from, to), timersAtRest: trace.timersFired.size };
+  return {
+    restPerSecond: busyPerSecond(trace, from, to),
+    timerWakeupsPerSecond: wakeupsPerSecond(trace, from, to),
+    timersAtRest: trace.timersFired.size,
+  };
 }
 
 /** Opens a registered screen from the launcher; resolves with the time to its first row. */
@@ -132,39 +142,69 @@ async function openTimed(page, screen, params, rowSelector) {
   return page.evaluate(() => window.__bench.firstItemAt - window.__bench.openAt);
 }
 
-/** A fresh stand-in, Chromium and page with the bench hooks, for one run. */
-async function withBenchPage(build, seed, hooks, work) {
+/** Loads the dev host's floor page (`dev/web/benchFloor.tsx`) in place of the launcher. */
+async function openFloor(page, config) {
+  await page.addInitScript(floor => {
+    window.__benchFloor = floor;
+  }, config);
+  const { hostUrl, backendUrl } = page.devHost;
+  await page.goto(`${hostUrl}?${new URLSearchParams({ backend: backendUrl, platform: 'ios' })}`);
+  await page.locator(FLOOR.rowSelector).first().waitFor();
+}
+
+/**
+ * One run: a fresh stand-in and Chromium, on which each pass (`kind`, page
+ * `hooks`, `run(page, cdp)`) gets a page of its own, one after another; every
+ * other run takes them in the other order, so neither always comes first.
+ * Resolves with each pass's result by kind.
+ */
+async function measurePasses(build, seed, passes, index) {
   const env = await startBenchHost(build);
   try {
     await env.reset({ ...seed, noDeadlineSoon: true });
-    const page = await env.newPage();
-    await page.addInitScript(installHeldPageHooks, hooks);
-    const cdp = await page.context().newCDPSession(page);
-    const result = await work(page, cdp);
-    if (page.pageErrors.length > 0) {
-      throw page.pageErrors[0];
+    const results = {};
+    for (const pass of index % 2 ? [...passes].reverse() : passes) {
+      const page = await env.newPage();
+      await page.addInitScript(installHeldPageHooks, pass.hooks);
+      const cdp = await page.context().newCDPSession(page);
+      results[pass.kind] = await pass.run(page, cdp);
+      if (page.pageErrors.length > 0) {
+        throw page.pageErrors[0];
+      }
+      await page.context().close();
     }
-    return result;
+    return results;
   } finally {
     await env.close();
   }
 }
 
-/** One run of a paged list: opens the screen on a fresh stand-in and pages to the end. */
-function measureRun(list, rows, build) {
+const mountedOf = (page, rowSelector) =>
+  page.evaluate(s => document.querySelectorAll(s).length, rowSelector);
+
+// A fast scroll up from where the list is, as a strong fling starts (about 100 px a frame).
+const FLING = { pxPerSecond: 6000, ms: 1500 };
+
+/** Flings the list up; resolves with the frames shown and those with a blank area. */
+const fastScroll = (page, listSelector) =>
+  page.evaluate(
+    ([selector, { pxPerSecond, ms }]) => window.__bench.fling(selector, pxPerSecond, ms),
+    [listSelector, FLING],
+  );
+
+/**
+ * One run of a paged list: the screen and its floor page each page to the end
+ * on the same stand-in, the same pages held and timed.
+ */
+function measureRun(list, rows, build, index) {
   const size = list.pageSize;
   const firstTimed = [size, size * (TIMED_PAGES + 1)];
   const lastTimed = [Math.max(firstTimed[1], rows - size * TIMED_PAGES), Number.MAX_SAFE_INTEGER];
-  const hooks = {
-    listPath: list.listPath,
-    rowSelector: list.rowSelector,
-    hold: [firstTimed, lastTimed],
-  };
-  return withBenchPage(build, list.seed(rows), hooks, async (page, cdp) => {
-    const firstRowMs = await openTimed(page, list.screen, {}, list.rowSelector);
-    const recorder = windowRecorder(page, cdp, `${list.name}-${rows}`);
+  const hold = [firstTimed, lastTimed];
+  const pageThrough = async (page, cdp, target, name) => {
+    const recorder = windowRecorder(page, cdp, `${name}-${rows}`);
     for (;;) {
-      await scrollToHeldPage(page, list.listSelector);
+      await scrollToHeldPage(page, target.listSelector);
       const released = await recorder.timed(() => window.__bench.release());
       const next = released.offset + size;
       // The pages between the first and the last timed ones pass untraced.
@@ -176,164 +216,127 @@ function measureRun(list, rows, build) {
       }
     }
     const rest = await atRest(page, cdp);
-    const mountedRows = await page.evaluate(
-      s => document.querySelectorAll(s).length,
-      list.rowSelector,
-    );
+    const mountedRows = await mountedOf(page, target.rowSelector);
     const lastPage = recorder.appends.at(-1);
     return {
       rows: lastPage.offset + lastPage.rows,
       appends: recorder.appends,
       mountedRows,
-      firstRowMs,
+      fastScroll: await fastScroll(page, target.listSelector),
       ...rest,
     };
-  });
-}
-
-const worst = values => (values.length ? Math.max(...values) : undefined);
-const known = values => values.filter(v => v !== undefined);
-
-/** A run's own figures from its appends. */
-function runFigures(run) {
-  const of = key => known(run.appends.map(a => a[key]));
-  return {
-    releaseToPaintMs: median(of('releaseToPaintMs')),
-    releaseToPaintWorstMs: worst(of('releaseToPaintMs')),
-    longestTaskMs: median(of('longestTaskMs')),
-    longestTaskWorstMs: worst(of('longestTaskMs')),
-    framesOverBudget: of('framesOverBudget').reduce((sum, n) => sum + n, 0),
-    busyMs: median(of('busyMs')),
-    commitMs: median(of('commitMs')),
-    commitWorstMs: worst(of('commitMs')),
-    restMsPerSecond: median(run.restPerSecond),
-    workMs: Object.fromEntries(
-      WORK_KINDS.map(kind => [kind, median(run.appends.map(a => a.workMs[kind]))]),
-    ),
-    paintLegsMs: Object.fromEntries(
-      PAINT_LEGS.map(leg => [leg, median(run.appends.map(a => a.paintLegsMs?.[leg]))]),
-    ),
-    unpainted: run.appends.filter(a => a.releaseToPaintMs === undefined && a.rows > 0).length,
   };
-}
-
-const FIGURES = [
-  ['releaseToPaintMs', 'release to paint, median', 'releaseToPaintMs', v => v <= 12],
-  ['releaseToPaintWorstMs', 'release to paint, worst', 'releaseToPaintWorstMs', v => v <= 16.7],
-  ['longestTaskMs', 'longest task, median', undefined],
-  ['longestTaskWorstMs', 'longest task, worst', 'longestTaskWorstMs', v => v <= 12],
-  ['framesOverBudget', 'frames over 16.7 ms (all appends)', 'framesOverBudget', v => v === 0],
-  ['busyMs', 'main-thread work, median', undefined],
-  ['commitMs', 'React render + commit, median', 'commitMs', v => v <= 4],
-  ['commitWorstMs', 'React render + commit, worst', undefined],
-  ['restMsPerSecond', 'main-thread work per second at rest', 'restMsPerSecond', undefined],
-];
-
-const WORK_KINDS = ['script', 'style', 'layout', 'paint', 'gc'];
-const PAINT_LEGS = ['rows', 'frame', 'present'];
-
-/** Median of the runs' figures, and their spread. */
-function summarise(runs) {
-  const figures = runs.map(runFigures);
-  const summary = {
-    rows: runs[0].rows,
-    mountedRows: median(runs.map(r => r.mountedRows)),
-    firstRowMs: round(median(runs.map(r => r.firstRowMs))),
-    timedAppends: runs[0].appends.length,
-    timersAtRest: Math.max(...runs.map(r => r.timersAtRest)),
-    unpainted: figures.reduce((sum, f) => sum + f.unpainted, 0),
-    spreadPct: {},
-    workMs: Object.fromEntries(
-      WORK_KINDS.map(kind => [kind, round(median(figures.map(f => f.workMs[kind])), 1)]),
-    ),
-    paintLegsMs: Object.fromEntries(
-      PAINT_LEGS.map(leg => [leg, round(median(figures.map(f => f.paintLegsMs[leg])), 1)]),
-    ),
+  const listPass = {
+    kind: 'list',
+    hooks: { listPath: list.listPath, rowSelector: list.rowSelector, hold },
+    run: async (page, cdp) => {
+      const firstRowMs = await openTimed(page, list.screen, {}, list.rowSelector);
+      return { firstRowMs, ...(await pageThrough(page, cdp, list, list.name)) };
+    },
   };
-  for (const [key] of FIGURES) {
-    const values = figures.map(f => f[key]);
-    summary[key] = round(median(values), 2);
-    summary.spreadPct[key] = round(spread(values), 0);
-  }
-  return summary;
+  const floorPass = {
+    kind: 'floor',
+    hooks: { listPath: list.listPath, rowSelector: FLOOR.rowSelector, hold },
+    run: async (page, cdp) => {
+      await openFloor(page, { ...list.floor, listPath: list.listPath, pageSize: size });
+      return pageThrough(page, cdp, FLOOR, `${list.name}-floor`);
+    },
+  };
+  return measurePasses(build, list.seed(rows), [listPass, floorPass], index);
 }
 
-function printSummaries(list, build, summaries) {
+/** The rows beside the figures: mounted rows, the open, the release's legs and the work's split. */
+function detailRows(list, { list: own, floor }) {
+  const legs = s => PAINT_LEGS.map(leg => s.paintLegsMs[leg]).join(' / ');
+  const work = s => WORK_KINDS.map(kind => s.workMs[kind]).join(' / ');
+  const blank = ({ fastScroll: f }) => `${f.blankFrames} of ${f.frames} (${f.worstBlankPct}%)`;
+  const row = (label, mine, floors, target = '', ok = '') => [
+    own.rows,
+    label,
+    mine,
+    floors,
+    '',
+    target,
+    ok,
+  ];
+  return [
+    row(
+      `mounted ${list.rowNoun} at the end`,
+      own.mountedRows,
+      floor.mountedRows,
+      '<= 60',
+      verdict(own.mountedRows <= 60),
+    ),
+    row(`open to first ${list.rowNoun}`, `${own.firstRowMs} ms`, ''),
+    row('timers firing at rest', own.timersAtRest, floor.timersAtRest),
+    row(`release to paint, median (to ${PAINT_LEGS.join(' / ')})`, legs(own), legs(floor)),
+    row(`work of an append, median (${WORK_KINDS.join(' / ')})`, work(own), work(floor)),
+    row(`${list.rowNoun} mounted by an append, median`, own.newRows, floor.newRows),
+    row('appends with no frame in their window', own.unpainted, floor.unpainted),
+    row(
+      `fast scroll up, ${FLING.pxPerSecond} px/s: frames with a blank area (worst share)`,
+      blank(own),
+      blank(floor),
+    ),
+  ];
+}
+
+function printResults(list, build, results, extraRows = []) {
   console.log(
-    `${list.title}: ${summaries.map(s => `${s.rows} rows`).join(', ')}, ` +
-      `${summaries.map(s => s.timedAppends).join(' / ')} timed appends per run, ` +
-      `median of ${process.env.BENCH_RUNS || 3} runs (spread) (${build} build, headless Chromium)`,
+    `${list.title}: ${results.map(r => `${r.list.rows} rows`).join(', ')}, ` +
+      `${results.map(r => r.list.timedAppends).join(' / ')} timed appends per run, ` +
+      `median of ${process.env.BENCH_RUNS || 3} runs side by side (spread), ` +
+      `${build} build, headless Chromium; floor: ${list.floor.rowHeight} px one-Text cells ` +
+      'under the same paging, footer and windowing, in the same runs',
   );
-  const cell = (s, key) => {
-    const value = s[key];
-    const unit = key === 'framesOverBudget' ? '' : ' ms';
-    return value === undefined ? 'n/a' : `${value}${unit} (${s.spreadPct[key] ?? '-'}%)`;
-  };
-  const table = [['figure', ...summaries.map(s => `${s.rows} rows`), 'target', '']];
-  const targets = { ...TARGETS, restMsPerSecond: list.restTargetMs };
-  for (const [key, label, target, check] of FIGURES) {
-    const goal = target ? targets[target] : undefined;
-    const pass = check || (goal === undefined ? undefined : v => v <= goal);
-    const ok = pass ? verdict(summaries.every(s => s[key] !== undefined && pass(s[key]))) : '';
-    table.push([
-      label,
-      ...summaries.map(s => cell(s, key)),
-      goal === undefined ? '' : key === 'framesOverBudget' ? '0' : `<= ${goal} ms`,
-      ok,
-    ]);
+  printTable([
+    FIGURE_HEADER,
+    ...results.flatMap(result => [...figureRows(result), ...detailRows(list, result)]),
+    ...extraRows,
+  ]);
+}
+
+/**
+ * Runs a bench: per row count, `measure(rows, build, index)` BENCH_RUNS times
+ * (each resolving with the `list` and `floor` passes of one run), then prints
+ * the table and one JSON line. `extra(runs)` adds table rows and JSON fields
+ * of a bench's own (`{ rows, fields }`).
+ */
+async function runBench(list, measure, extra = () => ({ rows: [], fields: {} })) {
+  const build = benchBuild();
+  const results = [];
+  for (const rows of rowCounts()) {
+    const runs = await repeatRuns(index => measure(rows, build, index));
+    const own = summarise(runs.map(r => r.list));
+    const floor = summarise(runs.map(r => r.floor));
+    results.push({ list: own, floor, ratio: ratios(own, floor), extra: extra(runs, own.rows) });
   }
-  table.push([
-    `mounted ${list.rowNoun} at the end`,
-    ...summaries.map(s => s.mountedRows),
-    '<= 60',
-    verdict(summaries.every(s => s.mountedRows <= 60)),
-  ]);
-  table.push([
-    `open to first ${list.rowNoun}`,
-    ...summaries.map(s => `${s.firstRowMs} ms`),
-    '',
-    '',
-  ]);
-  table.push(['timers firing at rest', ...summaries.map(s => s.timersAtRest), '', '']);
-  table.push([
-    `release to paint, median (to ${PAINT_LEGS.join(' / ')})`,
-    ...summaries.map(s => PAINT_LEGS.map(leg => s.paintLegsMs[leg]).join(' / ')),
-    '',
-    '',
-  ]);
-  table.push([
-    `work of an append, median (${WORK_KINDS.join(' / ')})`,
-    ...summaries.map(s => WORK_KINDS.map(kind => s.workMs[kind]).join(' / ')),
-    '',
-    '',
-  ]);
-  printTable(table);
+  printResults(
+    list,
+    build,
+    results,
+    results.flatMap(r => r.extra.rows),
+  );
+  const json = results.map(({ extra: more, ...result }) => ({ ...result, ...more.fields }));
+  console.log(JSON.stringify({ bench: list.name, build, results: json }));
+  return results;
 }
 
 /** Runs a paged-list bench (see order-list.bench.js for a description) and prints it. */
-async function runListBench(list) {
-  const build = benchBuild();
-  const summaries = [];
-  for (const rows of rowCounts()) {
-    const runs = await repeatRuns(() => measureRun(list, rows, build));
-    summaries.push(summarise(runs));
-  }
-  printSummaries(list, build, summaries);
-  const results = summaries.map(({ mountedRows, ...rest }) => ({
-    [list.mountedKey]: mountedRows,
-    ...rest,
-  }));
-  console.log(JSON.stringify({ bench: list.name, build, results }));
-  return summaries;
+function runListBench(list) {
+  return runBench(list, (rows, build, index) => measureRun(list, rows, build, index));
 }
 
 module.exports = {
+  FLOOR,
+  runBench,
   runListBench,
   rowCounts,
   windowRecorder,
   atRest,
   openTimed,
-  withBenchPage,
-  summarise,
-  printSummaries,
+  openFloor,
+  measurePasses,
+  mountedOf,
+  fastScroll,
 };

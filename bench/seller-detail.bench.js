@@ -7,21 +7,24 @@
 // countdown. The whole session arrives in one answer, so an append is the list
 // drawing its next rows: each timed step scrolls half a screen past the last
 // drawn row, first from the top, then from 90 % down the list. Each figure is
-// read from a Chromium trace (see listBench.js). At rest it samples the
+// read from a Chromium trace (see listBench.js), beside a floor page of as
+// many one-Text rows stepped the same way. At rest it samples the
 // main-thread work per second (one banner tick each) and checks that no row
 // was drawn again meanwhile (the React props of every row element compared
 // before and after). Prints a table, then one JSON line.
 const { BENCH_SHOW_ID } = require('../backend/seed/listings-detail');
 const {
-  rowCounts,
+  FLOOR,
+  runBench,
   windowRecorder,
   atRest,
   openTimed,
-  withBenchPage,
-  summarise,
-  printSummaries,
+  openFloor,
+  measurePasses,
+  mountedOf,
+  fastScroll,
 } = require('./listBench');
-const { benchBuild, repeatRuns, sleep, printTable, verdict } = require('./benchCommon');
+const { sleep, verdict } = require('./benchCommon');
 
 const ROW = '[data-testid="seller-detail-row"]';
 const LIST = '[data-testid="seller-detail-list"]';
@@ -85,101 +88,131 @@ function installRowProbe({ rowTestId }) {
   };
 }
 
-/** One run: opens the session with `rows` listing rows and draws its rows step by step. */
-function measureRun(rows, build) {
-  const hooks = { listPath: '/seat_plans/tickets', rowSelector: ROW };
-  return withBenchPage(build, { listingRows: rows }, hooks, async (page, cdp) => {
-    await page.addInitScript(installRowProbe, { rowTestId: 'seller-detail-row' });
-    const firstRowMs = await openTimed(
-      page,
-      'ticket_seller_detail',
-      { showId: BENCH_SHOW_ID },
-      ROW,
-    );
-    await page.locator(BANNER).waitFor();
-    // Let the list finish its first batches.
-    await sleep(2000);
-    const recorder = windowRecorder(page, cdp, `seller-detail-${rows}`);
-    const steps = () => recorder.timed(list => window.__bench.scrollPastDrawn(list), LIST);
+/**
+ * The timed steps: half a screen past the last drawn row, first from the top,
+ * then from 90 % down the list.
+ */
+async function scrollSteps(page, cdp, listSelector, name) {
+  // Let the list finish its first batches.
+  await sleep(2000);
+  const recorder = windowRecorder(page, cdp, name);
+  const steps = async () => {
     for (let i = 0; i < TIMED_STEPS; i++) {
-      await steps();
+      await recorder.timed(list => window.__bench.scrollPastDrawn(list), listSelector);
     }
     await recorder.flush();
-    await page.evaluate(list => {
-      const node = document.querySelector(list);
-      node.scrollTop = node.scrollHeight * 0.9;
-    }, LIST);
-    await sleep(2000);
-    for (let i = 0; i < TIMED_STEPS; i++) {
-      await steps();
-    }
-    await recorder.flush();
+  };
+  await steps();
+  await page.evaluate(list => {
+    const node = document.querySelector(list);
+    node.scrollTop = node.scrollHeight * 0.9;
+  }, listSelector);
+  await sleep(2000);
+  await steps();
+  return recorder.appends;
+}
 
-    const tracked = await page.evaluate(() => window.__benchProbe.snapshot());
-    const rest = await atRest(page, cdp);
-    const redrawnRows = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
-    const mountedRows = await page.locator(ROW).count();
-    // The probe itself: a reload of the session does draw the rows again.
-    await page.evaluate(() => window.__devHost.sendHostEvent('TicketSellDetailRefresh', {}));
-    await sleep(1500);
-    const redrawnOnReload = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
-    return {
-      rows,
-      appends: recorder.appends,
-      mountedRows,
-      firstRowMs,
-      ...rest,
-      trackedRows: tracked,
-      redrawnRows,
-      redrawnOnReload,
-    };
-  });
+/** One run: the session with `rows` listing rows and its floor page, each drawn step by step. */
+function measureRun(rows, build, index) {
+  const listPass = {
+    kind: 'list',
+    hooks: { listPath: '/seat_plans/tickets', rowSelector: ROW },
+    run: async (page, cdp) => {
+      await page.addInitScript(installRowProbe, { rowTestId: 'seller-detail-row' });
+      const firstRowMs = await openTimed(
+        page,
+        'ticket_seller_detail',
+        { showId: BENCH_SHOW_ID },
+        ROW,
+      );
+      await page.locator(BANNER).waitFor();
+      const appends = await scrollSteps(page, cdp, LIST, `seller-detail-${rows}`);
+      const tracked = await page.evaluate(() => window.__benchProbe.snapshot());
+      const rest = await atRest(page, cdp);
+      const redrawnRows = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
+      const mountedRows = await mountedOf(page, ROW);
+      const flung = await fastScroll(page, LIST);
+      // The probe itself: a reload of the session does draw the rows again.
+      await page.evaluate(() => window.__devHost.sendHostEvent('TicketSellDetailRefresh', {}));
+      await sleep(1500);
+      const redrawnOnReload = await page.evaluate(() => window.__benchProbe.redrawnSinceSnapshot());
+      return {
+        rows,
+        appends,
+        mountedRows,
+        firstRowMs,
+        fastScroll: flung,
+        ...rest,
+        trackedRows: tracked,
+        redrawnRows,
+        redrawnOnReload,
+      };
+    },
+  };
+  const floorPass = {
+    kind: 'floor',
+    hooks: { listPath: '/seat_plans/tickets', rowSelector: FLOOR.rowSelector },
+    run: async (page, cdp) => {
+      await openFloor(page, { ...list.floor, rows, pageSize: rows });
+      const appends = await scrollSteps(
+        page,
+        cdp,
+        FLOOR.listSelector,
+        `seller-detail-floor-${rows}`,
+      );
+      const rest = await atRest(page, cdp);
+      const mountedRows = await mountedOf(page, FLOOR.rowSelector);
+      const flung = await fastScroll(page, FLOOR.listSelector);
+      return { rows, appends, mountedRows, fastScroll: flung, ...rest };
+    },
+  };
+  return measurePasses(build, { listingRows: rows }, [listPass, floorPass], index);
 }
 
 const list = {
   name: 'seller-detail',
   title: 'seller detail (scroll steps)',
   rowNoun: 'rows',
-  restTargetMs: 2,
+  // As TicketSellerDetailPage windows the rows; cells of a row's height, a list of the screen's.
+  floor: {
+    rowHeight: 122,
+    listHeight: 576,
+    windowing: { windowSize: 7, initialNumToRender: 8, maxToRenderPerBatch: 8 },
+  },
 };
 
-async function main() {
-  const build = benchBuild();
-  const summaries = [];
-  const probes = [];
-  for (const rows of rowCounts()) {
-    const runs = await repeatRuns(() => measureRun(rows, build));
-    summaries.push(summarise(runs));
-    probes.push({
-      redrawnRows: Math.max(...runs.map(r => r.redrawnRows)),
-      trackedRows: Math.min(...runs.map(r => r.trackedRows)),
-      redrawnOnReload: Math.min(...runs.map(r => r.redrawnOnReload)),
-    });
-  }
-  printSummaries(list, build, summaries);
-  printTable([
-    [
-      'rows drawn again during the ticks',
-      ...probes.map(p => `${p.redrawnRows} of ${p.trackedRows}`),
-      '0',
-      verdict(probes.every(p => p.redrawnRows === 0 && p.trackedRows > 0)),
+/** The row probe's checks: no row drawn again by a tick, and the probe sees a reload's. */
+function probeChecks(runs, rows) {
+  const own = runs.map(r => r.list);
+  const redrawnRows = Math.max(...own.map(r => r.redrawnRows));
+  const trackedRows = Math.min(...own.map(r => r.trackedRows));
+  const redrawnOnReload = Math.min(...own.map(r => r.redrawnOnReload));
+  return {
+    rows: [
+      [
+        rows,
+        'rows drawn again during the ticks',
+        `${redrawnRows} of ${trackedRows}`,
+        '',
+        '',
+        '0',
+        verdict(redrawnRows === 0 && trackedRows > 0),
+      ],
+      [
+        rows,
+        'rows drawn again by a reload (probe check)',
+        redrawnOnReload,
+        '',
+        '',
+        '> 0',
+        verdict(redrawnOnReload > 0),
+      ],
     ],
-    [
-      'rows drawn again by a reload (probe check)',
-      ...probes.map(p => p.redrawnOnReload),
-      '> 0',
-      verdict(probes.every(p => p.redrawnOnReload > 0)),
-    ],
-  ]);
-  const results = summaries.map((s, i) => ({
-    ...s,
-    tickMedianMs: s.restMsPerSecond,
-    redrawnRows: probes[i].redrawnRows,
-  }));
-  console.log(JSON.stringify({ bench: list.name, build, results }));
+    fields: { redrawnRows },
+  };
 }
 
-main().catch(error => {
+runBench(list, measureRun, probeChecks).catch(error => {
   console.error(error);
   process.exitCode = 1;
 });

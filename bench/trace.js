@@ -116,16 +116,13 @@ function readTrace(events) {
     .map(e => ({ name: e.name, at: ms(e.ts), pageAt: e.args.data?.startTime }))
     .sort((a, b) => a.at - b.at);
 
-  const timersFired = new Set(
-    events
-      .filter(e => e.name === 'TimerFire' && onMain(e))
-      .map(e => e.args?.data?.timerId)
-      .filter(id => id !== undefined),
-  );
+  const fires = events.filter(e => e.name === 'TimerFire' && onMain(e));
+  const timersFired = new Set(fires.map(e => e.args?.data?.timerId).filter(id => id !== undefined));
+  const timerFires = fires.map(e => ms(e.ts)).sort((a, b) => a - b);
   const phases = events
     .filter(e => e.ph === 'X' && PHASE_OF[e.name] && onMain(e))
     .map(e => ({ at: ms(e.ts), kind: PHASE_OF[e.name], work: ms(e.tdur ?? e.dur ?? 0) }));
-  return { tasks, commits, presented, draws, marks, timersFired, phases };
+  return { tasks, commits, presented, draws, marks, timersFired, timerFires, phases };
 }
 
 /**
@@ -271,4 +268,17 @@ function busyPerSecond(trace, start, end) {
   return seconds;
 }
 
-module.exports = { startTrace, readTrace, windowsOf, busyPerSecond, FRAME_BUDGET_MS };
+/** Timer callbacks run per second in [start, end] (ms): how often a page at rest wakes up. */
+function wakeupsPerSecond(trace, start, end) {
+  const fired = trace.timerFires.filter(at => at >= start && at < end).length;
+  return end > start ? (1000 * fired) / (end - start) : 0;
+}
+
+module.exports = {
+  startTrace,
+  readTrace,
+  windowsOf,
+  busyPerSecond,
+  wakeupsPerSecond,
+  FRAME_BUDGET_MS,
+};

@@ -2,7 +2,7 @@
 // `node --test bench/`: the figures read from a small made-up trace.
 const test = require('node:test');
 const assert = require('node:assert');
-const { readTrace, windowsOf } = require('./trace');
+const { readTrace, windowsOf, busyPerSecond, wakeupsPerSecond } = require('./trace');
 
 const MAIN = { pid: 1, tid: 1 };
 const COMPOSITOR = { pid: 1, tid: 2 };
@@ -98,4 +98,28 @@ test('rows that draw no frame within the window have no paint, not a later frame
     ...reporter('0x3', 1790, 1805, 20),
   ];
   assert.strictEqual(windowsOf(readTrace(trace))[0].releaseToPaintMs, undefined);
+});
+
+test('at rest: work and timer wake-ups per second between the rest marks only', () => {
+  const fire = (at, timerId) => ({
+    ...MAIN,
+    name: 'TimerFire',
+    ph: 'I',
+    ts: us(at),
+    args: { data: { timerId } },
+  });
+  const trace = readTrace([
+    fire(900, 1), // before the first mark
+    mark('bench-rest', 1000),
+    task(1100, 3),
+    fire(1100, 7),
+    task(2500, 1),
+    fire(2500, 7),
+    fire(2600, 8),
+    mark('bench-rest', 3000),
+    fire(3000, 7),
+  ]);
+  const [from, to] = trace.marks.map(m => m.at);
+  assert.deepStrictEqual(busyPerSecond(trace, from, to), [3, 1]);
+  assert.strictEqual(wakeupsPerSecond(trace, from, to), 1.5);
 });

@@ -22,6 +22,9 @@ const FLAVOURS = {
 // (sources changed under it in a shared tree) keeps its files until then.
 const OLD_BUILD_MS = 60 * 60 * 1000;
 const BUILD_INPUTS = ['src', 'dev', 'vite.config.mts', 'package-lock.json'];
+// Environment switches the Vite config reads (NODE_ENV follows the flavour): a build
+// made under other values is another build, e.g. one without the bench's profiler.
+const BUILD_SWITCHES = ['BENCH_PROFILER', 'DEV_HOST_BACKEND'];
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -65,6 +68,9 @@ function sourcesStamp() {
     }
   };
   BUILD_INPUTS.forEach(visit);
+  for (const name of BUILD_SWITCHES) {
+    hash.update(`${name}=${process.env[name] ?? ''}\n`);
+  }
   return hash.digest('hex');
 }
 
@@ -432,6 +438,8 @@ async function settled(read, wanted) {
 }
 
 module.exports = {
+  BUILD_SWITCHES,
+  sourcesStamp,
   watchPageProblems,
   pressSystemAlert,
   startDevHost,

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppRegistry } from 'react-native';
 import { callerCaptureHandlers, currentCaller, enterCaller } from './callerScope';
+import { BenchFloor } from './benchFloor';
 import { BenchProfiler } from './benchProfiler';
 import type { DevHostStore, StackEntry } from './hostStore';
 import { Launcher, type LauncherProps } from './Launcher';
@@ -43,7 +44,9 @@ export function DevHost({ store, sendHostEvent, ...launcher }: DevHostProps) {
     <div className="page">
       <div className="phone" data-testid="phone" data-platform={launcher.platform}>
         <div className="layer" style={{ display: stack.length ? 'none' : 'flex' }}>
-          <Launcher {...launcher} onOpen={(name, params) => store.open(name, params)} />
+          <BenchFloor>
+            <Launcher {...launcher} onOpen={(name, params) => store.open(name, params)} />
+          </BenchFloor>
         </div>
         {stack.map((entry, index) => (
           <StackLayer
