@@ -375,11 +375,12 @@ async function writeSession(env, page, control, writes, screen, kind) {
     }
   };
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  const tappedAt = await h.pageNow(page);
   await pressHeld();
   // Once more while the answer is still held, later than a double tap's throttle drops.
   const heldControl = control.held.length ? await findControl(page, kind) : null;
   if (heldControl) {
-    await page.waitForTimeout(THROTTLE_MS);
+    await h.waitForPageClock(page, tappedAt, THROTTLE_MS);
     if (await press(heldControl)) {
       await pressHeld();
     }
@@ -402,7 +403,10 @@ async function writeSession(env, page, control, writes, screen, kind) {
     ([start, sent, entry]) => {
       const hook = window.__devHost;
       return {
-        requests: hook.requests.slice(start).map(r => `${r.method} ${r.path}`),
+        // With its body: a press that lands on another row's control writes another subject.
+        requests: hook.requests
+          .slice(start)
+          .map(r => `${r.method} ${r.path} ${JSON.stringify(r.params)}`),
         closing: hook.calls
           .slice(sent)
           .some(c => c.method === 'navigateToBack' && c.caller === entry),
