@@ -42,6 +42,11 @@ const LIBRARY_MODULES = {
   ),
 };
 
+// React's scheduler, with each task run as the screen that scheduled it.
+const SCHEDULER = [
+  { find: /^scheduler$/, replacement: path.join(projectRoot, 'dev/web/reactScheduler.ts') },
+];
+
 // The benchmark's build (BENCH_PROFILER=1) runs react-dom's profiling build, so that
 // a React Profiler reports render and commit times as a production build spends them.
 const BENCH_PROFILING = process.env.BENCH_PROFILER === '1';
@@ -66,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     extensions: WEB_EXTENSIONS,
     alias: [
       ...(BENCH_PROFILING && mode === 'production' ? PROFILING_REACT_DOM : []),
+      ...SCHEDULER,
       ...Object.entries({ ...WEB_STUBS, ...SHARED_ALIASES }).map(([find, replacement]) => ({
         find,
         replacement,

@@ -395,8 +395,45 @@ test("a system alert's button runs as the screen that raised it: the success bac
   assert.equal(question.caller, pricing);
 });
 
+test("a view's layout runs as the screen whose layer holds it, a sheet's as the screen that opened it", async () => {
+  const page = await env.newPage();
+  await h.openScreen(page, 'order_list', {});
+  await page.getByTestId('hud-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('order-date-button').click();
+  await page.getByTestId('dateFilterCalendar.header.leftArrow').waitFor();
+  const [screen] = (await stackOf(page)).map(entry => entry.key);
+  const callers = await page.evaluate(
+    () =>
+      new Promise(resolve => {
+        // As a key press outside the screens, this task runs as no screen.
+        window.dispatchEvent(new window.KeyboardEvent('keydown'));
+        const views = {
+          screen: document.querySelector('[data-testid="screen-top"] div'),
+          sheet: document.querySelector('[data-testid="dateFilterCalendar.header.leftArrow"]'),
+          host: document.body,
+        };
+        const seen = {};
+        const observer = new window.ResizeObserver(entries => {
+          for (const { target } of entries) {
+            const view = Object.keys(views).find(key => views[key] === target);
+            seen[view] = window.__devHost.caller() ?? null;
+          }
+          if (Object.keys(seen).length === 3) {
+            observer.disconnect();
+            resolve(seen);
+          }
+        });
+        Object.values(views).forEach(view => observer.observe(view));
+      }),
+  );
+  assert.deepEqual(callers, { screen, sheet: screen, host: null });
+});
+
 test("a screen's work that React runs after an answer is traced to that screen", async () => {
   const page = await env.newPage();
+  // As on a slow phone: the scheduler runs more of its tasks in one message.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Both send requests from renders that follow their first answers.
   const screens = [
     ['ticket_quote_page', PARAMS.ticket_quote_page, '/sellerapi/seller/ticket/v1/optimal_price'],

@@ -3,6 +3,7 @@
 // the dev host puts the layers into the phone frame, which contains them.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { currentCaller } from '../web/callerScope';
 import { MODAL_ROOT_ID } from '../web/modalRoot';
 
 const modalRoot = () => document.getElementById(MODAL_ROOT_ID) ?? document.body;
@@ -11,6 +12,11 @@ export default function ModalPortal({ children }: { children: ReactNode }) {
   const elementRef = useRef<HTMLDivElement | null>(null);
   if (!elementRef.current) {
     elementRef.current = document.createElement('div');
+    // Rendered as the screen's layer: named by its entry, so its views' layout runs as that screen.
+    const entry = currentCaller();
+    if (entry !== undefined) {
+      elementRef.current.dataset.entry = String(entry);
+    }
     modalRoot().appendChild(elementRef.current);
   }
   useEffect(() => {

@@ -97,6 +97,7 @@ function StackLayer({ entry, top, registered, onBack, onDone }: StackLayerProps)
       data-testid={top ? 'screen-top' : 'screen-below'}
       data-screen={entry.name}
       data-kind={entry.kind}
+      data-entry={entry.key}
       style={{ display: top ? 'flex' : 'none' }}
       {...handlers}>
       <CallerMark entry={entry.key} />

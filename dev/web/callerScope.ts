@@ -5,11 +5,12 @@
  * along the work the screen starts: its renders and effects, events on its
  * views (portalled sheets included), the timers and frames it asks for, the
  * completions of its host calls, the event listeners it subscribed and the
- * buttons of the system alerts it raised. React's scheduled work runs as the
- * task that scheduled it (a screen's re-render after an answer is that
- * screen's), each layer's part of a render as its own entry. A task of
- * unknown origin (an event outside the screens) runs as no screen, and a back
- * from it closes the top screen.
+ * buttons of the system alerts it raised. Each task of React's scheduler runs
+ * as the work that scheduled it (a screen's re-render after an answer is that
+ * screen's), each layer's part of a render as its own entry. Layout callbacks
+ * run as the screen whose layer holds the measured view. A task of unknown
+ * origin (an event outside the screens) runs as no screen, and a back from it
+ * closes the top screen.
  *
  * A caller is kept for the rest of its task, so the promise continuations of a
  * completion (an awaited request) still run as the screen that asked.
@@ -79,6 +80,28 @@ export function carried<T extends Callback>(callback: T): T {
     current = caller;
     return callback(...args);
   }) as T;
+}
+
+/** A scheduler task: it may hand back its own continuation. */
+export type SchedulerTask = (didTimeout: boolean) => SchedulerTask | null | undefined | void;
+
+/**
+ * A task of React's scheduler, and each continuation it hands back, run as the
+ * screen current when it was scheduled: the scheduler runs many tasks in one
+ * message, so the message's poster need not be theirs.
+ */
+export function carriedTask(task: SchedulerTask, caller = current): SchedulerTask {
+  return didTimeout => {
+    current = caller;
+    const next = task(didTimeout);
+    return typeof next === 'function' ? carriedTask(next, caller) : next;
+  };
+}
+
+/** The stack entry whose layer (`data-entry`) holds the node; undefined outside the screens. */
+function layerEntryOf(node: Element): number | undefined {
+  const value = node.closest<HTMLElement>('[data-entry]')?.dataset.entry;
+  return value ? Number(value) : undefined;
 }
 
 // Events whose listeners may run app code; they start as no screen until a
@@ -161,7 +184,6 @@ function carriedTimer(timer: TimerFunction): TimerFunction {
 /** Installs the tracking; must run before any module keeps its own timer functions. */
 export function installCallerTracking(target: Window & typeof globalThis = window): void {
   const requestAnimationFrame = target.requestAnimationFrame.bind(target);
-  const { MessageChannel } = target;
   const setTimeout = carriedTimer(target.setTimeout.bind(target));
   const clearTimeout = target.clearTimeout.bind(target);
   target.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
@@ -198,51 +220,33 @@ export function installCallerTracking(target: Window & typeof globalThis = windo
       );
   }
 
-  // React's scheduler posts its work as messages: a message runs as the task
-  // that posted it (the answer whose state change it renders); the layers it
-  // renders mark their own parts.
-  target.MessageChannel = class extends MessageChannel {
-    constructor() {
-      super();
-      const toPort1: (number | undefined)[] = [];
-      const toPort2: (number | undefined)[] = [];
-      messagesAsPoster(this.port1, toPort2, toPort1);
-      messagesAsPoster(this.port2, toPort1, toPort2);
-    }
-  };
+  // react-native-web measures every view through one observer and calls its
+  // onLayout later (a list loading its next page): each layer's views run as it.
+  const { ResizeObserver } = target;
+  if (typeof ResizeObserver === 'function') {
+    target.ResizeObserver = class extends ResizeObserver {
+      constructor(callback: ResizeObserverCallback) {
+        super((entries, observer) => {
+          const byLayer = new Map<number | undefined, ResizeObserverEntry[]>();
+          for (const entry of entries) {
+            const layer = layerEntryOf(entry.target);
+            const own = byLayer.get(layer);
+            if (own) {
+              own.push(entry);
+            } else {
+              byLayer.set(layer, [entry]);
+            }
+          }
+          for (const [layer, own] of byLayer) {
+            enterCaller(layer);
+            callback(own, observer);
+          }
+        });
+      }
+    };
+  }
 
   for (const type of EVENTS) {
     target.addEventListener(type, () => enterCaller(undefined), { capture: true, passive: true });
   }
-}
-
-/** `sent`: the posters of this port's messages, in order; `received`: those of the messages it receives. */
-function messagesAsPoster(
-  port: MessagePort,
-  sent: (number | undefined)[],
-  received: (number | undefined)[],
-): void {
-  const post = port.postMessage.bind(port) as (...args: unknown[]) => void;
-  port.postMessage = ((...args: unknown[]) => {
-    sent.push(current);
-    post(...args);
-  }) as MessagePort['postMessage'];
-  const own = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  let handler: MessagePort['onmessage'] = null;
-  Object.defineProperty(port, 'onmessage', {
-    configurable: true,
-    get: () => handler,
-    set(next: MessagePort['onmessage']) {
-      handler = next;
-      own?.set?.call(
-        port,
-        next
-          ? (event: MessageEvent) => {
-              enterCaller(received.shift());
-              next.call(port, event);
-            }
-          : null,
-      );
-    },
-  });
 }

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import type { SimulatedHost } from '../simhost/SimulatedHost';
-import { pendingTimers } from './callerScope';
+import { currentCaller, pendingTimers } from './callerScope';
 import type { DevHostStore } from './hostStore';
 
 // Present only once that module exists; the glob matches nothing until then.
@@ -27,6 +27,8 @@ export interface DevHostHook {
   readonly stack: { key: number; kind: string; name: string; params: unknown }[];
   /** Work not done yet: requests awaiting their answer, timeouts (with the screen that set them). */
   pending(): { requests: number; timers: { caller: number | undefined; due: number }[] };
+  /** The entry of the screen the page's code runs as now (undefined: none). */
+  caller(): number | undefined;
   pullToRefresh(testID?: string): Promise<boolean>;
   sendHostEvent(name: string, payload?: unknown): void;
   /** React Native's Alert.alert, as a screen calls it (the host page draws it). */
@@ -61,6 +63,7 @@ export function installTestHook(host: SimulatedHost, store: DevHostStore): void 
         .stack.map(({ key, kind, name, params }) => ({ key, kind, name, params }));
     },
     pending: () => ({ requests: host.inFlight, timers: pendingTimers() }),
+    caller: currentCaller,
     pullToRefresh,
     sendHostEvent: (name, payload) => host.sendHostEvent(name, payload),
     alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
